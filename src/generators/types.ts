@@ -1,0 +1,39 @@
+/** The three difficulties, which are also the texts shown on the difficulty buttons. */
+export type Difficulty = 'easy' | 'medium' | 'hard';
+
+/** A label written on a figure: a number (shown by the number text rules) or a text. */
+export type FigureLabel = string | number;
+
+/** What the run controller hands to a pure-area generator. */
+export interface PureContext {
+  readonly currentExDiff: Difficulty;
+  readonly currentExGame: string;
+  updateCurrentExercise(text: string): void;
+  updateCurrentExSolution(text: string): void;
+}
+
+/** The applied area adds the after sign, the second row and the simple figures. */
+export interface AppliedContext extends PureContext {
+  updateAfterSign(text: string): void;
+  updateSecondRow(text: string): void;
+  /** A figure name and its labels; `gY` absent means no second label. */
+  updateGraphic(name: string, gX?: FigureLabel, gY?: FigureLabel): void;
+}
+
+/** The GRE area adds the before sign and the triangle figures with six labels. */
+export interface GreContext extends AppliedContext {
+  updateBeforeSign(text: string): void;
+  updateGreGraphic(
+    name: string,
+    s1: FigureLabel,
+    s2: FigureLabel,
+    s3: FigureLabel,
+    a1: FigureLabel,
+    a2: FigureLabel,
+    a3: FigureLabel,
+  ): void;
+}
+
+export type GeneratorContext = PureContext | AppliedContext | GreContext;
+
+export type Generator<C extends PureContext> = (context: C) => void;

@@ -1,0 +1,93 @@
+import type { FigureLabel, Generator, GreContext, AppliedContext, PureContext } from '../generators/types';
+import type { ExerciseRecord, TimerHandle } from '../state';
+import type { AreaKey } from '../state/tables';
+
+/** The six labels of a triangle figure. */
+export interface GeoObj {
+  s1: FigureLabel;
+  s2: FigureLabel;
+  s3: FigureLabel;
+  a1: FigureLabel;
+  a2: FigureLabel;
+  a3: FigureLabel;
+}
+
+export type FadeFlag = 'trigger' | 'triggerTwo' | 'triggerResult';
+
+/** The controller's own fields that the panels show. A new object after every change. */
+export interface RunFields {
+  exLength: number;
+  beforeSign: string;
+  afterSign: string;
+  secondRow: string;
+  /** The figure name, or null for no figure. */
+  graphic: string | null;
+  gX: FigureLabel | null;
+  gY: FigureLabel | null;
+  geoObj: GeoObj;
+  trigger: boolean;
+  triggerTwo: boolean;
+  triggerResult: boolean;
+  exerciseCounter: number;
+}
+
+/** What the platform gives the controller; the app passes the real ones, tests pass fakes. */
+export interface RunPorts {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+  vibrate(ms: number): void;
+  alert(title: string, text: string): void;
+  /** Writes both lists, the history first; failures are the port's to swallow. */
+  saveLists(history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]): void;
+  /** One screen back on the stack. */
+  goBack(): void;
+  /** Back to the home screen, closing the screens above it. */
+  returnHome(): void;
+}
+
+/** The topic-to-generator table of each area. */
+export interface TopicTables {
+  PureMath: Readonly<Record<string, Generator<PureContext>>>;
+  AppliedMath: Readonly<Record<string, Generator<AppliedContext>>>;
+  GRE: Readonly<Record<string, Generator<GreContext>>>;
+}
+
+export type { AreaKey };
+
+export interface RunController {
+  getFields(): RunFields;
+  /** For useSyncExternalStore: called after every change of the fields. */
+  subscribe(listener: () => void): () => void;
+
+  /** The exercise screen opened: its own fields start afresh. */
+  openScreen(): void;
+  /** The exercise screen closed: timers, lead-in and a pending game start are cancelled. */
+  closeScreen(): void;
+
+  initiateGameMode(game: string, topic?: string): void;
+  keyStrokeHandler(key: string): void;
+  ACStrokeHandler(): void;
+  backspaceHandler(): void;
+  skipExerciseHandler(): void;
+  retryGame(): void;
+  nextExerciseSelector(): void;
+  /** The header's back arrow, by mode. */
+  goBack(): void;
+
+  /**
+   * A press on an open game of the selection panel: the shared 200 ms fade and 600 ms start
+   * timers. `toggleTrigger` is the one handed to the drawing on which the game was pressed.
+   */
+  pressGame(game: string, toggleTrigger: () => void): void;
+  /** A toggle bound to the flag's value now: calling it sets the flag to the opposite. */
+  toggleTriggerFor(flag: FadeFlag): () => void;
+
+  /** The records of the current kind in `list` (the history when not given), in list order. */
+  scoreReturner(list?: readonly ExerciseRecord[]): ExerciseRecord[];
+  /** The score of the high-score record of the current kind, if any. */
+  highScore(): number | undefined;
+  /** True when the topic's table has a generator, so a run can make exercises. */
+  canPlay(topic: string): boolean;
+}

@@ -1,0 +1,57 @@
+/** One finished run. */
+export interface ExerciseRecord {
+  id: number;
+  topic: string;
+  diff: string;
+  game: string;
+  score: number;
+}
+
+/** Two records are of the same kind when all but their scores are equal. */
+export function sameKind(a: ExerciseRecord, b: Omit<ExerciseRecord, 'score'>): boolean {
+  return a.id === b.id && a.topic === b.topic && a.diff === b.diff && a.game === b.game;
+}
+
+/** The stored form: members in a fixed order, no white space. */
+export function encodeRecords(records: readonly ExerciseRecord[]): string {
+  return JSON.stringify(
+    records.map(({ id, topic, diff, game, score }) => ({ id, topic, diff, game, score })),
+  );
+}
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+function toRecord(value: unknown): ExerciseRecord | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const v = value as Record<string, unknown>;
+  if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => hasOwn(v, key))) return undefined;
+  const { id, topic, diff, game, score } = v;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+  if (typeof topic !== 'string' || typeof diff !== 'string' || typeof game !== 'string') {
+    return undefined;
+  }
+  if (typeof score !== 'number' || !Number.isFinite(score)) return undefined;
+  return { id, topic, diff, game, score };
+}
+
+/**
+ * Reads a stored list. Text that is not a JSON array gives no value, so the list in memory
+ * stays as it was; inside an array each damaged record is dropped on its own, so one bad entry
+ * never costs the others (the next write would otherwise store the loss). Never throws.
+ */
+export function decodeRecords(text: string | null | undefined): ExerciseRecord[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const records: ExerciseRecord[] = [];
+  for (const entry of parsed) {
+    const record = toRecord(entry);
+    if (record) records.push(record);
+  }
+  return records;
+}

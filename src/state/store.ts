@@ -1,0 +1,29 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { updateReduxCdId } from './actions';
+import { exerciseReducer } from './exerciseReducer';
+import { statusReducer } from './statusReducer';
+
+export const rootReducer = combineReducers({ statusReducer, exerciseReducer });
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({
+        // The countdown handle is whatever the platform's timer returns; it is only used to
+        // stop that timer, never stored or sent anywhere.
+        serializableCheck: {
+          ignoredActions: [updateReduxCdId.type],
+          ignoredPaths: ['exerciseReducer.reduxCountDownID'],
+        },
+        // The full history can hold a few thousand records; checking it on every dispatch in
+        // development would make key presses lag.
+        immutableCheck: { ignoredPaths: ['exerciseReducer.historicExercises'] },
+      }),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

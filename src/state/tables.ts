@@ -1,0 +1,93 @@
+/** The fixed tables of topics, games and areas; none of them ever changes. */
+
+export type AreaKey = 'PureMath' | 'AppliedMath' | 'GRE';
+
+export const AREA_KEYS: readonly AreaKey[] = ['PureMath', 'AppliedMath', 'GRE'];
+
+/**
+ * The four games of every topic. The order of the topics matters: "Next" walks it, and
+ * positions 7, 15 and 23 close the pure, applied and GRE areas.
+ */
+export const EXERCISES: Readonly<Record<string, readonly string[]>> = {
+  Addition: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Subtraction: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Multiplication: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Division: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Decimals: ['Normal (+-)', 'Equation (+-)', 'Normal (×÷)', 'Equation (×÷)'],
+  Exponents: ['Normal', 'Equation', '(+)² and (-)²', '(÷)²'],
+  Roots: ['Normal', 'Equation', '(+) and (-)', '(×) and (÷)'],
+  Mixed: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Percentage: ['Normal', 'Equation', 'Equation Two', 'Mixed'],
+  'Percentage Plus': ['Increase', 'Reduce', '% of %', 'Mixed'],
+  Geometry: ['Areas', 'Perimeter', 'Circles', 'Mixed'],
+  Statistics: ['Median', 'Mean', 'Mode', 'Mix'],
+  Algebra: ['Algebra A', 'Algebra B', 'Algebra C', 'Mixed'],
+  'Algebra Plus': ['Algebra D', 'Algebra E', 'Algebra F', 'Mixed'],
+  Negatives: ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  'Negatives Plus': ['Normal', 'Equation', 'Triple Digit', 'Mixed'],
+  Ratios: ['Two Term Ratios', 'Layered Ratios', 'Squared Ratios', 'Three Term Ratios'],
+  Functions: ['Linear Functions', 'Intercepts', 'Quadratic functions', 'GRE Drill'],
+  'Geometry Drill': ['Polygon Sides', 'Interior angles', 'Tangents', 'Basics Drill'],
+  Triangles: ['Equilateral', 'Isosceles', 'Right', 'GRE Drill'],
+  'Exponent Drill': ['Rule 1', 'Rule 2', 'Rule 3', 'GRE Drill'],
+  'Root Drill': ['Rule 1', 'Rule 2', 'Rule 3', 'GRE Drill'],
+  Multiples: ['Remainder', 'Least Common Multiple', 'Greatest Common Factor', 'GRE Drill'],
+  'GRE Misc': ['Digit Sum', 'Prime Factors', 'Interest Rates', 'Percentage Drill'],
+};
+
+/** The topics in table order (positions 0 to 23). */
+export const TOPIC_ORDER: readonly string[] = Object.keys(EXERCISES);
+
+/** The eight topics of each area, in the order the topic screen shows them. */
+export const EXERCISE_TYPES: Readonly<Record<AreaKey, readonly string[]>> = {
+  PureMath: [
+    'Addition',
+    'Subtraction',
+    'Multiplication',
+    'Division',
+    'Decimals',
+    'Exponents',
+    'Roots',
+    'Mixed',
+  ],
+  AppliedMath: [
+    'Percentage',
+    'Percentage Plus',
+    'Geometry',
+    'Statistics',
+    'Algebra',
+    'Algebra Plus',
+    'Negatives',
+    'Negatives Plus',
+  ],
+  GRE: [
+    'Ratios',
+    'Functions',
+    'Geometry Drill',
+    'Triangles',
+    'Exponent Drill',
+    'Root Drill',
+    'Multiples',
+    'GRE Misc',
+  ],
+};
+
+/** One area as a slice of the home chart. */
+export interface AreaEntry {
+  name: AreaKey;
+  nameL1: string;
+  nameL2: string;
+  value: number;
+  svg: { fill: string; stroke: string };
+}
+
+export const AREA_ENTRIES: readonly AreaEntry[] = [
+  { name: 'AppliedMath', nameL1: 'VELA', nameL2: 'TRION', value: 1, svg: { fill: '#050e18', stroke: '#ff1b85' } },
+  { name: 'GRE', nameL1: 'GRE', nameL2: '', value: 1, svg: { fill: '#050e18', stroke: '#10cfff' } },
+  { name: 'PureMath', nameL1: 'VELA', nameL2: 'ORIN', value: 1, svg: { fill: '#050e18', stroke: '#1beabd' } },
+];
+
+/** The area whose topic list holds `topic`, looked up in the order pure, applied, GRE. */
+export function areaOfTopic(topic: string): AreaKey | undefined {
+  return AREA_KEYS.find((area) => EXERCISE_TYPES[area].includes(topic));
+}
