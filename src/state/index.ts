@@ -1,7 +1,13 @@
 export * from './actions';
 export { exerciseReducer, initialExerciseState, type ExerciseState } from './exerciseReducer';
 export { statusReducer, initialStatusState, type StatusState } from './statusReducer';
-export { createAppStore, rootReducer, type AppStore, type AppDispatch, type RootState } from './store';
+export {
+  createAppStore,
+  rootReducer,
+  type AppStore,
+  type AppDispatch,
+  type RootState,
+} from './store';
 export { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 export * from './tables';

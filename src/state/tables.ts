@@ -82,9 +82,21 @@ export interface AreaEntry {
 }
 
 export const AREA_ENTRIES: readonly AreaEntry[] = [
-  { name: 'AppliedMath', nameL1: 'VELA', nameL2: 'TRION', value: 1, svg: { fill: '#050e18', stroke: '#ff1b85' } },
+  {
+    name: 'AppliedMath',
+    nameL1: 'VELA',
+    nameL2: 'TRION',
+    value: 1,
+    svg: { fill: '#050e18', stroke: '#ff1b85' },
+  },
   { name: 'GRE', nameL1: 'GRE', nameL2: '', value: 1, svg: { fill: '#050e18', stroke: '#10cfff' } },
-  { name: 'PureMath', nameL1: 'VELA', nameL2: 'ORIN', value: 1, svg: { fill: '#050e18', stroke: '#1beabd' } },
+  {
+    name: 'PureMath',
+    nameL1: 'VELA',
+    nameL2: 'ORIN',
+    value: 1,
+    svg: { fill: '#050e18', stroke: '#1beabd' },
+  },
 ];
 
 /** The area whose topic list holds `topic`, looked up in the order pure, applied, GRE. */

@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const uiModules = {
+  paths: [
+    { name: 'react', message: 'The core runs headless: no React here.' },
+    { name: 'react-native', message: 'The core runs headless: no react-native here.' },
+    { name: 'react-redux', message: 'The core runs headless: no React bindings here.' },
+  ],
+  patterns: [
+    { group: ['react-native-*', '@react-native-*/*', 'expo-*', '@react-navigation/*'], message: 'The core runs headless.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/results.json'],
+  },
+  {
+    // State, generators and the run logic import no UI framework, so they run and test headless.
+    files: ['src/state/**/*.ts', 'src/generators/**/*.ts', 'src/runs/**/*.ts'],
+    ignores: ['src/runs/**/use*.ts'],
+    rules: { 'no-restricted-imports': ['error', uiModules] },
+  },
+  {
+    files: ['e2e/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+]);

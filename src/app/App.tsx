@@ -1,0 +1,53 @@
+import { NavigationContainer, DarkTheme, type Theme as NavTheme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { ExercisePage } from '../runs/ExercisePage';
+import { RunControllerContext } from '../runs/RunContext';
+import { theme } from '../screens/currentTheme';
+import { HomePage } from '../screens/HomePage';
+import { SelectPage } from '../screens/SelectPage';
+import { WebDialog } from '../screens/WebDialog';
+import { navigationRef, type RootStackParamList } from './navigation';
+import { createRuntime } from './runtime';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const navigationTheme: NavTheme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: theme.backgroundColor, card: theme.backgroundColor },
+};
+
+const screenOptions = {
+  headerShown: false,
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { backgroundColor: theme.backgroundColor },
+};
+
+export function App() {
+  // One store and one controller for the life of the app.
+  const [{ store, controller }] = useState(createRuntime);
+  return (
+    <Provider store={store}>
+      <RunControllerContext.Provider value={controller}>
+        <GestureHandlerRootView style={styles.root}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+              <Stack.Screen name="HomePage" component={HomePage} />
+              <Stack.Screen name="SelectPage" component={SelectPage} />
+              <Stack.Screen name="ExercisePage" component={ExercisePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <WebDialog />
+        </GestureHandlerRootView>
+      </RunControllerContext.Provider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.backgroundColor },
+});

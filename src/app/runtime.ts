@@ -1,0 +1,44 @@
+import { StackActions } from '@react-navigation/native';
+import { Vibration } from 'react-native';
+
+import { createRunController } from '../runs/controller';
+import { topicTables } from '../runs/topicTables';
+import type { RunPorts } from '../runs/types';
+import { createAppStore, STORAGE_KEYS, writeList, type KeyValueStore } from '../state';
+import { showAlert } from './alert';
+import { deviceStore } from './kvStore';
+import { navigationRef } from './navigation';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The platform's side of a run: timers, vibration, the alert, storage and the screen stack. */
+export function createPorts(store: KeyValueStore): RunPorts {
+  return {
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as Timer),
+    setInterval: (callback, ms) => setInterval(callback, ms),
+    clearInterval: (handle) => clearInterval(handle as Timer),
+    vibrate: (ms) => Vibration.vibrate(ms),
+    alert: showAlert,
+    saveLists: (history, highScores) => {
+      void writeList(store, STORAGE_KEYS.history, history);
+      void writeList(store, STORAGE_KEYS.highScores, highScores);
+    },
+    goBack: () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+    returnHome: () => {
+      // The home screen is the bottom of the stack, so going home closes everything above it.
+      if (navigationRef.isReady() && navigationRef.canGoBack()) {
+        navigationRef.dispatch(StackActions.popToTop());
+      }
+    },
+  };
+}
+
+/** The store and the run controller, made once for the life of the app. */
+export function createRuntime(kv: KeyValueStore = deviceStore) {
+  const store = createAppStore();
+  const controller = createRunController({ store, ports: createPorts(kv), tables: topicTables });
+  return { store, controller };
+}

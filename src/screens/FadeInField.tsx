@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FADE_TIMING, USE_NATIVE_DRIVER } from './fading';
+
+interface Props {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  duration?: number;
+  testID?: string;
+}
+
+/** A box whose content fades in when it is first shown. */
+export function FadeInField({ children, style, duration = FADE_TIMING.inMs, testID }: Props) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  // Each drawing heads for full opacity again; a new animation replaces one still running.
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  });
+
+  return (
+    <Animated.View testID={testID} style={[style, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Every gradient of the app runs from below the bottom-left corner to the top-right corner. */
+export const GRADIENT_START = { x: 0, y: 1.5 } as const;
+export const GRADIENT_END = { x: 1, y: 0 } as const;
+
+type Colors = readonly [string, string, ...string[]];
+
+/** Widens a theme gradient to the two-or-more tuple the gradient view asks for. */
+export function gradientColors(colors: readonly string[]): Colors {
+  return (
+    colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']
+  ) as Colors;
+}
+
+interface Props {
+  colors: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+}
+
+/** A box filled with a gradient; an inner box a little smaller leaves a thin gradient frame. */
+export function GradientWrapper({ colors, style, children, pointerEvents }: Props) {
+  return (
+    <LinearGradient
+      colors={gradientColors(colors)}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
+      style={style}
+      pointerEvents={pointerEvents}
+    >
+      {children}
+    </LinearGradient>
+  );
+}

@@ -1,0 +1,122 @@
+import type { AreaKey } from '../state/tables';
+
+/** A size rule that no case of matches leaves the field without a value. */
+export type MaybeSize<T> = T | undefined;
+
+export interface Theme {
+  color: { blue: string; turquoise: string; purple: string; pink: string };
+  backgroundColor: string;
+  innerGradient: string;
+  textColor: string;
+  blueTurquoise: readonly string[];
+  purplePink: readonly string[];
+  doubleBlue: readonly string[];
+  multiGradient: readonly string[];
+  fontSize: {
+    header: number;
+    text: number;
+    textPC: MaybeSize<number>;
+    textBig: number;
+    exNums: number;
+    weight: '300';
+  };
+  innerGrad: {
+    height: MaybeSize<string>;
+    width: MaybeSize<string>;
+    ACbutW: string;
+    ACbutH: string;
+  };
+  width: number;
+  height: number;
+  OSisiOS: boolean;
+}
+
+export const PALETTE = {
+  blue: '#10cfff',
+  turquoise: '#1beabd',
+  purple: '#9f10ff',
+  pink: '#ff1b85',
+  royalBlue: '#0000CD',
+  background: '#050e18',
+  lightgrey: 'lightgrey',
+} as const;
+
+const { blue, turquoise, purple, pink, royalBlue, background } = PALETTE;
+
+// Every rule tries its cases in order and compares strictly, so a size equal to a threshold
+// matches neither side; where no case holds the field has no value.
+
+function textPC(w: number, h: number, ios: boolean): MaybeSize<number> {
+  if (w > 400) return ios ? 22 : 19;
+  if (w > 370 && h > 800) return ios ? 20 : 19;
+  if (w > 370 && h < 800) return 17;
+  if (w < 370) return 16;
+  return undefined;
+}
+
+function textBig(w: number, ios: boolean): number {
+  if (w > 400) return ios ? 24 : 20;
+  if (w > 370) return 20;
+  if (w > 340) return 18;
+  return 14;
+}
+
+function exNums(h: number): number {
+  if (h > 700) return 38;
+  if (h > 600) return 32;
+  return 26;
+}
+
+function innerHeight(h: number): MaybeSize<string> {
+  if (h > 700) return '98%';
+  if (h < 700) return '96%';
+  return undefined;
+}
+
+function innerWidth(w: number): MaybeSize<string> {
+  if (w > 400) return '99%';
+  if (w < 400) return '98%';
+  return undefined;
+}
+
+/** The theme for a screen of `width` × `height` points on the system named `os`. */
+export function computeTheme(width: number, height: number, os: string): Theme {
+  const ios = os === 'ios';
+  return {
+    color: { blue, turquoise, purple, pink },
+    backgroundColor: background,
+    innerGradient: background,
+    textColor: PALETTE.lightgrey,
+    blueTurquoise: [blue, blue, blue, turquoise, turquoise],
+    purplePink: [purple, purple, purple, pink, pink],
+    doubleBlue: [blue, blue, blue, royalBlue, royalBlue],
+    multiGradient: [blue, turquoise, turquoise, pink, pink, purple],
+    fontSize: {
+      header: 32,
+      text: 18,
+      textPC: textPC(width, height, ios),
+      textBig: textBig(width, ios),
+      exNums: exNums(height),
+      weight: '300',
+    },
+    innerGrad: {
+      height: innerHeight(height),
+      width: innerWidth(width),
+      ACbutW: ios ? (height > 750 ? '98%' : '96%') : '98%',
+      ACbutH: ios ? '96%' : height > 740 ? '96%' : '94%',
+    },
+    width,
+    height,
+    OSisiOS: ios,
+  };
+}
+
+/** The gradient each area owns: header rule, topic tiles and the exercise panels use it. */
+export function areaGradient(theme: Theme, area: AreaKey): readonly string[] {
+  const byArea = {
+    PureMath: theme.blueTurquoise,
+    AppliedMath: theme.purplePink,
+    GRE: theme.doubleBlue,
+  } as const;
+  return byArea[area];
+}
