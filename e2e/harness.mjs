@@ -1,0 +1,111 @@
+// Shared set-up of the browser tests: the exported web app served on loopback and driven in
+// Debian's Chromium through playwright-core. Every test file gets its own server and browser
+// and closes both when it ends, so no process is left behind.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb, WEB_DIST } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Chromium from the CHROMIUM_PATH setting, or the first one found on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of BROWSER_NAMES) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+}
+
+// Without these Chromium keeps trying to reach Google's hosts, which this network refuses.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** A deterministic Math.random for the page (mulberry32), so outcomes can be known in advance. */
+function seedScript(seed) {
+  return `(() => {
+    let a = ${seed >>> 0};
+    Math.random = function () {
+      a |= 0; a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  })();`;
+}
+
+/** Records calls of navigator.vibrate into window.__vibrations. */
+const VIBRATE_SPY = `(() => {
+  window.__vibrations = [];
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: (pattern) => { window.__vibrations.push(pattern); return true; },
+  });
+})();`;
+
+/** Serves the web export and opens Chromium for the calling test file. */
+export function useApp({ pages } = {}) {
+  const env = {};
+  before(async () => {
+    buildWeb({ reuse: true });
+    const mainPage = await mainOnlyPage();
+    env.server = await startStaticServer(WEB_DIST, { pages: { '/main.html': mainPage, ...pages } });
+    env.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+
+  /**
+   * A new page in a fresh context. `clock` installs Playwright's fake clock before the app
+   * loads; `seed` fixes Math.random. Page errors are collected in `errors`.
+   */
+  env.open = async ({ path = '/', clock = true, seed, init = [], context: existing } = {}) => {
+    const context = existing ?? (await env.browser.newContext({ viewport: PHONE_VIEWPORT }));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.addInitScript(VIBRATE_SPY);
+    if (seed !== undefined) await page.addInitScript(seedScript(seed));
+    for (const script of init) await page.addInitScript(script);
+    if (clock) await page.clock.install();
+    await page.goto(env.server.url + path);
+    return { page, context, errors };
+  };
+  env.newContext = () => env.browser.newContext({ viewport: PHONE_VIEWPORT });
+  return env;
+}
+
+/** The exported page with its "root" element renamed "main". */
+async function mainOnlyPage() {
+  const { readFile } = await import('node:fs/promises');
+  const html = await readFile(join(WEB_DIST, 'index.html'), 'utf8');
+  return html.replace(/id="root"/, 'id="main"').replace(/#root\b/g, '#main');
+}
+
+/** A visible element by test id (screens under the top one stay in the page but hidden). */
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"]:visible`);
+}
