@@ -20,6 +20,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/results.json'],
   },
   {
+    // fast-check's default export is the usual way to use it.
+    rules: { 'import/no-named-as-default-member': 'off', 'import/no-named-as-default': 'off' },
+  },
+  {
     // State, generators and the run logic import no UI framework, so they run and test headless.
     files: ['src/state/**/*.ts', 'src/generators/**/*.ts', 'src/runs/**/*.ts'],
     ignores: ['src/runs/**/use*.ts'],

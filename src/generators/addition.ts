@@ -1,0 +1,36 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { PureContext } from './types';
+
+type Form = 'sum' | 'missingAddend' | 'threeTerms';
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Normal', 'sum'],
+  ['Equation', 'missingAddend'],
+  ['Triple Digit', 'threeTerms'],
+]);
+
+/** The game "Mixed" (and any game not listed) draws one of the three forms per exercise. */
+const MIXED_FORMS: readonly Form[] = ['sum', 'missingAddend', 'threeTerms'];
+
+export function additionExEMH(context: PureContext): void {
+  const diff = context.currentExDiff;
+  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+
+  let text: string;
+  let solution: number;
+  if (form === 'sum') {
+    text = `${numberText(a)} + ${numberText(b)}`;
+    solution = a + b;
+  } else if (form === 'missingAddend') {
+    text = `${numberText(a)} + ? = ${numberText(a + b)}`;
+    solution = b;
+  } else {
+    text = `${numberText(a)} + ${numberText(b)} + ${numberText(c)}`;
+    solution = a + b + c;
+  }
+  context.updateCurrentExercise(text);
+  context.updateCurrentExSolution(numberText(solution));
+}

@@ -1,0 +1,37 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { PureContext } from './types';
+
+type Form = 'quotient' | 'missingDivisor' | 'bracket';
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Normal', 'quotient'],
+  ['Equation', 'missingDivisor'],
+  ['Triple Digit', 'bracket'],
+]);
+
+/** The game "Mixed" (and any game not listed) draws one of the three forms per exercise. */
+const MIXED_FORMS: readonly Form[] = ['quotient', 'missingDivisor', 'bracket'];
+
+/** The dividend is built as a product of drawn numbers, so every quotient comes out whole. */
+export function divisionExEMH(context: PureContext): void {
+  const diff = context.currentExDiff;
+  const a = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from10to20);
+  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to10, numbers.from5to12);
+  const c = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+
+  let text: string;
+  let solution: number;
+  if (form === 'quotient') {
+    text = `${numberText(a * b)} ÷ ${numberText(b)}`;
+    solution = a;
+  } else if (form === 'missingDivisor') {
+    text = `${numberText(a * b)} ÷ ? = ${numberText(a)}`;
+    solution = b;
+  } else {
+    text = `${numberText(a * (b + c))} ÷ (${numberText(b)} + ${numberText(c)})`;
+    solution = a;
+  }
+  context.updateCurrentExercise(text);
+  context.updateCurrentExSolution(numberText(solution));
+}

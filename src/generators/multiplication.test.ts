@@ -1,0 +1,105 @@
+import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { at, pick } from '../testing/random';
+import { multiplicationExEMH } from './multiplication';
+import { numbers } from './toolkit';
+import type { Difficulty } from './types';
+
+const LISTS: Record<'a' | 'b' | 'c', Record<Difficulty, readonly number[]>> = {
+  a: { easy: numbers.from1to5, medium: numbers.from5to10, hard: numbers.from10to20 },
+  b: { easy: numbers.from1to10, medium: numbers.from1to10, hard: numbers.from10to20 },
+  c: { easy: numbers.from1to5, medium: numbers.from5to10, hard: numbers.from1to5 },
+};
+
+const TEMPLATES: Record<string, string[]> = {
+  Normal: ['{a} × {b}'],
+  Equation: ['{a} × ? = {p}'],
+  'Triple Digit': ['{a} × ({b} + {c})'],
+  // The bracket form of "Mixed" writes c before b.
+  Mixed: ['{a} × {b}', '{a} × ? = {p}', '{a} × ({c} + {b})'],
+};
+
+function rulesFor(diff: Difficulty, game: string): ExerciseRules {
+  return {
+    templates: TEMPLATES[game],
+    lists: { a: LISTS.a[diff], b: LISTS.b[diff], c: LISTS.c[diff] },
+  };
+}
+
+const factors = (diff: Difficulty, a: number, b: number, c: number) => [
+  pick(LISTS.a[diff], a),
+  pick(LISTS.b[diff], b),
+  pick(LISTS.c[diff], c),
+];
+
+describe('multiplicationExEMH on fixed draws', () => {
+  test.each<{
+    diff: Difficulty;
+    game: string;
+    draws: number[];
+    exercise: string;
+    solution: string;
+  }>([
+    {
+      diff: 'hard',
+      game: 'Normal',
+      draws: factors('hard', 20, 19, 5),
+      exercise: '20 × 19',
+      solution: '380',
+    },
+    {
+      diff: 'medium',
+      game: 'Equation',
+      draws: factors('medium', 6, 9, 5),
+      exercise: '6 × ? = 54',
+      solution: '9',
+    },
+    {
+      diff: 'easy',
+      game: 'Triple Digit',
+      draws: factors('easy', 4, 7, 2),
+      exercise: '4 × (7 + 2)',
+      solution: '36',
+    },
+    {
+      diff: 'easy',
+      game: 'Mixed',
+      draws: [...factors('easy', 4, 7, 2), at(2, 3)],
+      exercise: '4 × (2 + 7)',
+      solution: '36',
+    },
+    {
+      diff: 'hard',
+      game: 'Mixed',
+      draws: [...factors('hard', 11, 12, 3), at(0, 3)],
+      exercise: '11 × 12',
+      solution: '132',
+    },
+    {
+      diff: 'hard',
+      game: 'Mixed',
+      draws: [...factors('hard', 11, 12, 3), at(1, 3)],
+      exercise: '11 × ? = 132',
+      solution: '12',
+    },
+  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
+    const written = generateWith(multiplicationExEMH, diff, game, draws, true);
+    expect(written.exercise).toBe(exercise);
+    expect(written.solution).toBe(solution);
+  });
+});
+
+describe('multiplicationExEMH over random draws', () => {
+  test.each(Object.keys(TEMPLATES))('%s', (game) => {
+    checkGame(multiplicationExEMH, game, rulesFor);
+  });
+
+  test('a game it does not have is played as "Mixed"', () => {
+    checkGame(multiplicationExEMH, 'Unknown', (diff) => rulesFor(diff, 'Mixed'));
+  });
+
+  test('the game "Mixed" reaches all three forms', () => {
+    const rules = rulesFor('hard', 'Mixed');
+    const reached = templatesReached(multiplicationExEMH, 'hard', 'Mixed', rules, 200);
+    expect(reached).toEqual(new Set(rules.templates));
+  });
+});

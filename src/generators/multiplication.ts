@@ -1,0 +1,40 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { PureContext } from './types';
+
+type Form = 'product' | 'missingFactor' | 'bracket' | 'bracketSwapped';
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Normal', 'product'],
+  ['Equation', 'missingFactor'],
+  ['Triple Digit', 'bracket'],
+]);
+
+/**
+ * The game "Mixed" (and any game not listed) draws one form per exercise; its bracket form
+ * writes the addends the other way round than "Triple Digit" does.
+ */
+const MIXED_FORMS: readonly Form[] = ['product', 'missingFactor', 'bracketSwapped'];
+
+export function multiplicationExEMH(context: PureContext): void {
+  const diff = context.currentExDiff;
+  const a = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from10to20);
+  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to10, numbers.from10to20);
+  const c = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+
+  let text: string;
+  let solution: number;
+  if (form === 'product') {
+    text = `${numberText(a)} × ${numberText(b)}`;
+    solution = a * b;
+  } else if (form === 'missingFactor') {
+    text = `${numberText(a)} × ? = ${numberText(a * b)}`;
+    solution = b;
+  } else {
+    const [first, second] = form === 'bracket' ? [b, c] : [c, b];
+    text = `${numberText(a)} × (${numberText(first)} + ${numberText(second)})`;
+    solution = a * (b + c);
+  }
+  context.updateCurrentExercise(text);
+  context.updateCurrentExSolution(numberText(solution));
+}

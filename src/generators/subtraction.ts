@@ -1,0 +1,37 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { PureContext } from './types';
+
+type Form = 'difference' | 'missingSubtrahend' | 'threeTerms';
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Normal', 'difference'],
+  ['Equation', 'missingSubtrahend'],
+  ['Triple Digit', 'threeTerms'],
+]);
+
+/** The game "Mixed" (and any game not listed) draws one of the three forms per exercise. */
+const MIXED_FORMS: readonly Form[] = ['difference', 'missingSubtrahend', 'threeTerms'];
+
+/** The terms are drawn independently, so results may be zero or negative. */
+export function subtractionExEMH(context: PureContext): void {
+  const diff = context.currentExDiff;
+  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+
+  let text: string;
+  let solution: number;
+  if (form === 'difference') {
+    text = `${numberText(a)} - ${numberText(b)}`;
+    solution = a - b;
+  } else if (form === 'missingSubtrahend') {
+    text = `${numberText(a)} - ? = ${numberText(a - b)}`;
+    solution = b;
+  } else {
+    text = `${numberText(a)} - ${numberText(b)} - ${numberText(c)}`;
+    solution = a - b - c;
+  }
+  context.updateCurrentExercise(text);
+  context.updateCurrentExSolution(numberText(solution));
+}

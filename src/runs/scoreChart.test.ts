@@ -1,0 +1,93 @@
+import fc from 'fast-check';
+
+import { CHART_LAYOUT, chartGeometry, chartPoints, valueDomain, valueTicks } from './scoreChart';
+
+const ELEVEN = [50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150];
+
+describe('chartPoints', () => {
+  test.each([
+    ['one score: a 0 before it, no lower bound', [80], [0, 80], undefined],
+    ['two scores: the scores, one below the lowest', [70, 50], [70, 50], 49],
+    ['eleven scores: all of them', ELEVEN, ELEVEN, 49],
+    ['no score at all still draws a point', [], [0], undefined],
+  ])('%s', (_, scores, points, lowerBound) => {
+    expect(chartPoints(scores)).toEqual({ points, lowerBound });
+  });
+});
+
+describe('value axis', () => {
+  test.each([
+    ['spans the points without a lower bound', { points: [0, 80], lowerBound: undefined }, [0, 80]],
+    ['starts at the lower bound', { points: [70, 50], lowerBound: 49 }, [49, 70]],
+    ['widens a flat range', { points: [0, 0], lowerBound: undefined }, [0, 1]],
+    ['ignores points that are no number', { points: [0, NaN, 40], lowerBound: undefined }, [0, 40]],
+  ])('%s', (_, chart, domain) => {
+    expect(valueDomain(chart)).toEqual(domain);
+  });
+
+  test.each([
+    [
+      [0, 80],
+      [0, 20, 40, 60, 80],
+    ],
+    [
+      [49, 50],
+      [49, 50],
+    ],
+    [
+      [0, 1],
+      [0, 1],
+    ],
+  ] as const)('ticks of %j are %j', (domain, expected) => {
+    expect(valueTicks([...domain])).toEqual(expected);
+  });
+});
+
+describe('chartGeometry', () => {
+  const { axisWidth, axisGap, padding, rightInset, indexAxisHeight } = CHART_LAYOUT;
+
+  test('places points evenly from the left to the right edge, the highest at the top', () => {
+    const g = chartGeometry(chartPoints([70, 50, 60]), 240, 200);
+    expect(g.left).toBe(axisWidth + axisGap);
+    expect(g.right).toBe(240 - rightInset);
+    expect(g.xs).toEqual([g.left, (g.left + g.right) / 2, g.right]);
+    expect(g.top).toBe(padding);
+    expect(g.bottom).toBe(200 - indexAxisHeight - padding);
+    expect(g.ys[0]).toBe(g.top);
+    // 50 is one above the lower bound 49, the axis's bottom.
+    expect(g.ys[1]).toBeCloseTo(g.bottom - (g.bottom - g.top) / 21);
+    expect(g.path.startsWith(`M${g.left},${g.top}`)).toBe(true);
+  });
+
+  test('a first run of 0 points draws a flat line without dividing by zero', () => {
+    const g = chartGeometry(chartPoints([0]), 200, 150);
+    expect(g.ys).toEqual([g.bottom, g.bottom]);
+    expect(g.path).not.toMatch(/NaN|Infinity/);
+  });
+
+  test('a box too small for the margins gives no inverted chart', () => {
+    const g = chartGeometry(chartPoints([10, 20]), 20, 20);
+    expect(g.right).toBeGreaterThanOrEqual(g.left);
+    expect(g.bottom).toBeGreaterThanOrEqual(g.top);
+  });
+
+  test('every point, tick and line stays inside the chart', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 0, max: 300 }), { minLength: 1, maxLength: 11 }),
+        fc.integer({ min: 60, max: 500 }),
+        fc.integer({ min: 60, max: 400 }),
+        (scores, width, height) => {
+          const g = chartGeometry(chartPoints(scores), width, height);
+          const inside = (y: number) => y >= g.top - 1e-9 && y <= g.bottom + 1e-9;
+          expect(g.ys.every(inside)).toBe(true);
+          expect(g.ticks.length).toBeGreaterThan(0);
+          expect(g.ticks.every(({ value, y }) => Number.isInteger(value) && inside(y))).toBe(true);
+          expect(g.xs.every((x, i) => i === 0 || x > g.xs[i - 1])).toBe(true);
+          expect(g.path).not.toMatch(/NaN|Infinity/);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import { ticks } from 'd3-array';
+import { line } from 'd3-shape';
+
+import type { ExerciseRecord } from '../state';
+
+export interface ChartPoints {
+  points: number[];
+  /** Where the value axis starts; without one it spans the points. */
+  lowerBound: number | undefined;
+}
+
+/** Sizes of the chart block, in points. */
+export const CHART_LAYOUT = {
+  /** Width kept for the value labels left of the chart. */
+  axisWidth: 30,
+  /** Between the value axis and the chart. */
+  axisGap: 10,
+  /** Kept free above and below the plotted values. */
+  padding: 10,
+  /** Keeps the last point and its label inside the box. */
+  rightInset: 12,
+  indexAxisHeight: 30,
+  tickCount: 4,
+} as const;
+
+export function scoresOf(records: readonly ExerciseRecord[]): number[] {
+  return records.map((record) => record.score);
+}
+
+/**
+ * A lone score gets a 0 in front so the chart has a line to draw. From two scores on the axis
+ * starts one below the lowest, so the lowest point never sits on the bottom edge.
+ */
+export function chartPoints(scores: readonly number[]): ChartPoints {
+  if (scores.length < 2) return { points: [0, ...scores], lowerBound: undefined };
+  return { points: [...scores], lowerBound: Math.min(...scores) - 1 };
+}
+
+export interface ChartTick {
+  value: number;
+  y: number;
+}
+
+export interface ChartGeometry {
+  /** The chart's edges inside the block; the value axis ends level with `bottom`. */
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  xs: number[];
+  ys: number[];
+  ticks: ChartTick[];
+  path: string;
+}
+
+/** The value range of the axis; a flat or broken range is widened so nothing divides by zero. */
+export function valueDomain({ points, lowerBound }: ChartPoints): [number, number] {
+  const finite = points.filter(Number.isFinite);
+  const high = finite.length > 0 ? Math.max(...finite) : 1;
+  const low =
+    lowerBound !== undefined && Number.isFinite(lowerBound)
+      ? lowerBound
+      : Math.min(...finite, high);
+  return high > low ? [low, high] : [low, low + 1];
+}
+
+/** Round values inside the domain; never more ticks than whole steps, so labels stay whole. */
+export function valueTicks([low, high]: [number, number]): number[] {
+  const count = Math.max(1, Math.min(CHART_LAYOUT.tickCount, Math.floor(high - low)));
+  return ticks(low, high, count);
+}
+
+/** Everything the chart draws, in points of a block `width` × `height`. */
+export function chartGeometry(chart: ChartPoints, width: number, height: number): ChartGeometry {
+  const { axisWidth, axisGap, padding, rightInset, indexAxisHeight } = CHART_LAYOUT;
+  const left = axisWidth + axisGap;
+  const right = Math.max(left, width - rightInset);
+  const top = padding;
+  const bottom = Math.max(top, height - indexAxisHeight - padding);
+  const [low, high] = valueDomain(chart);
+  const yOf = (value: number) =>
+    Number.isFinite(value) ? bottom - ((value - low) / (high - low)) * (bottom - top) : bottom;
+
+  const n = chart.points.length;
+  const step = n > 1 ? (right - left) / (n - 1) : 0;
+  const xs = chart.points.map((_, i) => (n > 1 ? left + i * step : (left + right) / 2));
+  const ys = chart.points.map(yOf);
+  const path =
+    line<number>()
+      .x((_, i) => xs[i])
+      .y((_, i) => ys[i])(chart.points) ?? '';
+
+  return {
+    left,
+    right,
+    top,
+    bottom,
+    xs,
+    ys,
+    ticks: valueTicks([low, high]).map((value) => ({ value, y: yOf(value) })),
+    path,
+  };
+}
