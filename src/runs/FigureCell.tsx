@@ -1,0 +1,31 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { renderFigure } from './figures/renderFigure';
+import { useRunField } from './RunContext';
+
+/**
+ * The left half beside a figure exercise. It reads the labels itself, so a new exercise text
+ * with the same figure leaves the drawing alone.
+ */
+export const FigureCell = memo(function FigureCell({ graphic }: { graphic: string }) {
+  const gX = useRunField('gX');
+  const gY = useRunField('gY');
+  const geoObj = useRunField('geoObj');
+  const drawing = useMemo(() => renderFigure(graphic, gX, gY, geoObj), [graphic, gX, gY, geoObj]);
+  return (
+    <View style={styles.cell}>
+      {drawing && (
+        <View testID="figure" style={styles.figure} pointerEvents="none">
+          {drawing}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Labels reach past the view box; the cell, not the drawing, decides what is cut off.
+  cell: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  figure: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

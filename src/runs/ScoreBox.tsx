@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../app/hooks';
+import { theme } from '../screens/currentTheme';
+import { GradientWrapper } from '../screens/GradientWrapper';
+import { innerSize } from './panelSizes';
+
+const INNER = innerSize('score', theme.height);
+
+/** The only part of the panel a countdown tick redraws. */
+export function ScoreBox({ colors }: { colors: readonly string[] }) {
+  const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
+  return (
+    <GradientWrapper colors={colors} style={styles.box}>
+      <View style={[styles.field, INNER]}>
+        <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
+          {score}
+        </Text>
+      </View>
+    </GradientWrapper>
+  );
+}
+
+const RADIUS = 20;
+
+const styles = StyleSheet.create({
+  box: {
+    width: '50%',
+    height: '38%',
+    borderRadius: RADIUS,
+    marginBottom: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    borderRadius: RADIUS,
+    backgroundColor: theme.innerGradient,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  score: { color: theme.textColor, fontSize: 20, textAlign: 'center' },
+});

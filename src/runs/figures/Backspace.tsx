@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { Polygon } from 'react-native-svg';
+
+import { FigureLine } from './FigureLine';
+import { FIGURE_INK } from './figureStyle';
+import { FigureSvg } from './FigureSvg';
+
+const STROKE = 0.3;
+
+/** A key pointing left with a cross in it. */
+export const Backspace = memo(function Backspace() {
+  return (
+    <FigureSvg>
+      <Polygon
+        points="10,50 30,30 70,30 70,70 30,70"
+        stroke={FIGURE_INK.line}
+        fill={FIGURE_INK.fill}
+        strokeWidth={STROKE}
+      />
+      <FigureLine x1={40} y1={40} x2={60} y2={60} width={STROKE} />
+      <FigureLine x1={60} y1={40} x2={40} y2={60} width={STROKE} />
+    </FigureSvg>
+  );
+});

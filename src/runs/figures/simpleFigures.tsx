@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { FIGURE_INK, FIGURE_SIZE } from './figureStyle';
+import { FigureSvg } from './FigureSvg';
+import { BaselineLabel, CentredLabel } from './PlainLabels';
+
+const outline = {
+  stroke: FIGURE_INK.line,
+  fill: FIGURE_INK.fill,
+  strokeWidth: FIGURE_SIZE.stroke,
+} as const;
+
+const thinLine = { stroke: FIGURE_INK.line, strokeWidth: FIGURE_SIZE.thinStroke } as const;
+
+interface OneLabel {
+  gX: string;
+}
+
+interface TwoLabels {
+  gX: string;
+  gY: string;
+}
+
+/** gX: the side. */
+export const GeoSquare = memo(function GeoSquare({ gX }: OneLabel) {
+  return (
+    <FigureSvg>
+      <Rect x={20} y={20} width={60} height={60} {...outline} />
+      <CentredLabel x={92} y={50} txt={gX} />
+    </FigureSvg>
+  );
+});
+
+/** gX: the short side, gY: the long side. The rectangle runs past the view box on the right. */
+export const GeoRectangle = memo(function GeoRectangle({ gX, gY }: TwoLabels) {
+  return (
+    <FigureSvg>
+      <Rect x={20} y={20} width={100} height={50} {...outline} />
+      <CentredLabel x={3} y={45} txt={gX} />
+      <CentredLabel x={70} y={88} txt={gY} />
+    </FigureSvg>
+  );
+});
+
+/** gX: the height, gY: the base. */
+export const GeoTriangle = memo(function GeoTriangle({ gX, gY }: TwoLabels) {
+  return (
+    <FigureSvg>
+      <Polygon points="45,15 -10,78 130,78" {...outline} />
+      <Line x1={45} y1={15} x2={45} y2={78} {...thinLine} />
+      <BaselineLabel x={35} y={65} txt={gX} />
+      <BaselineLabel x={60} y={100} txt={gY} />
+    </FigureSvg>
+  );
+});
+
+/** No generator asks for it, so it carries its own fixed texts. */
+export const GeoParallelogram = memo(function GeoParallelogram() {
+  return (
+    <FigureSvg size="90%">
+      <Polygon points="20,5 -20,60 130,60 170,5" {...outline} />
+      <Line x1={40} y1={5} x2={40} y2={60} {...thinLine} />
+      <SvgText x={50} y={45} fill={FIGURE_INK.line}>
+        h = ?
+      </SvgText>
+      <SvgText x={75} y={75} fill={FIGURE_INK.line}>
+        x = 20
+      </SvgText>
+    </FigureSvg>
+  );
+});
+
+/** gX: the radius. */
+export const GeoCircle = memo(function GeoCircle({ gX }: OneLabel) {
+  return (
+    <FigureSvg>
+      <Circle cx={50} cy={55} r={45} {...outline} />
+      <Circle cx={50} cy={55} r={FIGURE_SIZE.dotRadius} fill={FIGURE_INK.line} />
+      <Line x1={50} y1={10} x2={50} y2={55} {...thinLine} />
+      <CentredLabel x={62} y={35} txt={gX} />
+    </FigureSvg>
+  );
+});

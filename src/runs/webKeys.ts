@@ -1,0 +1,24 @@
+/** What a physical key does in a run; the keypad's texts type themselves. */
+export type WebKeyAction =
+  { kind: 'type'; key: string } | { kind: 'backspace' } | { kind: 'clear' };
+
+const TYPED_KEYS: ReadonlySet<string> = new Set([...'0123456789'.split(''), '.', '-']);
+
+const EDIT_KEYS: Readonly<Record<string, WebKeyAction>> = {
+  Backspace: { kind: 'backspace' },
+  Escape: { kind: 'clear' },
+};
+
+export interface KeyLike {
+  key: string;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+}
+
+/** Shortcuts with a modifier belong to the browser (reload, copy, …), never to the run. */
+export function webKeyAction(event: KeyLike): WebKeyAction | null {
+  if (event.ctrlKey || event.metaKey || event.altKey) return null;
+  if (TYPED_KEYS.has(event.key)) return { kind: 'type', key: event.key };
+  return Object.prototype.hasOwnProperty.call(EDIT_KEYS, event.key) ? EDIT_KEYS[event.key] : null;
+}
