@@ -1,0 +1,105 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { AppliedContext, Difficulty } from './types';
+
+/** The coefficient w of both algebra topics. */
+export function drawW(diff: Difficulty): number {
+  return pickByDifficulty(diff, numbers.from1to8, numbers.from1to10, numbers.from10to20);
+}
+
+/** The number e of both algebra topics. */
+export function drawE(diff: Difficulty): number {
+  return pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from10to20);
+}
+
+const CAPTION = '/x = ?';
+
+interface Drawn {
+  readonly h: number;
+  readonly w: number;
+  readonly e: number;
+}
+
+interface Form {
+  row(n: Drawn): string;
+  solution(n: Drawn): number;
+}
+
+/**
+ * w × h − e rewritten as v × h + l with l taking the sign of the dividend; v stays below w,
+ * so the x terms never cancel and h is the one root. In easy w × h − e can be zero or
+ * negative, and then so are l and v ("1x - 5 = -1x + -1").
+ */
+function bothSides({ h, w, e }: Drawn): { v: number; l: number } {
+  const f = w * h - e;
+  const l = f % h;
+  return { v: (f - l) / h, l };
+}
+
+/** Coefficients are printed as they are: 1x and 0x, never x or nothing. */
+const term = (coefficient: number) => `${numberText(coefficient)}x`;
+
+const FORMS = {
+  plusX: {
+    row: ({ h, w }) => `${numberText(h)} + x = ${numberText(h + w)}`,
+    solution: ({ w }) => w,
+  },
+  minusX: {
+    row: ({ h, w }) => `${numberText(h)} - x = ${numberText(h - w)}`,
+    solution: ({ w }) => w,
+  },
+  timesX: {
+    row: ({ h, w }) => `${term(h)} = ${numberText(h * w)}`,
+    solution: ({ w }) => w,
+  },
+  linearPlus: {
+    row: ({ h, w, e }) => `${term(w)} + ${numberText(h)} = ${numberText(w * e + h)}`,
+    solution: ({ e }) => e,
+  },
+  linearMinus: {
+    row: ({ h, w, e }) => `${term(w)} - ${numberText(h)} = ${numberText(w * e - h)}`,
+    solution: ({ e }) => e,
+  },
+  bothSidesLeft: {
+    row: (n) => {
+      const { v, l } = bothSides(n);
+      return `${term(n.w)} - ${numberText(n.e)} = ${term(v)} + ${numberText(l)}`;
+    },
+    solution: ({ h }) => h,
+  },
+  bothSidesRight: {
+    row: (n) => {
+      const { v, l } = bothSides(n);
+      return `${term(v)} + ${numberText(l)} = ${term(n.w)} - ${numberText(n.e)}`;
+    },
+    solution: ({ h }) => h,
+  },
+} as const satisfies Record<string, Form>;
+
+const FORMS_BY_GAME: ReadonlyMap<string, readonly Form[]> = new Map<string, readonly Form[]>([
+  ['Algebra A', [FORMS.plusX, FORMS.minusX, FORMS.timesX]],
+  ['Algebra B', [FORMS.linearPlus, FORMS.linearMinus]],
+  ['Algebra C', [FORMS.bothSidesLeft, FORMS.bothSidesRight]],
+]);
+
+/** "h + x" and the both-sides form with x on the left do not come in "Mixed". */
+const MIXED_FORMS: readonly Form[] = [
+  FORMS.timesX,
+  FORMS.minusX,
+  FORMS.linearPlus,
+  FORMS.linearMinus,
+  FORMS.bothSidesRight,
+];
+
+export function algebraOneEMH(context: AppliedContext): void {
+  const diff = context.currentExDiff;
+  const drawn: Drawn = {
+    h: pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.from10to20),
+    w: drawW(diff),
+    e: drawE(diff),
+  };
+  const form = randomize(FORMS_BY_GAME.get(context.currentExGame) ?? MIXED_FORMS);
+
+  context.updateCurrentExercise(CAPTION);
+  context.updateSecondRow(form.row(drawn));
+  context.updateCurrentExSolution(numberText(form.solution(drawn)));
+}

@@ -1,0 +1,120 @@
+import { numberText, numbers, pickByDifficulty, randomize, wrapNegative } from './toolkit';
+import type { AppliedContext, Difficulty } from './types';
+
+interface Drawn {
+  readonly k: number;
+  readonly x: number;
+  readonly h: number;
+}
+
+interface Form {
+  text(n: Drawn): string;
+  solution(n: Drawn): number;
+  /** False where the drawn numbers leave the exercise with no single right answer. */
+  answerable?(n: Drawn): boolean;
+}
+
+/*
+ * When k is 0 the products are negative zero (x is negative); numberText and wrapNegative
+ * print it "0", so neither text nor solution shows a minus sign.
+ */
+const FORMS = {
+  product: {
+    text: ({ k, x }) => `${wrapNegative(k)} × ${wrapNegative(x)}`,
+    solution: ({ k, x }) => k * x,
+  },
+  quotient: {
+    text: ({ k, x }) => `${wrapNegative(k * x)} ÷ ${wrapNegative(k)}`,
+    solution: ({ x }) => x,
+    // With k = 0 the text reads "0 ÷ 0", which any answer satisfies.
+    answerable: ({ k }) => k !== 0,
+  },
+  missingFactor: {
+    text: ({ k, x }) => `? × (${numberText(x)}) = ${numberText(k * x)}`,
+    solution: ({ k }) => k,
+  },
+  missingDividend: {
+    text: ({ k, x }) => `? ÷ (${numberText(x)}) = ${numberText(k)}`,
+    solution: ({ k, x }) => k * x,
+  },
+  // The leading k is printed bare here, unlike the other bracket forms: -4 × ((-3) - 2).
+  productOfDifference: {
+    text: ({ k, x, h }) => `${numberText(k)} × ((${numberText(x)}) - ${wrapNegative(h)})`,
+    solution: ({ k, x, h }) => k * (x - h),
+  },
+  productOfSum: {
+    text: ({ k, x, h }) => `${wrapNegative(k)} × ((${numberText(x)}) + ${wrapNegative(h)})`,
+    solution: ({ k, x, h }) => k * (x + h),
+  },
+  quotientBySum: {
+    text: ({ k, x, h }) =>
+      `${wrapNegative(k * (x + h))} ÷ ((${numberText(x)}) + ${wrapNegative(h)})`,
+    solution: ({ k }) => k,
+    // x + h = 0 divides by zero.
+    answerable: ({ x, h }) => x + h !== 0,
+  },
+} as const satisfies Record<string, Form>;
+
+const FORM_INDEX: readonly (0 | 1)[] = [0, 1];
+
+/** "Normal" and "Equation" take their form from the choice f drawn in every call. */
+const PAIR_BY_GAME: ReadonlyMap<string, readonly [Form, Form]> = new Map<
+  string,
+  readonly [Form, Form]
+>([
+  ['Normal', [FORMS.product, FORMS.quotient]],
+  ['Equation', [FORMS.missingFactor, FORMS.missingDividend]],
+]);
+
+/** "Triple Digit" draws its own choice g after f; a game not named here plays "Mixed". */
+const TRIPLE_DIGIT_FORMS: readonly Form[] = [
+  FORMS.productOfDifference,
+  FORMS.productOfSum,
+  FORMS.quotientBySum,
+];
+
+const MIXED_FORMS: readonly Form[] = [
+  FORMS.product,
+  FORMS.quotient,
+  FORMS.missingDividend,
+  FORMS.productOfSum,
+  FORMS.quotientBySum,
+];
+
+function drawCall(diff: Difficulty, game: string): { drawn: Drawn; form: Form } {
+  const k = pickByDifficulty(
+    diff,
+    numbers.fromMinus10to10,
+    numbers.fromMinus20to20,
+    numbers.from1to100,
+  );
+  const x = pickByDifficulty(
+    diff,
+    numbers.fromMinus10toMinus1,
+    numbers.fromMinus20toMinus1,
+    numbers.fromMinus100toMinus1,
+  );
+  const h = pickByDifficulty(
+    diff,
+    numbers.fromMinus10to10,
+    numbers.fromMinus20to20,
+    numbers.fromMinus20to20,
+  );
+  const f = randomize(FORM_INDEX);
+  const pair = PAIR_BY_GAME.get(game);
+  let form: Form;
+  if (pair) form = pair[f];
+  else form = randomize(game === 'Triple Digit' ? TRIPLE_DIGIT_FORMS : MIXED_FORMS);
+  return { drawn: { k, x, h }, form };
+}
+
+export function negativesTwoEMH(context: AppliedContext): void {
+  let call = drawCall(context.currentExDiff, context.currentExGame);
+  // A whole fresh call, not just the offending number, so every exercise keeps its chances.
+  while (call.form.answerable && !call.form.answerable(call.drawn)) {
+    call = drawCall(context.currentExDiff, context.currentExGame);
+  }
+  const { drawn, form } = call;
+  context.updateCurrentExercise(form.text(drawn));
+  context.updateCurrentExSolution(numberText(form.solution(drawn)));
+}

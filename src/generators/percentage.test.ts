@@ -1,0 +1,185 @@
+import fc from 'fast-check';
+
+import { recordingContext, type Written } from '../testing/context';
+import { at, pick, stubRandom } from '../testing/random';
+import { percentagesEMH } from './percentage';
+import { numbers, numberText } from './toolkit';
+import type { Difficulty } from './types';
+
+afterEach(() => jest.restoreAllMocks());
+
+const BASES: Record<Difficulty, readonly number[]> = {
+  easy: numbers.tens10to100,
+  medium: numbers.tens10to100,
+  hard: numbers.tens60to200,
+};
+const FRACTIONS: Record<Difficulty, readonly number[]> = {
+  easy: numbers.easyFractions,
+  medium: numbers.tenths,
+  hard: numbers.hardFractions,
+};
+const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
+const KEYPAD_TEXT = /^[0-9.-]+$/;
+
+/** The draws of x and h, which every call takes first. */
+const xh = (diff: Difficulty, x: number, h: number) => [
+  pick(BASES[diff], x),
+  pick(FRACTIONS[diff], h),
+];
+
+function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
+  const stub = stubRandom(draws);
+  const { context, written } = recordingContext(diff, game);
+  percentagesEMH(context);
+  stub.expectAllDrawn();
+  return written;
+}
+
+describe('percentagesEMH on fixed draws', () => {
+  test.each<{
+    diff: Difficulty;
+    game: string;
+    draws: number[];
+    exercise: string;
+    afterSign?: string;
+    solution: string;
+  }>([
+    // 90 × 0.7 is just below 63 in double arithmetic.
+    {
+      diff: 'medium',
+      game: 'Normal',
+      draws: xh('medium', 90, 0.7),
+      exercise: '70% of 90',
+      solution: '63',
+    },
+    {
+      diff: 'hard',
+      game: 'Equation',
+      draws: xh('hard', 70, 0.01),
+      exercise: '0.7 of 70',
+      afterSign: '%',
+      solution: '1',
+    },
+    {
+      diff: 'hard',
+      game: 'Equation Two',
+      draws: xh('hard', 130, 0.98),
+      exercise: '127.4 is 98% of ...?',
+      solution: '130',
+    },
+    {
+      diff: 'easy',
+      game: 'Mixed',
+      draws: [...xh('easy', 40, 0.6), at(0, 3)],
+      exercise: '60% of 40',
+      afterSign: '',
+      solution: '24',
+    },
+    {
+      diff: 'easy',
+      game: 'Mixed',
+      draws: [...xh('easy', 40, 0.6), at(1, 3)],
+      exercise: '24 of 40',
+      afterSign: '%',
+      solution: '60',
+    },
+    {
+      diff: 'hard',
+      game: 'Mixed',
+      draws: [...xh('hard', 200, 0.75), at(2, 3)],
+      exercise: '150 = 75% of ?',
+      afterSign: '',
+      solution: '200',
+    },
+  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, afterSign, solution }) => {
+    const written = generate(diff, game, draws);
+    expect(written.exercise).toBe(exercise);
+    expect(written.afterSign).toBe(afterSign);
+    expect(written.solution).toBe(solution);
+  });
+
+  test('"Mixed" takes the "%" of a previous exercise away again', () => {
+    stubRandom([...xh('easy', 10, 0.5), at(1, 3), ...xh('easy', 10, 0.5), at(0, 3)]);
+    const { context, written } = recordingContext('easy', 'Mixed');
+    percentagesEMH(context);
+    expect(written.afterSign).toBe('%');
+    percentagesEMH(context);
+    expect(written.afterSign).toBe('');
+  });
+});
+
+interface Template {
+  readonly pattern: RegExp;
+  /** Undefined where the form must leave the after sign alone. */
+  readonly afterSign?: string;
+  /** x and P as shown, and the answer worked out from what is shown. */
+  read(found: RegExpExecArray): { x: number; percent: number; answer: number };
+}
+
+/** Shown parts have at most two decimals, so hundredths of them are whole numbers. */
+const hundredths = (text: string) => Math.round(Number(text) * 100);
+
+const PART_OF: Template = {
+  pattern: /^(\d+)% of (\d+)$/,
+  read: ([, percent, x]) => ({
+    x: Number(x),
+    percent: Number(percent),
+    answer: (Number(x) * Number(percent)) / 100,
+  }),
+};
+const WHICH_PERCENT: Template = {
+  pattern: /^(\d+(?:\.\d+)?) of (\d+)$/,
+  afterSign: '%',
+  read: ([, part, x]) => {
+    const percent = hundredths(part) / Number(x);
+    return { x: Number(x), percent, answer: percent };
+  },
+};
+const WHOLE_OF: Template = {
+  pattern: /^(\d+(?:\.\d+)?) is (\d+)% of \.\.\.\?$/,
+  read: ([, part, percent]) => {
+    const x = hundredths(part) / Number(percent);
+    return { x, percent: Number(percent), answer: x };
+  },
+};
+
+const TEMPLATES: Record<string, readonly Template[]> = {
+  Normal: [PART_OF],
+  Equation: [WHICH_PERCENT],
+  'Equation Two': [WHOLE_OF],
+  Mixed: [
+    { ...PART_OF, afterSign: '' },
+    WHICH_PERCENT,
+    { ...WHOLE_OF, pattern: /^(\d+(?:\.\d+)?) = (\d+)% of \?$/, afterSign: '' },
+  ],
+};
+
+const drawStream = fc.infiniteStream(
+  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
+);
+
+describe('percentagesEMH over random draws', () => {
+  test.each(Object.keys(TEMPLATES))('%s', (game) => {
+    fc.assert(
+      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
+        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
+        const { context, written } = recordingContext(diff, game);
+        percentagesEMH(context);
+        jest.restoreAllMocks();
+
+        const text = written.exercise ?? '';
+        const template = TEMPLATES[game].find((t) => t.pattern.test(text));
+        if (!template) throw new Error(`"${text}" is no ${game} exercise`);
+        const { x, percent, answer } = template.read(template.pattern.exec(text)!);
+        expect(BASES[diff]).toContain(x);
+        expect(FRACTIONS[diff]).toContain(percent / 100);
+        expect(written.solution).toMatch(KEYPAD_TEXT);
+        expect(written.solution).toBe(numberText(answer));
+        expect(written.afterSign).toBe(template.afterSign);
+        const channels = template.afterSign === undefined ? [] : ['afterSign'];
+        expect([...written.order].sort()).toEqual([...channels, 'exercise', 'solution'].sort());
+      }),
+      { numRuns: 200 },
+    );
+  });
+});

@@ -1,0 +1,76 @@
+import { numberText, numbers, pickByDifficulty, randomize, roundTo2 } from './toolkit';
+import type { AppliedContext, Difficulty } from './types';
+
+/** The base of a percentage; both percentage topics draw from these lists. */
+export function drawBase(diff: Difficulty): number {
+  return pickByDifficulty(diff, numbers.tens10to100, numbers.tens10to100, numbers.tens60to200);
+}
+
+/** A percentage as a fraction (0.25 for 25%); both percentage topics draw from these lists. */
+export function drawFraction(diff: Difficulty): number {
+  return pickByDifficulty(diff, numbers.easyFractions, numbers.tenths, numbers.hardFractions);
+}
+
+export const PERCENT_SIGN = '%';
+
+interface Drawn {
+  readonly x: number;
+  readonly percent: number;
+  readonly part: number;
+}
+
+interface Form {
+  /** Left out where the game never shows a sign, so the cleared sign of the game start stays. */
+  readonly afterSign?: string;
+  text(n: Drawn): string;
+  solution(n: Drawn): number;
+}
+
+const PART_OF: Form = {
+  text: ({ percent, x }) => `${numberText(percent)}% of ${numberText(x)}`,
+  solution: ({ part }) => part,
+};
+
+const WHICH_PERCENT: Form = {
+  afterSign: PERCENT_SIGN,
+  text: ({ part, x }) => `${numberText(part)} of ${numberText(x)}`,
+  solution: ({ percent }) => percent,
+};
+
+const WHOLE_OF: Form = {
+  text: ({ part, percent }) => `${numberText(part)} is ${numberText(percent)}% of ...?`,
+  solution: ({ x }) => x,
+};
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Normal', PART_OF],
+  ['Equation', WHICH_PERCENT],
+  ['Equation Two', WHOLE_OF],
+]);
+
+/**
+ * Every "Mixed" form writes the after sign, the empty one included, so a "%" left by the
+ * previous exercise does not stand behind an answer that is no percentage.
+ */
+const MIXED_FORMS: readonly Form[] = [
+  { ...PART_OF, afterSign: '' },
+  WHICH_PERCENT,
+  {
+    afterSign: '',
+    text: ({ part, percent }) => `${numberText(part)} = ${numberText(percent)}% of ?`,
+    solution: ({ x }) => x,
+  },
+];
+
+export function percentagesEMH(context: AppliedContext): void {
+  const diff = context.currentExDiff;
+  const x = drawBase(diff);
+  const h = drawFraction(diff);
+  // The product can land a hair off its decimal (90 × 0.7 is just below 63).
+  const drawn: Drawn = { x, percent: 100 * h, part: roundTo2(x * h) };
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+
+  if (form.afterSign !== undefined) context.updateAfterSign(form.afterSign);
+  context.updateCurrentExercise(form.text(drawn));
+  context.updateCurrentExSolution(numberText(form.solution(drawn)));
+}
