@@ -18,7 +18,9 @@ export function renderWithStore(ui: ReactElement, { store, controller, ...option
     return (
       <Provider store={appStore}>
         {controller ? (
-          <RunControllerContext.Provider value={controller}>{children}</RunControllerContext.Provider>
+          <RunControllerContext.Provider value={controller}>
+            {children}
+          </RunControllerContext.Provider>
         ) : (
           children
         )}
