@@ -1,0 +1,79 @@
+import { numberText, numbers, pickByDifficulty, randomize, superscriptDigits } from './toolkit';
+import type { GreContext } from './types';
+
+const COIN: readonly boolean[] = [true, false];
+const DRILL_RULES: readonly number[] = [1, 2, 3];
+
+const RULE_BY_GAME: ReadonlyMap<string, number> = new Map([
+  ['Rule 1', 1],
+  ['Rule 2', 2],
+  ['Rule 3', 3],
+]);
+
+/** The unknown exponent; the second row then asks for n. */
+const UNKNOWN_EXPONENT = 'ⁿ';
+
+interface Exercise {
+  text: string;
+  secondRow: string;
+  solution: number;
+}
+
+interface Drawn {
+  i: number;
+  j: number;
+  p: number;
+  q: number;
+  coin: boolean;
+}
+
+function buildExercise(rule: number, { i, j, p, q, coin }: Drawn): Exercise {
+  // An exponent of 1 has the empty glyph, so such a power shows as its bare base.
+  const [I, J] = [superscriptDigits[i], superscriptDigits[j]];
+  const [P, Q] = [numberText(p), numberText(q)];
+  if (rule === 1) {
+    return coin
+      ? {
+          text: `${P}${I} × ${P}${J} = ${P}${UNKNOWN_EXPONENT} `,
+          secondRow: 'n = ?',
+          solution: i + j,
+        }
+      : {
+          text: `${P}${I} ÷ ${P}${J} = ${P}${UNKNOWN_EXPONENT} `,
+          secondRow: 'n = ?',
+          solution: i - j,
+        };
+  }
+  if (rule === 2) {
+    return coin
+      ? { text: `${P}${I} × ${Q}${I} = b${I} `, secondRow: 'b = ?', solution: p * q }
+      : { text: `${numberText(p * q)}${I} ÷ ${Q}${I} = a${I} `, secondRow: 'a = ?', solution: p };
+  }
+  if (coin) {
+    return {
+      text: `(${P}${I})${J} = ${P}${UNKNOWN_EXPONENT} `,
+      secondRow: 'n = ?',
+      solution: i * j,
+    };
+  }
+  // The empty second row clears the question that an earlier exercise left below.
+  return { text: `${P}⁰ = ? `, secondRow: '', solution: 1 };
+}
+
+export function GREexponRules(context: GreContext): void {
+  const diff = context.currentExDiff;
+  const drawn: Drawn = {
+    i: randomize(numbers.from0to9),
+    j: randomize(numbers.from0to9),
+    p: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    q: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    coin: randomize(COIN),
+  };
+  const drillRule = randomize(DRILL_RULES);
+  const rule = RULE_BY_GAME.get(context.currentExGame) ?? drillRule;
+
+  const exercise = buildExercise(rule, drawn);
+  context.updateCurrentExercise(exercise.text);
+  context.updateSecondRow(exercise.secondRow);
+  context.updateCurrentExSolution(numberText(exercise.solution));
+}

@@ -1,0 +1,65 @@
+import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { GreContext } from './types';
+
+type Form = 'remainder' | 'leastCommonMultiple' | 'greatestCommonFactor';
+
+const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
+  ['Remainder', 'remainder'],
+  ['Least Common Multiple', 'leastCommonMultiple'],
+  ['Greatest Common Factor', 'greatestCommonFactor'],
+]);
+
+/** "GRE Drill" (and any game not listed) mixes the three forms evenly. */
+const DRILL_FORMS: readonly Form[] = ['remainder', 'leastCommonMultiple', 'greatestCommonFactor'];
+
+/** The remainder exercise divides twice the sum, so the dividend is often larger than a. */
+const DIVIDEND_FACTOR = 2;
+
+interface Exercise {
+  text: string;
+  secondRow: string;
+  solution: number;
+}
+
+function greatestCommonDivisor(x: number, y: number): number {
+  let [larger, smaller] = [x, y];
+  while (smaller !== 0) [larger, smaller] = [smaller, larger % smaller];
+  return larger;
+}
+
+function buildExercise(form: Form, a: number, b: number, c: number): Exercise {
+  if (form === 'remainder') {
+    const n = DIVIDEND_FACTOR * (b + c);
+    return {
+      text: '/Remainder?',
+      secondRow: `${numberText(n)} ÷ ${numberText(a)}`,
+      solution: n % a,
+    };
+  }
+  if (form === 'leastCommonMultiple') {
+    // The question says "Multiplier" although the game is named "Least Common Multiple".
+    return {
+      text: '/Least Common Multiplier?',
+      secondRow: `${numberText(a)} & ${numberText(b)}`,
+      solution: (a / greatestCommonDivisor(a, b)) * b,
+    };
+  }
+  return {
+    text: '/Greatest Common Factor?',
+    secondRow: `${numberText(a * c)} & ${numberText(b * c)}`,
+    solution: greatestCommonDivisor(a * c, b * c),
+  };
+}
+
+export function GREmultiples(context: GreContext): void {
+  const diff = context.currentExDiff;
+  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(DRILL_FORMS);
+
+  const exercise = buildExercise(form, a, b, c);
+  context.updateCurrentExercise(exercise.text);
+  context.updateSecondRow(exercise.secondRow);
+  context.updateCurrentExSolution(numberText(exercise.solution));
+}

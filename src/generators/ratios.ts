@@ -1,0 +1,132 @@
+import { numberText, numbers, pickByDifficulty, randomize, rangeList } from './toolkit';
+import type { GreContext } from './types';
+
+const FORMS: readonly number[] = [1, 2, 3];
+/** "Three Term Ratios" has two more forms beyond easy, and draws its own form. */
+const THREE_TERM_FORMS_EASY: readonly number[] = [1, 2, 3];
+const THREE_TERM_FORMS = rangeList(1, 5);
+
+interface Drawn {
+  u: number;
+  w: number;
+  k: number;
+  m: number;
+  form: number;
+}
+
+interface Exercise {
+  text: string;
+  /** Only the three-term proportions need a second row. */
+  secondRow?: string;
+  solution: number;
+}
+
+const show = numberText;
+
+function twoTerm({ u, w, k, form }: Drawn): Exercise {
+  if (form === 1) return { text: `${show(u)} : ${show(w)} = ? : ${show(w * k)}`, solution: u * k };
+  if (form === 2) return { text: `? : ${show(w)} = ${show(u * k)} : ${show(w * k)}`, solution: u };
+  return { text: `${show(u)} : ${show(w)} = ${show(u * k)} : ?`, solution: w * k };
+}
+
+function layered({ u, w, k, m, form }: Drawn): Exercise {
+  if (form === 1) {
+    return {
+      text: `(${show(u)}+${show(m)}) : ${show(w)} = ${show((u + m) * k)} : ?`,
+      solution: w * k,
+    };
+  }
+  if (form === 2) {
+    // Only this form needs a further number, so it is drawn here and not with the others.
+    const c = randomize(numbers.from8to22);
+    return {
+      text: `${show(u)} : (${show(c)} - ${show(m)}) = ${show(u * k)} : ?`,
+      solution: (c - m) * k,
+    };
+  }
+  return {
+    text: `(${show(u)}+${show(m)}) : ? = ${show((u + m) * k)} : ${show(w * k)}`,
+    solution: w,
+  };
+}
+
+function squared({ u, w, k, form }: Drawn): Exercise {
+  const scaled = `${show(u * k)}² : `;
+  if (form === 1) return { text: `${show(u)}² : ? = ${scaled}${show(w * k)}²`, solution: w * w };
+  if (form === 2) return { text: `? : ${show(w)}² = ${scaled}${show(w * k)}²`, solution: u * u };
+  return { text: `${show(u)}² : ${show(w)}² = ${scaled}(?)²`, solution: w * k };
+}
+
+/** The right-hand side is the left-hand side scaled by m; letters stand for the unknowns. */
+function threeTerm({ u, w, k, m }: Drawn, form: number): Exercise {
+  const given = `${show(u)} : ${show(k)} : `;
+  switch (form) {
+    case 1:
+      return {
+        secondRow: `${given}${show(w)} = a : b : ${show(w * m)}`,
+        text: '/a + b = ?',
+        solution: u * m + k * m,
+      };
+    case 2:
+      return {
+        secondRow: `${given}${show(w)} = x : y : ${show(w * m)}`,
+        text: '/x - y = ?',
+        solution: u * m - k * m,
+      };
+    case 3:
+      return {
+        secondRow: `${given}${show(w)} = x : ${show(k * m)} : z`,
+        text: '/x + z = ?',
+        solution: u * m + w * m,
+      };
+    case 4:
+      // l is the unscaled third term, so the answer mixes both sides.
+      return {
+        secondRow: `${given}l = x : ${show(k * m)} : ${show(w * m)}`,
+        text: '/x - l = ?',
+        solution: u * m - w,
+      };
+    default:
+      return {
+        secondRow: `a : ${show(k)} : ${show(w)} = ${show(u * m)} : y : ${show(w * m)}`,
+        text: '/a + y = ?',
+        solution: u + k * m,
+      };
+  }
+}
+
+function buildExercise(context: GreContext, drawn: Drawn): Exercise {
+  switch (context.currentExGame) {
+    case 'Two Term Ratios':
+      return twoTerm(drawn);
+    case 'Layered Ratios':
+      return layered(drawn);
+    case 'Squared Ratios':
+      return squared(drawn);
+    default: {
+      const form = pickByDifficulty(
+        context.currentExDiff,
+        THREE_TERM_FORMS_EASY,
+        THREE_TERM_FORMS,
+        THREE_TERM_FORMS,
+      );
+      return threeTerm(drawn, form);
+    }
+  }
+}
+
+export function GREratios(context: GreContext): void {
+  const diff = context.currentExDiff;
+  const drawn: Drawn = {
+    u: pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from10to20),
+    w: pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from5to12),
+    k: pickByDifficulty(diff, numbers.from2to6, numbers.from2to6, numbers.from5to10),
+    m: randomize(numbers.from2to6),
+    form: randomize(FORMS),
+  };
+
+  const exercise = buildExercise(context, drawn);
+  context.updateCurrentExercise(exercise.text);
+  if (exercise.secondRow !== undefined) context.updateSecondRow(exercise.secondRow);
+  context.updateCurrentExSolution(numberText(exercise.solution));
+}
