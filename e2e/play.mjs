@@ -1,0 +1,67 @@
+// Steps a person takes in the app, for the browser tests. With the page's clock installed,
+// time moves only through `tick`, so every wait below is explicit.
+import { byTestId } from './harness.mjs';
+
+/** Moves the page's fake clock on; timers and animation frames due meanwhile run. */
+export async function tick(page, ms) {
+  await page.clock.runFor(ms);
+}
+
+export async function press(page, id) {
+  await byTestId(page, id).click();
+}
+
+/** Home → the area's topic screen → the topic's exercise screen (selection panel). */
+export async function openTopic(page, area, topic) {
+  await press(page, `area-${area}`);
+  await tick(page, 800);
+  await press(page, `topic-${topic}`);
+  await tick(page, 800);
+  await byTestId(page, 'game-0').waitFor();
+}
+
+/** Picks a difficulty and a game; returns once the first exercise is on show. */
+export async function startGame(page, diff, gameIndex = 0) {
+  await press(page, `diff-${diff}`);
+  await press(page, `game-${gameIndex}`);
+  // The start comes 600 ms after the press, the first exercise 1.5 s after the start.
+  await tick(page, 600 + 1500 + 50);
+}
+
+export async function exerciseText(page) {
+  return (await byTestId(page, 'exercise-row-1').textContent()) ?? '';
+}
+
+/** The sum of an "Addition" "Normal" exercise such as "7 + 3". */
+export function additionAnswer(text) {
+  const match = /^(\d+) \+ (\d+)$/.exec(text);
+  if (!match) throw new Error(`not an addition exercise: ${text}`);
+  return String(Number(match[1]) + Number(match[2]));
+}
+
+/** Types an answer on the keypad, or on the physical keyboard. */
+export async function typeAnswer(page, answer, { keyboard = false } = {}) {
+  for (const key of answer) {
+    if (keyboard) await page.keyboard.press(key);
+    else await press(page, `key-${key}`);
+  }
+}
+
+/** Answers `count` "Addition" "Normal" exercises right. */
+export async function playAddition(page, { count = 10, keyboard = false } = {}) {
+  for (let i = 0; i < count; i++) {
+    await typeAnswer(page, additionAnswer(await exerciseText(page)), { keyboard });
+    // The next exercise comes 40 ms after a right answer.
+    await tick(page, 60);
+  }
+}
+
+/** After the last answer the results panel comes 700 ms later and fades in. */
+export async function waitForResults(page) {
+  await tick(page, 1000);
+  await byTestId(page, 'result-score').waitFor();
+}
+
+export async function storedList(page, key) {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+}
