@@ -1,0 +1,67 @@
+import type { Difficulty } from '../generators/types';
+
+/** Every delay of a run, in milliseconds. */
+export const RUN_TIMING = {
+  /** The first exercise, and right after it the countdown, follow the last lead-in text. */
+  firstExerciseMs: 1500,
+  tickMs: 1000,
+  answerTimeoutMs: 2000,
+  /** A right answer leaves the solution on show for a moment before the next exercise. */
+  nextExerciseMs: 40,
+  clearInputMs: 50,
+  wrongAnswerEndMs: 10,
+  /** Long enough for the 0 to be seen, short enough to beat the next tick. */
+  timeOutEndMs: 900,
+  endClearInputMs: 50,
+  endFadeMs: 100,
+  resultModeMs: 700,
+  /** Lets the results panel fade out before the run restarts. */
+  retryMs: 420,
+  returnHomeMs: 500,
+  panelFadeMs: 200,
+  panelStartMs: 600,
+} as const;
+
+/** What the exercise text shows while a run starts, and when. */
+export const LEAD_IN: readonly { text: string; atMs: number }[] = [
+  { text: '3', atMs: 0 },
+  { text: '2', atMs: 500 },
+  { text: '1', atMs: 1000 },
+];
+
+/** Which column of the starting-score table a game falls in. */
+export type GameClass = 'mixed' | 'drill' | 'percentageDrill' | 'other';
+
+export const SCORING = {
+  startScores: {
+    easy: { mixed: 150, drill: 200, percentageDrill: 200, other: 100 },
+    medium: { mixed: 150, drill: 200, percentageDrill: 200, other: 100 },
+    // "Percentage Drill" on hard starts like an ordinary game, below its easier levels.
+    hard: { mixed: 170, drill: 240, percentageDrill: 120, other: 120 },
+  } satisfies Record<Difficulty, Record<GameClass, number>>,
+  runLengths: { mixed: 15, drill: 20, other: 10 },
+  /** Matched on the game name alone; "Mix" of Statistics is not among them. */
+  mixedGames: ['Mixed'],
+  drillGames: ['GRE Drill', 'Percentage Drill', 'Basics Drill'],
+  percentageDrill: 'Percentage Drill',
+  tickPoints: 1,
+  penalty: 10,
+  /** The answer timer compares the score of the key stroke, two ticks older than now. */
+  answerTimeoutThreshold: 12,
+  skipThreshold: 10,
+  /** A step that begins at this score shows the run has run out of time. */
+  outOfTimeScore: 1,
+} as const;
+
+/** One more run of a kind first drops the oldest of that kind beyond this many. */
+export const HISTORY_CAP_PER_KIND = 11;
+
+export const VIBRATION_MS = 500;
+
+/** Positions in the topic order of the last topic of the pure, applied and GRE areas. */
+export const AREA_LAST_TOPIC_POSITIONS: readonly number[] = [7, 15, 23];
+
+export const MESSAGES = {
+  areaDoneTitle: 'Congrats!',
+  areaDoneText: (area: string, difficulty: string) => `You have finished ${area} in ${difficulty}.`,
+} as const;

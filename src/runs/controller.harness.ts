@@ -1,0 +1,129 @@
+/**
+ * A headless run controller for tests: a real store whose dispatches are logged, ports on the
+ * (faked) global timers that count live intervals, and generators that write a scripted
+ * exercise. Call with Jest fake timers installed.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { GreContext, PureContext } from '../generators/types';
+import {
+  createAppStore,
+  EXERCISE_TYPES,
+  type AppStore,
+  type ExerciseRecord,
+  type TimerHandle,
+} from '../state';
+import { createRunController } from './controller';
+import type { RunPorts, TopicTables } from './types';
+
+/** Writes "ex {n}" with the n-th solution of the script (cycling); "5" when none given. */
+export function scriptedGenerator(solutions: readonly string[] = ['5']) {
+  let calls = 0;
+  const generator = jest.fn((context: PureContext) => {
+    context.updateCurrentExercise(`ex ${calls}`);
+    context.updateCurrentExSolution(solutions[calls % solutions.length]);
+    calls += 1;
+  });
+  return generator;
+}
+
+/**
+ * Every topic of every area made by the same generator. One that writes GRE channels may only
+ * be played under GRE topics: the other areas' contexts lack those setters.
+ */
+export function tablesOf(generator: (context: GreContext) => void): TopicTables {
+  const table = (area: keyof typeof EXERCISE_TYPES) =>
+    Object.fromEntries(EXERCISE_TYPES[area].map((topic) => [topic, generator]));
+  return {
+    PureMath: table('PureMath') as TopicTables['PureMath'],
+    AppliedMath: table('AppliedMath') as TopicTables['AppliedMath'],
+    GRE: table('GRE'),
+  };
+}
+
+export function fakePorts() {
+  const liveIntervals = new Set<TimerHandle>();
+  const saved: { history: ExerciseRecord[]; highScores: ExerciseRecord[] }[] = [];
+  const ports = {
+    setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
+    clearTimeout: (handle: TimerHandle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    setInterval: (callback: () => void, ms: number) => {
+      const handle = setInterval(callback, ms);
+      liveIntervals.add(handle);
+      return handle;
+    },
+    clearInterval: (handle: TimerHandle) => {
+      liveIntervals.delete(handle);
+      clearInterval(handle as ReturnType<typeof setInterval>);
+    },
+    vibrate: jest.fn<void, [number]>(),
+    alert: jest.fn<void, [string, string]>(),
+    saveLists: jest.fn(
+      (history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]) => {
+        saved.push({ history: [...history], highScores: [...highScores] });
+      },
+    ),
+    goBack: jest.fn<void, []>(),
+    returnHome: jest.fn<void, []>(),
+  } satisfies RunPorts;
+  return { ports, liveIntervals, saved };
+}
+
+export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator())) {
+  const realStore = createAppStore();
+  const log: UnknownAction[] = [];
+  const store = {
+    ...realStore,
+    dispatch: ((action: UnknownAction) => {
+      log.push(action);
+      return realStore.dispatch(action);
+    }) as AppStore['dispatch'],
+  } as AppStore;
+  const { ports, liveIntervals, saved } = fakePorts();
+  const controller = createRunController({ store, ports, tables });
+  const ex = () => realStore.getState().exerciseReducer;
+
+  return {
+    store: realStore,
+    controller,
+    ports,
+    liveIntervals,
+    saved,
+    log,
+    ex,
+    /** Action types dispatched from index `from` of the log on. */
+    typesSince: (from: number) => log.slice(from).map((action) => action.type),
+    advance: (ms: number) => jest.advanceTimersByTime(ms),
+    type(text: string) {
+      for (const key of text) controller.keyStrokeHandler(key);
+    },
+    /** Starts `game` and waits for the first exercise. */
+    start(game = 'Normal', topic?: string) {
+      controller.initiateGameMode(game, topic);
+      jest.advanceTimersByTime(1500);
+    },
+    /** Answers right until only the last exercise is left (solution "5" generators). */
+    answerAllButLast() {
+      while (controller.getFields().exerciseCounter < controller.getFields().exLength - 1) {
+        controller.keyStrokeHandler('5');
+        jest.advanceTimersByTime(50);
+      }
+    },
+    /** Plays a whole run of the current kind and ends it with exactly `score`. */
+    finishWith(score: number, game = 'Normal', topic?: string) {
+      this.start(game, topic);
+      this.answerAllButLast();
+      realStore.dispatch({ type: 'UPDATE-EX-SCORE', payload: score });
+      controller.keyStrokeHandler('5');
+    },
+  };
+}
+
+export type Harness = ReturnType<typeof makeHarness>;
+
+export const record = (
+  topic: string,
+  game: string,
+  score: number,
+  diff = 'easy',
+): ExerciseRecord => ({ id: 1, topic, diff, game, score });

@@ -1,0 +1,371 @@
+import { addToCurrentExScore, updateCurrentExScore, updateExFieldMode } from '../state';
+import { makeHarness, scriptedGenerator, tablesOf, type Harness } from './controller.harness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// After start() the clock is at 1500 and the countdown ticks at 2500, 3500, 4500, ...
+const setScore = (h: Harness, score: number) => h.store.dispatch(updateCurrentExScore(score));
+const records = (h: Harness) => h.ex().historicExercises;
+
+/** Runs `ms` on and checks that the run ends exactly then, with `score`. */
+function expectEndAfter(h: Harness, ms: number, score: number) {
+  h.advance(ms - 1);
+  expect(records(h)).toHaveLength(0);
+  h.advance(1);
+  expect(records(h)).toEqual([expect.objectContaining({ score })]);
+}
+
+describe('the answer timer', () => {
+  test('a key at 13 left alone: penalty to 1, the next tick reveals the time-out', () => {
+    const generator = scriptedGenerator();
+    const h = makeHarness(tablesOf(generator));
+    h.start();
+    h.advance(100);
+    setScore(h, 13);
+    h.type('9');
+    h.advance(1999);
+    expect(h.ex().answerArray).toEqual([]);
+    h.advance(1);
+    // Fired at 3600 after the ticks of 2500 and 3500 brought 13 down to 11.
+    expect(h.ex().currentExScore).toBe(1);
+    expect(h.ex().answerArray).toEqual([false]);
+    expect(h.ex().currentInput).toBe('');
+    expect(generator).toHaveBeenCalledTimes(2);
+    expect(h.ports.vibrate).toHaveBeenCalledWith(500);
+    h.advance(900);
+    expect(h.ex().currentExScore).toBe(0);
+    expectEndAfter(h, 900, 0);
+  });
+
+  test('a key at 12 left alone: the score becomes 0 and the run ends 10 ms later', () => {
+    const h = makeHarness();
+    h.start();
+    h.advance(100);
+    setScore(h, 12);
+    h.type('9');
+    h.advance(2000);
+    expect(h.ex().currentExScore).toBe(0);
+    expect(h.ex().answerArray).toEqual([false]);
+    expectEndAfter(h, 10, 0);
+  });
+
+  test('each key stroke restarts the timer and remembers its own score', () => {
+    const h = makeHarness();
+    h.start();
+    h.advance(100);
+    setScore(h, 30);
+    h.type('9');
+    h.advance(1500);
+    setScore(h, 12);
+    h.type('9');
+    h.advance(1999);
+    expect(h.ex().answerArray).toEqual([]);
+    h.advance(1);
+    expect(h.ex().currentExScore).toBe(0);
+  });
+});
+
+describe('skips', () => {
+  test('a skip at 11 leaves 1 and moves on; the next tick reveals the time-out', () => {
+    const generator = scriptedGenerator();
+    const h = makeHarness(tablesOf(generator));
+    h.start();
+    h.advance(100);
+    setScore(h, 11);
+    h.controller.skipExerciseHandler();
+    expect(h.ex().currentExScore).toBe(1);
+    expect(generator).toHaveBeenCalledTimes(2);
+    expect(h.controller.getFields().exerciseCounter).toBe(1);
+    h.advance(900);
+    expect(h.ex().currentExScore).toBe(0);
+    expectEndAfter(h, 900, 0);
+  });
+
+  test('a skip at 10 sets 0 and ends the run 10 ms later', () => {
+    const generator = scriptedGenerator();
+    const h = makeHarness(tablesOf(generator));
+    h.start();
+    h.advance(100);
+    setScore(h, 10);
+    h.controller.skipExerciseHandler();
+    expect(h.ex().currentExScore).toBe(0);
+    expect(generator).toHaveBeenCalledTimes(1);
+    expect(h.ports.vibrate).toHaveBeenCalledWith(500);
+    expectEndAfter(h, 10, 0);
+  });
+
+  test('a skip of the last exercise at 30 ends the run 10 ms later with 20', () => {
+    const h = makeHarness();
+    h.start();
+    h.answerAllButLast();
+    setScore(h, 30);
+    h.controller.skipExerciseHandler();
+    expect(h.ex().currentExScore).toBe(20);
+    expectEndAfter(h, 10, 20);
+    expect(h.ex().answerArray).toEqual([...Array(9).fill(true), false]);
+  });
+});
+
+describe('the time-out', () => {
+  test('the tick from 1 to 0 ends the run 900 ms later, before the next tick', () => {
+    const h = makeHarness();
+    h.start();
+    h.advance(100);
+    setScore(h, 2);
+    h.advance(1900);
+    expect(h.ex().currentExScore).toBe(0);
+    expectEndAfter(h, 900, 0);
+    expect(h.ex().answerArray).toEqual([]);
+    h.advance(5000);
+    expect(h.ex().currentExScore).toBe(0);
+  });
+
+  test('a right last answer inside the 900 ms ends the run then, and only once', () => {
+    const h = makeHarness();
+    h.start();
+    h.answerAllButLast();
+    setScore(h, 1);
+    h.advance(2600 - 1950);
+    h.type('5');
+    expect(records(h)).toEqual([expect.objectContaining({ score: 0 })]);
+    expect(h.ex().answerArray).toEqual(Array(10).fill(true));
+    h.advance(3000);
+    expect(records(h)).toHaveLength(1);
+    expect(h.ports.saveLists).toHaveBeenCalledTimes(1);
+    // Only the start's: the time-out's own score 0 never came.
+    expect(h.typesSince(0).filter((type) => type === 'UPDATE-EX-SCORE')).toHaveLength(1);
+  });
+
+  test('a right answer typed while the score shows 1 is not judged', () => {
+    const h = makeHarness();
+    h.start();
+    h.advance(200);
+    setScore(h, 1);
+    h.type('5');
+    expect(h.ex().answerArray).toEqual([]);
+    expectEndAfter(h, 900, 0);
+    expect(h.ex().answerArray).toEqual([]);
+  });
+
+  test('a penalty leaving exactly 0 lets the score run below 0 until the next skip', () => {
+    const h = makeHarness();
+    h.start();
+    h.advance(100);
+    setScore(h, 13);
+    h.type('9');
+    h.advance(1000);
+    // A third tick within one answer timer, as a late timer would give.
+    h.store.dispatch(addToCurrentExScore(-1));
+    h.advance(1000);
+    expect(h.ex().currentExScore).toBe(0);
+    h.advance(3000);
+    expect(h.ex().currentExScore).toBe(-3);
+    expect(records(h)).toHaveLength(0);
+    h.controller.skipExerciseHandler();
+    expect(h.ex().currentExScore).toBe(0);
+    expectEndAfter(h, 10, 0);
+  });
+});
+
+describe('one countdown at a time', () => {
+  test('a second start stops the first countdown before its own lead-in', () => {
+    const h = makeHarness();
+    h.start();
+    h.controller.initiateGameMode('Normal');
+    expect(h.liveIntervals.size).toBe(0);
+    h.advance(1500);
+    expect(h.liveIntervals.size).toBe(1);
+  });
+
+  test('a second start during the lead-in cancels the first lead-in', () => {
+    const generator = scriptedGenerator();
+    const h = makeHarness(tablesOf(generator));
+    h.controller.initiateGameMode('Normal');
+    h.advance(400);
+    h.controller.initiateGameMode('Normal');
+    h.advance(400);
+    expect(h.ex().currentExercise).toBe('3');
+    h.advance(1100);
+    expect(generator).toHaveBeenCalledTimes(1);
+    h.advance(500);
+    expect(generator).toHaveBeenCalledTimes(1);
+  });
+
+  test('Retry twice within 420 ms gives one run with one countdown', () => {
+    const h = makeHarness();
+    h.finishWith(50);
+    h.advance(700);
+    h.controller.retryGame();
+    expect(h.controller.getFields().triggerResult).toBe(true);
+    h.advance(200);
+    h.controller.retryGame();
+    h.advance(420 + 1500 - 200);
+    // The first start's exercise would have come by now; the second start is still on "1".
+    expect(h.ex().currentExercise).toBe('1');
+    expect(h.liveIntervals.size).toBe(0);
+    h.advance(200);
+    expect(h.liveIntervals.size).toBe(1);
+    h.advance(2000);
+    expect(h.ex().currentExScore).toBe(98);
+  });
+});
+
+describe('the back arrow', () => {
+  test('during the lead-in: the selection panel, no countdown, the starting score kept', () => {
+    const h = makeHarness();
+    h.controller.initiateGameMode('Normal');
+    h.advance(700);
+    h.controller.goBack();
+    h.advance(5000);
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    expect(h.liveIntervals.size).toBe(0);
+    expect(h.ex().currentExScore).toBe(100);
+    expect(h.ex().currentExercise).toBe('2');
+  });
+
+  test('during a run: the countdown and the answer timer stop, nothing is recorded', () => {
+    const h = makeHarness();
+    h.start();
+    h.type('9');
+    h.controller.goBack();
+    h.advance(5000);
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    expect(h.ex().currentExScore).toBe(100);
+    expect(h.ex().answerArray).toEqual([]);
+    expect(records(h)).toHaveLength(0);
+  });
+
+  test('an end already scheduled still records and shows the results', () => {
+    const h = makeHarness();
+    h.start();
+    setScore(h, 10);
+    h.controller.skipExerciseHandler();
+    h.controller.goBack();
+    expectEndAfter(h, 10, 0);
+    h.advance(699);
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    h.advance(1);
+    expect(h.ex().exFieldMode).toBe('resultMode');
+  });
+
+  test('in the results: back to the selection panel; in the selection: one screen back', () => {
+    const h = makeHarness();
+    h.store.dispatch(updateExFieldMode('resultMode'));
+    h.controller.goBack();
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    expect(h.ports.goBack).not.toHaveBeenCalled();
+    h.controller.goBack();
+    expect(h.ports.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new start replaces the run', () => {
+  test.each([
+    ['after a wrong answer', 10, (h: Harness) => h.controller.skipExerciseHandler()],
+    ['of the time-out', 1, (h: Harness) => h.type('9')],
+  ])('a pending end %s does nothing', (_, score, act) => {
+    const h = makeHarness();
+    h.start();
+    setScore(h, score);
+    act(h);
+    h.controller.initiateGameMode('Normal');
+    h.advance(1000);
+    expect(records(h)).toHaveLength(0);
+    expect(h.ex().exFieldMode).toBe('gameMode');
+    expect(h.ex().currentExScore).toBe(100);
+  });
+
+  test('the end steps of the old run leave the new one alone', () => {
+    const h = makeHarness();
+    h.finishWith(50);
+    h.controller.goBack();
+    h.controller.initiateGameMode('Normal');
+    h.advance(20);
+    h.type('7');
+    h.advance(1000);
+    expect(h.ex().exFieldMode).toBe('gameMode');
+    expect(h.ex().currentInput).toBe('7');
+    expect(h.controller.getFields().triggerTwo).toBe(false);
+  });
+});
+
+describe('a game press', () => {
+  test('two presses 300 ms apart start only the second, 600 ms after it', () => {
+    const h = makeHarness();
+    h.store.dispatch(updateExFieldMode('selectMode'));
+    const first = jest.fn();
+    const second = jest.fn();
+    h.controller.pressGame('Normal', first);
+    h.advance(300);
+    h.controller.pressGame('Equation', second);
+    expect(h.ex().currentExGame).toBe('Equation');
+    h.advance(199);
+    expect(second).not.toHaveBeenCalled();
+    h.advance(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    h.advance(399);
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    h.advance(1);
+    expect(h.ex().exFieldMode).toBe('gameMode');
+    h.advance(5000);
+    const starts = h.log.filter((a) => a.type === 'UPDATE-EXFIELDMODE' && a.payload === 'gameMode');
+    expect(starts).toHaveLength(1);
+    expect(h.controller.getFields().exLength).toBe(10);
+  });
+
+  test('a second press within 200 ms cancels the first fade too', () => {
+    const h = makeHarness();
+    const first = jest.fn();
+    h.controller.pressGame('Normal', first);
+    h.advance(100);
+    h.controller.pressGame('Mixed', jest.fn());
+    h.advance(1000);
+    expect(first).not.toHaveBeenCalled();
+    expect(h.controller.getFields().exLength).toBe(15);
+  });
+
+  test('closing the screen within 600 ms starts nothing', () => {
+    const h = makeHarness();
+    h.store.dispatch(updateExFieldMode('selectMode'));
+    const toggle = jest.fn();
+    h.controller.pressGame('Normal', toggle);
+    h.advance(100);
+    h.controller.closeScreen();
+    h.advance(3000);
+    expect(toggle).not.toHaveBeenCalled();
+    expect(h.ex().exFieldMode).toBe('selectMode');
+    expect(h.liveIntervals.size).toBe(0);
+  });
+
+  test('the selection panel toggle handed over turns its flag on', () => {
+    const h = makeHarness();
+    h.controller.pressGame('Normal', h.controller.toggleTriggerFor('trigger'));
+    h.advance(200);
+    expect(h.controller.getFields().trigger).toBe(true);
+  });
+});
+
+describe('closing the screen', () => {
+  test('stops the countdown and the answer timer', () => {
+    const h = makeHarness();
+    h.start();
+    h.type('9');
+    h.controller.closeScreen();
+    h.advance(5000);
+    expect(h.liveIntervals.size).toBe(0);
+    expect(h.ex().currentExScore).toBe(100);
+    expect(h.ex().answerArray).toEqual([]);
+  });
+
+  test('cancels the lead-in', () => {
+    const generator = scriptedGenerator();
+    const h = makeHarness(tablesOf(generator));
+    h.controller.initiateGameMode('Normal');
+    h.advance(100);
+    h.controller.closeScreen();
+    h.advance(3000);
+    expect(generator).not.toHaveBeenCalled();
+    expect(h.liveIntervals.size).toBe(0);
+  });
+});
