@@ -32,5 +32,7 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    // Plain Node scripts: names starting with "use" there are not React hooks.
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);
