@@ -4,7 +4,8 @@ import { Vibration } from 'react-native';
 import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
-import { createAppStore, STORAGE_KEYS, writeList, type KeyValueStore } from '../state';
+import { createAppStore, type KeyValueStore } from '../state';
+import { createListSync, type ListSync } from '../state/sync';
 import { showAlert } from './alert';
 import { deviceStore } from './kvStore';
 import { navigationRef } from './navigation';
@@ -12,7 +13,7 @@ import { navigationRef } from './navigation';
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The platform's side of a run: timers, vibration, the alert, storage and the screen stack. */
-export function createPorts(store: KeyValueStore): RunPorts {
+export function createPorts(lists: ListSync): RunPorts {
   return {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as Timer),
@@ -20,10 +21,9 @@ export function createPorts(store: KeyValueStore): RunPorts {
     clearInterval: (handle) => clearInterval(handle as Timer),
     vibrate: (ms) => Vibration.vibrate(ms),
     alert: showAlert,
-    saveLists: (history, highScores) => {
-      void writeList(store, STORAGE_KEYS.history, history);
-      void writeList(store, STORAGE_KEYS.highScores, highScores);
-    },
+    // The lists handed over are not written as they are: the save takes the store's lists when
+    // its turn comes, after another tab's runs have been folded in.
+    saveLists: () => void lists.save(),
     goBack: () => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     },
@@ -39,6 +39,7 @@ export function createPorts(store: KeyValueStore): RunPorts {
 /** The store and the run controller, made once for the life of the app. */
 export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
-  const controller = createRunController({ store, ports: createPorts(kv), tables: topicTables });
-  return { store, controller };
+  const lists = createListSync(kv, store);
+  const controller = createRunController({ store, ports: createPorts(lists), tables: topicTables });
+  return { store, controller, lists };
 }

@@ -53,8 +53,7 @@ export const SCORING = {
   outOfTimeScore: 1,
 } as const;
 
-/** One more run of a kind first drops the oldest of that kind beyond this many. */
-export const HISTORY_CAP_PER_KIND = 11;
+export { HISTORY_CAP_PER_KIND } from '../state/records';
 
 export const VIBRATION_MS = 500;
 

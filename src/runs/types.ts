@@ -39,7 +39,11 @@ export interface RunPorts {
   clearInterval(handle: TimerHandle): void;
   vibrate(ms: number): void;
   alert(title: string, text: string): void;
-  /** Writes both lists, the history first; failures are the port's to swallow. */
+  /**
+   * Writes both lists, the history first, once the run's dispatches are done; failures are the
+   * port's to swallow. The real port writes the store's lists as they are when its turn comes
+   * (after folding in what another tab stored), which are these lists or a later state of them.
+   */
   saveLists(history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]): void;
   /** One screen back on the stack. */
   goBack(): void;

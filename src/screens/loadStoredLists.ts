@@ -6,6 +6,7 @@ import {
   type AppDispatch,
   type KeyValueStore,
 } from '../state';
+import { noteStoredHistory } from '../state/sync';
 
 /**
  * Loads both stored lists into the exercise state. The reads run side by side and each
@@ -17,7 +18,9 @@ export function loadStoredLists(
   dispatch: AppDispatch,
 ): Promise<[void, void]> {
   const history = readList(store, STORAGE_KEYS.history).then((records) => {
-    if (records) dispatch(replaceReduxHistoricExercises(records));
+    if (!records) return;
+    noteStoredHistory(store, records);
+    dispatch(replaceReduxHistoricExercises(records));
   });
   const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
     if (records) dispatch(replaceReduxHighScores(records));

@@ -7,6 +7,9 @@ export interface ExerciseRecord {
   score: number;
 }
 
+/** One more run of a kind first drops the oldest of that kind beyond this many. */
+export const HISTORY_CAP_PER_KIND = 11;
+
 /** Two records are of the same kind when all but their scores are equal. */
 export function sameKind(a: ExerciseRecord, b: Omit<ExerciseRecord, 'score'>): boolean {
   return a.id === b.id && a.topic === b.topic && a.diff === b.diff && a.game === b.game;

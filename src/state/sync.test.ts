@@ -1,0 +1,182 @@
+import { loadStoredLists } from '../screens/loadStoredLists';
+import { addToHighScores, addToHistory, replaceHighScore } from './actions';
+import { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
+import type { KeyValueStore } from './storage';
+import { createAppStore } from './store';
+import { capPerKind, createListSync, foldHighScores, foldHistory } from './sync';
+
+const A = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal' };
+const B = { id: 1, topic: 'Ratios', diff: 'hard', game: 'Layered Ratios' };
+const a = (score: number): ExerciseRecord => ({ ...A, score });
+const b = (score: number): ExerciseRecord => ({ ...B, score });
+const aRuns = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => a(from + i));
+
+describe('foldHistory', () => {
+  test.each<
+    [string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[] | undefined, ExerciseRecord[]]
+  >([
+    ['nothing new stored', [a(1), a(2)], [a(1)], [a(1)], [a(1), a(2)]],
+    [
+      "the other tab's runs follow ours, in stored order",
+      [a(1), a(2)],
+      [a(1)],
+      [a(1), b(7), a(9)],
+      [a(1), a(2), b(7), a(9)],
+    ],
+    // Records are told apart only by value, so a repeat of an equal run still counts once more.
+    ['an equal run by the other tab', [a(5), a(6)], [a(5)], [a(5), a(5)], [a(5), a(6), a(5)]],
+    [
+      'the cap holds across both tabs and spares other kinds',
+      [b(1), ...aRuns(2, 11), a(60)],
+      [b(1), ...aRuns(1, 11)],
+      [b(1), ...aRuns(2, 11), a(50)],
+      [b(1), ...aRuns(3, 11), a(60), a(50)],
+    ],
+    [
+      'records gone from the store are not taken out of memory',
+      [a(1), a(2)],
+      [a(1), a(2)],
+      [],
+      [a(1), a(2)],
+    ],
+    ['nothing usable stored', [a(1)], [a(1)], undefined, [a(1)]],
+  ])('%s', (_name, memory, base, stored, expected) => {
+    expect(foldHistory(memory, base, stored)).toEqual(expected);
+  });
+});
+
+describe('capPerKind', () => {
+  test('keeps the latest eleven of each kind, in order', () => {
+    const history = [...aRuns(1, 7), b(1), ...aRuns(8, 14)];
+    expect(capPerKind(history)).toEqual([...aRuns(4, 7), b(1), ...aRuns(8, 14)]);
+  });
+});
+
+describe('foldHighScores', () => {
+  test.each<[string, ExerciseRecord[], ExerciseRecord[] | undefined, ExerciseRecord[]]>([
+    ['equal scores keep ours', [b(3), a(50)], [a(50)], [b(3), a(50)]],
+    ['a higher stored score wins in place', [b(3), a(50)], [a(70)], [b(3), a(70)]],
+    ['a lower stored score loses', [a(50)], [a(30)], [a(50)]],
+    ['kinds only the other tab has come last', [a(50)], [b(10), a(40)], [a(50), b(10)]],
+    ['a damaged list with a kind twice gives its best', [], [b(10), b(20), b(5)], [b(20)]],
+    ['nothing usable stored', [a(50)], undefined, [a(50)]],
+  ])('%s', (_name, memory, stored, expected) => {
+    expect(foldHighScores(memory, stored)).toEqual(expected);
+  });
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** One origin's storage, shared by as many tabs as are opened on it; faults can be switched. */
+function sharedStorage(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const faults = { read: false, write: false, hold: false };
+  const held: (() => void)[] = [];
+  const kv = (): KeyValueStore => ({
+    getItem: async (key) => {
+      if (faults.read) throw new Error('storage disabled');
+      return values.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      if (faults.write) throw new Error('quota exceeded');
+      if (!faults.hold) return void values.set(key, value);
+      await new Promise<void>((resolve) => held.push(resolve));
+      values.set(key, value);
+    },
+  });
+  const stored = (key: string) => decodeRecords(values.get(key));
+  return { values, faults, held, kv, stored };
+}
+
+/** A tab: its own store, loaded from the storage as the home screen does, and its saves. */
+async function openTab(storage: ReturnType<typeof sharedStorage>) {
+  const kv = storage.kv();
+  const store = createAppStore();
+  const dispatch = jest.spyOn(store, 'dispatch');
+  await loadStoredLists(kv, store.dispatch);
+  const lists = createListSync(kv, store);
+  const memory = () => store.getState().exerciseReducer;
+  /** What the run controller does at the end of a run, then its save. */
+  const finishRun = (record: ExerciseRecord) => {
+    store.dispatch(addToHistory(record));
+    const index = memory().highScores.findIndex((best) => sameKind(best, record));
+    if (index < 0) store.dispatch(addToHighScores(record));
+    else if (memory().highScores[index].score < record.score) {
+      store.dispatch(replaceHighScore(index, record));
+    }
+    dispatch.mockClear();
+    return lists.save();
+  };
+  return { lists, memory, finishRun, dispatch };
+}
+
+describe('createListSync', () => {
+  test('two tabs each finish a run: both are stored, and each learns of the other', async () => {
+    const storage = sharedStorage({ historicExercises: encodeRecords([b(1)]) });
+    const left = await openTab(storage);
+    const right = await openTab(storage);
+    await left.finishRun(a(40));
+    await right.finishRun(a(30));
+    expect(storage.stored('historicExercises')).toEqual([b(1), a(30), a(40)]);
+    expect(storage.stored('highScores')).toEqual([a(40)]);
+    await left.finishRun(b(9));
+    expect(storage.stored('historicExercises')).toEqual([b(1), a(40), b(9), a(30)]);
+    expect(left.memory().highScores).toEqual([a(40), b(9)]);
+  });
+
+  test('a save waits for the one before it, so an older write never lands last', async () => {
+    const storage = sharedStorage();
+    const tab = await openTab(storage);
+    storage.faults.hold = true;
+    const first = tab.finishRun(a(1));
+    await settle();
+    const second = tab.finishRun(a(2));
+    await settle();
+    // Land the held writes newest first, as a slow device may.
+    while (storage.held.length > 0) {
+      storage.held.pop()!();
+      await settle();
+    }
+    await Promise.all([first, second]);
+    expect(storage.stored('historicExercises')).toEqual([a(1), a(2)]);
+  });
+
+  test('a failing read folds nothing, replaces nothing and still writes', async () => {
+    const storage = sharedStorage();
+    const tab = await openTab(storage);
+    storage.faults.read = true;
+    await expect(tab.finishRun(a(12))).resolves.toBeUndefined();
+    expect(tab.dispatch).not.toHaveBeenCalled();
+    expect(storage.stored('historicExercises')).toEqual([a(12)]);
+    storage.faults.read = false;
+    await tab.finishRun(a(13));
+    expect(storage.stored('historicExercises')).toEqual([a(12), a(13)]);
+  });
+
+  test('a failing write loses nothing: the next write holds both runs', async () => {
+    const storage = sharedStorage();
+    const tab = await openTab(storage);
+    const other = await openTab(storage);
+    storage.faults.write = true;
+    await expect(tab.finishRun(a(20))).resolves.toBeUndefined();
+    expect(storage.values.size).toBe(0);
+    storage.faults.write = false;
+    await other.finishRun(b(2));
+    await tab.finishRun(a(21));
+    expect(storage.stored('historicExercises')).toEqual([a(20), a(21), b(2)]);
+    expect(storage.stored('highScores')).toEqual([a(21), b(2)]);
+  });
+
+  test("after a failed write the other tab's runs already folded in are not added again", async () => {
+    const storage = sharedStorage();
+    const tab = await openTab(storage);
+    const other = await openTab(storage);
+    await other.finishRun(b(2));
+    storage.faults.write = true;
+    await tab.finishRun(a(20));
+    storage.faults.write = false;
+    await tab.finishRun(a(21));
+    expect(storage.stored('historicExercises')).toEqual([a(20), b(2), a(21)]);
+  });
+});
