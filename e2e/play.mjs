@@ -65,3 +65,86 @@ export async function waitForResults(page) {
 export async function storedList(page, key) {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
+
+/** The header's back arrow, then time for the screen or panel below to come back. */
+export async function goBack(page) {
+  await press(page, 'header-back');
+  await tick(page, 800);
+}
+
+export async function headerTitle(page) {
+  return (await byTestId(page, 'header-title').textContent()) ?? '';
+}
+
+/** Whether a button carries the selected state (the current difficulty or game). */
+export async function isSelected(page, id) {
+  return (await byTestId(page, id).getAttribute('aria-selected')) === 'true';
+}
+
+/**
+ * An init script that stores a history of finished runs ({ topic, diff, game, score }) in its
+ * stored form before the app loads. It runs again on a reload, so it leaves a stored history
+ * alone.
+ */
+export function storedHistoryScript(records) {
+  const value = JSON.stringify(
+    records.map(({ topic, diff, game, score }) => ({ id: 1, topic, diff, game, score })),
+  );
+  return `if (localStorage.getItem('historicExercises') === null) {
+    localStorage.setItem('historicExercises', ${JSON.stringify(value)});
+  }`;
+}
+
+/** The topics of each area, in the order their topic screens show them. */
+export const AREA_TOPICS = {
+  PureMath: [
+    'Addition',
+    'Subtraction',
+    'Multiplication',
+    'Division',
+    'Decimals',
+    'Exponents',
+    'Roots',
+    'Mixed',
+  ],
+  AppliedMath: [
+    'Percentage',
+    'Percentage Plus',
+    'Geometry',
+    'Statistics',
+    'Algebra',
+    'Algebra Plus',
+    'Negatives',
+    'Negatives Plus',
+  ],
+  GRE: [
+    'Ratios',
+    'Functions',
+    'Geometry Drill',
+    'Triangles',
+    'Exponent Drill',
+    'Root Drill',
+    'Multiples',
+    'GRE Misc',
+  ],
+};
+
+/**
+ * Playwright's installed clock still runs in real time until it is paused; this stops it a
+ * second ahead of the page's time, so from here on time moves only through `tick`. Call it once
+ * the first screen shows: the home drawing waits for timers of its own layout.
+ */
+export async function freezeClock(page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** The typed answer; read without the visibility filter, since an empty text has no size. */
+export async function inputText(page) {
+  return (await page.locator('[data-testid="input-text"]').textContent()) ?? '';
+}
+
+/** A tap on the exercise text skips the exercise. */
+export async function skipExercise(page) {
+  await press(page, 'exercise-row-1');
+}

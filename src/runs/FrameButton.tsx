@@ -50,6 +50,8 @@ export function FrameButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected, disabled }}
+      // The web page maps only the aria form of the selected state.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [frameStyle, pressed && styles.pressed]}

@@ -1,0 +1,247 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { byTestId, useApp } from './harness.mjs';
+import {
+  AREA_TOPICS,
+  exerciseText,
+  goBack,
+  headerTitle,
+  openTopic,
+  press,
+  startGame,
+  storedHistoryScript,
+  tick,
+  typeAnswer,
+} from './play.mjs';
+
+const app = useApp();
+
+const LEAD_IN = ['3', '2', '1'];
+const SCREEN_MS = 800;
+// Everything is on show after a tick, so a missing element fails fast.
+const FIND_MS = 5000;
+// A right answer brings the next exercise after 40 ms and clears the input after 50 ms.
+const NEXT_EXERCISE_MS = 60;
+// Exercises answered per run: enough to see each channel written again for a new exercise.
+const ANSWERED = 3;
+
+/** A fresh app whose history already opens the given games of their topics. */
+async function openWithHistory(records, seed) {
+  const opened = await app.open({ seed, init: [storedHistoryScript(records)] });
+  opened.page.setDefaultTimeout(FIND_MS);
+  await byTestId(opened.page, 'home-chart').waitFor();
+  await tick(opened.page, SCREEN_MS);
+  return opened;
+}
+
+const finished = (topic, game) => ({ topic, diff: 'easy', game, score: 50 });
+
+async function text(page, id) {
+  return (await byTestId(page, id).textContent()) ?? '';
+}
+
+/** A sign of the input line; an empty one has no size, so it is found through its line. */
+async function inputSign(page, id) {
+  const line = byTestId(page, 'backspace').locator('xpath=..');
+  return (await line.locator(`[data-testid="${id}"]`).textContent()) ?? '';
+}
+
+async function fontSize(page, id) {
+  return byTestId(page, id).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+/** The labels written on the figure, blanks left out, in a fixed order for comparing. */
+async function figureLabels(page) {
+  const texts = await byTestId(page, 'figure').locator('text').allTextContents();
+  return texts
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .sort();
+}
+
+/** The caption stands small above the exercise proper. */
+async function assertCaptionAbove(page) {
+  assert.ok(
+    (await fontSize(page, 'exercise-row-1')) < (await fontSize(page, 'exercise-row-2')),
+    'the caption is smaller than the row below it',
+  );
+  const caption = await byTestId(page, 'exercise-row-1').boundingBox();
+  const row = await byTestId(page, 'exercise-row-2').boundingBox();
+  assert.ok(caption.y + caption.height <= row.y + 1, 'the caption stands above');
+}
+
+/** Types the right answer and checks that the run took it. */
+async function answer(page, value, counter) {
+  await typeAnswer(page, String(value));
+  await tick(page, NEXT_EXERCISE_MS);
+  assert.equal(await text(page, 'legend-counter'), `${counter} / 10`, `answer ${value} was taken`);
+}
+
+const roundTo2 = (value) => Math.round(value * 100) / 100;
+
+describe('applied area', () => {
+  test('"Geometry" "Circles" shows the circle with its radius and "π" behind the input', async () => {
+    const history = [finished('Geometry', 'Areas'), finished('Geometry', 'Perimeter')];
+    const { page, context, errors } = await openWithHistory(history, 11);
+    await openTopic(page, 'AppliedMath', 'Geometry');
+    assert.equal(await text(page, 'game-2'), 'Circles');
+    await startGame(page, 'easy', 2);
+    for (let i = 1; i <= ANSWERED; i++) {
+      await byTestId(page, 'figure').waitFor();
+      const labels = await figureLabels(page);
+      assert.equal(labels.length, 1, `one label, the radius: ${labels}`);
+      const radius = Number(labels[0]);
+      assert.ok(Number.isInteger(radius) && radius >= 1 && radius <= 8, `radius ${labels[0]}`);
+      assert.equal(await inputSign(page, 'input-after'), 'π');
+      assert.equal(await inputSign(page, 'input-before'), '');
+      const question = await exerciseText(page);
+      const solutions = { 'Area?': radius * radius, 'Circum.?': 2 * radius };
+      assert.ok(question in solutions, `question ${question}`);
+      await answer(page, solutions[question], i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Statistics" "Mean" shows "Mean?" small above the numbers', async () => {
+    const { page, context, errors } = await openWithHistory([finished('Statistics', 'Median')], 12);
+    await openTopic(page, 'AppliedMath', 'Statistics');
+    assert.equal(await text(page, 'game-1'), 'Mean');
+    await startGame(page, 'easy', 1);
+    for (let i = 1; i <= ANSWERED; i++) {
+      assert.equal(await exerciseText(page), 'Mean?');
+      const row = await text(page, 'exercise-row-2');
+      assert.match(row, /^-?\d+(, -?\d+){2,4}$/);
+      await assertCaptionAbove(page);
+      const numbers = row.split(', ').map(Number);
+      await answer(page, numbers.reduce((a, b) => a + b, 0) / numbers.length, i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Percentage" "Equation" shows "%" behind the input; a "Normal" run after it shows none', async () => {
+    const { page, context, errors } = await openWithHistory([finished('Percentage', 'Normal')], 13);
+    await openTopic(page, 'AppliedMath', 'Percentage');
+    await startGame(page, 'easy', 1);
+    for (let i = 1; i <= ANSWERED; i++) {
+      const match = /^(\d+(?:\.\d)?) of (\d+)$/.exec(await exerciseText(page));
+      assert.ok(match, `an equation exercise: ${await exerciseText(page)}`);
+      assert.equal(await inputSign(page, 'input-after'), '%');
+      await answer(page, Math.round((Number(match[1]) * 100) / Number(match[2])), i);
+    }
+
+    // Left half-way, the "%" of the Equation run must not carry over into the next game.
+    await goBack(page);
+    await startGame(page, 'easy', 0);
+    for (let i = 1; i <= ANSWERED; i++) {
+      const match = /^(\d+)% of (\d+)$/.exec(await exerciseText(page));
+      assert.ok(match, `a percentage exercise: ${await exerciseText(page)}`);
+      assert.equal(await inputSign(page, 'input-after'), '');
+      await answer(page, roundTo2((Number(match[1]) * Number(match[2])) / 100), i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('GRE area', () => {
+  test('"Root Drill" "Rule 2" shows the input as a root, "√( " before and " )" after', async () => {
+    const { page, context, errors } = await openWithHistory([finished('Root Drill', 'Rule 1')], 21);
+    await openTopic(page, 'GRE', 'Root Drill');
+    assert.equal(await text(page, 'game-1'), 'Rule 2');
+    await startGame(page, 'easy', 1);
+    for (let i = 1; i <= ANSWERED; i++) {
+      const match = /^√\((\d+)\) × √\((\d+)\)$/.exec(await exerciseText(page));
+      assert.ok(match, `a root product: ${await exerciseText(page)}`);
+      assert.equal(await inputSign(page, 'input-before'), '√( ');
+      assert.equal(await inputSign(page, 'input-after'), ' )');
+      await answer(page, Number(match[1]) * Number(match[2]), i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Triangles" "Equilateral" draws its triangle with the labels of the form', async () => {
+    const { page, context, errors } = await openWithHistory([], 22);
+    await openTopic(page, 'GRE', 'Triangles');
+    await startGame(page, 'easy', 0);
+    const forms = {
+      // The left side k, the right side asked for.
+      'b = ?': { letters: ['b', 'α', 'α', 'α'], solve: (side) => side },
+      // Any angle of it.
+      'β = ?': { letters: ['a', 'a', 'a', 'β'], solve: () => 60 },
+      // The left side 2k, the lower half of the right side asked for.
+      'c = ?': { letters: ['c', 'α', 'α', 'α'], solve: (side) => side / 2 },
+    };
+    for (let i = 1; i <= ANSWERED; i++) {
+      await byTestId(page, 'figure').waitFor();
+      const question = await exerciseText(page);
+      const form = forms[question];
+      assert.ok(form, `an equilateral question: ${question}`);
+      const labels = await figureLabels(page);
+      const numbers = labels.filter((label) => /^\d+$/.test(label));
+      assert.deepEqual(
+        labels.filter((label) => !numbers.includes(label)),
+        [...form.letters].sort(),
+      );
+      assert.equal(numbers.length, question === 'β = ?' ? 0 : 1, `labels ${labels}`);
+      await answer(page, form.solve(Number(numbers[0])), i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('"Functions" "Linear Functions" shows its small caption above "ƒ(x) = …"', async () => {
+    const { page, context, errors } = await openWithHistory([], 23);
+    await openTopic(page, 'GRE', 'Functions');
+    await startGame(page, 'easy', 0);
+    for (let i = 1; i <= ANSWERED; i++) {
+      const caption = await exerciseText(page);
+      const row = await text(page, 'exercise-row-2');
+      // Two blanks after the comma.
+      const given = /^x = (\d+|\?),  y = (-?\d+|\?)$/.exec(caption);
+      const fn = /^ƒ\(x\) = (\d+)x ([+-]) (\d+) ?$/.exec(row);
+      assert.ok(given, `caption ${JSON.stringify(caption)}`);
+      assert.ok(fn, `function ${JSON.stringify(row)}`);
+      await assertCaptionAbove(page);
+      const slope = Number(fn[1]);
+      const intercept = fn[2] === '+' ? Number(fn[3]) : -Number(fn[3]);
+      const solution =
+        given[1] === '?'
+          ? (Number(given[2]) - intercept) / slope
+          : slope * Number(given[1]) + intercept;
+      await answer(page, solution, i);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+describe('every topic', () => {
+  test('starts a run of its first game that shows a first exercise', async () => {
+    const { page, context, errors } = await openWithHistory([], 24);
+    for (const [area, topics] of Object.entries(AREA_TOPICS)) {
+      await press(page, `area-${area}`);
+      await tick(page, SCREEN_MS);
+      for (const topic of topics) {
+        await press(page, `topic-${topic}`);
+        await tick(page, SCREEN_MS);
+        await byTestId(page, 'game-0').waitFor();
+        await startGame(page, 'easy', 0);
+        assert.equal(await headerTitle(page), topic);
+        const first = await exerciseText(page);
+        assert.ok(first !== '' && !LEAD_IN.includes(first), `${topic}: first exercise "${first}"`);
+        assert.equal(await text(page, 'legend-counter'), '0 / 10', topic);
+        // The game panel, then the selection panel, back to the topic screen.
+        await goBack(page);
+        await goBack(page);
+      }
+      await goBack(page);
+      assert.equal(await headerTitle(page), 'Talvo');
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
