@@ -1,12 +1,18 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  SHOWN,
+  wholeText,
+  type DrawnCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { algebraOneEMH } from './algebra';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const H: Record<Difficulty, readonly number[]> = {
   easy: numbers.from1to10,
@@ -23,8 +29,6 @@ const E: Record<Difficulty, readonly number[]> = {
   medium: numbers.from1to10,
   hard: numbers.from10to20,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of h, w and e, which every call takes before its form choice. */
 const hwe = (diff: Difficulty, h: number, w: number, e: number) => [
@@ -33,16 +37,8 @@ const hwe = (diff: Difficulty, h: number, w: number, e: number) => [
   pick(E[diff], e),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  algebraOneEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
 describe('algebraOneEMH on fixed draws', () => {
-  test.each<{ diff: Difficulty; game: string; draws: number[]; row: string; solution: string }>([
+  test.each<DrawnCase & { row: string; solution: string }>([
     {
       diff: 'easy',
       game: 'Algebra A',
@@ -152,11 +148,8 @@ describe('algebraOneEMH on fixed draws', () => {
       row: '1x + 1 = 2x - 3',
       solution: '4',
     },
-  ])('$diff $game: $row', ({ diff, game, draws, row, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe('/x = ?');
-    expect(written.secondRow).toBe(row);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $row', ({ row, ...testCase }) => {
+    expectWrittenOn(algebraOneEMH, { ...testCase, exercise: '/x = ?', secondRow: row });
   });
 });
 
@@ -187,15 +180,15 @@ function rootOf(equation: string): number {
 }
 
 /** The drawn numbers h, w, e by name where the row shows them. */
-const N = String.raw`(-?\d+)`;
+const N = SHOWN.integer;
 const FORMS = {
   plusX: /^(?<h>\d+) \+ x = \d+$/,
   minusX: /^(?<h>\d+) - x = -?\d+$/,
   timesX: /^(?<h>\d+)x = \d+$/,
   linearPlus: /^(?<w>\d+)x \+ (?<h>\d+) = \d+$/,
   linearMinus: /^(?<w>\d+)x - (?<h>\d+) = -?\d+$/,
-  bothSidesLeft: new RegExp(String.raw`^(?<w>\d+)x - (?<e>\d+) = ${N}x \+ ${N}$`),
-  bothSidesRight: new RegExp(String.raw`^${N}x \+ ${N} = (?<w>\d+)x - (?<e>\d+)$`),
+  bothSidesLeft: wholeText(String.raw`(?<w>\d+)x - (?<e>\d+) = ${N}x \+ ${N}`),
+  bothSidesRight: wholeText(String.raw`${N}x \+ ${N} = (?<w>\d+)x - (?<e>\d+)`),
 };
 
 const TEMPLATES: Record<string, readonly RegExp[]> = {
@@ -207,31 +200,18 @@ const TEMPLATES: Record<string, readonly RegExp[]> = {
 
 const LISTS = { h: H, w: W, e: E };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('algebraOneEMH over random draws', () => {
   test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        algebraOneEMH(context);
-        jest.restoreAllMocks();
-
-        expect(written.exercise).toBe('/x = ?');
-        const row = written.secondRow ?? '';
-        const found = TEMPLATES[game].map((t) => t.exec(row)).find((m) => m !== null);
-        if (!found) throw new Error(`"${row}" is no ${game} equation`);
-        for (const [name, value] of Object.entries(found.groups ?? {})) {
-          expect(LISTS[name as keyof typeof LISTS][diff]).toContain(Number(value));
-        }
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(rootOf(row)));
-        expect([...written.order].sort()).toEqual(['exercise', 'secondRow', 'solution']);
-      }),
-      { numRuns: 200 },
-    );
+    const patterns = TEMPLATES[game].map((pattern) => ({ pattern }));
+    checkOverDraws(algebraOneEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      expect(written.exercise).toBe('/x = ?');
+      const row = written.secondRow ?? '';
+      const { match } = matchOne(patterns, row, `${game} equation`);
+      for (const [name, value] of Object.entries(match.groups ?? {})) {
+        expect(LISTS[name as keyof typeof LISTS][diff]).toContain(Number(value));
+      }
+      expectKeypadSolution(written, numberText(rootOf(row)));
+      expectChannels(written, ['exercise', 'secondRow', 'solution']);
+    });
   });
 });

@@ -1,12 +1,16 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  type DrawnCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { algebraTwoEMH } from './algebraPlus';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const H: Record<Difficulty, readonly number[]> = {
   easy: numbers.from1to5,
@@ -23,8 +27,6 @@ const E: Record<Difficulty, readonly number[]> = {
   medium: numbers.from1to10,
   hard: numbers.from10to20,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of h, w, e and the form choice f, which every call takes first. */
 const hwef = (diff: Difficulty, h: number, w: number, e: number, f: 1 | 2) => [
@@ -34,23 +36,8 @@ const hwef = (diff: Difficulty, h: number, w: number, e: number, f: 1 | 2) => [
   at(f - 1, 2),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  algebraTwoEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
 describe('algebraTwoEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    caption: string;
-    row: string;
-    solution: string;
-  }>([
+  test.each<DrawnCase & { caption: string; row: string; solution: string }>([
     {
       diff: 'easy',
       game: 'Algebra D',
@@ -166,11 +153,8 @@ describe('algebraTwoEMH on fixed draws', () => {
       row: '1 × √(y) - 5 = -2',
       solution: '9',
     },
-  ])('$diff $game: $row', ({ diff, game, draws, caption, row, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(caption);
-    expect(written.secondRow).toBe(row);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $row', ({ caption, row, ...testCase }) => {
+    expectWrittenOn(algebraTwoEMH, { ...testCase, exercise: caption, secondRow: row });
   });
 });
 
@@ -243,32 +227,21 @@ function templatesOf(game: string, diff: Difficulty): readonly Template[] {
 
 const LISTS = { h: H, e: E };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('algebraTwoEMH over random draws', () => {
   test.each(['Algebra D', 'Algebra E', 'Algebra F', 'Mixed'])('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        algebraTwoEMH(context);
-        jest.restoreAllMocks();
-
-        const row = written.secondRow ?? '';
-        const template = templatesOf(game, diff).find((t) => t.pattern.test(row));
-        if (!template) throw new Error(`"${row}" is no ${diff} ${game} equation`);
-        const found = template.pattern.exec(row)!;
-        for (const [name, value] of Object.entries(found.groups ?? {})) {
-          expect(LISTS[name as keyof typeof LISTS][diff]).toContain(Number(value));
-        }
-        expect(written.exercise).toBe(template.caption);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(template.solve(found.slice(1).map(Number))));
-        expect([...written.order].sort()).toEqual(['exercise', 'secondRow', 'solution']);
-      }),
-      { numRuns: 200 },
-    );
+    checkOverDraws(algebraTwoEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const row = written.secondRow ?? '';
+      const { template, match } = matchOne(
+        templatesOf(game, diff),
+        row,
+        `${diff} ${game} equation`,
+      );
+      for (const [name, value] of Object.entries(match.groups ?? {})) {
+        expect(LISTS[name as keyof typeof LISTS][diff]).toContain(Number(value));
+      }
+      expect(written.exercise).toBe(template.caption);
+      expectKeypadSolution(written, numberText(template.solve(match.slice(1).map(Number))));
+      expectChannels(written, ['exercise', 'secondRow', 'solution']);
+    });
   });
 });

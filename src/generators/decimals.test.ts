@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, rulesFrom, testEveryGame } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { decimalsExEMH } from './decimals';
 import { numbers } from './toolkit';
@@ -18,13 +19,7 @@ const TEMPLATES: Record<string, string[]> = {
   'Equation (×÷)': ['{h} × ? = {v}', '{v} ÷ ? = {h}'],
 };
 
-function rulesFor(diff: Difficulty, game: string): ExerciseRules {
-  return {
-    templates: TEMPLATES[game],
-    lists: { x: LISTS.x[diff], h: LISTS.h[diff], w: LISTS.w[diff] },
-    rounded: true,
-  };
-}
+const rulesFor = rulesFrom(TEMPLATES, LISTS, true);
 
 /** x, h and w are drawn first, then the form, whatever the game. */
 const draws = (diff: Difficulty, x: number, h: number, w: number, form: 1 | 2) => [
@@ -35,13 +30,7 @@ const draws = (diff: Difficulty, x: number, h: number, w: number, form: 1 | 2) =
 ];
 
 describe('decimalsExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'easy',
       game: 'Normal (+-)',
@@ -98,24 +87,15 @@ describe('decimalsExEMH on fixed draws', () => {
       exercise: '2.5 ÷ ? = 0.5',
       solution: '5',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(decimalsExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(decimalsExEMH, testCase);
   });
 });
 
 describe('decimalsExEMH over random draws', () => {
-  test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    checkGame(decimalsExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Normal (+-)"', () => {
-    checkGame(decimalsExEMH, 'Unknown', (diff) => rulesFor(diff, 'Normal (+-)'));
-  });
+  testEveryGame(decimalsExEMH, Object.keys(TEMPLATES), rulesFor, 'Normal (+-)');
 
   test.each(Object.keys(TEMPLATES))('%s reaches both forms', (game) => {
-    const reached = templatesReached(decimalsExEMH, 'medium', game, rulesFor('medium', game), 100);
-    expect(reached).toEqual(new Set(TEMPLATES[game]));
+    expectEveryTemplateReached(decimalsExEMH, 'medium', game, rulesFor('medium', game), 100);
   });
 });

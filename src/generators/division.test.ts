@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, rulesFrom, testEveryGame } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { divisionExEMH } from './division';
 import { numbers } from './toolkit';
@@ -18,12 +19,7 @@ const TEMPLATES: Record<string, string[]> = {
   Mixed: FORMS,
 };
 
-function rulesFor(diff: Difficulty, game: string): ExerciseRules {
-  return {
-    templates: TEMPLATES[game],
-    lists: { a: LISTS.a[diff], b: LISTS.b[diff], c: LISTS.c[diff] },
-  };
-}
+const rulesFor = rulesFrom(TEMPLATES, LISTS);
 
 const numbersOf = (diff: Difficulty, a: number, b: number, c: number) => [
   pick(LISTS.a[diff], a),
@@ -32,13 +28,7 @@ const numbersOf = (diff: Difficulty, a: number, b: number, c: number) => [
 ];
 
 describe('divisionExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'easy',
       game: 'Triple Digit',
@@ -81,30 +71,15 @@ describe('divisionExEMH on fixed draws', () => {
       exercise: '100 ÷ (10 + 10)',
       solution: '5',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(divisionExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(divisionExEMH, testCase);
   });
 });
 
 describe('divisionExEMH over random draws', () => {
-  test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    checkGame(divisionExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Mixed"', () => {
-    checkGame(divisionExEMH, 'Unknown', (diff) => rulesFor(diff, 'Mixed'));
-  });
+  testEveryGame(divisionExEMH, Object.keys(TEMPLATES), rulesFor, 'Mixed');
 
   test('the game "Mixed" reaches all three forms', () => {
-    const reached = templatesReached(
-      divisionExEMH,
-      'easy',
-      'Mixed',
-      rulesFor('easy', 'Mixed'),
-      200,
-    );
-    expect(reached).toEqual(new Set(FORMS));
+    expectEveryTemplateReached(divisionExEMH, 'easy', 'Mixed', rulesFor('easy', 'Mixed'), 200);
   });
 });

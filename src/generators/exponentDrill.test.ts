@@ -1,7 +1,14 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  matchOne,
+  tallyForms,
+  wholeText,
+} from '../testing/generatorHarness';
+import { pick } from '../testing/random';
 import { GREexponRules } from './exponentDrill';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -28,18 +35,6 @@ const EXPONENT_OF_GLYPH: Record<string, number> = {
   '⁹': 9,
 };
 const S = '([⁰²³⁴⁵⁶⁷⁸⁹]?)';
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREexponRules(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws in the order i, j, p, q, coin (true first), drill rule. */
 function draws(
@@ -72,7 +67,7 @@ const TEMPLATES: {
 }[] = [
   {
     form: 'same base product',
-    pattern: new RegExp(`^(\\d+)${S} × (\\d+)${S} = (\\d+)ⁿ \nn = \\?$`),
+    pattern: wholeText(`(\\d+)${S} × (\\d+)${S} = (\\d+)ⁿ \nn = \\?`),
     read: (g) => {
       expect(new Set([g[1], g[3], g[5]]).size).toBe(1);
       const sum = EXPONENT_OF_GLYPH[g[2]] + EXPONENT_OF_GLYPH[g[4]];
@@ -81,7 +76,7 @@ const TEMPLATES: {
   },
   {
     form: 'same base quotient',
-    pattern: new RegExp(`^(\\d+)${S} ÷ (\\d+)${S} = (\\d+)ⁿ \nn = \\?$`),
+    pattern: wholeText(`(\\d+)${S} ÷ (\\d+)${S} = (\\d+)ⁿ \nn = \\?`),
     read: (g) => {
       expect(new Set([g[1], g[3], g[5]]).size).toBe(1);
       const difference = EXPONENT_OF_GLYPH[g[2]] - EXPONENT_OF_GLYPH[g[4]];
@@ -90,7 +85,7 @@ const TEMPLATES: {
   },
   {
     form: 'same exponent product',
-    pattern: new RegExp(`^(\\d+)${S} × (\\d+)${S} = b${S} \nb = \\?$`),
+    pattern: wholeText(`(\\d+)${S} × (\\d+)${S} = b${S} \nb = \\?`),
     read: (g) => {
       expect(new Set([g[2], g[4], g[5]]).size).toBe(1);
       return {
@@ -102,7 +97,7 @@ const TEMPLATES: {
   },
   {
     form: 'same exponent quotient',
-    pattern: new RegExp(`^(\\d+)${S} ÷ (\\d+)${S} = a${S} \na = \\?$`),
+    pattern: wholeText(`(\\d+)${S} ÷ (\\d+)${S} = a${S} \na = \\?`),
     read: (g) => {
       expect(new Set([g[2], g[4], g[5]]).size).toBe(1);
       const [x, y] = [Number(g[1]), Number(g[3])];
@@ -111,7 +106,7 @@ const TEMPLATES: {
   },
   {
     form: 'power of a power',
-    pattern: new RegExp(`^\\((\\d+)${S}\\)${S} = (\\d+)ⁿ \nn = \\?$`),
+    pattern: wholeText(`\\((\\d+)${S}\\)${S} = (\\d+)ⁿ \nn = \\?`),
     read: (g) => {
       expect(g[1]).toBe(g[4]);
       const product = EXPONENT_OF_GLYPH[g[2]] * EXPONENT_OF_GLYPH[g[3]];
@@ -128,11 +123,8 @@ const TEMPLATES: {
 /** Matches text and second row (joined by a newline) against the templates of the three rules. */
 function readExercise(w: Written): Reading {
   const shown = `${w.exercise}\n${w.secondRow}`;
-  for (const { form, pattern, read } of TEMPLATES) {
-    const g = pattern.exec(shown);
-    if (g) return { form, ...read([...g]) };
-  }
-  throw new Error(`unexpected exercise ${JSON.stringify(shown)}`);
+  const { template, match } = matchOne(TEMPLATES, shown, 'exercise of the three rules');
+  return { form: template.form, ...template.read([...match]) };
 }
 
 describe('GREexponRules', () => {
@@ -209,46 +201,28 @@ describe('GREexponRules', () => {
       secondRow: 'b = ?',
       solution: '42',
     },
-  ])('$name', ({ name: _name, diff, game, draws: values, ...expected }) => {
-    expect(play(diff, game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREexponRules, testCase);
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 6,
-          maxLength: 6,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const { rule, expected, bases } = readExercise(written);
-          if (game !== 'GRE Drill') expect(`Rule ${rule}`).toBe(game);
-          for (const base of bases) expect(BASES[diff]).toContain(base);
-          expect(written.solution).toBe(String(expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect(written.beforeSign).toBeUndefined();
-          expect(written.afterSign).toBeUndefined();
-        },
-      ),
-      { numRuns: 400 },
-    );
+    checkOverDraws(GREexponRules, GAMES, { draws: 6, numRuns: 400 }, (written, diff, game) => {
+      const { rule, expected, bases } = readExercise(written);
+      if (game !== 'GRE Drill') expect(`Rule ${rule}`).toBe(game);
+      for (const base of bases) expect(BASES[diff]).toContain(base);
+      expectKeypadSolution(written, String(expected));
+      expect(written.beforeSign).toBeUndefined();
+      expect(written.afterSign).toBeUndefined();
+    });
   });
 
   test('the drill gives each rule a third of the time and each form half of that', () => {
-    const steps = 30;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
-      for (let t = 0; t < steps; t++) {
-        const values = draws('medium', [2, 3, 4, 5], true, 1);
-        values[4] = at(s, steps);
-        values[5] = at(t, steps);
-        const { form } = readExercise(play('medium', 'GRE Drill', values));
-        counts[form] = (counts[form] ?? 0) + 1;
-      }
-    }
+    const counts = tallyForms(30, 2, ([coin, drillRule]) => {
+      const values = draws('medium', [2, 3, 4, 5], true, 1);
+      values[4] = coin;
+      values[5] = drillRule;
+      return readExercise(generateWith(GREexponRules, 'medium', 'GRE Drill', values, true)).form;
+    });
     expect(counts).toEqual({
       'same base product': 150,
       'same base quotient': 150,

@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, testEveryGame, type ExerciseRules } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { exponentsExEMH } from './exponents';
 import { numbers } from './toolkit';
@@ -48,13 +49,7 @@ const draws = (diff: Difficulty, b: number, k: number, x: number, form?: 1 | 2) 
 ];
 
 describe('exponentsExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'easy',
       game: 'Normal',
@@ -125,25 +120,16 @@ describe('exponentsExEMH on fixed draws', () => {
       exercise: '(6 ÷ ?)³ = 1',
       solution: '6',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(exponentsExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(exponentsExEMH, testCase);
   });
 });
 
 describe('exponentsExEMH over random draws', () => {
-  test.each(GAMES)('%s', (game) => {
-    checkGame(exponentsExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Normal"', () => {
-    checkGame(exponentsExEMH, 'Unknown', (diff) => rulesFor(diff, 'Normal'));
-  });
+  testEveryGame(exponentsExEMH, GAMES, rulesFor, 'Normal');
 
   test.each<Difficulty>(['easy', 'hard'])('%s "(+)² and (-)²" reaches both forms', (diff) => {
-    const rules = rulesFor(diff, '(+)² and (-)²');
-    const reached = templatesReached(exponentsExEMH, diff, '(+)² and (-)²', rules, 100);
-    expect(reached).toEqual(new Set(rules.templates));
+    const game = '(+)² and (-)²';
+    expectEveryTemplateReached(exponentsExEMH, diff, game, rulesFor(diff, game), 100);
   });
 });

@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { GREfunctions } from './functions';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -24,18 +29,6 @@ const FORMS_OF_GAME: Record<string, string[]> = {
   'Quadratic functions': ['Q1', 'Q2', 'Q3', 'Q4'],
   'GRE Drill': DRILL,
 };
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREfunctions(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws a, b, p, x0, c, d (easy lists) and the form. */
 function draws(values: Partial<Record<Name, number>>, form: number): number[] {
@@ -217,44 +210,34 @@ describe('GREfunctions', () => {
       secondRow: 'ƒ(x) = 3x² + 1x + 1',
       solution: '15',
     },
-  ])('$name', ({ name: _name, game, draws: values, ...expected }) => {
-    expect(play('easy', game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREfunctions, { diff: 'easy', ...testCase });
   });
 
   test('every exercise is answerable from the function shown', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...Object.keys(FORMS_OF_GAME)),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 8,
-          maxLength: 8,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const { form, expected } = readExercise(written, diff);
-          expect(FORMS_OF_GAME[game]).toContain(form);
-          expect(written.solution).toBe(String(expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect([written.beforeSign, written.afterSign, written.graphic]).toEqual([
-            undefined,
-            undefined,
-            undefined,
-          ]);
-        },
-      ),
-      { numRuns: 400 },
+    checkOverDraws(
+      GREfunctions,
+      Object.keys(FORMS_OF_GAME),
+      { draws: 8, numRuns: 400 },
+      (written, diff, game) => {
+        const { form, expected } = readExercise(written, diff);
+        expect(FORMS_OF_GAME[game]).toContain(form);
+        expectKeypadSolution(written, String(expected));
+        expect([written.beforeSign, written.afterSign, written.graphic]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+      },
     );
   });
 
   test('the drill gives each of its eight forms an eighth', () => {
-    const steps = 80;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
-      const values = [...draws({ a: 2, b: 3, p: 4, x0: 5, c: 1, d: 2 }, 1), at(s, steps)];
-      const { form } = readExercise(play('easy', 'GRE Drill', values), 'easy');
-      counts[form] = (counts[form] ?? 0) + 1;
-    }
+    const counts = tallyForms(80, 1, ([drillForm]) => {
+      const values = [...draws({ a: 2, b: 3, p: 4, x0: 5, c: 1, d: 2 }, 1), drillForm];
+      return readExercise(generateWith(GREfunctions, 'easy', 'GRE Drill', values, true), 'easy')
+        .form;
+    });
     expect(counts).toEqual(Object.fromEntries(DRILL.map((form) => [form, 10])));
   });
 });

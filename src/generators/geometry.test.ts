@@ -1,10 +1,17 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
+import { recordingContext } from '../testing/context';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  generateWith,
+  type AnyGenerator,
+  type DrawnCase,
+} from '../testing/generatorHarness';
 import { at, pick, stubRandom } from '../testing/random';
 import { geometryOneEMH } from './geometry';
 import { numbers, numberText } from './toolkit';
-import type { Difficulty, FigureLabel } from './types';
+import type { AppliedContext, Difficulty, FigureLabel } from './types';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -18,8 +25,6 @@ const W: Record<Difficulty, readonly number[]> = {
   medium: numbers.from1to10,
   hard: numbers.from10to20,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of h, w and the form choice f, which every call takes first. */
 const hwf = (diff: Difficulty, h: number, w: number, f: 1 | 2) => [
@@ -28,30 +33,23 @@ const hwf = (diff: Difficulty, h: number, w: number, f: 1 | 2) => [
   at(f - 1, 2),
 ];
 
-/** One call; `figure` holds the exact arguments of updateGraphic, so a left-out gY shows. */
-function generate(
-  diff: Difficulty,
-  game: string,
-  draws: readonly number[],
-): { written: Written; figure: unknown[][] } {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
+/** The exact arguments of each updateGraphic call of the last run, so a left-out gY shows. */
+let figureCalls: Parameters<AppliedContext['updateGraphic']>[] = [];
+const geometryWithFigure: AnyGenerator = (context) => {
   const figure = jest.spyOn(context, 'updateGraphic');
   geometryOneEMH(context);
-  stub.expectAllDrawn();
-  return { written, figure: figure.mock.calls };
-}
+  figureCalls = figure.mock.calls;
+};
 
 describe('geometryOneEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    figure: [string, ...FigureLabel[]];
-    exercise: string;
-    afterSign?: string;
-    solution: string;
-  }>([
+  test.each<
+    DrawnCase & {
+      figure: [string, ...FigureLabel[]];
+      exercise: string;
+      afterSign?: string;
+      solution: string;
+    }
+  >([
     {
       diff: 'easy',
       game: 'Areas',
@@ -149,8 +147,8 @@ describe('geometryOneEMH on fixed draws', () => {
   ])(
     '$diff $game: $figure.0 $exercise',
     ({ diff, game, draws, figure, exercise, afterSign, solution }) => {
-      const { written, figure: calls } = generate(diff, game, draws);
-      expect(calls).toStrictEqual([figure]);
+      const written = generateWith(geometryWithFigure, diff, game, draws, true);
+      expect(figureCalls).toStrictEqual([figure]);
       expect(written.exercise).toBe(exercise);
       expect(written.afterSign).toBe(afterSign);
       expect(written.solution).toBe(solution);
@@ -220,43 +218,27 @@ function templatesOf(game: string, diff: Difficulty): readonly Template[] {
   ];
 }
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('geometryOneEMH over random draws', () => {
   test.each(['Areas', 'Perimeter', 'Circles', 'Mixed'])('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        const figure = jest.spyOn(context, 'updateGraphic');
-        geometryOneEMH(context);
-        const calls = figure.mock.calls;
-        jest.restoreAllMocks();
+    checkOverDraws(geometryWithFigure, [game], ENDLESS_PLAN, (written, diff) => {
+      const calls = figureCalls;
+      expect(calls).toHaveLength(1);
+      const [name, gX, gY, ...rest] = calls[0];
+      expect(rest).toEqual([]);
+      const template = templatesOf(game, diff).find(
+        (t) => t.figure === name && t.question === written.exercise,
+      );
+      if (!template)
+        throw new Error(`${name} "${written.exercise}" is no ${diff} ${game} exercise`);
+      expect(calls[0]).toHaveLength(1 + template.labelCount);
+      expect(H[diff]).toContain(gX);
+      if (name === 'Rectangle') expect(gY).toBe(Number(gX) + 3);
+      if (name === 'Triangle') expect(W[diff]).toContain(gY);
 
-        expect(calls).toHaveLength(1);
-        const [name, gX, gY, ...rest] = calls[0];
-        expect(rest).toEqual([]);
-        const template = templatesOf(game, diff).find(
-          (t) => t.figure === name && t.question === written.exercise,
-        );
-        if (!template)
-          throw new Error(`${name} "${written.exercise}" is no ${diff} ${game} exercise`);
-        expect(calls[0]).toHaveLength(1 + template.labelCount);
-        expect(H[diff]).toContain(gX);
-        if (name === 'Rectangle') expect(gY).toBe(Number(gX) + 3);
-        if (name === 'Triangle') expect(W[diff]).toContain(gY);
-
-        expect(written.afterSign).toBe(template.afterSign);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(template.answer(Number(gX), Number(gY))));
-        const channels = template.afterSign === undefined ? [] : ['afterSign'];
-        expect([...written.order].sort()).toEqual(
-          [...channels, 'exercise', 'graphic', 'solution'].sort(),
-        );
-      }),
-      { numRuns: 200 },
-    );
+      expect(written.afterSign).toBe(template.afterSign);
+      expectKeypadSolution(written, numberText(template.answer(Number(gX), Number(gY))));
+      const channels = template.afterSign === undefined ? [] : ['afterSign'];
+      expectChannels(written, [...channels, 'exercise', 'graphic', 'solution']);
+    });
   });
 });

@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { pick } from '../testing/random';
 import { GREgeometry } from './geometryDrill';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -37,18 +42,6 @@ const NAMES = [
   'Decagon',
 ];
 const GAMES = ['Polygon Sides', 'Interior angles', 'Tangents', 'Basics Drill'];
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREgeometry(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws of s and t, which every game takes first. */
 const st = (diff: Difficulty, s: number, t: number): number[] => [
@@ -255,42 +248,27 @@ describe('GREgeometry', () => {
       exercise: 'Circum.?',
       solution: '40',
     },
-  ])('$name', ({ name: _name, diff, game, draws: values, ...expected }) => {
-    expect(play(diff, game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREgeometry, testCase);
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 5,
-          maxLength: 5,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const reading = readExercise(written, diff);
-          expect(reading.game).toBe(game);
-          expect(written.solution).toBe(String(reading.expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect(written.beforeSign).toBeUndefined();
-          // The figure games carry everything on the figure and the question.
-          if (written.graphic) expect(written.secondRow).toBeUndefined();
-        },
-      ),
-      { numRuns: 400 },
-    );
+    checkOverDraws(GREgeometry, GAMES, { draws: 5, numRuns: 400 }, (written, diff, game) => {
+      const reading = readExercise(written, diff);
+      expect(reading.game).toBe(game);
+      expectKeypadSolution(written, String(reading.expected));
+      expect(written.beforeSign).toBeUndefined();
+      // The figure games carry everything on the figure and the question.
+      if (written.graphic) expect(written.secondRow).toBeUndefined();
+    });
   });
 
   test('the basics drill gives each of its six forms the same share', () => {
-    const steps = 60;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
-      const values = [...st('hard', 10, 10), at(s, steps)];
-      const { form } = readExercise(play('hard', 'Basics Drill', values), 'hard');
-      counts[form] = (counts[form] ?? 0) + 1;
-    }
+    const counts = tallyForms(60, 1, ([form]) => {
+      const values = [...st('hard', 10, 10), form];
+      return readExercise(generateWith(GREgeometry, 'hard', 'Basics Drill', values, true), 'hard')
+        .form;
+    });
     expect(Object.values(counts)).toEqual([10, 10, 10, 10, 10, 10]);
   });
 });

@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { GREmisc } from './greMisc';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -36,18 +41,6 @@ const SHARES = {
   hard: [0.01, 0.02, 0.05, 0.25, 0.3, 0.4, 0.6, 0.7, 0.75, 0.8, 0.9, 0.98, 0.99],
 };
 const GAMES = ['Digit Sum', 'Prime Factors', 'Interest Rates', 'Percentage Drill'];
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREmisc(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws d1, d2, d3 and form that every game takes first. */
 function start(diff: Difficulty, [d1, d2, d3]: number[], form: number): number[] {
@@ -87,6 +80,8 @@ function readExercise(
   diff: Difficulty,
 ): { game: string; form: number; expected: string } {
   const row = w.secondRow ?? '';
+  // Text, second row and after sign on three lines, so one pattern checks all three.
+  const shown = `${w.exercise}\n${row}\n${w.afterSign}`;
   const percentOf = (share: number) => expect(SHARES[diff]).toContain(share / 100);
   let g: RegExpExecArray | null;
   if (w.exercise === '/Digit Sum?') {
@@ -101,40 +96,26 @@ function readExercise(
     expect(w.order).toEqual(['exercise', 'secondRow', 'solution']);
     return { game: 'Prime Factors', form: 0, expected: String(distinctPrimeFactors(Number(row))) };
   }
-  if (
-    (g = /^\/(\d)y simple interest: ROI\?\nP=(\d+)\$ {2}r=(\d+)%\n\$$/.exec(
-      `${w.exercise}\n${row}\n${w.afterSign}`,
-    ))
-  ) {
+  if ((g = /^\/(\d)y simple interest: ROI\?\nP=(\d+)\$ {2}r=(\d+)%\n\$$/.exec(shown))) {
     const [y, c, r] = g.slice(1).map(Number);
     expect(RATES[diff]).toContain(r / 100);
     expect(CAPITALS[diff]).toContain(c);
     expect(YEARS).toContain(y);
     return { game: 'Interest Rates', form: 1, expected: cents(c * r * y) };
   }
-  if (
-    (g = /^\/(\d)y simple interest: Rate\?\nP=(\d+)\$ {2}ROI=([\d.]+)\$\n%$/.exec(
-      `${w.exercise}\n${row}\n${w.afterSign}`,
-    ))
-  ) {
+  if ((g = /^\/(\d)y simple interest: Rate\?\nP=(\d+)\$ {2}ROI=([\d.]+)\$\n%$/.exec(shown))) {
     const [y, c, roi] = g.slice(1).map(Number);
     const rate = (roi * 100) / (c * y);
     expect(RATES[diff]).toContain(rate / 100);
     return { game: 'Interest Rates', form: 2, expected: String(rate) };
   }
-  if (
-    (g = /^\/2y compound interest: ROI\?\nP=(\d+)\$ {2}r=(\d+)%\n\$$/.exec(
-      `${w.exercise}\n${row}\n${w.afterSign}`,
-    ))
-  ) {
+  if ((g = /^\/2y compound interest: ROI\?\nP=(\d+)\$ {2}r=(\d+)%\n\$$/.exec(shown))) {
     const [c, r] = g.slice(1).map(Number);
     expect(COMPOUND_RATES).toContain(r / 100);
     // c × ((100 + r)² − 100²) / 100², in hundredths of a unit.
     return { game: 'Interest Rates', form: 3, expected: cents((c * (200 * r + r * r)) / 100) };
   }
-  if (
-    (g = /^\/(Increase|Reduce)\n(\d+) by (\d+)%\n$/.exec(`${w.exercise}\n${row}\n${w.afterSign}`))
-  ) {
+  if ((g = /^\/(Increase|Reduce)\n(\d+) by (\d+)%\n$/.exec(shown))) {
     const [v, p] = [Number(g[2]), Number(g[3])];
     expect(VALUES[diff]).toContain(v);
     percentOf(p);
@@ -145,7 +126,7 @@ function readExercise(
       expected: cents(v * (up ? 100 + p : 100 - p)),
     };
   }
-  if ((g = /^(\d+)% of (\d+)%\n\n%$/.exec(`${w.exercise}\n${row}\n${w.afterSign}`))) {
+  if ((g = /^(\d+)% of (\d+)%\n\n%$/.exec(shown))) {
     const [p, q] = [Number(g[1]), Number(g[2])];
     percentOf(p);
     percentOf(q);
@@ -280,56 +261,39 @@ describe('GREmisc', () => {
       secondRow: '',
       solution: '74.25',
     },
-  ])('$name', ({ name: _name, diff, game, draws: values, ...expected }) => {
-    expect(play(diff, game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREmisc, testCase);
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 8,
-          maxLength: 8,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const reading = readExercise(written, diff);
-          expect(reading.game).toBe(game);
-          if (game !== 'Prime Factors') expect(FORMS[diff]).toContain(reading.form);
-          expect(written.solution).toBe(reading.expected);
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect(written.beforeSign).toBeUndefined();
-          expect(written.graphic).toBeUndefined();
-        },
-      ),
-      { numRuns: 500 },
-    );
+    checkOverDraws(GREmisc, GAMES, { draws: 8, numRuns: 500 }, (written, diff, game) => {
+      const reading = readExercise(written, diff);
+      expect(reading.game).toBe(game);
+      if (game !== 'Prime Factors') expect(FORMS[diff]).toContain(reading.form);
+      expectKeypadSolution(written, reading.expected);
+      expect(written.beforeSign).toBeUndefined();
+      expect(written.graphic).toBeUndefined();
+    });
   });
 
   test('every compound rate and capital rounds like exact cents', () => {
     for (const c of [...CAPITALS.medium, ...CAPITALS.hard]) {
       for (const i of COMPOUND_RATES) {
         const diff = CAPITALS.hard.includes(c) ? 'hard' : 'medium';
-        const written = play(diff, 'Interest Rates', [
-          ...interest(diff, 3, RATES[diff][0], c, 1),
-          pick(COMPOUND_RATES, i),
-        ]);
+        const draws = [...interest(diff, 3, RATES[diff][0], c, 1), pick(COMPOUND_RATES, i)];
+        const written = generateWith(GREmisc, diff, 'Interest Rates', draws, true);
         expect(written.solution).toBe(readExercise(written, diff).expected);
       }
     }
   });
 
   test('the percentage drill spreads evenly over its forms past easy', () => {
-    const steps = 30;
-    const counts: Record<number, number> = {};
-    for (let s = 0; s < steps; s++) {
+    const counts = tallyForms(30, 1, ([form]) => {
       const values = [...percentage('medium', 1, 60, 0.1), at(0, 9)];
-      values[3] = at(s, steps);
-      const { form } = readExercise(play('medium', 'Percentage Drill', values, false), 'medium');
-      counts[form] = (counts[form] ?? 0) + 1;
-    }
+      values[3] = form;
+      return readExercise(generateWith(GREmisc, 'medium', 'Percentage Drill', values), 'medium')
+        .form;
+    });
     expect(counts).toEqual({ 1: 10, 2: 10, 3: 10 });
   });
 });

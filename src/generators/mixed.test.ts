@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, testEveryGame, type ExerciseRules } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { mixedArithmetic } from './mixed';
 import { numbers } from './toolkit';
@@ -38,7 +39,7 @@ describe('mixedArithmetic on fixed draws', () => {
     pick(numbers.from1to5, c),
   ];
 
-  test.each<{ game: string; draws: number[]; exercise: string; solution: string }>([
+  test.each<Omit<ExerciseCase, 'diff'>>([
     {
       game: 'Normal',
       draws: [pick(LETTERS, 'a'), ...from1to10(3, 8, 1)],
@@ -69,37 +70,19 @@ describe('mixedArithmetic on fixed draws', () => {
       exercise: '4 × (2 + 7)',
       solution: '36',
     },
-  ])('$game: $exercise', ({ game, draws, exercise, solution }) => {
-    const written = generateWith(mixedArithmetic, 'easy', game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$game: $exercise', (testCase) => {
+    expectWrittenOn(mixedArithmetic, { diff: 'easy', ...testCase });
   });
 });
 
 describe('mixedArithmetic over random draws', () => {
-  test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    checkGame(mixedArithmetic, game, rulesFor);
-  });
+  testEveryGame(mixedArithmetic, Object.keys(TEMPLATES), rulesFor);
 
   test.each(Object.keys(FORMS))('"%s" reaches all four operations', (game) => {
-    const reached = templatesReached(
-      mixedArithmetic,
-      'medium',
-      game,
-      rulesFor('medium', game),
-      200,
-    );
-    expect(reached).toEqual(new Set(FORMS[game]));
+    expectEveryTemplateReached(mixedArithmetic, 'medium', game, rulesFor('medium', game), 200);
   });
 
   test('the game "Mixed" reaches all twelve forms', () => {
-    const reached = templatesReached(
-      mixedArithmetic,
-      'hard',
-      'Mixed',
-      rulesFor('hard', 'Mixed'),
-      600,
-    );
-    expect(reached).toEqual(new Set(TEMPLATES.Mixed));
+    expectEveryTemplateReached(mixedArithmetic, 'hard', 'Mixed', rulesFor('hard', 'Mixed'), 600);
   });
 });

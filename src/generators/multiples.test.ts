@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { GREmultiples } from './multiples';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -20,18 +25,6 @@ const FORMS_OF_GAME: Record<string, Form[]> = {
   'Greatest Common Factor': ['gcf'],
   'GRE Drill': ['remainder', 'lcm', 'gcf'],
 };
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREmultiples(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws of a, b and c, in that order. */
 function operands(diff: Difficulty, a: number, b: number, c: number): number[] {
@@ -160,39 +153,29 @@ describe('GREmultiples', () => {
       secondRow: '4 & 6',
       solution: '12',
     },
-  ])('$name', ({ name: _name, diff, game, draws, ...expected }) => {
-    expect(play(diff, game, draws)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREmultiples, testCase);
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...Object.keys(FORMS_OF_GAME)),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 4,
-          maxLength: 4,
-        }),
-        (diff, game, draws) => {
-          const written = play(diff, game, draws, false);
-          const { form, expected } = readExercise(written, diff);
-          expect(FORMS_OF_GAME[game]).toContain(form);
-          expect(written.solution).toBe(expected);
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-        },
-      ),
-      { numRuns: 400 },
+    checkOverDraws(
+      GREmultiples,
+      Object.keys(FORMS_OF_GAME),
+      { draws: 4, numRuns: 400 },
+      (written, diff, game) => {
+        const { form, expected } = readExercise(written, diff);
+        expect(FORMS_OF_GAME[game]).toContain(form);
+        expectKeypadSolution(written, expected);
+      },
     );
   });
 
   test('the drill gives each form a third of the time', () => {
-    const steps = 300;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
-      const written = play('medium', 'GRE Drill', [...operands('medium', 4, 6, 5), at(s, steps)]);
-      const { form } = readExercise(written, 'medium');
-      counts[form] = (counts[form] ?? 0) + 1;
-    }
+    const counts = tallyForms(300, 1, ([drill]) => {
+      const draws = [...operands('medium', 4, 6, 5), drill];
+      return readExercise(generateWith(GREmultiples, 'medium', 'GRE Drill', draws, true), 'medium')
+        .form;
+    });
     expect(counts).toEqual({ remainder: 100, lcm: 100, gcf: 100 });
   });
 });

@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, rulesFrom, testEveryGame } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { multiplicationExEMH } from './multiplication';
 import { numbers } from './toolkit';
@@ -18,12 +19,7 @@ const TEMPLATES: Record<string, string[]> = {
   Mixed: ['{a} × {b}', '{a} × ? = {p}', '{a} × ({c} + {b})'],
 };
 
-function rulesFor(diff: Difficulty, game: string): ExerciseRules {
-  return {
-    templates: TEMPLATES[game],
-    lists: { a: LISTS.a[diff], b: LISTS.b[diff], c: LISTS.c[diff] },
-  };
-}
+const rulesFor = rulesFrom(TEMPLATES, LISTS);
 
 const factors = (diff: Difficulty, a: number, b: number, c: number) => [
   pick(LISTS.a[diff], a),
@@ -32,13 +28,7 @@ const factors = (diff: Difficulty, a: number, b: number, c: number) => [
 ];
 
 describe('multiplicationExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'hard',
       game: 'Normal',
@@ -81,25 +71,21 @@ describe('multiplicationExEMH on fixed draws', () => {
       exercise: '11 × ? = 132',
       solution: '12',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(multiplicationExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(multiplicationExEMH, testCase);
   });
 });
 
 describe('multiplicationExEMH over random draws', () => {
-  test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    checkGame(multiplicationExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Mixed"', () => {
-    checkGame(multiplicationExEMH, 'Unknown', (diff) => rulesFor(diff, 'Mixed'));
-  });
+  testEveryGame(multiplicationExEMH, Object.keys(TEMPLATES), rulesFor, 'Mixed');
 
   test('the game "Mixed" reaches all three forms', () => {
-    const rules = rulesFor('hard', 'Mixed');
-    const reached = templatesReached(multiplicationExEMH, 'hard', 'Mixed', rules, 200);
-    expect(reached).toEqual(new Set(rules.templates));
+    expectEveryTemplateReached(
+      multiplicationExEMH,
+      'hard',
+      'Mixed',
+      rulesFor('hard', 'Mixed'),
+      200,
+    );
   });
 });

@@ -1,12 +1,19 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  SHOWN,
+  shownNumber,
+  wholeText,
+  type ExerciseCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { negativesOneEMH } from './negatives';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const K: Record<Difficulty, readonly number[]> = {
   easy: numbers.fromMinus10toMinus1,
@@ -23,8 +30,6 @@ const H: Record<Difficulty, readonly number[]> = {
   medium: numbers.fromMinus20to20,
   hard: numbers.fromMinus20to20,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of k, x, h and the form choice f, which every call takes first. */
 const kxhf = (diff: Difficulty, k: number, x: number, h: number, f: 1 | 2) => [
@@ -34,22 +39,8 @@ const kxhf = (diff: Difficulty, k: number, x: number, h: number, f: 1 | 2) => [
   at(f - 1, 2),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  negativesOneEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
 describe('negativesOneEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'easy',
       game: 'Normal',
@@ -122,20 +113,13 @@ describe('negativesOneEMH on fixed draws', () => {
       exercise: '(-1) - (-1) + 10',
       solution: '10',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(negativesOneEMH, testCase);
   });
 });
 
-/** A number as wrapNegative prints it: "(-3)" below zero, "3" otherwise. */
-const WRAPPED = String.raw`(\(-\d+\)|\d+)`;
-/** x, always negative, in the parentheses of the templates. */
-const IN_PARENS = String.raw`\((-\d+)\)`;
-const PLAIN = String.raw`(-?\d+)`;
-
-const unwrap = (text: string) => Number(text.replace(/[()]/g, ''));
+// x is always negative, so the templates always show it in parentheses.
+const { wrapped: WRAPPED, inParentheses: IN_PARENS, integer: PLAIN } = SHOWN;
 
 interface Template {
   readonly pattern: RegExp;
@@ -144,7 +128,7 @@ interface Template {
 }
 
 const template = (source: string, read: Template['read']): Template => ({
-  pattern: new RegExp(`^${source}$`),
+  pattern: wholeText(source),
   read,
 });
 
@@ -180,32 +164,17 @@ const TEMPLATES: Record<string, readonly Template[]> = {
   Mixed: [DIFFERENCE, MISSING_PLUS, PLUS_MINUS, MINUS_PLUS],
 };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('negativesOneEMH over random draws', () => {
   test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        negativesOneEMH(context);
-        jest.restoreAllMocks();
-
-        const text = written.exercise ?? '';
-        const found = TEMPLATES[game].find((t) => t.pattern.test(text));
-        if (!found) throw new Error(`"${text}" is no ${game} exercise`);
-        const shown = found.pattern.exec(text)!.slice(1).map(unwrap);
-        const { k, x, h, answer } = found.read(shown);
-        expect(K[diff]).toContain(k);
-        expect(X[diff]).toContain(x);
-        if (h !== undefined) expect(H[diff]).toContain(h);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(answer));
-        expect([...written.order].sort()).toEqual(['exercise', 'solution']);
-      }),
-      { numRuns: 200 },
-    );
+    checkOverDraws(negativesOneEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const text = written.exercise ?? '';
+      const { template, match } = matchOne(TEMPLATES[game], text, `${game} exercise`);
+      const { k, x, h, answer } = template.read(match.slice(1).map(shownNumber));
+      expect(K[diff]).toContain(k);
+      expect(X[diff]).toContain(x);
+      if (h !== undefined) expect(H[diff]).toContain(h);
+      expectKeypadSolution(written, numberText(answer));
+      expectChannels(written, ['exercise', 'solution']);
+    });
   });
 });

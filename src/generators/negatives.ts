@@ -1,15 +1,10 @@
-import { numberText, numbers, pickByDifficulty, randomize, wrapNegative } from './toolkit';
+import { drawNegativeTerms, type NegativeTerms } from './negativeTerms';
+import { numberText, numbers, randomize, wrapNegative } from './toolkit';
 import type { AppliedContext } from './types';
 
-interface Drawn {
-  readonly k: number;
-  readonly x: number;
-  readonly h: number;
-}
-
 interface Form {
-  text(n: Drawn): string;
-  solution(n: Drawn): number;
+  text(n: NegativeTerms): string;
+  solution(n: NegativeTerms): number;
 }
 
 // x is always negative, so "({x})" always shows it in parentheses.
@@ -50,8 +45,6 @@ const FORMS_BY_GAME: ReadonlyMap<string, readonly [Form, Form]> = new Map<
   ['Triple Digit', [FORMS.plusThenMinus, FORMS.minusThenPlus]],
 ]);
 
-const FORM_INDEX: readonly (0 | 1)[] = [0, 1];
-
 /** The subtraction stands twice, so it comes with twice the chance of each other form. */
 const MIXED_FORMS: readonly Form[] = [
   FORMS.difference,
@@ -62,31 +55,11 @@ const MIXED_FORMS: readonly Form[] = [
 ];
 
 export function negativesOneEMH(context: AppliedContext): void {
-  const diff = context.currentExDiff;
-  const k = pickByDifficulty(
-    diff,
-    numbers.fromMinus10toMinus1,
-    numbers.fromMinus20to20,
-    numbers.from1to100,
-  );
-  const x = pickByDifficulty(
-    diff,
-    numbers.fromMinus10toMinus1,
-    numbers.fromMinus20toMinus1,
-    numbers.fromMinus100toMinus1,
-  );
-  const h = pickByDifficulty(
-    diff,
-    numbers.fromMinus10to10,
-    numbers.fromMinus20to20,
-    numbers.fromMinus20to20,
-  );
-  // f is drawn in every game, "Mixed" included, before that game's own choice.
-  const f = randomize(FORM_INDEX);
+  const { terms, f } = drawNegativeTerms(context.currentExDiff, numbers.fromMinus10toMinus1);
+  // "Mixed" makes its own choice after f.
   const pair = FORMS_BY_GAME.get(context.currentExGame);
   const form = pair ? pair[f] : randomize(MIXED_FORMS);
 
-  const drawn: Drawn = { k, x, h };
-  context.updateCurrentExercise(form.text(drawn));
-  context.updateCurrentExSolution(numberText(form.solution(drawn)));
+  context.updateCurrentExercise(form.text(terms));
+  context.updateCurrentExSolution(numberText(form.solution(terms)));
 }

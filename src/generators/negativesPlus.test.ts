@@ -1,12 +1,19 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  SHOWN,
+  shownNumber,
+  wholeText,
+  type ExerciseCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { negativesTwoEMH } from './negativesPlus';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const K: Record<Difficulty, readonly number[]> = {
   easy: numbers.fromMinus10to10,
@@ -23,8 +30,6 @@ const H: Record<Difficulty, readonly number[]> = {
   medium: numbers.fromMinus20to20,
   hard: numbers.fromMinus20to20,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of k, x, h and the form choice f, which every call takes first. */
 const kxhf = (diff: Difficulty, k: number, x: number, h: number, f: 1 | 2) => [
@@ -34,24 +39,8 @@ const kxhf = (diff: Difficulty, k: number, x: number, h: number, f: 1 | 2) => [
   at(f - 1, 2),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  negativesTwoEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
-interface Case {
-  diff: Difficulty;
-  game: string;
-  draws: number[];
-  exercise: string;
-  solution: string;
-}
-
 describe('negativesTwoEMH on fixed draws', () => {
-  test.each<Case>([
+  test.each<ExerciseCase>([
     // A zero factor keeps its one answer; the negative zero of 0 × (-3) prints as 0.
     {
       diff: 'easy',
@@ -132,15 +121,13 @@ describe('negativesTwoEMH on fixed draws', () => {
       exercise: '0 × ((-3) + 2)',
       solution: '0',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(negativesTwoEMH, testCase);
   });
 });
 
 describe('negativesTwoEMH draws the whole call again when an exercise has no single answer', () => {
-  test.each<Case & { why: string }>([
+  test.each<ExerciseCase & { why: string }>([
     {
       why: '0 ÷ 0',
       diff: 'easy',
@@ -185,20 +172,13 @@ describe('negativesTwoEMH draws the whole call again when an exercise has no sin
       exercise: '(-30) ÷ ((-7) + (-3))',
       solution: '3',
     },
-  ])('$why', ({ diff, game, draws, exercise, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$why', ({ why: _why, ...testCase }) => {
+    expectWrittenOn(negativesTwoEMH, testCase);
   });
 });
 
-/** A number as wrapNegative prints it: "(-3)" below zero, "3" otherwise. */
-const WRAPPED = String.raw`(\(-\d+\)|\d+)`;
-const PLAIN = String.raw`(-?\d+)`;
-/** x is always negative, so it always stands in parentheses. */
-const X_SHOWN = String.raw`\((-\d+)\)`;
-
-const unwrap = (text: string) => Number(text.replace(/[()]/g, ''));
+// x is always negative, so it always stands in parentheses.
+const { wrapped: WRAPPED, inParentheses: X_SHOWN, integer: PLAIN } = SHOWN;
 
 interface Reading {
   k: number;
@@ -215,7 +195,7 @@ interface Template {
 }
 
 const template = (source: string, read: Template['read']): Template => ({
-  pattern: new RegExp(`^${source}$`),
+  pattern: wholeText(source),
   read,
 });
 
@@ -263,33 +243,18 @@ const TEMPLATES: Record<string, readonly Template[]> = {
   Mixed: [PRODUCT, QUOTIENT, MISSING_DIVIDEND, TIMES_SUM, OVER_SUM],
 };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('negativesTwoEMH over random draws', () => {
   test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        negativesTwoEMH(context);
-        jest.restoreAllMocks();
-
-        const text = written.exercise ?? '';
-        const found = TEMPLATES[game].find((t) => t.pattern.test(text));
-        if (!found) throw new Error(`"${text}" is no ${game} exercise`);
-        const shown = found.pattern.exec(text)!.slice(1).map(unwrap);
-        const { k, x, h, answer, divisor } = found.read(shown);
-        expect(divisor).not.toBe(0);
-        expect(K[diff]).toContain(k);
-        expect(X[diff]).toContain(x);
-        if (h !== undefined) expect(H[diff]).toContain(h);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(answer));
-        expect([...written.order].sort()).toEqual(['exercise', 'solution']);
-      }),
-      { numRuns: 200 },
-    );
+    checkOverDraws(negativesTwoEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const text = written.exercise ?? '';
+      const { template, match } = matchOne(TEMPLATES[game], text, `${game} exercise`);
+      const { k, x, h, answer, divisor } = template.read(match.slice(1).map(shownNumber));
+      expect(divisor).not.toBe(0);
+      expect(K[diff]).toContain(k);
+      expect(X[diff]).toContain(x);
+      if (h !== undefined) expect(H[diff]).toContain(h);
+      expectKeypadSolution(written, numberText(answer));
+      expectChannels(written, ['exercise', 'solution']);
+    });
   });
 });

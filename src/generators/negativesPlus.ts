@@ -1,17 +1,12 @@
-import { numberText, numbers, pickByDifficulty, randomize, wrapNegative } from './toolkit';
+import { drawNegativeTerms, type NegativeTerms } from './negativeTerms';
+import { numberText, numbers, randomize, wrapNegative } from './toolkit';
 import type { AppliedContext, Difficulty } from './types';
 
-interface Drawn {
-  readonly k: number;
-  readonly x: number;
-  readonly h: number;
-}
-
 interface Form {
-  text(n: Drawn): string;
-  solution(n: Drawn): number;
+  text(n: NegativeTerms): string;
+  solution(n: NegativeTerms): number;
   /** False where the drawn numbers leave the exercise with no single right answer. */
-  answerable?(n: Drawn): boolean;
+  answerable?(n: NegativeTerms): boolean;
 }
 
 /*
@@ -55,8 +50,6 @@ const FORMS = {
   },
 } as const satisfies Record<string, Form>;
 
-const FORM_INDEX: readonly (0 | 1)[] = [0, 1];
-
 /** "Normal" and "Equation" take their form from the choice f drawn in every call. */
 const PAIR_BY_GAME: ReadonlyMap<string, readonly [Form, Form]> = new Map<
   string,
@@ -81,31 +74,13 @@ const MIXED_FORMS: readonly Form[] = [
   FORMS.quotientBySum,
 ];
 
-function drawCall(diff: Difficulty, game: string): { drawn: Drawn; form: Form } {
-  const k = pickByDifficulty(
-    diff,
-    numbers.fromMinus10to10,
-    numbers.fromMinus20to20,
-    numbers.from1to100,
-  );
-  const x = pickByDifficulty(
-    diff,
-    numbers.fromMinus10toMinus1,
-    numbers.fromMinus20toMinus1,
-    numbers.fromMinus100toMinus1,
-  );
-  const h = pickByDifficulty(
-    diff,
-    numbers.fromMinus10to10,
-    numbers.fromMinus20to20,
-    numbers.fromMinus20to20,
-  );
-  const f = randomize(FORM_INDEX);
+function drawCall(diff: Difficulty, game: string): { drawn: NegativeTerms; form: Form } {
+  const { terms, f } = drawNegativeTerms(diff, numbers.fromMinus10to10);
   const pair = PAIR_BY_GAME.get(game);
   let form: Form;
   if (pair) form = pair[f];
   else form = randomize(game === 'Triple Digit' ? TRIPLE_DIGIT_FORMS : MIXED_FORMS);
-  return { drawn: { k, x, h }, form };
+  return { drawn: terms, form };
 }
 
 export function negativesTwoEMH(context: AppliedContext): void {

@@ -1,6 +1,13 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
+import { recordingContext } from '../testing/context';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  type ExerciseCase,
+} from '../testing/generatorHarness';
 import { at, pick, stubRandom } from '../testing/random';
 import { percentagesEMH } from './percentage';
 import { numbers, numberText } from './toolkit';
@@ -18,8 +25,6 @@ const FRACTIONS: Record<Difficulty, readonly number[]> = {
   medium: numbers.tenths,
   hard: numbers.hardFractions,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of x and h, which every call takes first. */
 const xh = (diff: Difficulty, x: number, h: number) => [
@@ -27,23 +32,8 @@ const xh = (diff: Difficulty, x: number, h: number) => [
   pick(FRACTIONS[diff], h),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  percentagesEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
 describe('percentagesEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    afterSign?: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase & { afterSign?: string }>([
     // 90 × 0.7 is just below 63 in double arithmetic.
     {
       diff: 'medium',
@@ -91,11 +81,8 @@ describe('percentagesEMH on fixed draws', () => {
       afterSign: '',
       solution: '200',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, afterSign, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.afterSign).toBe(afterSign);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(percentagesEMH, testCase);
   });
 
   test('"Mixed" takes the "%" of a previous exercise away again', () => {
@@ -154,32 +141,18 @@ const TEMPLATES: Record<string, readonly Template[]> = {
   ],
 };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('percentagesEMH over random draws', () => {
   test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        percentagesEMH(context);
-        jest.restoreAllMocks();
-
-        const text = written.exercise ?? '';
-        const template = TEMPLATES[game].find((t) => t.pattern.test(text));
-        if (!template) throw new Error(`"${text}" is no ${game} exercise`);
-        const { x, percent, answer } = template.read(template.pattern.exec(text)!);
-        expect(BASES[diff]).toContain(x);
-        expect(FRACTIONS[diff]).toContain(percent / 100);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(answer));
-        expect(written.afterSign).toBe(template.afterSign);
-        const channels = template.afterSign === undefined ? [] : ['afterSign'];
-        expect([...written.order].sort()).toEqual([...channels, 'exercise', 'solution'].sort());
-      }),
-      { numRuns: 200 },
-    );
+    checkOverDraws(percentagesEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const text = written.exercise ?? '';
+      const { template, match } = matchOne(TEMPLATES[game], text, `${game} exercise`);
+      const { x, percent, answer } = template.read(match);
+      expect(BASES[diff]).toContain(x);
+      expect(FRACTIONS[diff]).toContain(percent / 100);
+      expectKeypadSolution(written, numberText(answer));
+      expect(written.afterSign).toBe(template.afterSign);
+      const channels = template.afterSign === undefined ? [] : ['afterSign'];
+      expectChannels(written, [...channels, 'exercise', 'solution']);
+    });
   });
 });

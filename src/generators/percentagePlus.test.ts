@@ -1,12 +1,16 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  matchOne,
+  type ExerciseCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { percentagesTwoEMH } from './percentagePlus';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const BASES: Record<Difficulty, readonly number[]> = {
   easy: numbers.tens10to100,
@@ -18,8 +22,6 @@ const FRACTIONS: Record<Difficulty, readonly number[]> = {
   medium: numbers.tenths,
   hard: numbers.hardFractions,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of x and h, which every call takes first. */
 const xh = (diff: Difficulty, x: number, h: number) => [
@@ -28,23 +30,8 @@ const xh = (diff: Difficulty, x: number, h: number) => [
 ];
 const fraction = (diff: Difficulty, e: number) => pick(FRACTIONS[diff], e);
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  percentagesTwoEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
 describe('percentagesTwoEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    afterSign?: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase & { afterSign?: string }>([
     {
       diff: 'medium',
       game: 'Increase',
@@ -100,11 +87,8 @@ describe('percentagesTwoEMH on fixed draws', () => {
       afterSign: '%',
       solution: '0.1',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, afterSign, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.afterSign).toBe(afterSign);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(percentagesTwoEMH, testCase);
   });
 });
 
@@ -142,33 +126,19 @@ const TEMPLATES: Record<string, readonly Template[]> = {
   Mixed: [{ ...INCREASE, afterSign: '' }, { ...REDUCE, afterSign: '' }, OF_PERCENT],
 };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('percentagesTwoEMH over random draws', () => {
   test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        percentagesTwoEMH(context);
-        jest.restoreAllMocks();
-
-        const text = written.exercise ?? '';
-        const template = TEMPLATES[game].find((t) => t.pattern.test(text));
-        if (!template) throw new Error(`"${text}" is no ${game} exercise`);
-        const [, first, second] = template.pattern.exec(text)!.map(Number);
-        if (template.firstIsBase) expect(BASES[diff]).toContain(first);
-        else expect(FRACTIONS[diff]).toContain(first / 100);
-        expect(FRACTIONS[diff]).toContain(second / 100);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(template.answer(first, second)));
-        expect(written.afterSign).toBe(template.afterSign);
-        const channels = template.afterSign === undefined ? [] : ['afterSign'];
-        expect([...written.order].sort()).toEqual([...channels, 'exercise', 'solution'].sort());
-      }),
-      { numRuns: 200 },
-    );
+    checkOverDraws(percentagesTwoEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const text = written.exercise ?? '';
+      const { template, match } = matchOne(TEMPLATES[game], text, `${game} exercise`);
+      const [, first, second] = match.map(Number);
+      if (template.firstIsBase) expect(BASES[diff]).toContain(first);
+      else expect(FRACTIONS[diff]).toContain(first / 100);
+      expect(FRACTIONS[diff]).toContain(second / 100);
+      expectKeypadSolution(written, numberText(template.answer(first, second)));
+      expect(written.afterSign).toBe(template.afterSign);
+      const channels = template.afterSign === undefined ? [] : ['afterSign'];
+      expectChannels(written, [...channels, 'exercise', 'solution']);
+    });
   });
 });

@@ -1,7 +1,15 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  matchOne,
+  SHOWN,
+  tallyForms,
+  wholeText,
+} from '../testing/generatorHarness';
+import { pick } from '../testing/random';
 import { GREratios } from './ratios';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -20,18 +28,6 @@ const THREE_TERM_FORMS: Record<Difficulty, number[]> = {
   hard: [1, 2, 3, 4, 5],
 };
 const GAMES = ['Two Term Ratios', 'Layered Ratios', 'Squared Ratios', 'Three Term Ratios'];
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREratios(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws in the order u, w, k, m, form. */
 function draws(diff: Difficulty, [u, w, k, m]: number[], form: number): number[] {
@@ -52,12 +48,12 @@ interface Template {
   read: (n: number[]) => { expected: number; from: [number, number[]][] };
 }
 
-const N = '(\\d+)';
+const N = SHOWN.natural;
 const NONE = '<none>';
 
 function templates(diff: Difficulty): Template[] {
   const [U, W, K] = [LISTS.u[diff], LISTS.w[diff], LISTS.k[diff]];
-  const re = (text: string, secondRow = NONE): RegExp => new RegExp(`^${text}\\n${secondRow}$`);
+  const re = (text: string, secondRow = NONE): RegExp => wholeText(`${text}\\n${secondRow}`);
   return [
     {
       game: 'Two Term Ratios',
@@ -259,14 +255,10 @@ function templates(diff: Difficulty): Template[] {
 
 function readExercise(w: Written, diff: Difficulty): Template & { expected: number } {
   const shown = `${w.exercise}\n${w.secondRow ?? NONE}`;
-  for (const template of templates(diff)) {
-    const g = template.pattern.exec(shown);
-    if (!g) continue;
-    const { expected, from } = template.read(g.slice(1).map(Number));
-    for (const [value, list] of from) expect(list).toContain(value);
-    return { ...template, expected };
-  }
-  throw new Error(`unexpected exercise ${JSON.stringify(shown)}`);
+  const { template, match } = matchOne(templates(diff), shown, 'ratio exercise');
+  const { expected, from } = template.read(match.slice(1).map(Number));
+  for (const [value, list] of from) expect(list).toContain(value);
+  return { ...template, expected };
 }
 
 describe('GREratios', () => {
@@ -397,29 +389,16 @@ describe('GREratios', () => {
       exercise: '/a + y = ?',
       solution: '25',
     },
-  ])('$name', ({ name: _name, diff, game, draws: values, ...expected }) => {
-    expect(play(diff, game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREratios, testCase);
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 6,
-          maxLength: 6,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const reading = readExercise(written, diff);
-          expect(reading.game).toBe(game);
-          expect(written.solution).toBe(String(reading.expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-        },
-      ),
-      { numRuns: 400 },
-    );
+    checkOverDraws(GREratios, GAMES, { draws: 6, numRuns: 400 }, (written, diff, game) => {
+      const reading = readExercise(written, diff);
+      expect(reading.game).toBe(game);
+      expectKeypadSolution(written, String(reading.expected));
+    });
   });
 
   test.each([
@@ -429,16 +408,12 @@ describe('GREratios', () => {
       { 'three 1': 45, 'three 2': 45, 'three 3': 45, 'three 4': 45, 'three 5': 45 },
     ],
   ])('three terms on %s spread evenly over their forms', (diff, shares) => {
-    const steps = 15;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
-      for (let t = 0; t < steps; t++) {
-        const values = [...draws(diff, [5, 4, 3, 2], 1), at(t, steps)];
-        values[4] = at(s, steps);
-        const { form } = readExercise(play(diff, 'Three Term Ratios', values), diff);
-        counts[form] = (counts[form] ?? 0) + 1;
-      }
-    }
+    const counts = tallyForms(15, 2, ([form, threeTermForm]) => {
+      const values = [...draws(diff, [5, 4, 3, 2], 1), threeTermForm];
+      values[4] = form;
+      return readExercise(generateWith(GREratios, diff, 'Three Term Ratios', values, true), diff)
+        .form;
+    });
     expect(counts).toEqual(shares);
   });
 });

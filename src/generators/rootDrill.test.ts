@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import { recordingContext } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { pick, stubRandom } from '../testing/random';
 import { GRErootRules } from './rootDrill';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -16,18 +21,6 @@ const LISTS: Record<'a' | 'b' | 'm' | 'd', Record<Difficulty, number[]>> = {
 const GAMES = ['Rule 1', 'Rule 2', 'Rule 3', 'GRE Drill'];
 const ROOT = { beforeSign: '√( ', afterSign: ' )' };
 const PLAIN = { beforeSign: '', afterSign: '' };
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GRErootRules(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws in the order a, b, m, d, coin (true first), drill form. */
 function draws(
@@ -197,8 +190,8 @@ describe('GRErootRules', () => {
       solution: '33',
       ...ROOT,
     },
-  ])('$name', ({ name: _name, diff, game, draws: values, ...expected }) => {
-    expect(play(diff, game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GRErootRules, testCase);
   });
 
   test('a plain drill form removes the signs of the root form before it', () => {
@@ -219,39 +212,24 @@ describe('GRErootRules', () => {
   });
 
   test('every exercise is answerable from what it shows', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 6,
-          maxLength: 6,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const reading = readExercise(written.exercise ?? '', diff);
-          expect(reading.games).toContain(game);
-          for (const [value, list] of reading.lists) expect(list).toContain(value);
-          expect(written.solution).toBe(String(reading.expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect({ beforeSign: written.beforeSign, afterSign: written.afterSign }).toEqual(
-            reading.signs ?? { beforeSign: undefined, afterSign: undefined },
-          );
-        },
-      ),
-      { numRuns: 400 },
-    );
+    checkOverDraws(GRErootRules, GAMES, { draws: 6, numRuns: 400 }, (written, diff, game) => {
+      const reading = readExercise(written.exercise ?? '', diff);
+      expect(reading.games).toContain(game);
+      for (const [value, list] of reading.lists) expect(list).toContain(value);
+      expectKeypadSolution(written, String(reading.expected));
+      expect({ beforeSign: written.beforeSign, afterSign: written.afterSign }).toEqual(
+        reading.signs ?? { beforeSign: undefined, afterSign: undefined },
+      );
+    });
   });
 
   test('the drill gives each form a third of the time', () => {
-    const steps = 300;
-    const counts: Record<string, number> = {};
-    for (let s = 0; s < steps; s++) {
+    const counts = tallyForms(300, 1, ([drillForm]) => {
       const values = draws('medium', [10, 2, 4, 15], true, 1);
-      values[5] = at(s, steps);
-      const { form } = readExercise(play('medium', 'GRE Drill', values).exercise ?? '', 'medium');
-      counts[form] = (counts[form] ?? 0) + 1;
-    }
+      values[5] = drillForm;
+      const written = generateWith(GRErootRules, 'medium', 'GRE Drill', values, true);
+      return readExercise(written.exercise ?? '', 'medium').form;
+    });
     expect(counts).toEqual({ 'drill 1': 100, 'drill 2': 100, 'drill 3': 100 });
   });
 });

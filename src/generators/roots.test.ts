@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, testEveryGame, type ExerciseRules } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { rootsExEMH } from './roots';
 import { numbers } from './toolkit';
@@ -65,13 +66,7 @@ const draws = (diff: Difficulty, { k, x, h, w, form = 1, d }: Drawn) => [
 ];
 
 describe('rootsExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'medium',
       game: 'Normal',
@@ -142,21 +137,13 @@ describe('rootsExEMH on fixed draws', () => {
       exercise: '∛(512) ÷ ∛(8)',
       solution: '4',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(rootsExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(rootsExEMH, testCase);
   });
 });
 
 describe('rootsExEMH over random draws', () => {
-  test.each(GAMES)('%s', (game) => {
-    checkGame(rootsExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Normal"', () => {
-    checkGame(rootsExEMH, 'Unknown', (diff) => rulesFor(diff, 'Normal'));
-  });
+  testEveryGame(rootsExEMH, GAMES, rulesFor, 'Normal');
 
   test.each<[Difficulty, string]>([
     ['easy', '(+) and (-)'],
@@ -164,8 +151,6 @@ describe('rootsExEMH over random draws', () => {
     ['medium', '(×) and (÷)'],
     ['hard', '(×) and (÷)'],
   ])('%s "%s" reaches both forms', (diff, game) => {
-    const rules = rulesFor(diff, game);
-    const reached = templatesReached(rootsExEMH, diff, game, rules, 100);
-    expect(reached).toEqual(new Set(rules.templates));
+    expectEveryTemplateReached(rootsExEMH, diff, game, rulesFor(diff, game), 100);
   });
 });

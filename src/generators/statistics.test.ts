@@ -1,12 +1,16 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import {
+  checkOverDraws,
+  DIFFICULTIES,
+  ENDLESS_PLAN,
+  expectChannels,
+  expectKeypadSolution,
+  expectWrittenOn,
+  type ExerciseCase,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { StatisticsEMH } from './statistics';
 import { numbers, numberText, rangeList } from './toolkit';
 import type { Difficulty } from './types';
-
-afterEach(() => jest.restoreAllMocks());
 
 const P: Record<Difficulty, readonly number[]> = {
   easy: numbers.from3to8,
@@ -23,8 +27,6 @@ const L: Record<Difficulty, readonly number[]> = {
   medium: numbers.from1to5,
   hard: numbers.fromMinus20toMinus1,
 };
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** The draws of p, e, f and l, which every call takes before its form choice. */
 const pefl = (diff: Difficulty, p: number, e: number, f: number, l: number) => [
@@ -34,22 +36,7 @@ const pefl = (diff: Difficulty, p: number, e: number, f: number, l: number) => [
   pick(L[diff], l),
 ];
 
-function generate(diff: Difficulty, game: string, draws: readonly number[]): Written {
-  const stub = stubRandom(draws);
-  const { context, written } = recordingContext(diff, game);
-  StatisticsEMH(context);
-  stub.expectAllDrawn();
-  return written;
-}
-
-interface Case {
-  diff: Difficulty;
-  game: string;
-  draws: number[];
-  exercise: string;
-  row: string;
-  solution: string;
-}
+type Case = ExerciseCase & { row: string };
 
 describe('StatisticsEMH on fixed draws', () => {
   test.each<Case>([
@@ -209,11 +196,8 @@ describe('StatisticsEMH on fixed draws', () => {
       row: '9, 7, 7, 9, 9',
       solution: '9',
     },
-  ])('$diff $game: $exercise $row', ({ diff, game, draws, exercise, row, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.secondRow).toBe(row);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise $row', ({ row, ...testCase }) => {
+    expectWrittenOn(StatisticsEMH, { ...testCase, secondRow: row });
   });
 });
 
@@ -237,11 +221,8 @@ describe('StatisticsEMH draws the whole call again when eight numbers have two m
       row: '9, 4, 3, 9',
       solution: '9',
     },
-  ])('$why', ({ diff, game, draws, exercise, row, solution }) => {
-    const written = generate(diff, game, draws);
-    expect(written.exercise).toBe(exercise);
-    expect(written.secondRow).toBe(row);
-    expect(written.solution).toBe(solution);
+  ])('$why', ({ why: _why, row, ...testCase }) => {
+    expectWrittenOn(StatisticsEMH, { ...testCase, secondRow: row });
   });
 });
 
@@ -374,42 +355,28 @@ const LISTS: Record<DrawnName, Record<Difficulty, readonly number[]>> = {
   l: L,
 };
 
-const drawStream = fc.infiniteStream(
-  fc.integer({ min: 0, max: 2 ** 16 - 1 }).map((n) => n / 2 ** 16),
-);
-
 describe('StatisticsEMH over random draws', () => {
   test.each(Object.keys(SHAPES))('%s', (game) => {
-    fc.assert(
-      fc.property(fc.constantFrom(...DIFFICULTIES), drawStream, (diff, draws) => {
-        jest.spyOn(Math, 'random').mockImplementation(() => draws.next().value);
-        const { context, written } = recordingContext(diff, game);
-        StatisticsEMH(context);
-        jest.restoreAllMocks();
+    checkOverDraws(StatisticsEMH, [game], ENDLESS_PLAN, (written, diff) => {
+      const text = written.exercise ?? '';
+      const row = readList(written.secondRow ?? '');
+      const above = LIST_TEXT.test(text) ? readList(text) : [];
+      const caption = above.length > 0 ? null : text;
+      const shape = SHAPES[game].find(
+        (s) => s.caption === caption && s.rowLength === row.length && s.difficulties.includes(diff),
+      );
+      if (!shape) throw new Error(`"${text}" over "${written.secondRow}" is no ${diff} ${game}`);
+      const shown = [...above, ...row];
+      for (const [name, value] of Object.entries(shape.drawn(shown))) {
+        expect(LISTS[name as DrawnName][diff]).toContain(value);
+      }
+      expect(shape.fits?.(shown) ?? true).toBe(true);
 
-        const text = written.exercise ?? '';
-        const row = readList(written.secondRow ?? '');
-        const above = LIST_TEXT.test(text) ? readList(text) : [];
-        const caption = above.length > 0 ? null : text;
-        const shape = SHAPES[game].find(
-          (s) =>
-            s.caption === caption && s.rowLength === row.length && s.difficulties.includes(diff),
-        );
-        if (!shape) throw new Error(`"${text}" over "${written.secondRow}" is no ${diff} ${game}`);
-        const shown = [...above, ...row];
-        for (const [name, value] of Object.entries(shape.drawn(shown))) {
-          expect(LISTS[name as DrawnName][diff]).toContain(value);
-        }
-        expect(shape.fits?.(shown) ?? true).toBe(true);
-
-        const answer = statisticOf(shape.statistic, shown);
-        expect(Number.isInteger(answer)).toBe(true);
-        if (shape.statistic !== 'median') expect(P[diff]).toContain(answer);
-        expect(written.solution).toMatch(KEYPAD_TEXT);
-        expect(written.solution).toBe(numberText(answer));
-        expect([...written.order].sort()).toEqual(['exercise', 'secondRow', 'solution']);
-      }),
-      { numRuns: 200 },
-    );
+      const answer = statisticOf(shape.statistic, shown);
+      expect(Number.isInteger(answer)).toBe(true);
+      if (shape.statistic !== 'median') expect(P[diff]).toContain(answer);
+      expectKeypadSolution(written, numberText(answer));
+      expectChannels(written, ['exercise', 'secondRow', 'solution']);
+    });
   });
 });

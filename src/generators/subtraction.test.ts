@@ -1,4 +1,5 @@
-import { checkGame, generateWith, templatesReached, type ExerciseRules } from '../testing/evaluate';
+import { expectEveryTemplateReached, rulesFrom, testEveryGame } from '../testing/evaluate';
+import { expectWrittenOn, type ExerciseCase } from '../testing/generatorHarness';
 import { at, pick } from '../testing/random';
 import { subtractionExEMH } from './subtraction';
 import { numbers } from './toolkit';
@@ -18,10 +19,7 @@ const TEMPLATES: Record<string, string[]> = {
   Mixed: FORMS,
 };
 
-function rulesFor(diff: Difficulty, game: string): ExerciseRules {
-  const list = TERMS[diff];
-  return { templates: TEMPLATES[game], lists: { a: list, b: list, c: list } };
-}
+const rulesFor = rulesFrom(TEMPLATES, { a: TERMS, b: TERMS, c: TERMS });
 
 /** The draws of a, b and c, which every call takes before anything else. */
 const terms = (diff: Difficulty, a: number, b: number, c: number) => [
@@ -31,13 +29,7 @@ const terms = (diff: Difficulty, a: number, b: number, c: number) => [
 ];
 
 describe('subtractionExEMH on fixed draws', () => {
-  test.each<{
-    diff: Difficulty;
-    game: string;
-    draws: number[];
-    exercise: string;
-    solution: string;
-  }>([
+  test.each<ExerciseCase>([
     {
       diff: 'easy',
       game: 'Normal',
@@ -87,30 +79,15 @@ describe('subtractionExEMH on fixed draws', () => {
       exercise: '9 - 4 - 2',
       solution: '3',
     },
-  ])('$diff $game: $exercise', ({ diff, game, draws, exercise, solution }) => {
-    const written = generateWith(subtractionExEMH, diff, game, draws, true);
-    expect(written.exercise).toBe(exercise);
-    expect(written.solution).toBe(solution);
+  ])('$diff $game: $exercise', (testCase) => {
+    expectWrittenOn(subtractionExEMH, testCase);
   });
 });
 
 describe('subtractionExEMH over random draws', () => {
-  test.each(Object.keys(TEMPLATES))('%s', (game) => {
-    checkGame(subtractionExEMH, game, rulesFor);
-  });
-
-  test('a game it does not have is played as "Mixed"', () => {
-    checkGame(subtractionExEMH, 'Unknown', (diff) => rulesFor(diff, 'Mixed'));
-  });
+  testEveryGame(subtractionExEMH, Object.keys(TEMPLATES), rulesFor, 'Mixed');
 
   test('the game "Mixed" reaches all three forms', () => {
-    const reached = templatesReached(
-      subtractionExEMH,
-      'hard',
-      'Mixed',
-      rulesFor('hard', 'Mixed'),
-      200,
-    );
-    expect(reached).toEqual(new Set(FORMS));
+    expectEveryTemplateReached(subtractionExEMH, 'hard', 'Mixed', rulesFor('hard', 'Mixed'), 200);
   });
 });

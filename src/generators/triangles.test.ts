@@ -1,7 +1,12 @@
-import fc from 'fast-check';
-
-import { recordingContext, type Written } from '../testing/context';
-import { at, pick, stubRandom } from '../testing/random';
+import type { Written } from '../testing/context';
+import {
+  checkOverDraws,
+  expectKeypadSolution,
+  expectWrittenOn,
+  generateWith,
+  tallyForms,
+} from '../testing/generatorHarness';
+import { at, pick } from '../testing/random';
 import { rangeList } from './toolkit';
 import { GREtriangles } from './triangles';
 import type { Difficulty, FigureLabel } from './types';
@@ -17,18 +22,6 @@ const FORMS = [1, 2, 3];
 const DRILL_GAMES = ['Equilateral', 'Isosceles', 'Right'];
 const EQUILATERAL_CASES = ['E1', 'E1', 'E2', 'E3', 'E3'];
 const GAMES = [...DRILL_GAMES, 'GRE Drill'];
-
-function play(diff: Difficulty, game: string, draws: number[], exactDraws = true): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(diff, game);
-    GREtriangles(context);
-    if (exactDraws) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 /** The draws k, p, q and form, which every game takes first. */
 const kpq = (diff: Difficulty, k: number, p: number, q: number, form: number): number[] => [
@@ -176,48 +169,27 @@ describe('GREtriangles', () => {
       exercise: 'b = ?',
       solution: '5',
     },
-  ])('$name', ({ name: _name, game, draws: values, ...expected }) => {
-    expect(play('easy', game, values)).toEqual({ ...expected, order: expect.any(Array) });
+  ])('$name', ({ name: _name, ...testCase }) => {
+    expectWrittenOn(GREtriangles, { diff: 'easy', ...testCase });
   });
 
   test('every exercise is answerable from its figure', () => {
-    fc.assert(
-      fc.property(
-        fc.constantFrom<Difficulty>('easy', 'medium', 'hard'),
-        fc.constantFrom(...GAMES),
-        fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-          minLength: 6,
-          maxLength: 6,
-        }),
-        (diff, game, values) => {
-          const written = play(diff, game, values, false);
-          const { form, expected } = readExercise(written, diff);
-          if (game !== 'GRE Drill') expect(GAME_OF_FORM[form[0]]).toBe(game);
-          expect(written.solution).toBe(String(expected));
-          expect(written.solution).toMatch(/^[0-9.-]+$/);
-          expect(written.secondRow).toBeUndefined();
-          expect(written.graphic).toBeUndefined();
-        },
-      ),
-      { numRuns: 400 },
-    );
+    checkOverDraws(GREtriangles, GAMES, { draws: 6, numRuns: 400 }, (written, diff, game) => {
+      const { form, expected } = readExercise(written, diff);
+      if (game !== 'GRE Drill') expect(GAME_OF_FORM[form[0]]).toBe(game);
+      expectKeypadSolution(written, String(expected));
+      expect(written.secondRow).toBeUndefined();
+      expect(written.graphic).toBeUndefined();
+    });
   });
 
   /** Counts the forms over an even grid of every draw that can steer the choice. */
   function formCounts(game: string): Record<string, number> {
-    const steps = 15;
-    const counts: Record<string, number> = {};
-    for (let f = 0; f < steps; f++) {
-      for (let g = 0; g < steps; g++) {
-        for (let e = 0; e < steps; e++) {
-          const values = [...kpq('medium', 6, 40, 40, 1), at(g, steps), at(e, steps)];
-          values[3] = at(f, steps);
-          const { form } = readExercise(play('medium', game, values, false), 'medium');
-          counts[form] = (counts[form] ?? 0) + 1;
-        }
-      }
-    }
-    return counts;
+    return tallyForms(15, 3, ([form, drillGame, equilateralCase]) => {
+      const values = [...kpq('medium', 6, 40, 40, 1), drillGame, equilateralCase];
+      values[3] = form;
+      return readExercise(generateWith(GREtriangles, 'medium', game, values), 'medium').form;
+    });
   }
 
   test('equilateral asks for a side four times in five', () => {

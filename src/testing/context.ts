@@ -13,6 +13,8 @@ export interface Written {
   order: string[];
 }
 
+type TextChannel = 'exercise' | 'solution' | 'secondRow' | 'beforeSign' | 'afterSign';
+
 /**
  * A context with every setter of the widest (GRE) area that records what a generator writes.
  * It satisfies the pure and applied context types too, so one helper serves every generator.
@@ -22,29 +24,20 @@ export function recordingContext(
   currentExGame: string,
 ): { context: GreContext; written: Written } {
   const written: Written = { order: [] };
+  const record =
+    (channel: TextChannel) =>
+    (text: string): void => {
+      written[channel] = text;
+      written.order.push(channel);
+    };
   const context: GreContext = {
     currentExDiff,
     currentExGame,
-    updateCurrentExercise: (text) => {
-      written.exercise = text;
-      written.order.push('exercise');
-    },
-    updateCurrentExSolution: (text) => {
-      written.solution = text;
-      written.order.push('solution');
-    },
-    updateSecondRow: (text) => {
-      written.secondRow = text;
-      written.order.push('secondRow');
-    },
-    updateBeforeSign: (text) => {
-      written.beforeSign = text;
-      written.order.push('beforeSign');
-    },
-    updateAfterSign: (text) => {
-      written.afterSign = text;
-      written.order.push('afterSign');
-    },
+    updateCurrentExercise: record('exercise'),
+    updateCurrentExSolution: record('solution'),
+    updateSecondRow: record('secondRow'),
+    updateBeforeSign: record('beforeSign'),
+    updateAfterSign: record('afterSign'),
     updateGraphic: (name, gX, gY) => {
       written.graphic = { name, gX, gY };
       written.order.push('graphic');

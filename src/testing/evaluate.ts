@@ -2,14 +2,19 @@
  * Test support for the arithmetic generators: an evaluator of exercise texts written apart from
  * the generators (it reads the text, not the numbers that were drawn), a matcher that reads the
  * numbers out of a template such as "{a} + ? = {s}", the check that ties them together, and
- * the runners that feed a generator fixed, fast-check or real draws.
+ * the pure-area runners over fast-check or real draws.
  */
-import fc from 'fast-check';
-
 import { numberText, roundTo2 } from '../generators/toolkit';
 import type { Difficulty, PureContext } from '../generators/types';
-import { recordingContext, type Written } from './context';
-import { stubRandom } from './random';
+import type { Written } from './context';
+import {
+  checkOverDraws,
+  expectChannels,
+  expectKeypadSolution,
+  recordCall,
+  wholeText,
+  type DrawPlan,
+} from './generatorHarness';
 
 type Operator = '+' | '-' | '×' | '÷';
 
@@ -29,6 +34,12 @@ const SYMBOLS = ['+', '-', '×', '÷', '(', ')', '²', '³', '=', '√(', '∛('
 const UNKNOWNS = ['?', 'x'];
 const DEGREE_OF_ROOT: Record<string, 2 | 3> = { '√(': 2, '∛(': 3 };
 const EXPONENT_OF: Record<string, 2 | 3> = { '²': 2, '³': 3 };
+const SUM_OPERATORS: readonly Operator[] = ['+', '-'];
+const PRODUCT_OPERATORS: readonly Operator[] = ['×', '÷'];
+
+function isOneOf(symbol: string | undefined, operators: readonly Operator[]): symbol is Operator {
+  return operators.some((operator) => operator === symbol);
+}
 
 function tokenize(text: string): Token[] {
   const tokens: Token[] = [];
@@ -83,19 +94,19 @@ class Parser {
   }
 
   sum(): Expr {
-    let left = this.product();
-    for (let s = this.peekSymbol(); s === '+' || s === '-'; s = this.peekSymbol()) {
-      this.position++;
-      left = { kind: 'binary', operator: s, left, right: this.product() };
-    }
-    return left;
+    return this.leftToRight(SUM_OPERATORS, () => this.product());
   }
 
   private product(): Expr {
-    let left = this.power();
-    for (let s = this.peekSymbol(); s === '×' || s === '÷'; s = this.peekSymbol()) {
+    return this.leftToRight(PRODUCT_OPERATORS, () => this.power());
+  }
+
+  /** One level of left-associative operators over operands of the next level down. */
+  private leftToRight(operators: readonly Operator[], operand: () => Expr): Expr {
+    let left = operand();
+    for (let s = this.peekSymbol(); isOneOf(s, operators); s = this.peekSymbol()) {
       this.position++;
-      left = { kind: 'binary', operator: s, left, right: this.power() };
+      left = { kind: 'binary', operator: s, left, right: operand() };
     }
     return left;
   }
@@ -244,34 +255,12 @@ export function matchTemplate(template: string, text: string): Record<string, nu
       return NUMBER_PATTERN;
     })
     .join('');
-  const found = new RegExp(`^${source}$`).exec(text);
+  const found = wholeText(source).exec(text);
   if (!found) return null;
   return Object.fromEntries(names.map((name, i) => [name, Number(found[i + 1])]));
 }
 
 type PureGenerator = (context: PureContext) => void;
-
-/** What the answer keypad can type. */
-export const KEYPAD_TEXT = /^[0-9.-]+$/;
-
-/** Runs a generator once on the given draws; with `allDrawn` every draw must be used. */
-export function generateWith(
-  generator: PureGenerator,
-  difficulty: Difficulty,
-  game: string,
-  draws: readonly number[],
-  allDrawn = false,
-): Written {
-  const stub = stubRandom(draws);
-  try {
-    const { context, written } = recordingContext(difficulty, game);
-    generator(context);
-    if (allDrawn) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
 
 export interface ExerciseRules {
   /** The templates the text may take. */
@@ -288,7 +277,7 @@ export interface ExerciseRules {
  * to the true answer. Returns the template the text matched.
  */
 export function expectPureExercise(written: Written, rules: ExerciseRules): string {
-  expect([...written.order].sort()).toEqual(['exercise', 'solution']);
+  expectChannels(written, ['exercise', 'solution']);
   const text = written.exercise ?? '';
   const matches = rules.templates
     .map((template) => ({ template, found: matchTemplate(template, text) }))
@@ -303,51 +292,68 @@ export function expectPureExercise(written: Written, rules: ExerciseRules): stri
       throw new Error(`{${name}} = ${drawn} in "${text}" is not in ${list.join(', ')}`);
     }
   }
-  expect(written.solution).toMatch(KEYPAD_TEXT);
   const answer = answerOf(text);
-  expect(written.solution).toBe(numberText(rules.rounded ? roundTo2(answer) : answer));
+  expectKeypadSolution(written, numberText(rules.rounded ? roundTo2(answer) : answer));
   return template;
 }
 
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-
 /** More draws than any pure generator takes in one call (the roots take six at most). */
-const DRAWS_PER_CALL = 8;
-const PROPERTY_RUNS = 300;
-
-const randomDraws = fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), {
-  minLength: DRAWS_PER_CALL,
-  maxLength: DRAWS_PER_CALL,
-});
+const PURE_PLAN: DrawPlan = { draws: 8, numRuns: 300 };
 
 type RulesFor = (difficulty: Difficulty, game: string) => ExerciseRules;
 
-/** Over random draws at every difficulty, each exercise of the game keeps its rules. */
-export function checkGame(generator: PureGenerator, game: string, rulesFor: RulesFor): void {
-  fc.assert(
-    fc.property(fc.constantFrom(...DIFFICULTIES), randomDraws, (difficulty, draws) => {
-      expectPureExercise(
-        generateWith(generator, difficulty, game, draws),
-        rulesFor(difficulty, game),
-      );
-    }),
-    { numRuns: PROPERTY_RUNS },
-  );
+/** Rules whose templates go by game and whose placeholder lists go by difficulty. */
+export function rulesFrom(
+  templatesByGame: Readonly<Record<string, readonly string[]>>,
+  listsByName: Readonly<Record<string, Readonly<Record<Difficulty, readonly number[]>>>>,
+  rounded = false,
+): RulesFor {
+  return (difficulty, game) => ({
+    templates: templatesByGame[game],
+    lists: Object.fromEntries(
+      Object.entries(listsByName).map(([name, byDifficulty]) => [name, byDifficulty[difficulty]]),
+    ),
+    rounded,
+  });
 }
 
-/** The templates that `calls` exercises made with the real Math.random reach. */
-export function templatesReached(
+/** Over random draws at every difficulty, each exercise of the game keeps its rules. */
+export function checkGame(generator: PureGenerator, game: string, rulesFor: RulesFor): void {
+  checkOverDraws(generator, [game], PURE_PLAN, (written, difficulty) => {
+    expectPureExercise(written, rulesFor(difficulty, game));
+  });
+}
+
+/**
+ * One property test per game, and, where the topic names one, a test that a game it does not
+ * have is played as `fallback`.
+ */
+export function testEveryGame(
+  generator: PureGenerator,
+  games: readonly string[],
+  rulesFor: RulesFor,
+  fallback?: string,
+): void {
+  test.each(games)('%s', (game) => {
+    checkGame(generator, game, rulesFor);
+  });
+  if (fallback === undefined) return;
+  test(`a game it does not have is played as "${fallback}"`, () => {
+    checkGame(generator, 'Unknown', (difficulty) => rulesFor(difficulty, fallback));
+  });
+}
+
+/** Over `calls` exercises made with the real Math.random, every template of the rules comes. */
+export function expectEveryTemplateReached(
   generator: PureGenerator,
   difficulty: Difficulty,
   game: string,
   rules: ExerciseRules,
   calls: number,
-): Set<string> {
+): void {
   const reached = new Set<string>();
   for (let i = 0; i < calls; i++) {
-    const { context, written } = recordingContext(difficulty, game);
-    generator(context);
-    reached.add(expectPureExercise(written, rules));
+    reached.add(expectPureExercise(recordCall(generator, difficulty, game), rules));
   }
-  return reached;
+  expect(reached).toEqual(new Set(rules.templates));
 }

@@ -1,11 +1,15 @@
 /**
  * Test helpers for code that draws with Math.random: feed it a fixed sequence and fail loudly
- * when the code draws more (or fewer, via `expectAllDrawn`) numbers than the case planned.
+ * when the code draws more (or fewer, via `expectAllDrawn`) numbers than the case planned, or
+ * feed it an endless stream where the code may draw any number of times.
  */
-export interface RandomStub {
+export interface RandomFeed {
+  restore(): void;
+}
+
+export interface RandomStub extends RandomFeed {
   /** Throws when not every planned draw was taken. */
   expectAllDrawn(): void;
-  restore(): void;
 }
 
 export function stubRandom(values: readonly number[]): RandomStub {
@@ -22,6 +26,16 @@ export function stubRandom(values: readonly number[]): RandomStub {
         throw new Error(`Math.random drawn ${next} times, ${values.length} planned`);
       }
     },
+    restore() {
+      spy.mockRestore();
+    },
+  };
+}
+
+/** Feeds Math.random from `stream`, for code that draws a whole call again until it fits. */
+export function streamRandom(stream: Iterator<number>): RandomFeed {
+  const spy = jest.spyOn(Math, 'random').mockImplementation(() => stream.next().value);
+  return {
     restore() {
       spy.mockRestore();
     },
