@@ -30,7 +30,7 @@ export function findChromium() {
 }
 
 // Without these Chromium keeps trying to reach Google's hosts, which this network refuses.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -80,7 +80,8 @@ export function useApp({ pages } = {}) {
 
   /**
    * A new page in a fresh context. `clock` installs Playwright's fake clock before the app
-   * loads; `seed` fixes Math.random. Page errors are collected in `errors`.
+   * loads and pauses it once the first screen shows, so time then moves only by `tick`;
+   * `seed` fixes Math.random. Page errors are collected in `errors`.
    */
   env.open = async ({ path = '/', clock = true, seed, init = [], context: existing } = {}) => {
     const context = existing ?? (await env.browser.newContext({ viewport: PHONE_VIEWPORT }));
@@ -92,6 +93,13 @@ export function useApp({ pages } = {}) {
     for (const script of init) await page.addInitScript(script);
     if (clock) await page.clock.install();
     await page.goto(env.server.url + path);
+    if (clock) {
+      // An installed clock still runs in real time until paused, which would let time slip in
+      // between a test's steps. It is paused once the first screen is up: paused earlier, the
+      // page would never draw it.
+      await page.locator('[data-testid="header-title"]:visible').first().waitFor();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    }
     return { page, context, errors };
   };
   env.newContext = () => env.browser.newContext({ viewport: PHONE_VIEWPORT });
