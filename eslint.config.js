@@ -26,7 +26,7 @@ module.exports = defineConfig([
   {
     // State, generators and the run logic import no UI framework, so they run and test headless.
     files: ['src/state/**/*.ts', 'src/generators/**/*.ts', 'src/runs/**/*.ts'],
-    ignores: ['src/runs/**/use*.ts'],
+    ignores: ['src/runs/**/use*.ts', 'src/runs/**/*Styles.ts'],
     rules: { 'no-restricted-imports': ['error', uiModules] },
   },
   {

@@ -9,9 +9,18 @@ import { useRunField } from './RunContext';
 const UNDERLINE = 'grey';
 const PRESSED_OPACITY = 0.6;
 
+/** The typed characters alone, so a key press redraws this one text and not the signs. */
+function InputText() {
+  const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
+  return (
+    <Text testID="input-text" style={styles.text} accessibilityLabel="Your answer">
+      {currentInput}
+    </Text>
+  );
+}
+
 /** The typed answer between the generator's signs. */
 function InputBox() {
-  const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
   const beforeSign = useRunField('beforeSign');
   const afterSign = useRunField('afterSign');
   return (
@@ -19,9 +28,7 @@ function InputBox() {
       <Text testID="input-before" style={styles.text}>
         {beforeSign}
       </Text>
-      <Text testID="input-text" style={styles.text} accessibilityLabel="Your answer">
-        {currentInput}
-      </Text>
+      <InputText />
       <Text testID="input-after" style={styles.text}>
         {afterSign}
       </Text>

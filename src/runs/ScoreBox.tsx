@@ -7,15 +7,21 @@ import { innerSize } from './panelSizes';
 
 const INNER = innerSize('score', theme.height);
 
-/** The only part of the panel a countdown tick redraws. */
-export function ScoreBox({ colors }: { colors: readonly string[] }) {
+/** The only part of the panel a countdown tick redraws: the score's own text. */
+function ScoreText() {
   const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
+  return (
+    <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
+      {score}
+    </Text>
+  );
+}
+
+export function ScoreBox({ colors }: { colors: readonly string[] }) {
   return (
     <GradientWrapper colors={colors} style={styles.box}>
       <View style={[styles.field, INNER]}>
-        <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
-          {score}
-        </Text>
+        <ScoreText />
       </View>
     </GradientWrapper>
   );
