@@ -1,0 +1,80 @@
+import type { RunPorts } from '../src/runs/types';
+import { STORAGE_KEYS, writeList, type KeyValueStore, type TimerHandle } from '../src/state';
+
+interface Pending {
+  /** Also the order of scheduling, which breaks ties between timers due at the same time. */
+  id: number;
+  dueMs: number;
+  callback: () => void;
+  everyMs?: number;
+}
+
+/**
+ * Run ports on a clock that moves only when told to, so a benchmark can walk a run to the
+ * moment it wants to time without waiting and without faking the global timers (which would
+ * also stop the benchmark's own clock).
+ */
+export function createManualClock() {
+  let nowMs = 0;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+  const stored = new Map<string, string>();
+
+  const kv: KeyValueStore = {
+    getItem: (key) => stored.get(key) ?? null,
+    setItem: (key, value) => {
+      stored.set(key, value);
+    },
+  };
+
+  function schedule(callback: () => void, ms: number, everyMs?: number): TimerHandle {
+    const id = nextId++;
+    pending.set(id, { id, dueMs: nowMs + ms, callback, everyMs });
+    return id;
+  }
+
+  function clear(handle: TimerHandle) {
+    pending.delete(handle as number);
+  }
+
+  function nextDue(untilMs: number): Pending | undefined {
+    let next: Pending | undefined;
+    for (const timer of pending.values()) {
+      if (timer.dueMs > untilMs) continue;
+      if (!next || timer.dueMs < next.dueMs || (timer.dueMs === next.dueMs && timer.id < next.id)) {
+        next = timer;
+      }
+    }
+    return next;
+  }
+
+  /** Fires every timer that falls due within `ms`, in time order. */
+  function advance(ms: number) {
+    const untilMs = nowMs + ms;
+    for (let timer = nextDue(untilMs); timer; timer = nextDue(untilMs)) {
+      nowMs = timer.dueMs;
+      if (timer.everyMs === undefined) pending.delete(timer.id);
+      else timer.dueMs += timer.everyMs;
+      timer.callback();
+    }
+    nowMs = untilMs;
+  }
+
+  const ports: RunPorts = {
+    setTimeout: (callback, ms) => schedule(callback, ms),
+    clearTimeout: clear,
+    setInterval: (callback, ms) => schedule(callback, ms, ms),
+    clearInterval: clear,
+    vibrate: () => {},
+    alert: () => {},
+    // The app's own write path, so the timing includes encoding both lists.
+    saveLists: (history, highScores) => {
+      void writeList(kv, STORAGE_KEYS.history, history);
+      void writeList(kv, STORAGE_KEYS.highScores, highScores);
+    },
+    goBack: () => {},
+    returnHome: () => {},
+  };
+
+  return { ports, advance, stored };
+}

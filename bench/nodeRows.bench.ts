@@ -1,0 +1,188 @@
+import { writeFileSync } from 'node:fs';
+
+import { Bench, hrtimeNow, type Task } from 'tinybench';
+
+import type { Difficulty, GreContext } from '../src/generators/types';
+import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
+import { createRunController } from '../src/runs/controller';
+import { topicTables } from '../src/runs/topicTables';
+import type { TopicTables } from '../src/runs/types';
+import {
+  createAppStore,
+  EXERCISES,
+  replaceReduxHighScores,
+  replaceReduxHistoricExercises,
+  type ExerciseRecord,
+} from '../src/state';
+import { createManualClock } from './manualClock';
+
+/** Where bench/run.mjs wants the rows; run on its own, the file prints them instead. */
+const OUTPUT = process.env.BENCH_NODE_ROWS;
+
+// The phone preset's set-up swaps performance.now for a millisecond clock; hrtime is exact.
+const BENCH_OPTIONS = { time: 1000, warmupTime: 200, throws: true, now: hrtimeNow } as const;
+const GENERATOR_BENCH_OPTIONS = { ...BENCH_OPTIONS, time: 150, warmupTime: 50 } as const;
+const MS_PER_SECOND = 1000;
+const END_OF_RUN_GOAL_MS = 4;
+const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
+const AREA_ID = 1;
+
+interface BenchRow {
+  name: string;
+  value: number;
+  unit: string;
+  baseline: number | null;
+  goal: string | null;
+  met: boolean | null;
+}
+
+/** Every kind of run there is: each topic, game and difficulty. */
+function allKinds(): Omit<ExerciseRecord, 'score'>[] {
+  return Object.entries(EXERCISES).flatMap(([topic, games]) =>
+    games.flatMap((game) => DIFFICULTIES.map((diff) => ({ id: AREA_ID, topic, diff, game }))),
+  );
+}
+
+/** Eleven rounds of every kind, oldest first, as years of daily play would leave it. */
+function fullHistory(): ExerciseRecord[] {
+  const kinds = allKinds();
+  return Array.from({ length: HISTORY_CAP_PER_KIND }, (_, round) =>
+    kinds.map((kind, k) => ({ ...kind, score: (round * 7 + k) % 100 })),
+  ).flat();
+}
+
+/**
+ * A controller on a hand-driven clock that can be walked to the last key stroke of a run, so
+ * that the timed step is that key: judging the answer and `endExercise` with everything it does.
+ */
+function endOfRunRig(history: ExerciseRecord[], highScores: ExerciseRecord[]) {
+  const store = createAppStore();
+  store.dispatch(replaceReduxHistoricExercises(history));
+  store.dispatch(replaceReduxHighScores(highScores));
+  const clock = createManualClock();
+  const controller = createRunController({ store, ports: clock.ports, tables: topicTables });
+  controller.openScreen();
+  const ex = () => store.getState().exerciseReducer;
+  let lastKey = '';
+
+  const typeAll = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
+
+  return {
+    historyLength: () => ex().historicExercises.length,
+    /** Starts a run and answers it right up to the final key of the final exercise. */
+    prepare() {
+      controller.initiateGameMode(ex().currentExGame);
+      clock.advance(RUN_TIMING.firstExerciseMs);
+      const { exLength } = controller.getFields();
+      while (controller.getFields().exerciseCounter < exLength - 1) {
+        typeAll(ex().currentExSolution ?? '');
+        clock.advance(RUN_TIMING.clearInputMs);
+      }
+      const solution = ex().currentExSolution ?? '';
+      typeAll(solution.slice(0, -1));
+      lastKey = solution.slice(-1);
+    },
+    finalKey: () => controller.keyStrokeHandler(lastKey),
+    /** Lets the end steps run and fails loudly if the timed key did not end the run. */
+    settle() {
+      clock.advance(RUN_TIMING.resultModeMs);
+      if (ex().exFieldMode !== 'resultMode') throw new Error('the timed key did not end the run');
+    },
+  };
+}
+
+function latency(task: Task) {
+  const result = task.result;
+  if (!result || result.error) throw result?.error ?? new Error(`${task.name} did not run`);
+  return result.latency;
+}
+
+async function endOfRunRows(): Promise<BenchRow[]> {
+  const full = endOfRunRig(
+    fullHistory(),
+    allKinds().map((kind) => ({ ...kind, score: 50 })),
+  );
+  const fresh = endOfRunRig([], []);
+  const historyLength = full.historyLength();
+
+  const bench = new Bench(BENCH_OPTIONS);
+  for (const [name, rig] of [
+    ['full', full],
+    ['fresh', fresh],
+  ] as const) {
+    bench.add(name, rig.finalKey, {
+      beforeEach: () => rig.prepare(),
+      afterEach: () => rig.settle(),
+    });
+  }
+  await bench.run();
+  // The cap must have kept the history at its size, or the timing is of a different list.
+  if (full.historyLength() !== historyLength) throw new Error('the full history changed size');
+
+  const [fullTask, freshTask] = bench.tasks;
+  const rows = (stat: 'p50' | 'p99') => {
+    const value = latency(fullTask)[stat] ?? NaN;
+    return {
+      name: `end of run, ${historyLength} records (${stat})`,
+      value,
+      unit: 'ms',
+      baseline: latency(freshTask)[stat] ?? null,
+      goal: stat === 'p50' ? `≤ ${END_OF_RUN_GOAL_MS} ms` : null,
+      met: stat === 'p50' ? value <= END_OF_RUN_GOAL_MS : null,
+    };
+  };
+  return [rows('p50'), rows('p99')];
+}
+
+/** A context whose setters keep what they are given, so no generator's work can be skipped. */
+function sinkContext(game: string): GreContext {
+  const sink: unknown[] = [];
+  const keep = (...values: unknown[]) => {
+    sink[0] = values;
+  };
+  return {
+    currentExDiff: 'hard',
+    currentExGame: game,
+    updateCurrentExercise: keep,
+    updateCurrentExSolution: keep,
+    updateAfterSign: keep,
+    updateSecondRow: keep,
+    updateGraphic: keep,
+    updateBeforeSign: keep,
+    updateGreGraphic: keep,
+  };
+}
+
+/** Exercises per second of every topic's generator at "hard", its four games in turn. */
+async function generatorRows(tables: TopicTables): Promise<BenchRow[]> {
+  const bench = new Bench(GENERATOR_BENCH_OPTIONS);
+  for (const area of Object.values(tables)) {
+    for (const [topic, generator] of Object.entries(area)) {
+      const contexts = EXERCISES[topic].map(sinkContext);
+      let turn = 0;
+      bench.add(topic, () => {
+        turn = (turn + 1) % contexts.length;
+        (generator as (context: GreContext) => void)(contexts[turn]);
+      });
+    }
+  }
+  await bench.run();
+  // From the mean time per exercise: the mean of per-sample rates would favour fast samples.
+  return bench.tasks.map((task) => {
+    const { mean } = latency(task);
+    return {
+      name: `generator ${task.name} (hard)`,
+      value: MS_PER_SECOND / mean,
+      unit: 'ex/s',
+      baseline: null,
+      goal: null,
+      met: null,
+    };
+  });
+}
+
+test('node rows', async () => {
+  const rows = [...(await endOfRunRows()), ...(await generatorRows(topicTables))];
+  if (OUTPUT) writeFileSync(OUTPUT, JSON.stringify(rows));
+  else console.table(rows);
+}, 120_000);

@@ -1,0 +1,96 @@
+// The goals of the benchmark and the rows made from each measurement. A missed goal is a
+// figure to read, not a failure: only a measurement that could not be taken fails the run.
+
+export const GOALS = {
+  pressP95Ms: 4,
+  /** The app's p95 key press may take at most this many times the plain page's. */
+  pressBaselineFactor: 3,
+  pressFrames: 1,
+  tickMs: 1,
+  coldStartMs: 1000,
+  gzipKb: 300,
+  heapGrowth: 0.1,
+};
+
+const KB = 1024;
+const MB = KB * KB;
+const PERCENT = 100;
+
+/** One row of the table; the ratio is always app / baseline. */
+export function row(name, value, unit, { baseline = null, goal = null, met = null } = {}) {
+  const ratio =
+    typeof baseline === 'number' && baseline !== 0 && Number.isFinite(value)
+      ? value / baseline
+      : null;
+  return { name, value, unit, baseline, ratio, goal, met };
+}
+
+export function keyPressRows({ app, baseline }) {
+  const p95Goal = `≤ ${GOALS.pressP95Ms} ms, ≤ ${GOALS.pressBaselineFactor} × baseline`;
+  const p95Met = app.p95 <= GOALS.pressP95Ms && app.p95 <= GOALS.pressBaselineFactor * baseline.p95;
+  return [
+    row(`key press, ${app.count} presses (p50)`, app.p50, 'ms', { baseline: baseline.p50 }),
+    row(`key press, ${app.count} presses (p95)`, app.p95, 'ms', {
+      baseline: baseline.p95,
+      goal: p95Goal,
+      met: p95Met,
+    }),
+    row('key press, frames to paint (p95)', app.framesP95, 'frames', {
+      baseline: baseline.framesP95,
+      goal: `${GOALS.pressFrames} frame`,
+      met: app.framesP95 <= GOALS.pressFrames,
+    }),
+  ];
+}
+
+export function countdownRows({ app, baseline }) {
+  const share = app.taskMs - baseline.taskMs;
+  return [
+    row(`countdown tick, page main thread (${app.ticks} ticks)`, app.taskMs, 'ms', {
+      baseline: baseline.taskMs,
+    }),
+    row("countdown tick, the app's share", share, 'ms', {
+      goal: `≤ ${GOALS.tickMs} ms`,
+      met: share <= GOALS.tickMs,
+    }),
+    row("countdown tick, the app's script share", app.scriptMs - baseline.scriptMs, 'ms'),
+  ];
+}
+
+export function coldStartRows({ app, baseline }, loads) {
+  return [
+    row(`cold start to home chart (median of ${loads})`, app, 'ms', {
+      baseline,
+      goal: `≤ ${GOALS.coldStartMs} ms`,
+      met: app <= GOALS.coldStartMs,
+    }),
+  ];
+}
+
+export function sizeRows({ rawBytes, gzipBytes }) {
+  const gzipKb = gzipBytes / KB;
+  return [
+    row('size, JavaScript gzip', gzipKb, 'KB', {
+      goal: `≤ ${GOALS.gzipKb} KB`,
+      met: gzipKb <= GOALS.gzipKb,
+    }),
+    row('size, JavaScript uncompressed', rawBytes / KB, 'KB'),
+  ];
+}
+
+export function memoryRows({ afterOne, afterHalf, afterAll }, runs) {
+  const growth = (afterAll - afterOne) / afterOne;
+  return [
+    row('JS heap after GC, 1 run', afterOne / MB, 'MB'),
+    row(`JS heap after GC, ${runs} runs`, afterAll / MB, 'MB', { baseline: afterOne / MB }),
+    row(`JS heap growth, 1 → ${runs} runs`, growth * PERCENT, '%', {
+      goal: `≤ ${GOALS.heapGrowth * PERCENT} %`,
+      met: growth <= GOALS.heapGrowth,
+    }),
+    row(
+      `JS heap growth, ${runs / 2} → ${runs} runs`,
+      ((afterAll - afterHalf) / afterHalf) * PERCENT,
+      '%',
+    ),
+  ];
+}

@@ -1,0 +1,182 @@
+// `npm run bench`: builds (or with --reuse keeps) the web export, serves it on loopback, measures
+// it in Chromium at a phone's viewport with the CPU slowed down, times the core in Node, prints
+// one table and writes it to bench/results.json. `--only keys,cold` runs some sections only
+// (node, size, keys, countdown, cold, memory). A missed goal is reported, never fatal; the
+// exit code is 1 only when something could not be measured.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs';
+import { buildWeb, ROOT, WEB_DIST } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import {
+  CPU_SLOWDOWN,
+  LIMITS,
+  measureColdStart,
+  measureCountdown,
+  measureKeyPresses,
+  measureMemory,
+} from './browser.mjs';
+import { formatTable } from './report.mjs';
+import { coldStartRows, countdownRows, keyPressRows, memoryRows, row, sizeRows } from './rows.mjs';
+
+const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
+const RESULTS = join(BENCH_DIR, 'results.json');
+const BASELINE_PATH = '/baseline.html';
+const GZIP_LEVEL = 9;
+const SECTIONS = ['node', 'size', 'keys', 'countdown', 'cold', 'memory'];
+
+const log = (text) => process.stderr.write(`bench: ${text}\n`);
+
+function chosenSections(argv) {
+  const at = argv.indexOf('--only');
+  if (at < 0) return new Set(SECTIONS);
+  const asked = (argv[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = asked.filter((name) => !SECTIONS.includes(name));
+  if (unknown.length > 0 || asked.length === 0) {
+    throw new Error(`--only takes some of ${SECTIONS.join(', ')}`);
+  }
+  return new Set(asked);
+}
+
+/** The Node rows run under Jest, which already loads the app's TypeScript; see nodeRows.bench.ts. */
+function nodeRows() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const output = join(dir, 'node-rows.json');
+  try {
+    const result = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--ci', '--silent'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, BENCH_NODE_ROWS: output },
+    });
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error('the Node rows failed');
+    }
+    return JSON.parse(readFileSync(output, 'utf8')).map(({ name, value, unit, ...rest }) =>
+      row(name, value, unit, rest),
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function javascriptSizes(root) {
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const name of readdirSync(root, { recursive: true })) {
+    const file = join(root, name);
+    if (!file.endsWith('.js') || !statSync(file).isFile()) continue;
+    const bytes = readFileSync(file);
+    rawBytes += bytes.length;
+    gzipBytes += gzipSync(bytes, { level: GZIP_LEVEL }).length;
+  }
+  if (rawBytes === 0) throw new Error(`no JavaScript in ${root}`);
+  return { rawBytes, gzipBytes };
+}
+
+const BROWSER_SECTIONS = [
+  {
+    name: 'keys',
+    what: `key presses at ${CPU_SLOWDOWN}× slowdown`,
+    rows: async (browser, urls) => keyPressRows(await measureKeyPresses(browser, urls)),
+  },
+  {
+    name: 'countdown',
+    what: `countdown ticks (two windows of ${LIMITS.tickWindowMs / 1000} s)`,
+    rows: async (browser, urls) => countdownRows(await measureCountdown(browser, urls)),
+  },
+  {
+    name: 'cold',
+    what: `cold starts (${LIMITS.coldLoads} loads each)`,
+    rows: async (browser, urls) =>
+      coldStartRows(await measureColdStart(browser, urls), LIMITS.coldLoads),
+  },
+  {
+    name: 'memory',
+    what: `memory over ${LIMITS.memoryRuns} runs`,
+    rows: async (browser, urls) =>
+      memoryRows(await measureMemory(browser, urls), LIMITS.memoryRuns),
+  },
+];
+
+/** One server and one browser for all browser sections; each section fails on its own. */
+async function browserRows(sections, attempt) {
+  const chosen = BROWSER_SECTIONS.filter((section) => sections.has(section.name));
+  if (chosen.length === 0) return;
+  const server = await startStaticServer(WEB_DIST, {
+    pages: { [BASELINE_PATH]: readFileSync(join(BENCH_DIR, 'baseline.html'), 'utf8') },
+  });
+  try {
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const urls = { appUrl: `${server.url}/`, baselineUrl: server.url + BASELINE_PATH };
+    try {
+      for (const section of chosen) {
+        log(section.what);
+        await attempt(section.what, () => section.rows(browser, urls));
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  const sections = chosenSections(process.argv);
+  const rows = [];
+  const failures = [];
+  const attempt = async (what, body) => {
+    try {
+      rows.push(...(await body()));
+    } catch (error) {
+      failures.push(`${what}: ${error?.message ?? error}`);
+    }
+  };
+
+  if (sections.has('node')) {
+    log('Node rows (end of run, generators)');
+    await attempt('Node rows', nodeRows);
+  }
+  const needsExport = ['size', 'keys', 'countdown', 'cold', 'memory'].some((s) => sections.has(s));
+  let exported = false;
+  if (needsExport) {
+    log('web export');
+    await attempt('web export', () => {
+      buildWeb({ reuse: process.argv.includes('--reuse') });
+      exported = true;
+      return [];
+    });
+  }
+  if (exported && sections.has('size')) {
+    await attempt('size', () => sizeRows(javascriptSizes(WEB_DIST)));
+  }
+  if (exported) {
+    await attempt('the browser', async () => {
+      await browserRows(sections, attempt);
+      return [];
+    });
+  }
+
+  if (rows.length > 0) {
+    writeFileSync(RESULTS, `${JSON.stringify(rows, null, 2)}\n`);
+    process.stdout.write(`${formatTable(rows)}\n`);
+    log(`written to ${RESULTS}`);
+  }
+  if (failures.length > 0) {
+    failures.forEach((failure) => log(`could not measure: ${failure}`));
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  log(`could not measure: ${error?.message ?? error}`);
+  process.exitCode = 1;
+});
