@@ -176,7 +176,7 @@ export async function openPage(
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript(pageProbes);
-  if (ready) await page.addInitScript((spec) => window.__bench.watchReady(spec), ready);
+  if (ready) await page.addInitScript((wanted) => window.__bench.watchReady(wanted), ready);
   if (clock) await page.clock.install();
   await page.goto(url);
   return { context, page, cdp, errors };

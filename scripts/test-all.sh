@@ -23,8 +23,8 @@ ls dist-native/_expo/static/js/ios/*.hbc dist-native/_expo/static/js/android/*.h
   || fail "phone bundles are not Hermes bytecode"
 
 echo "== browser tests"
-node --test --test-concurrency=4 --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination=.e2e-results.tap e2e/ || fail "browser tests"
+node --test --test-concurrency=4 --test-reporter=tap e2e/ | tee .e2e-results.tap
+[ "${PIPESTATUS[0]}" = "0" ] || fail "browser tests"
 
 node -e '
 const fs = require("fs");
