@@ -37,8 +37,9 @@ export function App() {
           <NavigationContainer ref={navigationRef} theme={navigationTheme}>
             <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
               <Stack.Screen name="HomePage" component={HomePage} />
-              <Stack.Screen name="SelectPage" component={SelectPage} />
-              <Stack.Screen name="ExercisePage" component={ExercisePage} />
+              {/* With inlined requires these screens' code runs only when first opened. */}
+              <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+              <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
             </Stack.Navigator>
           </NavigationContainer>
           <WebDialog />
