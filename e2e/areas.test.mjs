@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, useApp } from './harness.mjs';
+import { byTestId, textOf, useApp } from './harness.mjs';
 import {
   AREA_TOPICS,
   exerciseText,
@@ -37,10 +37,6 @@ async function openWithHistory(records, seed) {
 
 const finished = (topic, game) => ({ topic, diff: 'easy', game, score: 50 });
 
-async function text(page, id) {
-  return (await byTestId(page, id).textContent()) ?? '';
-}
-
 /** A sign of the input line; an empty one has no size, so it is found through its line. */
 async function inputSign(page, id) {
   const line = byTestId(page, 'backspace').locator('xpath=..');
@@ -75,7 +71,11 @@ async function assertCaptionAbove(page) {
 async function answer(page, value, counter) {
   await typeAnswer(page, String(value));
   await tick(page, NEXT_EXERCISE_MS);
-  assert.equal(await text(page, 'legend-counter'), `${counter} / 10`, `answer ${value} was taken`);
+  assert.equal(
+    await textOf(page, 'legend-counter'),
+    `${counter} / 10`,
+    `answer ${value} was taken`,
+  );
 }
 
 const roundTo2 = (value) => Math.round(value * 100) / 100;
@@ -85,7 +85,7 @@ describe('applied area', () => {
     const history = [finished('Geometry', 'Areas'), finished('Geometry', 'Perimeter')];
     const { page, context, errors } = await openWithHistory(history, 11);
     await openTopic(page, 'AppliedMath', 'Geometry');
-    assert.equal(await text(page, 'game-2'), 'Circles');
+    assert.equal(await textOf(page, 'game-2'), 'Circles');
     await startGame(page, 'easy', 2);
     for (let i = 1; i <= ANSWERED; i++) {
       await byTestId(page, 'figure').waitFor();
@@ -107,11 +107,11 @@ describe('applied area', () => {
   test('"Statistics" "Mean" shows "Mean?" small above the numbers', async () => {
     const { page, context, errors } = await openWithHistory([finished('Statistics', 'Median')], 12);
     await openTopic(page, 'AppliedMath', 'Statistics');
-    assert.equal(await text(page, 'game-1'), 'Mean');
+    assert.equal(await textOf(page, 'game-1'), 'Mean');
     await startGame(page, 'easy', 1);
     for (let i = 1; i <= ANSWERED; i++) {
       assert.equal(await exerciseText(page), 'Mean?');
-      const row = await text(page, 'exercise-row-2');
+      const row = await textOf(page, 'exercise-row-2');
       assert.match(row, /^-?\d+(, -?\d+){2,4}$/);
       await assertCaptionAbove(page);
       const numbers = row.split(', ').map(Number);
@@ -150,7 +150,7 @@ describe('GRE area', () => {
   test('"Root Drill" "Rule 2" shows the input as a root, "√( " before and " )" after', async () => {
     const { page, context, errors } = await openWithHistory([finished('Root Drill', 'Rule 1')], 21);
     await openTopic(page, 'GRE', 'Root Drill');
-    assert.equal(await text(page, 'game-1'), 'Rule 2');
+    assert.equal(await textOf(page, 'game-1'), 'Rule 2');
     await startGame(page, 'easy', 1);
     for (let i = 1; i <= ANSWERED; i++) {
       const match = /^√\((\d+)\) × √\((\d+)\)$/.exec(await exerciseText(page));
@@ -199,7 +199,7 @@ describe('GRE area', () => {
     await startGame(page, 'easy', 0);
     for (let i = 1; i <= ANSWERED; i++) {
       const caption = await exerciseText(page);
-      const row = await text(page, 'exercise-row-2');
+      const row = await textOf(page, 'exercise-row-2');
       // Two blanks after the comma.
       const given = /^x = (\d+|\?),  y = (-?\d+|\?)$/.exec(caption);
       const fn = /^ƒ\(x\) = (\d+)x ([+-]) (\d+) ?$/.exec(row);
@@ -233,7 +233,7 @@ describe('every topic', () => {
         assert.equal(await headerTitle(page), topic);
         const first = await exerciseText(page);
         assert.ok(first !== '' && !LEAD_IN.includes(first), `${topic}: first exercise "${first}"`);
-        assert.equal(await text(page, 'legend-counter'), '0 / 10', topic);
+        assert.equal(await textOf(page, 'legend-counter'), '0 / 10', topic);
         // The game panel, then the selection panel, back to the topic screen.
         await goBack(page);
         await goBack(page);

@@ -26,7 +26,9 @@ export function findChromium() {
       }
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+  throw new Error(
+    "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH",
+  );
 }
 
 // Without these Chromium keeps trying to reach Google's hosts, which this network refuses.
@@ -94,16 +96,23 @@ export function useApp({ pages } = {}) {
     if (clock) await page.clock.install();
     await page.goto(env.server.url + path);
     if (clock) {
-      // An installed clock still runs in real time until paused, which would let time slip in
-      // between a test's steps. It is paused once the first screen is up: paused earlier, the
-      // page would never draw it.
+      // Paused only once the first screen is up: paused earlier, the page would never draw it.
       await page.locator('[data-testid="header-title"]:visible').first().waitFor();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClock(page);
     }
     return { page, context, errors };
   };
   env.newContext = () => env.browser.newContext({ viewport: PHONE_VIEWPORT });
   return env;
+}
+
+/**
+ * An installed clock still runs in real time until paused, which would let time slip in
+ * between a test's steps; this stops it a second ahead of the page's time, so from then on time
+ * moves only through `page.clock.runFor`.
+ */
+export async function pauseClock(page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** The exported page with its "root" element renamed "main". */
@@ -116,4 +125,9 @@ async function mainOnlyPage() {
 /** A visible element by test id (screens under the top one stay in the page but hidden). */
 export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]:visible`);
+}
+
+/** The text of a visible element by test id, "" when it has none. */
+export async function textOf(page, id) {
+  return (await byTestId(page, id).textContent()) ?? '';
 }

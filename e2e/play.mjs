@@ -1,6 +1,6 @@
 // Steps a person takes in the app, for the browser tests. With the page's clock installed,
 // time moves only through `tick`, so every wait below is explicit.
-import { byTestId } from './harness.mjs';
+import { byTestId, textOf } from './harness.mjs';
 
 /** Moves the page's fake clock on; timers and animation frames due meanwhile run. */
 export async function tick(page, ms) {
@@ -29,7 +29,7 @@ export async function startGame(page, diff, gameIndex = 0) {
 }
 
 export async function exerciseText(page) {
-  return (await byTestId(page, 'exercise-row-1').textContent()) ?? '';
+  return textOf(page, 'exercise-row-1');
 }
 
 /** The sum of an "Addition" "Normal" exercise such as "7 + 3". */
@@ -73,7 +73,7 @@ export async function goBack(page) {
 }
 
 export async function headerTitle(page) {
-  return (await byTestId(page, 'header-title').textContent()) ?? '';
+  return textOf(page, 'header-title');
 }
 
 /** Whether a button carries the selected state (the current difficulty or game). */
@@ -128,16 +128,6 @@ export const AREA_TOPICS = {
     'GRE Misc',
   ],
 };
-
-/**
- * Playwright's installed clock still runs in real time until it is paused; this stops it a
- * second ahead of the page's time, so from here on time moves only through `tick`. Call it once
- * the first screen shows: the home drawing waits for timers of its own layout.
- */
-export async function freezeClock(page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
 
 /** The typed answer; read without the visibility filter, since an empty text has no size. */
 export async function inputText(page) {

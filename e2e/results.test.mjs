@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, useApp } from './harness.mjs';
+import { byTestId, textOf, useApp } from './harness.mjs';
 import {
   exerciseText,
-  freezeClock,
   openTopic,
   playAddition,
   press,
@@ -27,14 +26,9 @@ const FRAME_MS = 16;
 const MEASURE_FRAMES = 200;
 const NORMAL_KIND = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal' };
 
-async function textOf(page, id) {
-  return (await byTestId(page, id).textContent()) ?? '';
-}
-
 async function openAddition() {
   const opened = await app.open({ seed: SEED });
   await byTestId(opened.page, 'area-PureMath').waitFor();
-  await freezeClock(opened.page);
   await openTopic(opened.page, 'PureMath', 'Addition');
   return opened;
 }

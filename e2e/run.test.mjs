@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, useApp } from './harness.mjs';
+import { byTestId, textOf, useApp } from './harness.mjs';
 import {
   additionAnswer,
   exerciseText,
-  freezeClock,
   inputText,
   openTopic,
   playAddition,
@@ -32,15 +31,10 @@ const ANSWER_TIMEOUT_MS = 2000;
 /** `startGame` returns this long after the first exercise, and so after each countdown tick. */
 const PAST_FIRST_EXERCISE_MS = 50;
 
-async function textOf(page, id) {
-  return (await byTestId(page, id).textContent()) ?? '';
-}
-
 /** Opens "Addition" of the pure area on a fresh app with Math.random seeded. */
 async function openAddition() {
   const opened = await app.open({ seed: SEED });
   await byTestId(opened.page, 'area-PureMath').waitFor();
-  await freezeClock(opened.page);
   await openTopic(opened.page, 'PureMath', 'Addition');
   return opened;
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, useApp } from './harness.mjs';
+import { byTestId, pauseClock, useApp } from './harness.mjs';
 import {
   openTopic,
   playAddition,
@@ -52,7 +52,7 @@ async function playFirstRun(page) {
   await page.bringToFront();
   await byTestId(page, 'home-chart').waitFor();
   // From here time moves only by ticks, so a busy machine cannot time an answer out.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseClock(page);
   await openTopic(page, 'PureMath', 'Addition');
   await startGame(page, 'easy');
   await playAddition(page);
