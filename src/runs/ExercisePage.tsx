@@ -18,11 +18,9 @@ function ResultMode() {
   const currentExScore = useAppSelector((state) => state.exerciseReducer.currentExScore);
   const answerArray = useAppSelector((state) => state.exerciseReducer.answerArray);
   const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
-  // The high score of the current kind follows these; the controller does the looking up.
-  useAppSelector((state) => state.exerciseReducer.highScores);
-  useAppSelector((state) => state.exerciseReducer.currentExGame);
-  useAppSelector((state) => state.exerciseReducer.currentExDiff);
-  useAppSelector((state) => state.exerciseReducer.currentExTopic);
+  // The controller looks the high score of the current kind up in the store; as a selector it
+  // is read again after every change of the store and redraws the panel when it differs.
+  const highScore = useAppSelector(() => controller.highScore());
   // Handing the history over makes a new function for a new history, so the chart redraws.
   const scoreReturner = useCallback(() => controller.scoreReturner(history), [controller, history]);
   const retryGame = useCallback(() => controller.retryGame(), [controller]);
@@ -33,7 +31,7 @@ function ResultMode() {
       currentExScore={currentExScore}
       answerArray={answerArray}
       scoreReturner={scoreReturner}
-      highScore={controller.highScore()}
+      highScore={highScore}
       retryGame={retryGame}
       nextExerciseSelector={nextExerciseSelector}
       trigger={trigger}
