@@ -5,14 +5,16 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { ExercisePage } from '../runs/ExercisePage';
-import { RunControllerContext } from '../runs/RunContext';
-import { theme } from '../screens/currentTheme';
-import { HomePage } from '../screens/HomePage';
-import { SelectPage } from '../screens/SelectPage';
-import { WebDialog } from '../screens/WebDialog';
-import { navigationRef, type RootStackParamList } from './navigation';
+import { ExercisePage } from '../screens/exercise/ExercisePage';
+import { RunControllerContext } from '../screens/exercise/RunContext';
+import { theme } from '../ui/currentTheme';
+import { HomePage } from '../screens/home/HomePage';
+import { SelectPage } from '../screens/select/SelectPage';
+import { WebDialog } from '../ui/WebDialog';
+import type { RootStackParamList } from '../screens/routes';
+import { navigationRef } from './navigation';
 import { createRuntime } from './runtime';
+import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -42,7 +44,7 @@ export function App() {
               <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
             </Stack.Navigator>
           </NavigationContainer>
-          <WebDialog />
+          <WebDialog queue={webDialog} />
         </GestureHandlerRootView>
       </RunControllerContext.Provider>
     </Provider>

@@ -6,8 +6,8 @@ import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createAppStore, type KeyValueStore } from '../state';
 import { createListSync, type ListSync } from '../state/sync';
-import { showAlert } from './alert';
-import { deviceStore } from './kvStore';
+import { showAlert } from '../platform/alert';
+import { deviceStore } from '../platform/kvStore';
 import { navigationRef } from './navigation';
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -68,7 +68,18 @@ export function wrapNegative(x: number): string {
 }
 
 /** Exponent glyphs by digit; an exponent of 1 prints nothing after its base. */
-export const superscriptDigits: readonly string[] = ['⁰', '', '²', '³', '⁴', '⁵', '⁶', '⁷', '⁸', '⁹'];
+export const superscriptDigits: readonly string[] = [
+  '⁰',
+  '',
+  '²',
+  '³',
+  '⁴',
+  '⁵',
+  '⁶',
+  '⁷',
+  '⁸',
+  '⁹',
+];
 
 export const primesBelow100: readonly number[] = [
   2, 3, 5, 7, 11, 13, 17, 19, 23, 29, 31, 37, 41, 43, 47, 53, 59, 61, 67, 71, 73, 79, 83, 89, 97,

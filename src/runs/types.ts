@@ -1,4 +1,10 @@
-import type { FigureLabel, Generator, GreContext, AppliedContext, PureContext } from '../generators/types';
+import type {
+  FigureLabel,
+  Generator,
+  GreContext,
+  AppliedContext,
+  PureContext,
+} from '../generators/types';
 import type { ExerciseRecord, TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
 

@@ -1,4 +1,4 @@
-import { loadStoredLists } from '../screens/loadStoredLists';
+import { loadStoredLists } from './loadStoredLists';
 import { addToHighScores, addToHistory, replaceHighScore } from './actions';
 import { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 import type { KeyValueStore } from './storage';

@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { RunControllerContext } from '../runs/RunContext';
+import { RunControllerContext } from '../screens/exercise/RunContext';
 import type { RunController } from '../runs/types';
 import { createAppStore, type AppStore } from '../state';
 

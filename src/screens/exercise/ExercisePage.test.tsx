@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  addToAnswerArray,
+  createAppStore,
+  updateCurrentExScore,
+  updateCurrentExTopic,
+  updateExFieldMode,
+  updateTypeArea,
+  type ExFieldMode,
+} from '../../state';
+import { theme } from '../../ui/currentTheme';
+import { fakeController } from '../../testing/fakeController';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { ExercisePage } from './ExercisePage';
+import { ResultModePanel } from './ResultModePanel';
+
+jest.mock('./ResultModePanel', () => ({ ResultModePanel: jest.fn(() => null) }));
+
+const resultPanel = ResultModePanel as unknown as jest.Mock;
+const lastResultProps = () => resultPanel.mock.calls[resultPanel.mock.calls.length - 1][0];
+
+function setup(mode: ExFieldMode, highScore?: number) {
+  const store = createAppStore();
+  store.dispatch(updateCurrentExTopic('Percentage'));
+  store.dispatch(updateTypeArea('AppliedMath'));
+  store.dispatch(updateExFieldMode(mode));
+  const controller = fakeController({}, { highScore });
+  const view = renderWithStore(<ExercisePage />, { store, controller });
+  return { ...view, controller };
+}
+
+beforeEach(() => resultPanel.mockClear());
+
+test('opening and closing the screen tell the controller', () => {
+  const { controller, unmount } = setup('selectMode');
+  expect(controller.openScreen).toHaveBeenCalledTimes(1);
+  expect(controller.closeScreen).not.toHaveBeenCalled();
+  unmount();
+  expect(controller.closeScreen).toHaveBeenCalledTimes(1);
+});
+
+test('the header names the topic and its back arrow is the controller’s', () => {
+  const { controller } = setup('gameMode');
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Percentage');
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(controller.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each<[ExFieldMode, string, string]>([
+  ['selectMode', 'diff-easy', 'key-AC'],
+  ['gameMode', 'key-AC', 'diff-easy'],
+])('%s shows its own panel only', (mode, shown, absent) => {
+  setup(mode);
+  expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  expect(screen.queryByTestId(absent)).toBeNull();
+  expect(resultPanel).not.toHaveBeenCalled();
+});
+
+test('the panels follow the mode as it changes', () => {
+  const { store } = setup('selectMode');
+  act(() => {
+    store.dispatch(updateExFieldMode('gameMode'));
+  });
+  expect(screen.getByTestId('key-AC')).toBeOnTheScreen();
+  act(() => {
+    store.dispatch(updateExFieldMode('resultMode'));
+  });
+  expect(screen.queryByTestId('key-AC')).toBeNull();
+  expect(resultPanel).toHaveBeenCalled();
+});
+
+describe('results panel', () => {
+  test('gets the run, the area gradient and the controller’s operations', () => {
+    const { store, controller } = setup('resultMode', 120);
+    act(() => {
+      store.dispatch(updateCurrentExScore(64));
+      store.dispatch(addToAnswerArray(true));
+      store.dispatch(addToAnswerArray(false));
+    });
+    const props = lastResultProps();
+    expect(Object.keys(props).sort()).toEqual(
+      [
+        'answerArray',
+        'currentExScore',
+        'highScore',
+        'nextExerciseSelector',
+        'retryGame',
+        'scoreReturner',
+        'toggleTrigger',
+        'trigger',
+        'typeAreaTheme',
+      ].sort(),
+    );
+    expect(props).toMatchObject({
+      typeAreaTheme: theme.purplePink,
+      currentExScore: 64,
+      answerArray: [true, false],
+      highScore: 120,
+      trigger: false,
+    });
+    props.scoreReturner();
+    props.retryGame();
+    props.nextExerciseSelector();
+    expect(controller.scoreReturner).toHaveBeenCalledWith([]);
+    expect(controller.retryGame).toHaveBeenCalledTimes(1);
+    expect(controller.nextExerciseSelector).toHaveBeenCalledTimes(1);
+  });
+
+  test('its toggle is bound to the triggerResult of its drawing', () => {
+    const { controller } = setup('resultMode');
+    act(() => controller.setFields({ triggerResult: true }));
+    expect(lastResultProps().trigger).toBe(true);
+    act(() => lastResultProps().toggleTrigger());
+    expect(controller.getFields().triggerResult).toBe(false);
+    expect(lastResultProps().trigger).toBe(false);
+  });
+});

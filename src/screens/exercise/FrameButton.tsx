@@ -1,0 +1,87 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from '../../ui/currentTheme';
+import { GradientWrapper } from '../../ui/GradientWrapper';
+import type { InnerSize } from '../../runs/panelSizes';
+
+/** A button that is not the current one keeps a plain grey frame. */
+export const IDLE_FRAME: readonly string[] = ['grey', 'grey'];
+
+const PRESSED_OPACITY = 0.6;
+
+interface Props {
+  testID: string;
+  text: string;
+  accessibilityLabel: string;
+  selected: boolean;
+  disabled?: boolean;
+  /** The area gradient, shown as the frame while the button is the current one. */
+  activeFrame: readonly string[];
+  inner: InnerSize;
+  frameStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  onPress: () => void;
+}
+
+/** A rounded dark field in a gradient frame; the whole button dims while it is held. */
+export function FrameButton({
+  testID,
+  text,
+  accessibilityLabel,
+  selected,
+  disabled = false,
+  activeFrame,
+  inner,
+  frameStyle,
+  textStyle,
+  onPress,
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected, disabled }}
+      // The web page maps only the aria form of the selected state.
+      aria-selected={selected}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [frameStyle, pressed && styles.pressed]}
+    >
+      <GradientWrapper colors={selected ? activeFrame : IDLE_FRAME} style={styles.frame}>
+        <View style={[styles.field, inner]}>
+          <Text style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
+            {text}
+          </Text>
+        </View>
+      </GradientWrapper>
+    </Pressable>
+  );
+}
+
+const RADIUS = 25;
+
+const styles = StyleSheet.create({
+  pressed: { opacity: PRESSED_OPACITY },
+  frame: {
+    flex: 1,
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    borderRadius: RADIUS,
+    backgroundColor: theme.innerGradient,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

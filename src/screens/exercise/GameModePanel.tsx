@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FadeInOutField } from '../../ui/FadeInOutField';
+import { ExerciseArea } from './ExerciseArea';
+import { InputLine } from './InputLine';
+import { Keypad } from './Keypad';
+import { ProgressBar } from './ProgressBar';
+import { useRunController, useRunField } from './RunContext';
+import { RunLegend } from './RunLegend';
+import { ScoreBox } from './ScoreBox';
+import { useAreaTheme } from './useAreaTheme';
+import { useWebKeyboard } from './useWebKeyboard';
+
+const GAME_FADE_OUT_MS = 600;
+
+/**
+ * The run on screen. The panel itself only follows its fade flag and the area; each piece
+ * below reads its own values, so a tick redraws the score text and a key press the input.
+ */
+export function GameModePanel() {
+  const controller = useRunController();
+  const trigger = useRunField('triggerTwo');
+  const areaTheme = useAreaTheme();
+  // Stable for the life of the panel, so the memoised keypad never sees new props.
+  const handlers = useMemo(
+    () => ({
+      keyStrokeHandler: (key: string) => controller.keyStrokeHandler(key),
+      ACStrokeHandler: () => controller.ACStrokeHandler(),
+      backspaceHandler: () => controller.backspaceHandler(),
+      skipExerciseHandler: () => controller.skipExerciseHandler(),
+    }),
+    [controller],
+  );
+  useWebKeyboard(handlers);
+
+  return (
+    <FadeInOutField
+      trigger={trigger}
+      toggleTrigger={controller.toggleTriggerFor('triggerTwo')}
+      durationOut={GAME_FADE_OUT_MS}
+      style={styles.panel}
+    >
+      <View style={styles.stats}>
+        <ScoreBox colors={areaTheme} />
+        <RunLegend />
+        <ProgressBar />
+      </View>
+      <View style={styles.exercise}>
+        <ExerciseArea skipExerciseHandler={handlers.skipExerciseHandler} />
+        <InputLine backspaceHandler={handlers.backspaceHandler} />
+      </View>
+      <View style={styles.keypad}>
+        <Keypad
+          typeAreaTheme={areaTheme}
+          keyStrokeHandler={handlers.keyStrokeHandler}
+          ACStrokeHandler={handlers.ACStrokeHandler}
+        />
+      </View>
+    </FadeInOutField>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  stats: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  exercise: { flex: 8 },
+  keypad: { flex: 16 },
+});

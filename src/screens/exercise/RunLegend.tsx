@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../ui/hooks';
+import { theme } from '../../ui/currentTheme';
+import { useRunField } from './RunContext';
+
+/** The difficulty on the left, how far the run has got on the right. */
+export function RunLegend() {
+  const diff = useAppSelector((state) => state.exerciseReducer.currentExDiff);
+  const counter = useRunField('exerciseCounter');
+  const exLength = useRunField('exLength');
+  return (
+    <View style={styles.line}>
+      <Text testID="legend-diff" style={styles.text}>
+        {diff}
+      </Text>
+      {/* The empty text and its margin give the line its height. */}
+      <Text style={[styles.text, styles.spacer]}>{''}</Text>
+      <Text testID="legend-counter" style={styles.text}>
+        {`${counter} / ${exLength}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: '5%',
+  },
+  text: { color: theme.textColor, fontSize: 16, fontWeight: '200' },
+  spacer: { marginBottom: '3%' },
+});

@@ -1,0 +1,140 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+
+import { numberText } from '../../generators/toolkit';
+import { CHART_LAYOUT, chartGeometry, chartPoints } from '../../runs/scoreChart';
+
+/** Drawing sizes of the chart, in points. */
+const CHART_DRAWING = {
+  labelSize: 10,
+  /** Moves a value label's base line down so the label is centred on its grid line. */
+  labelBaselineShift: 3.5,
+  /** Space between a value label and the axis line. */
+  labelGap: 4,
+  lineWidth: 2,
+  pointRadius: 2.5,
+  gridWidth: 0.5,
+  gridOpacity: 0.5,
+  /** Each index label is centred in a box this wide under its point. */
+  indexLabelWidth: 24,
+  indexLabelLineHeight: 12,
+} as const;
+
+interface Props {
+  /** Oldest first; the run just finished is the last. */
+  scores: readonly number[];
+  color: string;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+function ScoreChartView({ scores, color }: Props) {
+  const [size, setSize] = useState<Size | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  }, []);
+
+  return (
+    <View testID="score-chart" style={styles.box} onLayout={onLayout}>
+      {size && size.width > 0 && size.height > 0 && (
+        <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
+      )}
+    </View>
+  );
+}
+
+function ChartDrawing({ scores, color, width, height }: Props & Size) {
+  const geometry = chartGeometry(chartPoints(scores), width, height);
+  const { left, right, top, bottom, xs, ys } = geometry;
+  const axisX = CHART_LAYOUT.axisWidth;
+  return (
+    <>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Line
+          x1={axisX}
+          x2={axisX}
+          y1={top}
+          y2={bottom}
+          stroke="grey"
+          strokeWidth={CHART_DRAWING.gridWidth}
+        />
+        {geometry.ticks.map(({ value, y }) => (
+          <Line
+            key={`grid-${value}`}
+            x1={left}
+            x2={right}
+            y1={y}
+            y2={y}
+            stroke="grey"
+            strokeWidth={CHART_DRAWING.gridWidth}
+            strokeOpacity={CHART_DRAWING.gridOpacity}
+          />
+        ))}
+        {geometry.ticks.map(({ value, y }) => (
+          <SvgText
+            key={`label-${value}`}
+            x={axisX - CHART_DRAWING.labelGap}
+            y={y + CHART_DRAWING.labelBaselineShift}
+            textAnchor="end"
+            fontSize={CHART_DRAWING.labelSize}
+            fill="grey"
+          >
+            {numberText(value)}
+          </SvgText>
+        ))}
+        <Path d={geometry.path} stroke={color} strokeWidth={CHART_DRAWING.lineWidth} fill="none" />
+        {xs.map((x, i) => (
+          <Circle key={i} cx={x} cy={ys[i]} r={CHART_DRAWING.pointRadius} fill={color} />
+        ))}
+      </Svg>
+      <View style={styles.indexAxis} pointerEvents="none">
+        {xs.map((x, i) => (
+          <Text
+            key={i}
+            style={[styles.indexLabel, { left: x - CHART_DRAWING.indexLabelWidth / 2 }]}
+          >
+            {i}
+          </Text>
+        ))}
+      </View>
+    </>
+  );
+}
+
+function sameScores(a: Props, b: Props): boolean {
+  return (
+    a.color === b.color &&
+    a.scores.length === b.scores.length &&
+    a.scores.every((score, i) => Object.is(score, b.scores[i]))
+  );
+}
+
+/** The scores are read afresh on every drawing of the panel; equal lists need no new chart. */
+export const ScoreChart = memo(ScoreChartView, sameScores);
+
+const styles = StyleSheet.create({
+  box: { flex: 1, width: '100%' },
+  indexAxis: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CHART_LAYOUT.indexAxisHeight,
+  },
+  indexLabel: {
+    position: 'absolute',
+    top: (CHART_LAYOUT.indexAxisHeight - CHART_DRAWING.indexLabelLineHeight) / 2,
+    width: CHART_DRAWING.indexLabelWidth,
+    lineHeight: CHART_DRAWING.indexLabelLineHeight,
+    textAlign: 'center',
+    fontSize: CHART_DRAWING.labelSize,
+    color: 'grey',
+  },
+});

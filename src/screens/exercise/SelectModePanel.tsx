@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FadeInOutField } from '../../ui/FadeInOutField';
+import { DifficultyButtons } from './DifficultyButtons';
+import { GameButtons } from './GameButtons';
+import { useRunController, useRunField } from './RunContext';
+import { SectionCaption } from './SectionCaption';
+import { useAreaTheme } from './useAreaTheme';
+
+/** Pick the difficulty, then one of the topic's games; the later games open one by one. */
+export function SelectModePanel() {
+  const controller = useRunController();
+  const trigger = useRunField('trigger');
+  const areaTheme = useAreaTheme();
+  // Bound to the flag as this drawing shows it, for the fade and for a game pressed on it.
+  const toggleTrigger = controller.toggleTriggerFor('trigger');
+  return (
+    <FadeInOutField trigger={trigger} toggleTrigger={toggleTrigger} style={styles.panel}>
+      <View style={styles.caption}>
+        <SectionCaption text="Select Difficulty" />
+      </View>
+      <DifficultyButtons activeFrame={areaTheme} />
+      <View style={styles.caption}>
+        <SectionCaption text="Select Game" />
+      </View>
+      <GameButtons activeFrame={areaTheme} toggleTrigger={toggleTrigger} />
+    </FadeInOutField>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  caption: { flex: 2 },
+});

@@ -1,0 +1,64 @@
+import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { memo, useMemo } from 'react';
+import { Circle, G, Path } from 'react-native-svg';
+
+import type { AreaEntry } from '../../state';
+import { CenterMark } from './CenterMark';
+import { RING } from './homeChart';
+import { SliceLabels } from './SliceLabels';
+
+/** The outline of the fast-track circle; the palette has no such light blue. */
+const CENTRE_STROKE = '#17C8FF';
+const CENTRE_STROKE_WIDTH = 0.2;
+
+// No sort, so the slices follow the list clockwise from straight up.
+const layOut = pie<AreaEntry>()
+  .value((entry) => entry.value)
+  .sort(null)
+  .padAngle(RING.padAngle);
+
+const slicePath = arc<PieArcDatum<AreaEntry>>()
+  .outerRadius(RING.outerRadius)
+  .innerRadius(RING.innerRadius);
+
+interface Props {
+  entries: readonly AreaEntry[];
+  unitsPerPoint: number;
+}
+
+/** The visible chart: ring, labels, centre mark and centre circle. It takes no presses. */
+export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint }: Props) {
+  const slices = useMemo(
+    () =>
+      layOut([...entries]).map((datum) => {
+        const [x, y] = slicePath.centroid(datum);
+        return { entry: datum.data, d: slicePath(datum) ?? '', x: RING.cx + x, y: RING.cy + y };
+      }),
+    [entries],
+  );
+  return (
+    <G pointerEvents="none">
+      <G transform={`translate(${RING.cx} ${RING.cy})`} pointerEvents="none">
+        {slices.map(({ entry, d }) => (
+          <Path
+            key={entry.name}
+            d={d}
+            fill={entry.svg.fill}
+            stroke={entry.svg.stroke}
+            strokeWidth={RING.strokeWidth}
+          />
+        ))}
+      </G>
+      <SliceLabels labels={slices} unitsPerPoint={unitsPerPoint} />
+      <CenterMark />
+      <Circle
+        cx={RING.cx}
+        cy={RING.cy}
+        r={RING.centreRadius}
+        fill="transparent"
+        stroke={CENTRE_STROKE}
+        strokeWidth={CENTRE_STROKE_WIDTH}
+      />
+    </G>
+  );
+});

@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Circle, G, Polygon } from 'react-native-svg';
+
+import { theme } from '../../ui/currentTheme';
+
+const MARK = {
+  cx: 50,
+  cy: 50,
+  r: 5,
+  /** The disc that hides the upper right of the ring, leaving an open arrow. */
+  cover: { cx: 53, cy: 46 },
+  arrowHead: '55,48 57,50 53,50',
+  strokeWidth: 0.6,
+  opacity: 0.2,
+} as const;
+
+/** A faint circular arrow in the middle of the ring: the fast track's sign. */
+export const CenterMark = memo(function CenterMark() {
+  return (
+    <G pointerEvents="none">
+      <Circle
+        cx={MARK.cx}
+        cy={MARK.cy}
+        r={MARK.r}
+        fill="none"
+        stroke="lightgrey"
+        strokeWidth={MARK.strokeWidth}
+        strokeOpacity={MARK.opacity}
+      />
+      <Circle cx={MARK.cover.cx} cy={MARK.cover.cy} r={MARK.r} fill={theme.backgroundColor} />
+      <Polygon
+        points={MARK.arrowHead}
+        fill="lightgrey"
+        stroke="lightgrey"
+        strokeWidth={MARK.strokeWidth}
+        opacity={MARK.opacity}
+        strokeOpacity={MARK.opacity}
+      />
+    </G>
+  );
+});

@@ -1,0 +1,108 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { useAppSelector } from '../../ui/hooks';
+import { AreaRing } from './AreaRing';
+import { theme } from '../../ui/currentTheme';
+import { headerTitle } from '../../ui/HeaderBar';
+import {
+  chartShare,
+  circleFrame,
+  estimatedChartBox,
+  meetFit,
+  pressTarget,
+  PRESS_CIRCLES,
+  VIEW_BOX_SIZE,
+  type ChartTarget,
+  type MeetFit,
+  type PressCircle,
+} from './homeChart';
+import { TouchCircle } from './TouchCircle';
+
+const VIEW_BOX = `0 0 ${VIEW_BOX_SIZE} ${VIEW_BOX_SIZE}`;
+
+const targetTestID = (target: ChartTarget) =>
+  target === 'fastTrack' ? 'fast-track' : `area-${target}`;
+
+const targetLabel = (target: ChartTarget) =>
+  target === 'fastTrack'
+    ? 'Fast track'
+    : headerTitle({ currentRoute: 'SelectPage', typeArea: target });
+
+interface Props {
+  onTarget(target: ChartTarget): void;
+}
+
+/**
+ * The area chart. The drawing takes no presses: shapes of the vector library are not reliable
+ * press targets on the web, so round press targets are laid over it, placed by the same even
+ * scaling that fits the view box into the box.
+ */
+export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
+  const entries = useAppSelector((state) => state.statusReducer.areaEntries);
+  const [box, setBox] = useState(() => estimatedChartBox(theme.width, theme.height, theme.OSisiOS));
+  const fit = useMemo(() => meetFit(box.width, box.height), [box]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (!(width > 0 && height > 0)) return;
+    setBox((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
+  }, []);
+
+  return (
+    <View testID="home-chart" style={styles.box} onLayout={onLayout}>
+      <View style={styles.drawing}>
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox={VIEW_BOX}
+          preserveAspectRatio="xMidYMid meet"
+          pointerEvents="none"
+        >
+          <AreaRing entries={entries} unitsPerPoint={fit.scale > 0 ? 1 / fit.scale : 0} />
+        </Svg>
+      </View>
+      {/* The centre comes last in the table, so it lies on top of the area circles. */}
+      {PRESS_CIRCLES.map((circle) => (
+        <ChartPressCircle key={circle.target} circle={circle} fit={fit} onTarget={onTarget} />
+      ))}
+    </View>
+  );
+});
+
+function ChartPressCircle({
+  circle,
+  fit,
+  onTarget,
+}: {
+  circle: PressCircle;
+  fit: MeetFit;
+  onTarget(target: ChartTarget): void;
+}) {
+  const onPress = useCallback(
+    (event?: GestureResponderEvent) => {
+      // A web click carries a mouse event without a touch location; the target is then its own.
+      const touch = event?.nativeEvent as { locationX?: number; locationY?: number } | undefined;
+      const target = pressTarget(circle, fit, touch?.locationX, touch?.locationY);
+      if (target) onTarget(target);
+    },
+    [circle, fit, onTarget],
+  );
+  const { left, top, size } = circleFrame(circle, fit);
+  return (
+    <TouchCircle
+      testID={targetTestID(circle.target)}
+      label={targetLabel(circle.target)}
+      left={left}
+      top={top}
+      size={size}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  drawing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  box: { width: '100%', height: `${chartShare(theme.OSisiOS) * 100}%` },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
+
+import { encodeRecords, type ExerciseRecord } from '../../state';
+import type { PageProps } from '../routes';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { theme } from '../../ui/currentTheme';
+import { HomePage } from './HomePage';
+
+const TRIANGLES: ExerciseRecord = {
+  id: 1,
+  topic: 'Triangles',
+  diff: 'hard',
+  game: 'Right',
+  score: 9,
+};
+
+const mockValues: Record<string, string> = {};
+const mockGetItem = jest.fn(async (key: string) => mockValues[key] ?? null);
+jest.mock('../../platform/kvStore', () => ({
+  deviceStore: { getItem: (key: string) => mockGetItem(key), setItem: jest.fn() },
+}));
+const mockShowAlert = jest.fn();
+jest.mock('../../platform/alert', () => ({
+  showAlert: (title: string, text: string) => mockShowAlert(title, text),
+}));
+
+function renderHome() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'home', name: 'HomePage' },
+  } as unknown as PageProps<'HomePage'>;
+  const result = renderWithStore(<HomePage {...props} />);
+  return { ...result, navigation, props };
+}
+
+/** The chart's label lines: text, base line and size, in view-box units. */
+function labelLines(root: ReturnType<typeof renderHome>['UNSAFE_root']) {
+  return root.findAllByType(SvgText).map((node) => ({
+    text: node.props.children as string,
+    y: Number(node.props.y),
+    size: Number(node.props.fontSize),
+  }));
+}
+
+// Lets the two pending reads land.
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  Object.keys(mockValues).forEach((key) => delete mockValues[key]);
+  mockGetItem.mockClear();
+  mockShowAlert.mockClear();
+});
+
+describe('HomePage', () => {
+  test('shows the title and the four press targets', async () => {
+    renderHome();
+    await settle();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Talvo');
+    ['area-PureMath', 'area-AppliedMath', 'area-GRE', 'fast-track'].forEach((id) =>
+      expect(screen.getByTestId(id)).toHaveProp('accessibilityRole', 'button'),
+    );
+  });
+
+  test('labels keep their size in points whatever the scale of the drawing', async () => {
+    const { UNSAFE_root } = renderHome();
+    await settle();
+    fireEvent(screen.getByTestId('home-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
+    });
+    // Scale 2: one view-box unit is two points. The label points lie mid-ring, 35.5 out.
+    const big = theme.fontSize.textBig / 2;
+    const topY = 50 - 35.5 / 2;
+    expect(labelLines(UNSAFE_root)).toEqual([
+      { text: 'VELA', y: expect.closeTo(topY), size: big },
+      { text: 'TRION', y: expect.closeTo(topY + 11), size: big },
+      { text: 'GRE', y: expect.closeTo(85.5 + 3.5), size: (theme.fontSize.textBig + 3) / 2 },
+      { text: 'VELA', y: expect.closeTo(topY), size: big },
+      { text: 'ORIN', y: expect.closeTo(topY + 11), size: big },
+    ]);
+  });
+
+  test('loads both lists once, and not again when drawn again', async () => {
+    mockValues.historicExercises = encodeRecords([TRIANGLES]);
+    const { store, rerender, props } = renderHome();
+    await settle();
+    expect(store.getState().exerciseReducer.historicExercises).toEqual([TRIANGLES]);
+    expect(store.getState().exerciseReducer.highScores).toEqual([]);
+    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(['historicExercises', 'highScores']);
+
+    rerender(<HomePage {...props} />);
+    await settle();
+    expect(mockGetItem).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['area-PureMath', 'PureMath', 'Addition'],
+    ['area-AppliedMath', 'AppliedMath', 'Percentage'],
+    ['area-GRE', 'GRE', 'Ratios'],
+  ])('%s opens the topics of %s and makes it current', async (id, area, firstTopic) => {
+    const { navigation, store } = renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId(id));
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectPage', {
+      typeArea: area,
+      exerciseTopics: expect.arrayContaining([firstTopic]),
+      reduxCountDownID: null,
+    });
+    expect(store.getState().statusReducer.typeArea).toBe(area);
+  });
+
+  test('the centre reopens the last kind of run, without the hint', async () => {
+    mockValues.historicExercises = encodeRecords([TRIANGLES]);
+    const { navigation, store } = renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId('fast-track'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
+    const { exerciseReducer: ex, statusReducer } = store.getState();
+    expect([statusReducer.typeArea, ex.currentExTopic, ex.currentExDiff, ex.currentExGame]).toEqual(
+      ['GRE', 'Triangles', 'hard', 'Right'],
+    );
+    expect(mockShowAlert).not.toHaveBeenCalled();
+  });
+
+  test('the hint shows on the first empty fast track of the screen only', async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByTestId('fast-track'));
+    fireEvent.press(screen.getByTestId('fast-track'));
+    expect(mockShowAlert).toHaveBeenCalledTimes(1);
+    expect(mockShowAlert).toHaveBeenCalledWith('Fast track', 'Redirects you to your last exercise');
+  });
+
+  test('press targets follow the measured box, and a touch is judged where it lands', async () => {
+    const { navigation } = renderHome();
+    await settle();
+    fireEvent(screen.getByTestId('home-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
+    });
+    // Scale 2, the view box centred 50 pt down.
+    expect(StyleSheet.flatten(screen.getByTestId('fast-track').props.style)).toMatchObject({
+      left: 76,
+      top: 126,
+      width: 48,
+      height: 48,
+    });
+    // A touch in the corner of the centre's square lies outside its circle, on the pure area.
+    fireEvent.press(screen.getByTestId('fast-track'), {
+      nativeEvent: { locationX: 1, locationY: 1 },
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'SelectPage',
+      expect.objectContaining({ typeArea: 'PureMath' }),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalledWith('ExercisePage');
+  });
+});

@@ -1,0 +1,64 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootStackParamList } from '../routes';
+import {
+  updateCurrentExDiff,
+  updateCurrentExGame,
+  updateCurrentExTopic,
+  updateExFieldMode,
+  updateTypeArea,
+  type AreaKey,
+  type RootState,
+} from '../../state';
+import { lastExerciseTarget } from './fastTrack';
+
+// Thunks read the state at the moment of the press, so the home screen need not subscribe to
+// the history or the countdown handle and redraw whenever a run starts or ends.
+type HomeThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
+
+export const FAST_TRACK_ALERT = {
+  title: 'Fast track',
+  text: 'Redirects you to your last exercise',
+} as const;
+
+/** Opens the topic screen of `area`, then makes it the current area. */
+export function navToSelectInclType(
+  area: AreaKey,
+  openSelectPage: (params: RootStackParamList['SelectPage']) => void,
+): HomeThunk {
+  return (dispatch, getState) => {
+    const { statusReducer, exerciseReducer } = getState();
+    openSelectPage({
+      typeArea: area,
+      exerciseTopics: statusReducer.exerciseTypes[area],
+      reduxCountDownID: exerciseReducer.reduxCountDownID,
+    });
+    dispatch(updateTypeArea(area));
+  };
+}
+
+export interface FastTrackPorts {
+  openExercisePage(): void;
+  alert(title: string, text: string): void;
+  /** True until the first-time hint has been shown; it never turns true again. */
+  nextExFirst: { current: boolean };
+}
+
+/** Reopens the exercise screen on the kind of run finished last. */
+export function startLastExercise(ports: FastTrackPorts): HomeThunk {
+  return (dispatch, getState) => {
+    const history = getState().exerciseReducer.historicExercises;
+    const { area, topic, diff, game } = lastExerciseTarget(history);
+    dispatch(updateTypeArea(area));
+    dispatch(updateCurrentExTopic(topic));
+    dispatch(updateCurrentExGame(game));
+    dispatch(updateCurrentExDiff(diff));
+    dispatch(updateExFieldMode('selectMode'));
+    ports.openExercisePage();
+    // Shown after the navigation so that the dialog stands over the exercise screen.
+    if (history.length === 0 && ports.nextExFirst.current) {
+      ports.alert(FAST_TRACK_ALERT.title, FAST_TRACK_ALERT.text);
+      ports.nextExFirst.current = false;
+    }
+  };
+}

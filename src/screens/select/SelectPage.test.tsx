@@ -1,0 +1,83 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { EXERCISE_TYPES, updateCurrentExDiff, type AreaKey } from '../../state';
+import type { PageProps } from '../routes';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { SelectPage } from './SelectPage';
+
+function renderSelect(area: AreaKey, reduxCountDownID: unknown = null) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const route = {
+    key: 'select',
+    name: 'SelectPage',
+    params: { typeArea: area, exerciseTopics: EXERCISE_TYPES[area], reduxCountDownID },
+  };
+  const props = { navigation, route } as unknown as PageProps<'SelectPage'>;
+  const result = renderWithStore(<SelectPage {...props} />);
+  return { ...result, navigation, props };
+}
+
+const topicIDs = () =>
+  screen.getAllByTestId(/^topic-/).map((element) => element.props.testID as string);
+
+describe('SelectPage', () => {
+  test.each([
+    ['AppliedMath' as const, 'Vela Trion'],
+    ['GRE' as const, 'GRE'],
+    ['PureMath' as const, 'Vela Orin'],
+  ])('%s lists its eight topics in order under the title %s', (area, title) => {
+    renderSelect(area);
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+    expect(topicIDs()).toEqual(EXERCISE_TYPES[area].map((topic) => `topic-${topic}`));
+    const tile = screen.getByTestId(`topic-${EXERCISE_TYPES[area][1]}`);
+    expect(tile).toHaveProp('accessibilityLabel', EXERCISE_TYPES[area][1]);
+    expect(within(tile).getByText(EXERCISE_TYPES[area][1])).toBeTruthy();
+  });
+
+  test('a tap sets the topic, its first game and the select mode, then opens the exercise', () => {
+    const { store, navigation } = renderSelect('GRE');
+    store.dispatch(updateCurrentExDiff('medium'));
+    fireEvent.press(screen.getByTestId('topic-Geometry Drill'));
+    const ex = store.getState().exerciseReducer;
+    expect([ex.currentExTopic, ex.currentExGame, ex.exFieldMode, ex.currentExDiff]).toEqual([
+      'Geometry Drill',
+      'Polygon Sides',
+      'selectMode',
+      'medium',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
+  });
+
+  test('the back arrow steps back', () => {
+    const { navigation, store } = renderSelect('PureMath');
+    const before = store.getState().exerciseReducer;
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().exerciseReducer).toBe(before);
+  });
+
+  describe('the countdown handed over', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('is stopped on every drawing', () => {
+      jest.useFakeTimers();
+      const tick = jest.fn();
+      const handle = setInterval(tick, 1000);
+      const clear = jest.spyOn(global, 'clearInterval');
+      const { rerender, props } = renderSelect('AppliedMath', handle);
+      jest.advanceTimersByTime(3000);
+      expect(tick).not.toHaveBeenCalled();
+      rerender(<SelectPage {...props} />);
+      expect(clear.mock.calls.filter(([h]) => h === handle)).toHaveLength(2);
+      clear.mockRestore();
+    });
+
+    test('none is fine', () => {
+      const clear = jest.spyOn(global, 'clearInterval');
+      renderSelect('AppliedMath', null);
+      expect(clear).not.toHaveBeenCalledWith(null);
+      expect(topicIDs()).toHaveLength(8);
+      clear.mockRestore();
+    });
+  });
+});

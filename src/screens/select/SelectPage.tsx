@@ -1,0 +1,77 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../ui/hooks';
+import type { PageProps } from '../routes';
+import {
+  EXERCISES,
+  updateCurrentExGame,
+  updateCurrentExTopic,
+  updateExFieldMode,
+} from '../../state';
+import { theme } from '../../ui/currentTheme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { TopicTile } from './TopicTile';
+
+const SELECT_LAYOUT = {
+  headerFlex: 3,
+  tilesFlex: 15,
+  bottomFlex: 1,
+  firstLineDrop: '10%',
+} as const;
+
+/** The eight topics of one area; a tap opens the exercise screen on that topic. */
+export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
+  const { typeArea, exerciseTopics, reduxCountDownID } = route.params;
+  const dispatch = useAppDispatch();
+
+  // A countdown left running by an earlier run must not go on ticking behind this screen.
+  useEffect(() => {
+    if (reduxCountDownID !== null && reduxCountDownID !== undefined) {
+      clearInterval(reduxCountDownID as ReturnType<typeof setInterval>);
+    }
+  });
+
+  const navAndUpdateTopic = useCallback(
+    (topic: string) => {
+      dispatch(updateCurrentExTopic(topic));
+      const firstGame = Object.hasOwn(EXERCISES, topic) ? EXERCISES[topic][0] : undefined;
+      if (firstGame !== undefined) dispatch(updateCurrentExGame(firstGame));
+      dispatch(updateExFieldMode('selectMode'));
+      navigation.navigate('ExercisePage');
+    },
+    [dispatch, navigation],
+  );
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="SelectPage" typeArea={typeArea} goBack={goBack} />
+      </View>
+      <View style={styles.tiles}>
+        {/* A full-width spacer: percentages of padding would follow the width, not the height. */}
+        <View style={styles.firstLineDrop} />
+        {exerciseTopics.map((topic) => (
+          <TopicTile key={topic} topic={topic} area={typeArea} onPress={navAndUpdateTopic} />
+        ))}
+      </View>
+      <View style={styles.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  header: { flex: SELECT_LAYOUT.headerFlex },
+  tiles: {
+    flex: SELECT_LAYOUT.tilesFlex,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignContent: 'flex-start',
+  },
+  firstLineDrop: { width: '100%', height: SELECT_LAYOUT.firstLineDrop },
+  bottom: { flex: SELECT_LAYOUT.bottomFlex },
+});

@@ -1,0 +1,61 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
+
+import type { AreaKey } from '../../state';
+import { theme } from '../../ui/currentTheme';
+import { FadeInField } from '../../ui/FadeInField';
+import { GradientWrapper } from '../../ui/GradientWrapper';
+import { areaGradient } from '../../ui/theme';
+
+// The theme's size rules leave a gap at exactly their thresholds; the smaller sizes keep the
+// gradient outline showing there too.
+const INNER_FALLBACK = { height: '96%', width: '98%' } as const;
+const TALL_SCREEN = 800;
+
+interface Props {
+  topic: string;
+  area: AreaKey;
+  onPress(topic: string): void;
+}
+
+/** One topic of the area: a gradient-framed button with the topic's name. */
+export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props) {
+  const press = useCallback(() => onPress(topic), [onPress, topic]);
+  return (
+    <FadeInField style={styles.tile}>
+      <GradientWrapper colors={areaGradient(theme, area)} style={styles.frame}>
+        <Pressable
+          testID={`topic-${topic}`}
+          accessibilityRole="button"
+          accessibilityLabel={topic}
+          onPress={press}
+          style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
+        >
+          <Text style={styles.name}>{topic}</Text>
+        </Pressable>
+      </GradientWrapper>
+    </FadeInField>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: '40%', height: '18%', margin: 10 },
+  frame: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  inner: {
+    height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
+    width: (theme.height > TALL_SCREEN
+      ? '99%'
+      : (theme.innerGrad.width ?? INNER_FALLBACK.width)) as DimensionValue,
+    borderRadius: 20,
+    backgroundColor: theme.innerGradient,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  name: {
+    color: theme.textColor,
+    fontSize: theme.fontSize.textBig - 1,
+    fontWeight: theme.fontSize.weight,
+    textAlign: 'center',
+  },
+});
