@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { numberText } from '../../generators/toolkit';
-import { CHART_LAYOUT, chartGeometry, chartPoints } from '../../runs/scoreChart';
+import { numberText } from '../generators/toolkit';
+import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
 
 /** Drawing sizes of the chart, in points. */
 const CHART_DRAWING = {
