@@ -31,6 +31,7 @@ const DIGITS = '0123456789';
 function pageProbes() {
   const FRAME_LIMIT = 120;
   const EXERCISE = /^(\d+) \+ (\d+)$/;
+  const SPRINT_PROBLEM = /^(\d+) ([+−×÷]) (\d+)$/;
 
   // Screens kept under the top one stay in the page, hidden: the last match on show wins.
   const find = (id) => {
@@ -124,6 +125,15 @@ function pageProbes() {
     return String(Number(match[1]) + Number(match[2]));
   }
 
+  /** The answer to the sprint problem on show, while nothing is typed. */
+  function sprintAnswer() {
+    const match = SPRINT_PROBLEM.exec(text('sprint-problem') ?? '');
+    if (!match || text('input-text') !== '') return null;
+    const [left, right] = [Number(match[1]), Number(match[3])];
+    const value = { '+': left + right, '−': left - right, '×': left * right, '÷': left / right };
+    return String(value[match[2]]);
+  }
+
   /** True when exercise `counter` (as the legend writes it) is on show, untouched. */
   const exerciseReady = (counter) => text('legend-counter') === counter && answer() !== null;
 
@@ -157,6 +167,8 @@ function pageProbes() {
     tap,
     press,
     answer,
+    sprintAnswer,
+    sprintReady: () => sprintAnswer() !== null,
     exerciseReady,
     typeAnswer,
     watchReady,
@@ -287,6 +299,41 @@ async function baselinePresses(browser, url) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * Plays sprints with the default settings, typing each answer digit by digit; the last digit
+ * of an answer is timed until the typed text is cleared for the next problem.
+ */
+async function sprintPresses(browser, url) {
+  const { context, page, errors } = await openPage(browser, url);
+  const waitFor = waiter(page);
+  const samples = [];
+  try {
+    for (const id of ['sprint-open', 'sprint-start']) {
+      await waitFor('shown', id);
+      await tap(page, id);
+    }
+    while (samples.length < LIMITS.minPresses) {
+      await waitFor('sprintReady');
+      const answer = await page.evaluate(() => window.__bench.sprintAnswer());
+      for (let typed = 1; typed <= answer.length; typed += 1) {
+        const expected = typed === answer.length ? '' : answer.slice(0, typed);
+        samples.push(await press(page, `key-${answer[typed - 1]}`, expected));
+      }
+    }
+    if (errors.length > 0) throw errors[0];
+    return pressFigures(samples);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureSprintKeyPresses(browser, { appUrl, baselineUrl }) {
+  return {
+    app: await sprintPresses(browser, appUrl),
+    baseline: await baselinePresses(browser, baselineUrl),
+  };
 }
 
 export async function measureKeyPresses(browser, { appUrl, baselineUrl }) {

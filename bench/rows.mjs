@@ -25,9 +25,25 @@ export function row(name, value, unit, { baseline = null, goal = null, met = nul
   return { name, value, unit, baseline, ratio, goal, met };
 }
 
+const pressP95Goal = `≤ ${GOALS.pressP95Ms} ms, ≤ ${GOALS.pressBaselineFactor} × baseline`;
+const pressP95Met = (app, baseline) =>
+  app.p95 <= GOALS.pressP95Ms && app.p95 <= GOALS.pressBaselineFactor * baseline.p95;
+
+/** A key press during a sprint, held to the same goal as one during a run. */
+export function sprintKeyPressRows({ app, baseline }) {
+  return [
+    row(`sprint key press, ${app.count} presses (p50)`, app.p50, 'ms', { baseline: baseline.p50 }),
+    row(`sprint key press, ${app.count} presses (p95)`, app.p95, 'ms', {
+      baseline: baseline.p95,
+      goal: pressP95Goal,
+      met: pressP95Met(app, baseline),
+    }),
+  ];
+}
+
 export function keyPressRows({ app, baseline }) {
-  const p95Goal = `≤ ${GOALS.pressP95Ms} ms, ≤ ${GOALS.pressBaselineFactor} × baseline`;
-  const p95Met = app.p95 <= GOALS.pressP95Ms && app.p95 <= GOALS.pressBaselineFactor * baseline.p95;
+  const p95Goal = pressP95Goal;
+  const p95Met = pressP95Met(app, baseline);
   return [
     row(`key press, ${app.count} presses (p50)`, app.p50, 'ms', { baseline: baseline.p50 }),
     row(`key press, ${app.count} presses (p95)`, app.p95, 'ms', {

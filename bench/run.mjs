@@ -1,7 +1,7 @@
 // `npm run bench`: builds (or with --reuse keeps) the web export, serves it on loopback, measures
 // it in Chromium at a phone's viewport with the CPU slowed down, times the core in Node, prints
 // one table and writes it to bench/results.json. `--only keys,cold` runs some sections only
-// (node, size, keys, countdown, cold, memory). A missed goal is reported, never fatal; the
+// (node, size, keys, sprint, countdown, cold, memory). A missed goal is reported, never fatal; the
 // exit code is 1 only when something could not be measured.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -22,15 +22,24 @@ import {
   measureCountdown,
   measureKeyPresses,
   measureMemory,
+  measureSprintKeyPresses,
 } from './browser.mjs';
 import { formatTable } from './report.mjs';
-import { coldStartRows, countdownRows, keyPressRows, memoryRows, row, sizeRows } from './rows.mjs';
+import {
+  coldStartRows,
+  countdownRows,
+  keyPressRows,
+  memoryRows,
+  row,
+  sizeRows,
+  sprintKeyPressRows,
+} from './rows.mjs';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const RESULTS = join(BENCH_DIR, 'results.json');
 const BASELINE_PATH = '/baseline.html';
 const GZIP_LEVEL = 9;
-const SECTIONS = ['node', 'size', 'keys', 'countdown', 'cold', 'memory'];
+const SECTIONS = ['node', 'size', 'keys', 'sprint', 'countdown', 'cold', 'memory'];
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -86,6 +95,11 @@ const BROWSER_SECTIONS = [
     name: 'keys',
     what: `key presses at ${CPU_SLOWDOWN}× slowdown`,
     rows: async (browser, urls) => keyPressRows(await measureKeyPresses(browser, urls)),
+  },
+  {
+    name: 'sprint',
+    what: `key presses during a sprint at ${CPU_SLOWDOWN}× slowdown`,
+    rows: async (browser, urls) => sprintKeyPressRows(await measureSprintKeyPresses(browser, urls)),
   },
   {
     name: 'countdown',
@@ -145,7 +159,7 @@ async function main() {
     log('Node rows (end of run, generators)');
     await attempt('Node rows', nodeRows);
   }
-  const needsExport = ['size', 'keys', 'countdown', 'cold', 'memory'].some((s) => sections.has(s));
+  const needsExport = SECTIONS.filter((s) => s !== 'node').some((s) => sections.has(s));
   let exported = false;
   if (needsExport) {
     log('web export');

@@ -10,6 +10,8 @@ import { RunControllerContext } from '../screens/exercise/RunContext';
 import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
 import { SelectPage } from '../screens/select/SelectPage';
+import { SprintContext } from '../screens/sprint/SprintContext';
+import { SprintPage } from '../screens/sprint/SprintPage';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { navigationRef } from './navigation';
@@ -31,21 +33,24 @@ const screenOptions = {
 
 export function App() {
   // One store and one controller for the life of the app.
-  const [{ store, controller }] = useState(createRuntime);
+  const [{ store, controller, sprint }] = useState(createRuntime);
   return (
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
-        <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
-              <Stack.Screen name="HomePage" component={HomePage} />
-              {/* With inlined requires these screens' code runs only when first opened. */}
-              <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-              <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <WebDialog queue={webDialog} />
-        </GestureHandlerRootView>
+        <SprintContext.Provider value={sprint}>
+          <GestureHandlerRootView style={styles.root}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                <Stack.Screen name="HomePage" component={HomePage} />
+                {/* With inlined requires these screens' code runs only when first opened. */}
+                <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <WebDialog queue={webDialog} />
+          </GestureHandlerRootView>
+        </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>
   );

@@ -2,9 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { Vibration } from 'react-native';
 
 import { createRunController } from '../runs/controller';
+import { createSprintController } from '../runs/sprint';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createAppStore, type KeyValueStore } from '../state';
+import { addToSprintLog } from '../state/actions';
+import { createSprintSync } from '../state/sprintSync';
 import { createListSync, type ListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
 import { deviceStore } from '../platform/kvStore';
@@ -41,5 +44,20 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
   const controller = createRunController({ store, ports: createPorts(lists), tables: topicTables });
-  return { store, controller, lists };
+  const sprintSync = createSprintSync(kv, store);
+  const sprint = {
+    sync: sprintSync,
+    controller: createSprintController({
+      now: () => Date.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as Timer),
+      random: () => Math.random(),
+      sprintLog: () => store.getState().sprintReducer.sprintLog,
+      recordSprint: (record) => {
+        store.dispatch(addToSprintLog(record));
+        void sprintSync.saveLog();
+      },
+    }),
+  };
+  return { store, controller, lists, sprint };
 }

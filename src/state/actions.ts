@@ -2,6 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
 import type { ExerciseRecord } from './records';
+import type { SprintRecord } from './sprintLog';
+import type { SprintSettings } from './sprintSettings';
 import type { AreaKey } from './tables';
 
 /** Which panel the exercise screen shows. */
@@ -37,3 +39,9 @@ export const replaceHighScore = createAction(
 export const replaceReduxHighScores = createAction<ExerciseRecord[]>('REPLACE-HIGHSCORES');
 
 export const updateTypeArea = createAction<AreaKey>('UPDATE-TYPEAREA');
+
+export const addToSprintLog = createAction<SprintRecord>('ADD-TO-SPRINTLOG');
+export const replaceSprintLog = createAction<SprintRecord[]>('REPLACE-SPRINTLOG');
+export const updateSprintSettings = createAction<SprintSettings>('UPDATE-SPRINTSETTINGS');
+/** The stored sprint log and settings have been read (or could not be). */
+export const sprintStoreRead = createAction('SPRINT-STORE-READ');

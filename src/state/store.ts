@@ -2,9 +2,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
+import { sprintReducer } from './sprintReducer';
 import { statusReducer } from './statusReducer';
 
-export const rootReducer = combineReducers({ statusReducer, exerciseReducer });
+export const rootReducer = combineReducers({ statusReducer, exerciseReducer, sprintReducer });
 
 export function createAppStore() {
   return configureStore({
@@ -19,7 +20,9 @@ export function createAppStore() {
         },
         // The full history can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
-        immutableCheck: { ignoredPaths: ['exerciseReducer.historicExercises'] },
+        immutableCheck: {
+          ignoredPaths: ['exerciseReducer.historicExercises', 'sprintReducer.sprintLog'],
+        },
       }),
   });
 }

@@ -5,7 +5,7 @@ import { theme } from './currentTheme';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient } from './theme';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage';
+export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'SprintPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -21,6 +21,7 @@ const AREA_TITLES: Partial<Record<AreaKey, string>> = {
 
 export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
   if (currentRoute === 'HomePage') return 'Talvo';
+  if (currentRoute === 'SprintPage') return 'Sprint';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }

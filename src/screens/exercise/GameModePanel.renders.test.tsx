@@ -9,17 +9,17 @@ import {
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { GameModePanel } from './GameModePanel';
-import { KeypadKey } from './KeypadKey';
-import { FigureSvg } from './figures/FigureSvg';
+import { KeypadKey } from '../../ui/KeypadKey';
+import { FigureSvg } from '../../ui/FigureSvg';
 
 // Both spies wrap the real pieces: a key draws only when the keypad draws, and every figure
 // (the backspace icon included) draws through FigureSvg.
-jest.mock('./KeypadKey', () => {
-  const actual = jest.requireActual('./KeypadKey');
+jest.mock('../../ui/KeypadKey', () => {
+  const actual = jest.requireActual('../../ui/KeypadKey');
   return { ...actual, KeypadKey: jest.fn(actual.KeypadKey) };
 });
-jest.mock('./figures/FigureSvg', () => {
-  const actual = jest.requireActual('./figures/FigureSvg');
+jest.mock('../../ui/FigureSvg', () => {
+  const actual = jest.requireActual('../../ui/FigureSvg');
   return { ...actual, FigureSvg: jest.fn(actual.FigureSvg) };
 });
 

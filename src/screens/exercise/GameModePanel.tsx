@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { ExerciseArea } from './ExerciseArea';
 import { InputLine } from './InputLine';
-import { Keypad } from './Keypad';
+import { Keypad } from '../../ui/Keypad';
 import { ProgressBar } from './ProgressBar';
 import { useRunController, useRunField } from './RunContext';
 import { RunLegend } from './RunLegend';
 import { ScoreBox } from './ScoreBox';
 import { useAreaTheme } from './useAreaTheme';
-import { useWebKeyboard } from './useWebKeyboard';
+import { useWebKeyboard } from '../../ui/useWebKeyboard';
 
 const GAME_FADE_OUT_MS = 600;
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { theme } from '../../ui/currentTheme';
-import { Backspace } from './figures/Backspace';
+import { Backspace } from '../../ui/Backspace';
 import { useRunField } from './RunContext';
 
 const UNDERLINE = 'grey';

@@ -16,7 +16,7 @@ import { FadeInOutField } from '../../ui/FadeInOutField';
 import { GradientWrapper } from '../../ui/GradientWrapper';
 import type { ExerciseRecord } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
-import { ScoreChart } from './ScoreChart';
+import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
@@ -59,6 +59,15 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         </View>
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
+          <Pressable
+            testID="sprint-open"
+            role="button"
+            accessibilityLabel="Sprint"
+            onPress={() => navigation.navigate('SprintPage')}
+            style={({ pressed }) => [styles.sprint, pressed && styles.pressed]}
+          >
+            <Text style={styles.sprintText}>Sprint</Text>
+          </Pressable>
         </View>
       </FadeInField>
     </View>
@@ -77,4 +86,17 @@ const styles = StyleSheet.create({
   },
   bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
   rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
+  sprint: {
+    marginTop: 12,
+    minWidth: 120,
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: theme.color.turquoise,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  sprintText: { color: theme.textColor, fontSize: theme.fontSize.text },
 });

@@ -1,6 +1,6 @@
 import { Text as SvgText } from 'react-native-svg';
 
-import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from './figureStyle';
+import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
 
 interface Props {
   x: number;

@@ -1,7 +1,7 @@
 import { useRef, type KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { GradientWrapper } from './GradientWrapper';
 import type { KeypadKeyProps } from './KeypadKey';
 import { KEY_PRESSED_OPACITY, keyStyles as styles } from './keypadKeyStyles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { theme } from '../../ui/currentTheme';
+import { theme } from './currentTheme';
 
 /** Opacity of a key's inner field while pressed, so the rim gradient shows through. */
 export const KEY_PRESSED_OPACITY = { character: 0.7, clear: 0.9 } as const;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { webKeyAction } from '../../runs/webKeys';
+import { webKeyAction } from '../runs/webKeys';
 
 export interface KeyboardHandlers {
   keyStrokeHandler: (key: string) => void;

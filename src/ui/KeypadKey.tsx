@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { GradientWrapper } from './GradientWrapper';
 import { KEY_PRESSED_OPACITY, keyStyles as styles } from './keypadKeyStyles';
 
 export { KEY_PRESSED_OPACITY };

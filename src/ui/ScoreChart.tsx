@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { numberText } from '../../generators/toolkit';
-import { CHART_LAYOUT, chartGeometry, chartPoints } from '../../runs/scoreChart';
+import { numberText } from '../generators/toolkit';
+import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
 
 /** Drawing sizes of the chart, in points. */
 const CHART_DRAWING = {
@@ -25,6 +25,7 @@ interface Props {
   /** Oldest first; the run just finished is the last. */
   scores: readonly number[];
   color: string;
+  testID?: string;
 }
 
 interface Size {
@@ -32,7 +33,7 @@ interface Size {
   height: number;
 }
 
-function ScoreChartView({ scores, color }: Props) {
+function ScoreChartView({ scores, color, testID = 'score-chart' }: Props) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -42,7 +43,7 @@ function ScoreChartView({ scores, color }: Props) {
   }, []);
 
   return (
-    <View testID="score-chart" style={styles.box} onLayout={onLayout}>
+    <View testID={testID} style={styles.box} onLayout={onLayout}>
       {size && size.width > 0 && size.height > 0 && (
         <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
       )}
@@ -111,6 +112,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
 function sameScores(a: Props, b: Props): boolean {
   return (
     a.color === b.color &&
+    a.testID === b.testID &&
     a.scores.length === b.scores.length &&
     a.scores.every((score, i) => Object.is(score, b.scores[i]))
   );

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { useWebKeyboard } from './useWebKeyboard';
-import { webKeyAction } from '../../runs/webKeys';
+import { webKeyAction } from '../runs/webKeys';
 
 describe('webKeyAction', () => {
   test.each([

@@ -1,0 +1,46 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import type { RangeField as Field } from '../../state/sprintSettings';
+import { theme } from '../../ui/currentTheme';
+
+interface Props {
+  field: Field;
+  name: string;
+  value: string;
+  invalid: boolean;
+  onChange: (field: Field, text: string) => void;
+}
+
+/** One bound of a range, typed as digits. */
+export function RangeField({ field, name, value, invalid, onChange }: Props) {
+  return (
+    <TextInput
+      testID={`sprint-range-${field}`}
+      nativeID={`sprint-range-${field}`}
+      accessibilityLabel={name}
+      aria-invalid={invalid}
+      aria-describedby={invalid ? `sprint-range-${field}-error` : undefined}
+      value={value}
+      onChangeText={(text) => onChange(field, text)}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      maxLength={5}
+      selectTextOnFocus
+      style={[styles.input, invalid && styles.invalid]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    width: 72,
+    height: 40,
+    marginHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: 'grey',
+    color: theme.textColor,
+    fontSize: theme.fontSize.text,
+    textAlign: 'center',
+  },
+  invalid: { borderBottomColor: theme.color.pink, borderBottomWidth: 2 },
+});

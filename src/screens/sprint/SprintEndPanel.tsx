@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { opStats, secondsText, slowestAnswers } from '../../runs/sprint';
+import type { SprintOp } from '../../state/sprintSettings';
+import type { SprintRecord } from '../../state/sprintLog';
+import { theme } from '../../ui/currentTheme';
+import { ScoreChart } from '../../ui/ScoreChart';
+
+const OP_NAMES: Readonly<Record<SprintOp, string>> = {
+  add: 'Addition',
+  sub: 'Subtraction',
+  mul: 'Multiplication',
+  div: 'Division',
+};
+
+const PRESSED_OPACITY = 0.6;
+/** The chart shows this many of the latest comparable sprints, the one just played last. */
+export const CHARTED_SPRINTS = 12;
+
+interface Props {
+  result: SprintRecord;
+  /** The sprints with the same settings and length, oldest first, this one included. */
+  comparable: readonly SprintRecord[];
+  onAgain: () => void;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The score of the sprint just played, how it compares, and where the time went. */
+export function SprintEndPanel({ result, comparable, onAgain }: Props) {
+  const scores = comparable.map((record) => record.score);
+  const best = Math.max(result.score, ...scores);
+  const answers = result.answers ?? [];
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
+      <Row label="Best" value={String(best)} testID="sprint-result-best" />
+      <View style={styles.chart}>
+        <ScoreChart
+          testID="sprint-chart"
+          scores={scores.slice(-CHARTED_SPRINTS)}
+          color={theme.color.turquoise}
+        />
+      </View>
+      {opStats(answers).map(({ op, count, meanMs }) => (
+        <Row
+          key={op}
+          label={OP_NAMES[op]}
+          value={`${count} · ${secondsText(meanMs)}`}
+          testID={`sprint-op-stat-${op}`}
+        />
+      ))}
+      {answers.length > 0 && <Text style={styles.caption}>Slowest</Text>}
+      {slowestAnswers(answers).map(({ ex, ms }, i) => (
+        <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
+          {`${ex} · ${secondsText(ms)}`}
+        </Text>
+      ))}
+      <Pressable
+        testID="sprint-again"
+        role="button"
+        accessibilityLabel="Again"
+        onPress={onAgain}
+        style={({ pressed }) => [styles.again, pressed && { opacity: PRESSED_OPACITY }]}
+      >
+        <Text style={styles.againText}>Again</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 24 },
+  row: {
+    width: '80%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'baseline',
+    marginVertical: 4,
+  },
+  label: { color: theme.textColor, fontSize: theme.fontSize.text },
+  value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
+  chart: { width: '90%', height: 180, marginVertical: 8 },
+  caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
+  slow: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+  again: {
+    marginTop: 20,
+    minWidth: 160,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: theme.color.turquoise,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  againText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+});

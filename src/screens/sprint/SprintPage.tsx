@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { spokenSprint } from '../../runs/sprint';
+import { updateSprintSettings } from '../../state/actions';
+import { comparableSprints } from '../../state/sprintLog';
+import {
+  selectSprintLog,
+  selectSprintSettings,
+  selectSprintStoreRead,
+} from '../../state/sprintReducer';
+import type { SprintSettings } from '../../state/sprintSettings';
+import { theme } from '../../ui/currentTheme';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import type { PageProps } from '../routes';
+import { Announcer } from './Announcer';
+import { useSprint, useSprintField } from './SprintContext';
+import { SprintEndPanel } from './SprintEndPanel';
+import { SprintPlayPanel } from './SprintPlayPanel';
+import { SprintSettingsPanel } from './SprintSettingsPanel';
+
+const SPRINT_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
+
+function SettingsView() {
+  const { controller, sync } = useSprint();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectSprintSettings);
+  const read = useAppSelector(selectSprintStoreRead);
+  const keep = useCallback(
+    (settings: SprintSettings) => {
+      dispatch(updateSprintSettings(settings));
+      void sync.saveSettings(settings);
+    },
+    [dispatch, sync],
+  );
+  // The form starts from the stored settings, so it waits for them (a read takes a moment).
+  if (!read) return null;
+  return <SprintSettingsPanel initial={stored} onSettings={keep} onStart={controller.start} />;
+}
+
+function EndView() {
+  const { controller } = useSprint();
+  const result = useSprintField('result');
+  const settings = useSprintField('settings');
+  const log = useAppSelector(selectSprintLog);
+  const comparable = useMemo(
+    () => (result ? comparableSprints(log, result.settings, result.duration) : []),
+    [log, result],
+  );
+  if (!result) return null;
+  return (
+    <SprintEndPanel
+      result={result}
+      comparable={comparable}
+      onAgain={() => settings && controller.start(settings)}
+    />
+  );
+}
+
+function SprintAnnouncer() {
+  const phase = useSprintField('phase');
+  const problem = useSprintField('problem');
+  const score = useSprintField('score');
+  return <Announcer message={spokenSprint(phase, problem?.text ?? null, score)} />;
+}
+
+/** The sprint: its settings, the sprint in play and its end, one after another. */
+export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
+  const { controller, sync } = useSprint();
+  const phase = useSprintField('phase');
+
+  useEffect(() => {
+    void sync.load();
+  }, [sync]);
+  // Leaving the screen in the middle of a sprint drops it.
+  useEffect(() => () => controller.leave(), [controller]);
+
+  const goBack = useCallback(() => {
+    if (controller.getView().phase === 'ready') navigation.goBack();
+    else controller.leave();
+  }, [controller, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="SprintPage" goBack={goBack} />
+      </View>
+      <View style={styles.body} role="main">
+        {phase === 'ready' && <SettingsView />}
+        {phase === 'playing' && <SprintPlayPanel />}
+        {phase === 'over' && <EndView />}
+      </View>
+      <SprintAnnouncer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor },
+  header: { flex: SPRINT_LAYOUT.headerFlex },
+  body: { flex: SPRINT_LAYOUT.bodyFlex },
+});

@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { clockText } from '../../runs/sprint';
+import {
+  checkDraft,
+  draftOf,
+  opsOn,
+  SPRINT_DURATIONS,
+  SPRINT_OPS,
+  type RangeField as Field,
+  type RangeGroup,
+  type SprintDraft,
+  type SprintOp,
+  type SprintSettings,
+} from '../../state/sprintSettings';
+import { theme } from '../../ui/currentTheme';
+import { RangeField } from './RangeField';
+import { Toggle } from './Toggle';
+
+const OP_LABELS: Readonly<Record<SprintOp, { sign: string; name: string }>> = {
+  add: { sign: '+', name: 'Addition' },
+  sub: { sign: '−', name: 'Subtraction' },
+  mul: { sign: '×', name: 'Multiplication' },
+  div: { sign: '÷', name: 'Division' },
+};
+
+const GROUP_TITLES: Readonly<Record<RangeGroup, string>> = {
+  add: 'Addition (and subtraction)',
+  mul: 'Multiplication (and division)',
+};
+
+const SECOND_MS = 1000;
+const PRESSED_OPACITY = 0.6;
+
+interface Props {
+  initial: SprintSettings;
+  /** Every sound change of the form, so it can be kept. */
+  onSettings: (settings: SprintSettings) => void;
+  onStart: (settings: SprintSettings) => void;
+}
+
+/** The settings of a sprint; `sprint-start` stays disabled while a range is not sound. */
+export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
+  const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
+  const { settings, errors } = checkDraft(draft);
+
+  const change = (next: SprintDraft) => {
+    setDraft(next);
+    const checked = checkDraft(next).settings;
+    if (checked) onSettings(checked);
+  };
+  const toggleOp = (op: SprintOp) =>
+    change({ ...draft, ops: { ...draft.ops, [op]: !draft.ops[op] } });
+  const setBound = (field: Field, text: string) =>
+    change({ ...draft, ranges: { ...draft.ranges, [field]: text } });
+  const onlyOne = opsOn(draft).length === 1;
+
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <Text style={styles.caption}>Operations</Text>
+      <View style={styles.row}>
+        {SPRINT_OPS.map((op) => (
+          <Toggle
+            key={op}
+            testID={`sprint-op-${op}`}
+            label={OP_LABELS[op].sign}
+            name={OP_LABELS[op].name}
+            checked={draft.ops[op]}
+            // At least one operation stays on.
+            disabled={draft.ops[op] && onlyOne}
+            onPress={() => toggleOp(op)}
+          />
+        ))}
+      </View>
+      {(['add', 'mul'] as const).map((group) => (
+        <View key={group} style={styles.group}>
+          <Text style={styles.caption}>{GROUP_TITLES[group]}</Text>
+          {(['a', 'b'] as const).map((operand) => {
+            const min: Field = `${group}-${operand}-min`;
+            const max: Field = `${group}-${operand}-max`;
+            const message = errors[min] ?? errors[max];
+            const erring = errors[min] ? min : max;
+            const name = `${OP_LABELS[group].name}, ${operand === 'a' ? 'first' : 'second'} number`;
+            return (
+              <View key={operand}>
+                <View style={styles.row}>
+                  <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
+                  <RangeField
+                    field={min}
+                    name={`${name}, from`}
+                    value={draft.ranges[min]}
+                    invalid={Boolean(errors[min])}
+                    onChange={setBound}
+                  />
+                  <Text style={styles.label}>to</Text>
+                  <RangeField
+                    field={max}
+                    name={`${name}, to`}
+                    value={draft.ranges[max]}
+                    invalid={Boolean(errors[max])}
+                    onChange={setBound}
+                  />
+                </View>
+                {message && (
+                  <Text
+                    testID={`sprint-range-${erring}-error`}
+                    nativeID={`sprint-range-${erring}-error`}
+                    style={styles.error}
+                  >
+                    {message}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+      <Text style={styles.caption}>Time</Text>
+      <View style={styles.row} role="radiogroup" accessibilityLabel="Time">
+        {SPRINT_DURATIONS.map((duration) => (
+          <Toggle
+            key={duration}
+            testID={`sprint-duration-${duration}`}
+            kind="radio"
+            label={clockText(duration * SECOND_MS)}
+            checked={draft.duration === duration}
+            onPress={() => change({ ...draft, duration })}
+          />
+        ))}
+      </View>
+      <View style={styles.row}>
+        <Toggle
+          testID="sprint-repeat"
+          label="Repeat my slow ones"
+          checked={draft.repeat}
+          onPress={() => change({ ...draft, repeat: !draft.repeat })}
+        />
+      </View>
+      <Pressable
+        testID="sprint-start"
+        role="button"
+        accessibilityLabel="Start"
+        disabled={!settings}
+        aria-disabled={!settings}
+        onPress={() => settings && onStart(settings)}
+        style={({ pressed }) => [
+          styles.start,
+          !settings && styles.startOff,
+          pressed && { opacity: PRESSED_OPACITY },
+        ]}
+      >
+        <Text style={styles.startText}>Start</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 24 },
+  group: { alignItems: 'center' },
+  caption: {
+    color: theme.textColor,
+    fontSize: theme.fontSize.text,
+    fontWeight: theme.fontSize.weight,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  label: { color: theme.textColor, fontSize: theme.fontSize.text, marginHorizontal: 6 },
+  error: { color: theme.color.pink, fontSize: 14, textAlign: 'center' },
+  start: {
+    marginTop: 20,
+    minWidth: 160,
+    minHeight: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: theme.color.turquoise,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startOff: { borderColor: 'grey', opacity: 0.5 },
+  startText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+});

@@ -1,0 +1,93 @@
+import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actions';
+import {
+  decodeSprintLog,
+  encodeSprintLog,
+  foldSprintLog,
+  sameSprintLog,
+  type SprintRecord,
+} from './sprintLog';
+import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
+import type { KeyValueStore } from './storage';
+import type { AppStore } from './store';
+
+/** Where the sprints live on the device, beside the two lists. */
+export const SPRINT_KEYS = { log: 'sprintLog', settings: 'sprintSettings' } as const;
+
+async function readText(kv: KeyValueStore, key: string): Promise<string | null | undefined> {
+  try {
+    return await kv.getItem(key);
+  } catch {
+    return undefined;
+  }
+}
+
+async function tryWrite(kv: KeyValueStore, key: string, value: string): Promise<void> {
+  try {
+    await kv.setItem(key, value);
+  } catch {
+    // Memory holds everything; the next write stores it whole again.
+  }
+}
+
+export interface SprintSync {
+  /** Reads the stored log and settings once; later calls give the same promise. */
+  load(): Promise<void>;
+  /** Folds in what another tab stored, then writes the log. Never rejects. */
+  saveLog(): Promise<void>;
+  /** Never rejects. */
+  saveSettings(settings: SprintSettings): Promise<void>;
+}
+
+/**
+ * Keeps the sprint log and settings of `store` and those in `kv` in step. Saves of the log run
+ * one at a time, each reading what is stored just before it writes, so a sprint another tab
+ * finished meanwhile is folded in rather than written over.
+ */
+export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync {
+  let loading: Promise<void> | undefined;
+  let queue = Promise.resolve();
+
+  const memoryLog = () => store.getState().sprintReducer.sprintLog as readonly SprintRecord[];
+
+  function foldIn(stored: SprintRecord[] | undefined): SprintRecord[] {
+    const memory = memoryLog();
+    const log = foldSprintLog(memory, stored);
+    if (!sameSprintLog(log, memory)) store.dispatch(replaceSprintLog(log));
+    return log;
+  }
+
+  async function load() {
+    const [logText, settingsText] = await Promise.all([
+      readText(kv, SPRINT_KEYS.log),
+      readText(kv, SPRINT_KEYS.settings),
+    ]);
+    const stored = decodeSprintLog(logText);
+    if (stored) foldIn(stored);
+    const settings = decodeSprintSettings(settingsText);
+    if (settings) store.dispatch(updateSprintSettings(settings));
+    store.dispatch(sprintStoreRead());
+  }
+
+  async function saveOnce() {
+    const stored = decodeSprintLog(await readText(kv, SPRINT_KEYS.log));
+    await tryWrite(kv, SPRINT_KEYS.log, encodeSprintLog(foldIn(stored)));
+  }
+
+  return {
+    load() {
+      loading ??= load().catch(() => {
+        store.dispatch(sprintStoreRead());
+      });
+      return loading;
+    },
+    saveLog() {
+      queue = queue.then(saveOnce).catch(() => {
+        // A failing store must never reach the page.
+      });
+      return queue;
+    },
+    saveSettings(settings) {
+      return tryWrite(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
+    },
+  };
+}
