@@ -7,9 +7,10 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
-import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
 import { SelectPage } from '../screens/select/SelectPage';
+import { PALETTE } from '../ui/theme';
+import { ThemeColumn } from '../ui/ThemeContext';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { navigationRef } from './navigation';
@@ -20,13 +21,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const navigationTheme: NavTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: theme.backgroundColor, card: theme.backgroundColor },
+  colors: { ...DarkTheme.colors, background: PALETTE.background, card: PALETTE.background },
 };
 
 const screenOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: theme.backgroundColor },
+  cardStyle: { backgroundColor: PALETTE.background },
 };
 
 export function App() {
@@ -36,15 +37,18 @@ export function App() {
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
-              <Stack.Screen name="HomePage" component={HomePage} />
-              {/* With inlined requires these screens' code runs only when first opened. */}
-              <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-              <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <WebDialog queue={webDialog} />
+          {/* The column redraws the screens on a resize; this root does not draw again. */}
+          <ThemeColumn>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                <Stack.Screen name="HomePage" component={HomePage} />
+                {/* With inlined requires these screens' code runs only when first opened. */}
+                <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <WebDialog queue={webDialog} />
+          </ThemeColumn>
         </GestureHandlerRootView>
       </RunControllerContext.Provider>
     </Provider>
@@ -52,5 +56,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.backgroundColor },
+  root: { flex: 1, backgroundColor: PALETTE.background },
 });

@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { GradientWrapper } from '../../ui/GradientWrapper';
 import { innerSize } from '../../runs/panelSizes';
-
-const INNER = innerSize('score', theme.height);
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
   const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
+  const styles = useStyles();
   return (
     <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
       {score}
@@ -18,9 +17,11 @@ function ScoreText() {
 }
 
 export function ScoreBox({ colors }: { colors: readonly string[] }) {
+  const inner = innerSize('score', useTheme().height);
+  const styles = useStyles();
   return (
     <GradientWrapper colors={colors} style={styles.box}>
-      <View style={[styles.field, INNER]}>
+      <View style={[styles.field, inner]}>
         <ScoreText />
       </View>
     </GradientWrapper>
@@ -29,21 +30,23 @@ export function ScoreBox({ colors }: { colors: readonly string[] }) {
 
 const RADIUS = 20;
 
-const styles = StyleSheet.create({
-  box: {
-    width: '50%',
-    height: '38%',
-    borderRadius: RADIUS,
-    marginBottom: 20,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    borderRadius: RADIUS,
-    backgroundColor: theme.innerGradient,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  score: { color: theme.textColor, fontSize: 20, textAlign: 'center' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    box: {
+      width: '50%',
+      height: '38%',
+      borderRadius: RADIUS,
+      marginBottom: 20,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    field: {
+      borderRadius: RADIUS,
+      backgroundColor: theme.innerGradient,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    score: { color: theme.textColor, fontSize: 20, textAlign: 'center' },
+  }),
+);
