@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { InnerSize } from '../../runs/panelSizes';
 
 /** A button that is not the current one keeps a plain grey frame. */
@@ -79,6 +79,7 @@ const useStyles = themedStyles((theme) =>
       flex: 1,
       borderRadius: RADIUS,
       overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -14,7 +14,7 @@ import { numberText } from '../../generators/toolkit';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import type { Theme } from '../../ui/theme';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { ExerciseRecord } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
 import { ScoreChart } from './ScoreChart';
@@ -267,6 +267,7 @@ const useStyles = themedStyles((theme) =>
       flex: 1,
       borderRadius: BUTTON.radius,
       overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import { innerSize } from '../../runs/panelSizes';
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
@@ -38,6 +38,7 @@ const useStyles = themedStyles((theme) =>
       borderRadius: RADIUS,
       marginBottom: 20,
       overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,6 +1,7 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
 import { GAME_LAYOUT, gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
+import { FRAME_MIN_RIM } from '../../ui/GradientWrapper';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** Opacity of a key's inner field while pressed, so the rim gradient shows through. */
@@ -43,6 +44,7 @@ export const useKeyStyles = themedStyles((theme) => {
       borderRadius: KEY_RADIUS,
       justifyContent: 'center',
       overflow: 'hidden',
+      paddingVertical: FRAME_MIN_RIM,
     },
     wideRim: {
       width: '100%',
@@ -51,6 +53,7 @@ export const useKeyStyles = themedStyles((theme) => {
       justifyContent: 'center',
       alignItems: 'center',
       overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
     },
     field: { ...field, width: '100%', height: '98%' },
     wideField: {

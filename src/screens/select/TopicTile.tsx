@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 import type { AreaKey } from '../../state';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import { areaGradient } from '../../ui/theme';
 
 // The theme's size rules leave a gap at exactly their thresholds; the smaller sizes keep the
@@ -43,7 +43,13 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     tile: { width: '40%', height: '18%', margin: 10 },
-    frame: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+    frame: {
+      flex: 1,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: FRAME_MIN_RIM,
+    },
     inner: {
       height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
       width: (theme.height > TALL_SCREEN
