@@ -47,6 +47,20 @@ describe('fitRows', () => {
     expect(rows[0].fontSize).toBeLessThan(rows[1].fontSize);
   });
 
+  test('rows already a press target high keep their sizes when the area is lower still', () => {
+    // A small phone held upright: two 44-point rows cannot fit 84 points however small the text.
+    const rows = fitRows(
+      [
+        { text: 'Median?', fontSize: 22 },
+        { text: '4, 3, 5, 8, 5', fontSize: 32 },
+      ],
+      330,
+      84,
+      44,
+    );
+    expect(rows.map((r) => r.fontSize)).toEqual([22, 32]);
+  });
+
   test('no row goes below the readable minimum, even when the rows cannot fit', () => {
     const rows = fitRows(
       [
@@ -57,7 +71,8 @@ describe('fitRows', () => {
       10,
       44,
     );
-    for (const row of rows) expect(row.fontSize).toBe(TEXT_FIT.minFontSize);
+    expect(rows[0].fontSize).toBe(TEXT_FIT.minFontSize);
+    expect(rows[1].fontSize).toBeGreaterThan(TEXT_FIT.minFontSize);
   });
 });
 

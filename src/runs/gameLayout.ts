@@ -76,15 +76,16 @@ export function fitRows(
   const rowHeight = (size: number) => Math.max(minRow, lineHeightOf(size));
   const total = (scale: number) =>
     sized.reduce((sum, size) => sum + rowHeight(floor(size * scale)), 0);
+  // Only a row whose line is higher than a press target gains anything by shrinking; rows
+  // already at the press target's height keep their text as it is.
+  const canShrink = (scale: number) =>
+    sized.some((s) => {
+      const size = floor(s * scale);
+      return size > TEXT_FIT.minFontSize && lineHeightOf(size) > minRow;
+    });
   let scale = 1;
   // A few percent at a time: the rows are few and the sizes whole points.
-  while (
-    scale > 0 &&
-    total(scale) > height &&
-    sized.some((s) => floor(s * scale) > TEXT_FIT.minFontSize)
-  ) {
-    scale -= 0.05;
-  }
+  while (scale > 0 && total(scale) > height && canShrink(scale)) scale -= 0.05;
   return sized.map((size) => {
     const fontSize = floor(size * Math.max(scale, 0));
     const lineHeight = lineHeightOf(fontSize);
