@@ -24,6 +24,7 @@ export function gameBoxes(height: number) {
   const block = (panelHeight * panel.exercise) / panelParts;
   const areaParts = exercise.area + exercise.input;
   return {
+    stats: (panelHeight * panel.stats) / panelParts,
     area: (block * exercise.area) / areaParts,
     inputLine: (block * exercise.input) / areaParts,
     keyRow: (panelHeight * panel.keypad) / panelParts / keypadRows,

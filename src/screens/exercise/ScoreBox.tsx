@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
+import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 import { innerSize } from '../../runs/panelSizes';
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
@@ -30,11 +31,17 @@ export function ScoreBox({ colors }: { colors: readonly string[] }) {
 
 const RADIUS = 20;
 
-const useStyles = themedStyles((theme) =>
-  StyleSheet.create({
+const SCORE_BOX_HEIGHT = 0.38;
+const SCORE_TEXT_SIZE = 20;
+
+const useStyles = themedStyles((theme) => {
+  // On a low window the box is lower than the score's text; the text then shrinks to fit it.
+  const inside = gameBoxes(theme.height).stats * SCORE_BOX_HEIGHT - 2 * FRAME_MIN_RIM;
+  const fontSize = Math.min(SCORE_TEXT_SIZE, Math.floor(inside / TEXT_FIT.lineHeight));
+  return StyleSheet.create({
     box: {
       width: '50%',
-      height: '38%',
+      height: `${SCORE_BOX_HEIGHT * 100}%`,
       borderRadius: RADIUS,
       marginBottom: 20,
       overflow: 'hidden',
@@ -48,6 +55,11 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    score: { color: theme.textColor, fontSize: 20, textAlign: 'center' },
-  }),
-);
+    score: {
+      color: theme.textColor,
+      fontSize,
+      lineHeight: lineHeightOf(fontSize),
+      textAlign: 'center',
+    },
+  });
+});
