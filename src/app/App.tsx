@@ -7,11 +7,12 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
-import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
+import { PALETTE } from '../ui/theme';
+import { ThemeColumn } from '../ui/ThemeContext';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { navigationRef } from './navigation';
@@ -22,13 +23,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const navigationTheme: NavTheme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: theme.backgroundColor, card: theme.backgroundColor },
+  colors: { ...DarkTheme.colors, background: PALETTE.background, card: PALETTE.background },
 };
 
 const screenOptions = {
   headerShown: false,
   ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: theme.backgroundColor },
+  cardStyle: { backgroundColor: PALETTE.background },
 };
 
 export function App() {
@@ -39,6 +40,8 @@ export function App() {
       <RunControllerContext.Provider value={controller}>
         <SprintContext.Provider value={sprint}>
           <GestureHandlerRootView style={styles.root}>
+            {/* The column redraws the screens on a resize; this root does not draw again. */}
+            <ThemeColumn>
             <NavigationContainer ref={navigationRef} theme={navigationTheme}>
               <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
                 <Stack.Screen name="HomePage" component={HomePage} />
@@ -49,7 +52,8 @@ export function App() {
               </Stack.Navigator>
             </NavigationContainer>
             <WebDialog queue={webDialog} />
-          </GestureHandlerRootView>
+          </ThemeColumn>
+        </GestureHandlerRootView>
         </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>
@@ -57,5 +61,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.backgroundColor },
+  root: { flex: 1, backgroundColor: PALETTE.background },
 });

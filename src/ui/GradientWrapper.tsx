@@ -6,6 +6,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export const GRADIENT_START = { x: 0, y: 1.5 } as const;
 export const GRADIENT_END = { x: 1, y: 0 } as const;
 
+/**
+ * A frame's inner box is a share of the frame, which leaves a rim of less than a pixel on a low
+ * frame: the rim then vanishes along the long sides and shows only as two crescents at the
+ * ends. Frames pad themselves by this much, and the inner box takes its share of what is left.
+ */
+export const FRAME_MIN_RIM = 1;
+
 type Colors = readonly [string, string, ...string[]];
 
 /** Widens a theme gradient to the two-or-more tuple the gradient view asks for. */

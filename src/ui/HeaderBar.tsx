@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AreaKey } from '../state/tables';
-import { theme } from './currentTheme';
+import { PRESS_TARGET } from './column';
 import { GradientWrapper } from './GradientWrapper';
-import { areaGradient } from './theme';
+import { areaGradient, type Theme } from './theme';
+import { displayTheme, themedStyles, useTheme } from './ThemeContext';
 
 export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'SprintPage';
 
@@ -27,7 +28,10 @@ export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): 
 }
 
 /** The rule under the title fades from the background at both ends; the exercise screen has none. */
-export function headerRuleColors({ currentRoute, typeArea }: Props): readonly string[] | undefined {
+export function headerRuleColors(
+  { currentRoute, typeArea }: Props,
+  theme: Theme = displayTheme(),
+): readonly string[] | undefined {
   const edge = theme.backgroundColor;
   if (currentRoute === 'HomePage') return [edge, ...theme.multiGradient, edge];
   if (currentRoute === 'SelectPage' && typeArea)
@@ -38,13 +42,15 @@ export function headerRuleColors({ currentRoute, typeArea }: Props): readonly st
 export function HeaderBar(props: Props) {
   const { currentRoute, goBack } = props;
   const hasBack = currentRoute !== 'HomePage';
-  const rule = headerRuleColors(props);
+  const theme = useTheme();
+  const styles = useStyles();
+  const rule = headerRuleColors(props, theme);
   return (
     <View style={styles.bar}>
       <View style={styles.upper}>
         <Pressable
           testID="header-back"
-          style={styles.side}
+          style={[styles.side, styles.backTarget]}
           onPress={hasBack ? goBack : undefined}
           disabled={!hasBack}
           accessibilityRole="button"
@@ -72,22 +78,26 @@ export function HeaderBar(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flex: 1, backgroundColor: theme.backgroundColor },
-  upper: { flex: 4, flexDirection: 'row', alignItems: 'flex-end' },
-  side: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
-  back: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.header,
-    fontWeight: '100',
-    opacity: 0.4,
-  },
-  title: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.header,
-    fontWeight: theme.fontSize.weight,
-  },
-  lower: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  rule: { width: '90%', height: 1 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: { flex: 1, backgroundColor: theme.backgroundColor },
+    upper: { flex: 4, flexDirection: 'row', alignItems: 'flex-end' },
+    side: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+    // The arrow's glyph is lower than a finger; its press target is not.
+    backTarget: { minHeight: PRESS_TARGET.phoneUpright },
+    middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
+    back: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.header,
+      fontWeight: '100',
+      opacity: 0.4,
+    },
+    title: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.header,
+      fontWeight: theme.fontSize.weight,
+    },
+    lower: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    rule: { width: '90%', height: 1 },
+  }),
+);

@@ -1,7 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
-import { KEY_PRESSED_OPACITY, keyStyles as styles } from './keypadKeyStyles';
+import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
 
 export { KEY_PRESSED_OPACITY };
 
@@ -14,21 +14,25 @@ export interface KeypadKeyProps {
 }
 
 export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyProps) {
+  const styles = useKeyStyles();
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
   return (
-    <GradientWrapper colors={colors} style={wide ? styles.wideRim : styles.rim}>
-      <Pressable
-        testID={`key-${label}`}
-        accessibilityRole="button"
-        accessibilityLabel={wide ? 'Clear input' : label}
-        onPress={onPress}
-        style={({ pressed }) => [
-          wide ? styles.wideField : styles.field,
-          pressed && { opacity: pressedOpacity },
-        ]}
-      >
-        <Text style={styles.text}>{label}</Text>
-      </Pressable>
-    </GradientWrapper>
+    <Pressable
+      testID={`key-${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={wide ? 'Clear input' : label}
+      onPress={onPress}
+      style={wide ? styles.wideCell : styles.cell}
+    >
+      {({ pressed }) => (
+        <GradientWrapper colors={colors} style={wide ? styles.wideRim : styles.rim}>
+          <View
+            style={[wide ? styles.wideField : styles.field, pressed && { opacity: pressedOpacity }]}
+          >
+            <Text style={wide ? styles.wideText : styles.text}>{label}</Text>
+          </View>
+        </GradientWrapper>
+      )}
+    </Pressable>
   );
 }

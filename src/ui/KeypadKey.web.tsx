@@ -3,17 +3,18 @@ import { Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
 import type { KeypadKeyProps } from './KeypadKey';
-import { KEY_PRESSED_OPACITY, keyStyles as styles } from './keypadKeyStyles';
+import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
 
 export { KEY_PRESSED_OPACITY };
 
 /**
- * The web's key: a plain element that takes the click and dims itself while pressed by
- * setting its own opacity. The general press target of the web toolkit redraws itself on every
- * hover and press change, which made a key press cost several times what the browser needs;
- * here a press redraws nothing but the typed answer.
+ * The web's key: a plain element that takes the click and dims its inner field while pressed by
+ * setting the field's opacity. The general press target of the web toolkit redraws itself on
+ * every hover and press change, which made a key press cost several times what the browser
+ * needs; here a press redraws nothing but the typed answer.
  */
 export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyProps) {
+  const styles = useKeyStyles();
   const field = useRef<View>(null);
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
   const setOpacity = (opacity: string) => {
@@ -30,29 +31,30 @@ export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyPro
     }
   };
   return (
-    <GradientWrapper colors={colors} style={wide ? styles.wideRim : styles.rim}>
-      <View
-        ref={field}
-        testID={`key-${label}`}
-        role="button"
-        aria-label={wide ? 'Clear input' : label}
-        focusable
-        style={[wide ? styles.wideField : styles.field, webOnly.cursor]}
-        // These element events exist on the web only.
-        {...({
-          onClick: onPress,
-          onKeyDown,
-          onPointerDown: dim,
-          onPointerUp: undim,
-          onPointerLeave: undim,
-          onPointerCancel: undim,
-        } as object)}
-      >
-        <Text style={styles.text} selectable={false}>
-          {label}
-        </Text>
-      </View>
-    </GradientWrapper>
+    <View
+      testID={`key-${label}`}
+      role="button"
+      aria-label={wide ? 'Clear input' : label}
+      focusable
+      style={[wide ? styles.wideCell : styles.cell, webOnly.cursor]}
+      // These element events exist on the web only.
+      {...({
+        onClick: onPress,
+        onKeyDown,
+        onPointerDown: dim,
+        onPointerUp: undim,
+        onPointerLeave: undim,
+        onPointerCancel: undim,
+      } as object)}
+    >
+      <GradientWrapper colors={colors} style={wide ? styles.wideRim : styles.rim}>
+        <View ref={field} style={wide ? styles.wideField : styles.field}>
+          <Text style={wide ? styles.wideText : styles.text} selectable={false}>
+            {label}
+          </Text>
+        </View>
+      </GradientWrapper>
+    </View>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from './currentTheme';
+import { PRESS_TARGET } from './column';
+import { themedStyles } from './ThemeContext';
 
 /** A message waiting in the dialog. */
 export interface DialogMessage {
@@ -19,6 +20,7 @@ export interface DialogQueue {
 /** The web page's stand-in for the phone's alert: the first queued message, over everything. */
 export function WebDialog({ queue }: { queue: DialogQueue }) {
   const message = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const styles = useStyles();
   if (!message) return null;
   return (
     <View style={styles.backdrop}>
@@ -43,35 +45,42 @@ export function WebDialog({ queue }: { queue: DialogQueue }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    maxWidth: 360,
-    padding: 20,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.color.blue,
-    backgroundColor: theme.backgroundColor,
-  },
-  title: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.text + 2,
-    fontWeight: '600',
-    marginBottom: 8,
-  },
-  text: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.text - 2,
-    fontWeight: '300',
-    marginBottom: 16,
-  },
-  ok: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 16 },
-  okText: { color: theme.color.blue, fontSize: theme.fontSize.text, fontWeight: '500' },
-  pressed: { opacity: 0.6 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(0,0,0,0.6)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    box: {
+      width: '80%',
+      maxWidth: 360,
+      padding: 20,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: theme.color.blue,
+      backgroundColor: theme.backgroundColor,
+    },
+    title: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text + 2,
+      fontWeight: '600',
+      marginBottom: 8,
+    },
+    text: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text - 2,
+      fontWeight: '300',
+      marginBottom: 16,
+    },
+    ok: {
+      alignSelf: 'flex-end',
+      justifyContent: 'center',
+      minHeight: PRESS_TARGET.phoneUpright,
+      paddingHorizontal: 16,
+    },
+    okText: { color: theme.color.blue, fontSize: theme.fontSize.text, fontWeight: '500' },
+    pressed: { opacity: 0.6 },
+  }),
+);

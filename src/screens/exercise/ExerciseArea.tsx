@@ -1,26 +1,46 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
+import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
-import { TwoRowExercise } from './TwoRowExercise';
+import { CAPTION_MARK, CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
 
 const FIGURE_TEXT_SIZE = 28;
+/** The rows keep clear of the area's edges by this share of its width. */
+const ROW_WIDTH_SHARE = 0.92;
 
 interface Props {
   skipExerciseHandler: () => void;
 }
+
+// A short row ("3" of the lead-in) is still a press target wide.
+const fitStyle = (
+  { fontSize, lineHeight, paddingVertical }: RowFit,
+  minWidth: number,
+): TextStyle => ({ fontSize, lineHeight, paddingVertical, minWidth });
 
 /** Figure and text side by side, one row, or two rows, by what the generator wrote. */
 export function ExerciseArea({ skipExerciseHandler }: Props) {
   const currentExercise = useAppSelector((state) => state.exerciseReducer.currentExercise);
   const secondRow = useRunField('secondRow');
   const graphic = useRunField('graphic');
+  const theme = useTheme();
+  const minRow = usePressTarget();
+  const styles = useStyles();
+  // Every row fits the area's width on one line and the rows fit its height together, so a
+  // long exercise or a low window never pushes the keypad down.
+  const { area } = gameBoxes(theme.height);
+  const fit = (rows: { text: string; fontSize: number }[], width: number) =>
+    fitRows(rows, width * ROW_WIDTH_SHARE, area, minRow).map((row) => fitStyle(row, minRow));
 
   if (graphic) {
     // No "/" caption here: beside a figure the text is always shown whole.
+    const rows = [{ text: currentExercise, fontSize: FIGURE_TEXT_SIZE }];
+    if (secondRow !== '') rows.push({ text: secondRow, fontSize: FIGURE_TEXT_SIZE });
+    const [first, second] = fit(rows, theme.width / 2);
     return (
       <View style={styles.split}>
         <FigureCell graphic={graphic} />
@@ -28,14 +48,14 @@ export function ExerciseArea({ skipExerciseHandler }: Props) {
           <ExerciseRow
             testID="exercise-row-1"
             text={currentExercise}
-            style={styles.figureText}
+            style={[styles.figureText, first]}
             onPress={skipExerciseHandler}
           />
           {secondRow !== '' && (
             <ExerciseRow
               testID="exercise-row-2"
               text={secondRow}
-              style={styles.figureText}
+              style={[styles.figureText, second]}
               onPress={skipExerciseHandler}
             />
           )}
@@ -44,41 +64,64 @@ export function ExerciseArea({ skipExerciseHandler }: Props) {
     );
   }
 
-  return (
-    <View style={styles.centred}>
-      {secondRow === '' ? (
+  if (secondRow === '') {
+    const [only] = fit([{ text: currentExercise, fontSize: theme.fontSize.exNums }], theme.width);
+    return (
+      <View style={styles.centred}>
         <ExerciseRow
           testID="exercise-row-1"
           text={currentExercise}
-          style={styles.exercise}
+          style={[styles.exercise, only]}
           onPress={skipExerciseHandler}
         />
-      ) : (
-        <TwoRowExercise
-          currentExercise={currentExercise}
-          secondRowTxt={secondRow}
-          style={styles.exercise}
-          skipFunc={skipExerciseHandler}
-        />
-      )}
+      </View>
+    );
+  }
+
+  const isCaption = currentExercise.startsWith(CAPTION_MARK);
+  const rowSizes = fit(
+    [
+      isCaption
+        ? { text: currentExercise.slice(1), fontSize: theme.fontSize.exNums - CAPTION_SHRINK }
+        : { text: currentExercise, fontSize: theme.fontSize.exNums },
+      { text: secondRow, fontSize: theme.fontSize.exNums },
+    ],
+    theme.width,
+  );
+  return (
+    <View style={styles.centred}>
+      <TwoRowExercise
+        currentExercise={currentExercise}
+        secondRowTxt={secondRow}
+        style={styles.exercise}
+        rowStyles={rowSizes}
+        skipFunc={skipExerciseHandler}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  split: { flex: 3, flexDirection: 'row' },
-  textCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  centred: { flex: 3, justifyContent: 'center', alignItems: 'center' },
-  figureText: {
-    color: theme.textColor,
-    fontSize: FIGURE_TEXT_SIZE,
-    fontWeight: '300',
-    textAlign: 'center',
-  },
-  exercise: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.exNums,
-    fontWeight: '300',
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    split: { flex: GAME_LAYOUT.exercise.area, flexDirection: 'row' },
+    textCell: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+    centred: {
+      flex: GAME_LAYOUT.exercise.area,
+      justifyContent: 'center',
+      alignItems: 'center',
+      minHeight: 0,
+    },
+    figureText: {
+      color: theme.textColor,
+      fontSize: FIGURE_TEXT_SIZE,
+      fontWeight: '300',
+      textAlign: 'center',
+    },
+    exercise: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.exNums,
+      fontWeight: '300',
+      textAlign: 'center',
+    },
+  }),
+);

@@ -9,7 +9,7 @@ import {
   updateTypeArea,
   type ExFieldMode,
 } from '../../state';
-import { theme } from '../../ui/currentTheme';
+import { displayTheme } from '../../ui/ThemeContext';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ExercisePage } from './ExercisePage';
@@ -93,7 +93,7 @@ describe('results panel', () => {
       ].sort(),
     );
     expect(props).toMatchObject({
-      typeAreaTheme: theme.purplePink,
+      typeAreaTheme: displayTheme().purplePink,
       currentExScore: 64,
       answerArray: [true, false],
       highScore: 120,

@@ -2,8 +2,9 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { GameModePanel } from './GameModePanel';
 import { ResultModePanel } from './ResultModePanel';
 import { useRunController, useRunField } from './RunContext';
@@ -52,6 +53,7 @@ export function ExercisePage() {
   const controller = useRunController();
   const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
   const goBack = useCallback(() => controller.goBack(), [controller]);
+  const styles = useStyles();
 
   // Before the first paint, so the panels never show fields left from the last opening.
   useLayoutEffect(() => {
@@ -72,9 +74,11 @@ export function ExercisePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
-  header: { flex: 3 },
-  panel: { flex: 15 },
-  strip: { flex: 1 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: GAME_LAYOUT.screen.header },
+    panel: { flex: GAME_LAYOUT.screen.panel },
+    strip: { flex: GAME_LAYOUT.screen.strip },
+  }),
+);

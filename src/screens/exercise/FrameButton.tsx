@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../ui/currentTheme';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { InnerSize } from '../../runs/panelSizes';
 
 /** A button that is not the current one keeps a plain grey frame. */
@@ -44,6 +44,9 @@ export function FrameButton({
   textStyle,
   onPress,
 }: Props) {
+  const styles = useStyles();
+  // A strip too low for a finger still gets a button a finger high; the frame grows with it.
+  const minHeight = usePressTarget();
   return (
     <Pressable
       testID={testID}
@@ -54,7 +57,7 @@ export function FrameButton({
       aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [frameStyle, pressed && styles.pressed]}
+      style={({ pressed }) => [frameStyle, { minHeight }, pressed && styles.pressed]}
     >
       <GradientWrapper colors={selected ? activeFrame : IDLE_FRAME} style={styles.frame}>
         <View style={[styles.field, inner]}>
@@ -69,19 +72,22 @@ export function FrameButton({
 
 const RADIUS = 25;
 
-const styles = StyleSheet.create({
-  pressed: { opacity: PRESSED_OPACITY },
-  frame: {
-    flex: 1,
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    borderRadius: RADIUS,
-    backgroundColor: theme.innerGradient,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    pressed: { opacity: PRESSED_OPACITY },
+    frame: {
+      flex: 1,
+      borderRadius: RADIUS,
+      overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    field: {
+      borderRadius: RADIUS,
+      backgroundColor: theme.innerGradient,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FrameButton } from './FrameButton';
 import { isGameOpen } from '../../runs/locks';
 import { innerSize } from '../../runs/panelSizes';
@@ -11,7 +11,6 @@ import { useRunController } from './RunContext';
 /** What a locked game shows in place of its name. */
 export const LOCKED_GAME_TEXT = 'Ω';
 
-const INNER = innerSize('game', theme.height);
 const NO_GAMES: readonly string[] = [];
 
 interface Props {
@@ -22,6 +21,8 @@ interface Props {
 
 export function GameButtons({ activeFrame, toggleTrigger }: Props) {
   const controller = useRunController();
+  const inner = innerSize('game', useTheme().height);
+  const styles = useStyles();
   const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
   const currentGame = useAppSelector((state) => state.exerciseReducer.currentExGame);
   const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
@@ -43,7 +44,7 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
           selected={game === currentGame}
           disabled={!open[k]}
           activeFrame={activeFrame}
-          inner={INNER}
+          inner={inner}
           frameStyle={styles.button}
           textStyle={styles.text}
           onPress={() => {
@@ -55,12 +56,14 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { flex: 20, justifyContent: 'space-evenly', alignItems: 'center' },
-  button: { width: '80%', height: '14%' },
-  text: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.textBig,
-    fontWeight: theme.fontSize.weight,
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    strip: { flex: 20, justifyContent: 'space-evenly', alignItems: 'center' },
+    button: { width: '80%', height: '14%' },
+    text: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.textBig,
+      fontWeight: theme.fontSize.weight,
+    },
+  }),
+);

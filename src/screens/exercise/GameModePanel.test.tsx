@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../ui/currentTheme';
+import { displayTheme } from '../../ui/ThemeContext';
 import {
   addToExInput,
   createAppStore,
@@ -49,7 +49,7 @@ describe('statistics', () => {
 });
 
 describe('exercise layouts', () => {
-  const big = theme.fontSize.exNums;
+  const big = displayTheme().fontSize.exNums;
 
   test('one row: the whole text, which skips when tapped', () => {
     const { controller } = setup('4 + 73 = ?');

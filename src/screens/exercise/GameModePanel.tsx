@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { ExerciseArea } from './ExerciseArea';
 import { InputLine } from './InputLine';
@@ -63,7 +64,7 @@ export function GameModePanel() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  stats: { flex: 5, alignItems: 'center', justifyContent: 'center' },
-  exercise: { flex: 8 },
-  keypad: { flex: 16 },
+  stats: { flex: GAME_LAYOUT.panel.stats, alignItems: 'center', justifyContent: 'center' },
+  exercise: { flex: GAME_LAYOUT.panel.exercise },
+  keypad: { flex: GAME_LAYOUT.panel.keypad },
 });

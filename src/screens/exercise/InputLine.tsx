@@ -2,41 +2,66 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
 import { Backspace } from '../../ui/Backspace';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 
 const UNDERLINE = 'grey';
+const UNDERLINE_WIDTH = 1;
 const PRESSED_OPACITY = 0.6;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
-function InputText() {
+function InputText({ fontSize }: { fontSize: number }) {
   const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
+  const styles = useStyles();
   return (
-    <Text testID="input-text" style={styles.text} accessibilityLabel="Your answer">
+    <Text testID="input-text" style={[styles.text, { fontSize }]} accessibilityLabel="Your answer">
       {currentInput}
     </Text>
   );
 }
 
-/** The typed answer between the generator's signs. */
+/**
+ * The typed answer between the generator's signs, on one line however long it grows: the text
+ * shrinks to a readable size and, past that, the box shows its last characters. The size is
+ * read through a selector, so a key press redraws the signs only when the size changes.
+ */
 function InputBox() {
   const beforeSign = useRunField('beforeSign');
   const afterSign = useRunField('afterSign');
+  const theme = useTheme();
+  const styles = useStyles();
+  const { inputBox } = GAME_LAYOUT;
+  const width = theme.width * inputBox.width;
+  const textHeight =
+    gameBoxes(theme.height).inputLine * inputBox.height - inputBox.underlineGap - UNDERLINE_WIDTH;
+  const fontSize = useAppSelector((state) =>
+    fitInput(
+      beforeSign + state.exerciseReducer.currentInput + afterSign,
+      theme.fontSize.exNums,
+      width,
+      textHeight,
+    ),
+  );
+  const sized = [styles.text, { fontSize }];
   return (
     <View style={styles.box}>
-      <Text testID="input-before" style={styles.text}>
-        {beforeSign}
-      </Text>
-      <InputText />
-      <Text testID="input-after" style={styles.text}>
-        {afterSign}
-      </Text>
+      <View style={styles.content}>
+        <Text testID="input-before" style={sized}>
+          {beforeSign}
+        </Text>
+        <InputText fontSize={fontSize} />
+        <Text testID="input-after" style={sized}>
+          {afterSign}
+        </Text>
+      </View>
     </View>
   );
 }
 
 const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="backspace"
@@ -51,6 +76,7 @@ const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: ()
 });
 
 export function InputLine({ backspaceHandler }: { backspaceHandler: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <View style={styles.side} />
@@ -60,19 +86,36 @@ export function InputLine({ backspaceHandler }: { backspaceHandler: () => void }
   );
 }
 
-const styles = StyleSheet.create({
-  line: { flex: 2, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, height: '80%' },
-  pressed: { opacity: PRESSED_OPACITY },
-  box: {
-    width: '35%',
-    height: '80%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: UNDERLINE,
-    paddingBottom: 6,
-  },
-  text: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    line: { flex: GAME_LAYOUT.exercise.input, flexDirection: 'row', alignItems: 'center' },
+    side: { flex: 1, height: `${GAME_LAYOUT.inputBox.height * 100}%` },
+    pressed: { opacity: PRESSED_OPACITY },
+    // The line is kept inside the box; a line wider than the box keeps its end in view.
+    box: {
+      width: `${GAME_LAYOUT.inputBox.width * 100}%`,
+      height: `${GAME_LAYOUT.inputBox.height * 100}%`,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      alignItems: 'flex-end',
+      borderBottomWidth: UNDERLINE_WIDTH,
+      borderBottomColor: UNDERLINE,
+      paddingBottom: GAME_LAYOUT.inputBox.underlineGap,
+      overflow: 'hidden',
+    },
+    // Automatic side margins centre a line that fits; one that does not fit loses them and
+    // lies against the box's end.
+    content: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      flexShrink: 0,
+      marginHorizontal: 'auto',
+    },
+    text: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.exNums,
+      fontWeight: '300',
+      flexShrink: 0,
+    },
+  }),
+);

@@ -11,9 +11,10 @@ import {
 } from 'react-native';
 
 import { numberText } from '../../generators/toolkit';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import type { Theme } from '../../ui/theme';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { ExerciseRecord } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
 import { ScoreChart } from '../../ui/ScoreChart';
@@ -58,6 +59,8 @@ export function ResultModePanel({
   trigger,
   toggleTrigger,
 }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <FadeInOutField
       style={styles.panel}
@@ -97,6 +100,7 @@ export function ResultModePanel({
 }
 
 function CaptionRule({ text, style }: { text: string; style: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.captionRule, style]}>
       <View style={styles.rule} />
@@ -113,6 +117,7 @@ interface ScoreRowProps {
 }
 
 function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <StatCircle
@@ -142,6 +147,8 @@ interface AccuracyRowProps {
 }
 
 function AccuracyRow({ typeAreaTheme, answerArray }: AccuracyRowProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   const percent = accuracyPercent(answerArray);
   return (
     <View style={styles.row}>
@@ -174,6 +181,7 @@ const ProgressionTrack = memo(function ProgressionTrack({
   answers: readonly boolean[];
   rightColor: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.track}>
       {answers.map((right, i) => (
@@ -194,13 +202,13 @@ interface ResultButtonProps {
   onPress: () => void;
 }
 
-const pressFeedback = ({ pressed }: PressableStateCallbackType) => [
-  styles.button,
-  pressed && styles.pressed,
-];
-
 /** Stays enabled while the panel fades out: a second tap restarts the choice. */
 function ResultButton({ label, testID, colors, onPress }: ResultButtonProps) {
+  const styles = useStyles();
+  const pressFeedback = ({ pressed }: PressableStateCallbackType) => [
+    styles.button,
+    pressed && styles.pressed,
+  ];
   return (
     <Pressable
       testID={testID}
@@ -218,60 +226,60 @@ function ResultButton({ label, testID, colors, onPress }: ResultButtonProps) {
   );
 }
 
-const captionText = {
-  color: theme.textColor,
-  fontSize: theme.fontSize.text,
-  fontWeight: '200',
-} as const;
+const captionText = (theme: Theme) =>
+  ({ color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '200' }) as const;
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: theme.backgroundColor },
-  statistics: { flex: 6 },
-  row: { flex: 20, flexDirection: 'row' },
-  chart: { flex: 28 },
-  continue: { flex: 32 },
-  // Same height as the "Statistics" block, so both captions look alike.
-  continueCaption: { flex: 6 },
-  captionRule: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: 1, backgroundColor: 'grey' },
-  ruleCaption: { ...captionText, color: 'lightgrey', marginHorizontal: 10 },
-  side: { flex: 1 },
-  sideUpper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  sideLower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  sideCaption: captionText,
-  highScore: { ...captionText, fontSize: 40 },
-  track: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: '100%',
-    // The half holding the track is half the block, so 10% of it is 5% of the block.
-    height: '100%',
-    paddingHorizontal: 10,
-  },
-  bar: { flex: 1, height: '10%', marginHorizontal: 1, borderRadius: 100, opacity: 0.8 },
-  buttonRow: {
-    flex: 26,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-  },
-  button: { width: '40%', height: '55%' },
-  pressed: { opacity: BUTTON.pressedOpacity },
-  frame: {
-    flex: 1,
-    borderRadius: BUTTON.radius,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inner: {
-    backgroundColor: theme.innerGradient,
-    // The theme holds percentages as text; with no value the box takes its content's height.
-    height: theme.innerGrad.height as DimensionValue | undefined,
-    width: theme.height > BUTTON.tallScreen ? '99%' : '97%',
-    borderRadius: BUTTON.radius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.textColor, fontSize: 20, fontWeight: '200' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: theme.backgroundColor },
+    statistics: { flex: 6 },
+    row: { flex: 20, flexDirection: 'row' },
+    chart: { flex: 28 },
+    continue: { flex: 32 },
+    // Same height as the "Statistics" block, so both captions look alike.
+    continueCaption: { flex: 6 },
+    captionRule: { flexDirection: 'row', alignItems: 'center' },
+    rule: { flex: 1, height: 1, backgroundColor: 'grey' },
+    ruleCaption: { ...captionText(theme), color: 'lightgrey', marginHorizontal: 10 },
+    side: { flex: 1 },
+    sideUpper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+    sideLower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+    sideCaption: captionText(theme),
+    highScore: { ...captionText(theme), fontSize: 40 },
+    track: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+      // The half holding the track is half the block, so 10% of it is 5% of the block.
+      height: '100%',
+      paddingHorizontal: 10,
+    },
+    bar: { flex: 1, height: '10%', marginHorizontal: 1, borderRadius: 100, opacity: 0.8 },
+    buttonRow: {
+      flex: 26,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignItems: 'center',
+    },
+    button: { width: '40%', height: '55%' },
+    pressed: { opacity: BUTTON.pressedOpacity },
+    frame: {
+      flex: 1,
+      borderRadius: BUTTON.radius,
+      overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    inner: {
+      backgroundColor: theme.innerGradient,
+      // The theme holds percentages as text; with no value the box takes its content's height.
+      height: theme.innerGrad.height as DimensionValue | undefined,
+      width: theme.height > BUTTON.tallScreen ? '99%' : '97%',
+      borderRadius: BUTTON.radius,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: theme.textColor, fontSize: 20, fontWeight: '200' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 
 /** The difficulty on the left, how far the run has got on the right. */
@@ -9,6 +9,7 @@ export function RunLegend() {
   const diff = useAppSelector((state) => state.exerciseReducer.currentExDiff);
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text testID="legend-diff" style={styles.text}>
@@ -23,13 +24,15 @@ export function RunLegend() {
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: '5%',
-  },
-  text: { color: theme.textColor, fontSize: 16, fontWeight: '200' },
-  spacer: { marginBottom: '3%' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    line: {
+      width: '100%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: '5%',
+    },
+    text: { color: theme.textColor, fontSize: 16, fontWeight: '200' },
+    spacer: { marginBottom: '3%' },
+  }),
+);

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
+import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 import { innerSize } from '../../runs/panelSizes';
-
-const INNER = innerSize('score', theme.height);
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
   const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
+  const styles = useStyles();
   return (
     <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
       {score}
@@ -18,9 +18,11 @@ function ScoreText() {
 }
 
 export function ScoreBox({ colors }: { colors: readonly string[] }) {
+  const inner = innerSize('score', useTheme().height);
+  const styles = useStyles();
   return (
     <GradientWrapper colors={colors} style={styles.box}>
-      <View style={[styles.field, INNER]}>
+      <View style={[styles.field, inner]}>
         <ScoreText />
       </View>
     </GradientWrapper>
@@ -29,21 +31,35 @@ export function ScoreBox({ colors }: { colors: readonly string[] }) {
 
 const RADIUS = 20;
 
-const styles = StyleSheet.create({
-  box: {
-    width: '50%',
-    height: '38%',
-    borderRadius: RADIUS,
-    marginBottom: 20,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    borderRadius: RADIUS,
-    backgroundColor: theme.innerGradient,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  score: { color: theme.textColor, fontSize: 20, textAlign: 'center' },
+const SCORE_BOX_HEIGHT = 0.38;
+const SCORE_TEXT_SIZE = 20;
+
+const useStyles = themedStyles((theme) => {
+  // On a low window the box is lower than the score's text; the text then shrinks to fit it.
+  const inside = gameBoxes(theme.height).stats * SCORE_BOX_HEIGHT - 2 * FRAME_MIN_RIM;
+  const fontSize = Math.min(SCORE_TEXT_SIZE, Math.floor(inside / TEXT_FIT.lineHeight));
+  return StyleSheet.create({
+    box: {
+      width: '50%',
+      height: `${SCORE_BOX_HEIGHT * 100}%`,
+      borderRadius: RADIUS,
+      marginBottom: 20,
+      overflow: 'hidden',
+      padding: FRAME_MIN_RIM,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    field: {
+      borderRadius: RADIUS,
+      backgroundColor: theme.innerGradient,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    score: {
+      color: theme.textColor,
+      fontSize,
+      lineHeight: lineHeightOf(fontSize),
+      textAlign: 'center',
+    },
+  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { numberText } from '../../generators/toolkit';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 
 /** The gauge's geometry; angles in radians clockwise from straight up. */
 export const GAUGE = {
@@ -64,6 +64,8 @@ function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }
     );
   }, []);
 
+  const theme = useTheme();
+  const styles = useStyles();
   const share = gaugeShare(progress);
   // The stroke stays inside the box, so the drawing never needs clipping.
   const radius = size ? Math.max(0, Math.min(size.width, size.height) / 2 - GAUGE.thickness) : 0;
@@ -96,32 +98,33 @@ function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }
 /** Nothing in it changes while the results are on show, so it draws once per run. */
 export const StatCircle = memo(StatCircleView);
 
-const captionSize = theme.fontSize.textPC ?? GAUGE.defaultCaptionSize;
-const valueSize = theme.fontSize.text;
-
 // A text box cannot be placed by its base line, so each box is offset by the part of its line
 // that lies beyond the base line: the caption's descent, the value's ascent.
-const styles = StyleSheet.create({
-  box: { width: '40%', height: '100%', justifyContent: 'center' },
-  gauge: { height: '85%', width: '100%' },
-  captionHalf: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingBottom: Math.max(0, GAUGE.captionRise - (1 - GAUGE.ascentShare) * captionSize),
-  },
-  valueHalf: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
-  caption: {
-    color: theme.textColor,
-    fontSize: captionSize,
-    lineHeight: captionSize,
-    fontWeight: '200',
-  },
-  value: {
-    color: theme.textColor,
-    fontSize: valueSize,
-    lineHeight: valueSize,
-    fontWeight: '200',
-    marginTop: GAUGE.valueDrop - GAUGE.ascentShare * valueSize,
-  },
+const useStyles = themedStyles((theme) => {
+  const captionSize = theme.fontSize.textPC ?? GAUGE.defaultCaptionSize;
+  const valueSize = theme.fontSize.text;
+  return StyleSheet.create({
+    box: { width: '40%', height: '100%', justifyContent: 'center' },
+    gauge: { height: '85%', width: '100%' },
+    captionHalf: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      paddingBottom: Math.max(0, GAUGE.captionRise - (1 - GAUGE.ascentShare) * captionSize),
+    },
+    valueHalf: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
+    caption: {
+      color: theme.textColor,
+      fontSize: captionSize,
+      lineHeight: captionSize,
+      fontWeight: '200',
+    },
+    value: {
+      color: theme.textColor,
+      fontSize: valueSize,
+      lineHeight: valueSize,
+      fontWeight: '200',
+      marginTop: GAUGE.valueDrop - GAUGE.ascentShare * valueSize,
+    },
+  });
 });

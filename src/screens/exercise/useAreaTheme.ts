@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../ui/hooks';
-import { theme } from '../../ui/currentTheme';
+import { useTheme } from '../../ui/ThemeContext';
 import { areaGradient } from '../../ui/theme';
 
 /**
@@ -8,5 +8,6 @@ import { areaGradient } from '../../ui/theme';
  */
 export function useAreaTheme(): readonly string[] {
   const typeArea = useAppSelector((state) => state.statusReducer.typeArea);
+  const theme = useTheme();
   return areaGradient(theme, typeArea) ?? theme.blueTurquoise;
 }

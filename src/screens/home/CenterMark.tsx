@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Circle, G, Polygon } from 'react-native-svg';
 
-import { theme } from '../../ui/currentTheme';
+import { useTheme } from '../../ui/ThemeContext';
 
 const MARK = {
   cx: 50,
@@ -16,6 +16,7 @@ const MARK = {
 
 /** A faint circular arrow in the middle of the ring: the fast track's sign. */
 export const CenterMark = memo(function CenterMark() {
+  const theme = useTheme();
   return (
     <G pointerEvents="none">
       <Circle

@@ -4,7 +4,7 @@ import Svg from 'react-native-svg';
 
 import { useAppSelector } from '../../ui/hooks';
 import { AreaRing } from './AreaRing';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { headerTitle } from '../../ui/HeaderBar';
 import {
   chartShare,
@@ -41,6 +41,8 @@ interface Props {
  */
 export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
   const entries = useAppSelector((state) => state.statusReducer.areaEntries);
+  const theme = useTheme();
+  const styles = useStyles();
   const [box, setBox] = useState(() => estimatedChartBox(theme.width, theme.height, theme.OSisiOS));
   const fit = useMemo(() => meetFit(box.width, box.height), [box]);
 
@@ -65,7 +67,13 @@ export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
       </View>
       {/* The centre comes last in the table, so it lies on top of the area circles. */}
       {PRESS_CIRCLES.map((circle) => (
-        <ChartPressCircle key={circle.target} circle={circle} fit={fit} onTarget={onTarget} />
+        <ChartPressCircle
+          key={circle.target}
+          circle={circle}
+          fit={fit}
+          box={box}
+          onTarget={onTarget}
+        />
       ))}
     </View>
   );
@@ -74,35 +82,37 @@ export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
 function ChartPressCircle({
   circle,
   fit,
+  box,
   onTarget,
 }: {
   circle: PressCircle;
   fit: MeetFit;
+  box: { width: number; height: number };
   onTarget(target: ChartTarget): void;
 }) {
+  const frame = useMemo(() => circleFrame(circle, fit, box), [circle, fit, box]);
   const onPress = useCallback(
     (event?: GestureResponderEvent) => {
       // A web click carries a mouse event without a touch location; the target is then its own.
       const touch = event?.nativeEvent as { locationX?: number; locationY?: number } | undefined;
-      const target = pressTarget(circle, fit, touch?.locationX, touch?.locationY);
+      const target = pressTarget(circle, fit, frame, touch?.locationX, touch?.locationY);
       if (target) onTarget(target);
     },
-    [circle, fit, onTarget],
+    [circle, fit, frame, onTarget],
   );
-  const { left, top, size } = circleFrame(circle, fit);
   return (
     <TouchCircle
       testID={targetTestID(circle.target)}
       label={targetLabel(circle.target)}
-      left={left}
-      top={top}
-      size={size}
+      frame={frame}
       onPress={onPress}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  drawing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-  box: { width: '100%', height: `${chartShare(theme.OSisiOS) * 100}%` },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    drawing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+    box: { width: '100%', height: `${chartShare(theme.OSisiOS) * 100}%` },
+  }),
+);

@@ -5,7 +5,7 @@ import { Text as SvgText } from 'react-native-svg';
 import { encodeRecords, type ExerciseRecord } from '../../state';
 import type { PageProps } from '../routes';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { theme } from '../../ui/currentTheme';
+import { displayTheme } from '../../ui/ThemeContext';
 import { HomePage } from './HomePage';
 
 const TRIANGLES: ExerciseRecord = {
@@ -71,12 +71,16 @@ describe('HomePage', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
     });
     // Scale 2: one view-box unit is two points. The label points lie mid-ring, 35.5 out.
-    const big = theme.fontSize.textBig / 2;
+    const big = displayTheme().fontSize.textBig / 2;
     const topY = 50 - 35.5 / 2;
     expect(labelLines(UNSAFE_root)).toEqual([
       { text: 'VELA', y: expect.closeTo(topY), size: big },
       { text: 'TRION', y: expect.closeTo(topY + 11), size: big },
-      { text: 'GRE', y: expect.closeTo(85.5 + 3.5), size: (theme.fontSize.textBig + 3) / 2 },
+      {
+        text: 'GRE',
+        y: expect.closeTo(85.5 + 3.5),
+        size: (displayTheme().fontSize.textBig + 3) / 2,
+      },
       { text: 'VELA', y: expect.closeTo(topY), size: big },
       { text: 'ORIN', y: expect.closeTo(topY + 11), size: big },
     ]);

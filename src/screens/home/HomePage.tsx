@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
 import { deviceStore } from '../../platform/kvStore';
 import type { PageProps } from '../routes';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { navToSelectInclType, startLastExercise } from './homeActions';
@@ -16,6 +16,7 @@ import { loadStoredLists } from '../../state/loadStoredLists';
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const dispatch = useAppDispatch();
+  const styles = useStyles();
   // Both live as long as the screen, which stays at the bottom of the stack for the whole run
   // of the app: the lists load once per start, and the hint shows at most once.
   const loaded = useRef(false);
@@ -74,29 +75,31 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
-  content: { flex: 1 },
-  header: { flex: HOME_LAYOUT.headerFlex },
-  chartBlock: { flex: HOME_LAYOUT.chartFlex },
-  holder: {
-    marginTop: HOME_LAYOUT.holderTopMargin,
-    height: `${HOME_LAYOUT.holderShare * 100}%`,
-    width: '100%',
-  },
-  bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
-  rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
-  sprint: {
-    marginTop: 12,
-    minWidth: 120,
-    minHeight: 44,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: theme.color.turquoise,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  sprintText: { color: theme.textColor, fontSize: theme.fontSize.text },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    content: { flex: 1 },
+    header: { flex: HOME_LAYOUT.headerFlex },
+    chartBlock: { flex: HOME_LAYOUT.chartFlex },
+    holder: {
+      marginTop: HOME_LAYOUT.holderTopMargin,
+      height: `${HOME_LAYOUT.holderShare * 100}%`,
+      width: '100%',
+    },
+    bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
+    rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
+    sprint: {
+      marginTop: 12,
+      minWidth: 120,
+      minHeight: 44,
+      paddingHorizontal: 20,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: theme.color.turquoise,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.6 },
+    sprintText: { color: theme.textColor, fontSize: theme.fontSize.text },
+  }),
+);

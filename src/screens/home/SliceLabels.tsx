@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { G, Text } from 'react-native-svg';
 
 import type { AreaEntry } from '../../state';
-import { theme } from '../../ui/currentTheme';
+import { useTheme } from '../../ui/ThemeContext';
 
 /** Offsets of the label lines, in points on the screen (not view-box units). */
 const LABEL = {
@@ -27,18 +27,20 @@ interface Props {
 
 /** Each area's name on its slice: two lines, or one larger line when there is no second. */
 export const SliceLabels = memo(function SliceLabels({ labels, unitsPerPoint: u }: Props) {
+  const theme = useTheme();
   const big = theme.fontSize.textBig;
   return (
     <G pointerEvents="none">
       {labels.map(({ entry, x, y }) =>
         entry.nameL2 ? (
           <G key={entry.name}>
-            <LabelLine x={x} y={y} size={big * u} text={entry.nameL1} />
+            <LabelLine x={x} y={y} size={big * u} text={entry.nameL1} fill={theme.textColor} />
             <LabelLine
               x={x}
               y={y + LABEL.secondLineDropPt * u}
               size={big * u}
               text={entry.nameL2}
+              fill={theme.textColor}
             />
           </G>
         ) : (
@@ -48,6 +50,7 @@ export const SliceLabels = memo(function SliceLabels({ labels, unitsPerPoint: u 
             y={y + LABEL.singleLineDropPt * u}
             size={(big + LABEL.singleLineGrowPt) * u}
             text={entry.nameL1}
+            fill={theme.textColor}
           />
         ),
       )}
@@ -55,16 +58,17 @@ export const SliceLabels = memo(function SliceLabels({ labels, unitsPerPoint: u 
   );
 });
 
-function LabelLine({ x, y, size, text }: { x: number; y: number; size: number; text: string }) {
+interface LineProps {
+  x: number;
+  y: number;
+  size: number;
+  text: string;
+  fill: string;
+}
+
+function LabelLine({ x, y, size, text, fill }: LineProps) {
   return (
-    <Text
-      x={x}
-      y={y}
-      fontSize={size}
-      fontWeight={LABEL.weight}
-      fill={theme.textColor}
-      textAnchor="middle"
-    >
+    <Text x={x} y={y} fontSize={size} fontWeight={LABEL.weight} fill={fill} textAnchor="middle">
       {text}
     </Text>
   );

@@ -1,22 +1,20 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import type { TargetFrame } from './homeChart';
+
 interface Props {
   testID: string;
   label: string;
-  left: number;
-  top: number;
-  size: number;
+  frame: TargetFrame;
   onPress(event: GestureResponderEvent): void;
 }
 
-/** An invisible round press target laid over the chart. */
+/** An invisible round press target laid over the chart; the chart box's edges may cut it. */
 export const TouchCircle = memo(function TouchCircle({
   testID,
   label,
-  left,
-  top,
-  size,
+  frame: { left, top, width, height, radius },
   onPress,
 }: Props) {
   return (
@@ -25,7 +23,7 @@ export const TouchCircle = memo(function TouchCircle({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.circle, { left, top, width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.circle, { left, top, width, height, borderRadius: radius }]}
     />
   );
 });

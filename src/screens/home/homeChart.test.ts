@@ -34,33 +34,57 @@ describe('fitting the view box', () => {
 
   test('a press circle sits where the drawing puts it', () => {
     const fit = meetFit(390, 448);
-    expect(circleFrame(circleOf('fastTrack'), fit)).toEqual({
+    expect(circleFrame(circleOf('fastTrack'), fit, { width: 390, height: 448 })).toEqual({
       left: expect.closeTo(38 * 3.9),
       top: expect.closeTo(29 + 38 * 3.9),
-      size: expect.closeTo(24 * 3.9),
+      width: expect.closeTo(24 * 3.9),
+      height: expect.closeTo(24 * 3.9),
+      radius: expect.closeTo(12 * 3.9),
     });
+  });
+
+  test('the area circles are cut at the edges of the chart box', () => {
+    // A phone 360 wide: the ring fills the box's width, and the side circles reach past it.
+    const box = { width: 360, height: 360 };
+    const fit = meetFit(box.width, box.height);
+    for (const circle of PRESS_CIRCLES) {
+      const { left, top, width, height } = circleFrame(circle, fit, box);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(box.width + 1e-9);
+      expect(top + height).toBeLessThanOrEqual(box.height + 1e-9);
+    }
+    expect(circleFrame(circleOf('PureMath'), fit, box)).toMatchObject({
+      left: 0,
+      width: expect.closeTo(50 * 3.6),
+    });
+    expect(circleFrame(circleOf('GRE'), fit, box).height).toBeCloseTo(45 * 3.6);
   });
 });
 
 describe('pressTarget', () => {
-  const fit = meetFit(200, 300); // scale 2
+  const box = { width: 200, height: 300 };
+  const fit = meetFit(box.width, box.height); // scale 2, the view box 50 pt from the top
 
   test.each([
     // The corner of the centre's bounding square lies outside its circle, over the pure area.
     ['fastTrack', 1, 1, 'PureMath'],
     ['fastTrack', 24, 24, 'fastTrack'],
-    // The corner of the pure square, off the ring and every circle.
-    ['PureMath', 2, 118, undefined],
+    // The pure frame is cut at the box's left edge, so its own corner is the view box's x = 0.
+    ['PureMath', 0, 34, 'PureMath'],
+    ['PureMath', 2, 2, undefined],
     // The GRE square's top left corner reaches into the pure circle.
     ['GRE', 4, 4, 'PureMath'],
-  ])('a touch in the %s square at (%d, %d) pt reaches %s', (own, x, y, target) => {
-    expect(pressTarget(circleOf(own), fit, x, y)).toBe(target);
+  ])('a touch in the %s frame at (%d, %d) pt reaches %s', (own, x, y, target) => {
+    const circle = circleOf(own);
+    expect(pressTarget(circle, fit, circleFrame(circle, fit, box), x, y)).toBe(target);
   });
 
   test.each([
     [undefined, undefined],
     [Number.NaN, 3],
   ])('without a usable location (%p, %p) the press is the circle’s own', (x, y) => {
-    expect(pressTarget(circleOf('GRE'), fit, x, y)).toBe('GRE');
+    const circle = circleOf('GRE');
+    expect(pressTarget(circle, fit, circleFrame(circle, fit, box), x, y)).toBe('GRE');
   });
 });

@@ -68,28 +68,56 @@ export function meetFit(width: number, height: number): MeetFit {
   };
 }
 
-/** The square, in points of the chart box, that a press circle fills. */
-export function circleFrame({ cx, cy, r }: PressCircle, { scale, dx, dy }: MeetFit) {
-  return { left: dx + (cx - r) * scale, top: dy + (cy - r) * scale, size: 2 * r * scale };
+/** Where a press target lies in the chart box, in points; `radius` rounds its corners. */
+export interface TargetFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  radius: number;
 }
 
 /**
- * The target of a press at (`locationX`, `locationY`) points inside `circle`'s square. A phone
- * hands a round press target every touch inside its bounding square, so the point is mapped
- * back to the view box and judged there. Without a location (a click on the web, a screen
- * reader's activation) the press is the circle's own.
+ * The square, in points of the chart box of `width` × `height`, that a press circle fills, cut
+ * to the box: the area circles reach past the ring, and past the box's edges they would widen
+ * the page or lie under the blocks around the chart.
+ */
+export function circleFrame(
+  { cx, cy, r }: PressCircle,
+  { scale, dx, dy }: MeetFit,
+  box: { width: number; height: number },
+): TargetFrame {
+  const left = Math.max(0, dx + (cx - r) * scale);
+  const top = Math.max(0, dy + (cy - r) * scale);
+  const right = Math.min(box.width, dx + (cx + r) * scale);
+  const bottom = Math.min(box.height, dy + (cy + r) * scale);
+  return {
+    left,
+    top,
+    width: Math.max(0, right - left),
+    height: Math.max(0, bottom - top),
+    radius: r * scale,
+  };
+}
+
+/**
+ * The target of a press at (`locationX`, `locationY`) points inside `circle`'s frame. A phone
+ * hands a press target every touch inside its bounding box, so the point is mapped back to
+ * the view box and judged there. Without a location (a click on the web, a screen reader's
+ * activation) the press is the circle's own.
  */
 export function pressTarget(
   circle: PressCircle,
   fit: MeetFit,
+  frame: Pick<TargetFrame, 'left' | 'top'>,
   locationX: number | undefined,
   locationY: number | undefined,
 ): ChartTarget | undefined {
   if (!Number.isFinite(locationX) || !Number.isFinite(locationY) || fit.scale <= 0) {
     return circle.target;
   }
-  const x = circle.cx - circle.r + (locationX as number) / fit.scale;
-  const y = circle.cy - circle.r + (locationY as number) / fit.scale;
+  const x = (frame.left + (locationX as number) - fit.dx) / fit.scale;
+  const y = (frame.top + (locationY as number) - fit.dy) / fit.scale;
   return hitTarget(x, y);
 }
 

@@ -9,7 +9,7 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
 } from '../../state';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { TopicTile } from './TopicTile';
 
@@ -24,6 +24,7 @@ const SELECT_LAYOUT = {
 export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const { typeArea, exerciseTopics, reduxCountDownID } = route.params;
   const dispatch = useAppDispatch();
+  const styles = useStyles();
 
   // A countdown left running by an earlier run must not go on ticking behind this screen.
   useEffect(() => {
@@ -62,16 +63,18 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
-  header: { flex: SELECT_LAYOUT.headerFlex },
-  tiles: {
-    flex: SELECT_LAYOUT.tilesFlex,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignContent: 'flex-start',
-  },
-  firstLineDrop: { width: '100%', height: SELECT_LAYOUT.firstLineDrop },
-  bottom: { flex: SELECT_LAYOUT.bottomFlex },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: SELECT_LAYOUT.headerFlex },
+    tiles: {
+      flex: SELECT_LAYOUT.tilesFlex,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignContent: 'flex-start',
+    },
+    firstLineDrop: { width: '100%', height: SELECT_LAYOUT.firstLineDrop },
+    bottom: { flex: SELECT_LAYOUT.bottomFlex },
+  }),
+);

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
 import type { AreaKey } from '../../state';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
-import { GradientWrapper } from '../../ui/GradientWrapper';
+import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import { areaGradient } from '../../ui/theme';
 
 // The theme's size rules leave a gap at exactly their thresholds; the smaller sizes keep the
@@ -21,6 +21,8 @@ interface Props {
 /** One topic of the area: a gradient-framed button with the topic's name. */
 export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props) {
   const press = useCallback(() => onPress(topic), [onPress, topic]);
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <FadeInField style={styles.tile}>
       <GradientWrapper colors={areaGradient(theme, area)} style={styles.frame}>
@@ -38,24 +40,32 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
   );
 });
 
-const styles = StyleSheet.create({
-  tile: { width: '40%', height: '18%', margin: 10 },
-  frame: { flex: 1, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  inner: {
-    height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
-    width: (theme.height > TALL_SCREEN
-      ? '99%'
-      : (theme.innerGrad.width ?? INNER_FALLBACK.width)) as DimensionValue,
-    borderRadius: 20,
-    backgroundColor: theme.innerGradient,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
-  name: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.textBig - 1,
-    fontWeight: theme.fontSize.weight,
-    textAlign: 'center',
-  },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    tile: { width: '40%', height: '18%', margin: 10 },
+    frame: {
+      flex: 1,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: FRAME_MIN_RIM,
+    },
+    inner: {
+      height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
+      width: (theme.height > TALL_SCREEN
+        ? '99%'
+        : (theme.innerGrad.width ?? INNER_FALLBACK.width)) as DimensionValue,
+      borderRadius: 20,
+      backgroundColor: theme.innerGradient,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.6 },
+    name: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.textBig - 1,
+      fontWeight: theme.fontSize.weight,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { RangeField as Field } from '../../state/sprintSettings';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 
 interface Props {
   field: Field;
@@ -13,6 +13,7 @@ interface Props {
 
 /** One bound of a range, typed as digits. */
 export function RangeField({ field, name, value, invalid, onChange }: Props) {
+  const styles = useStyles();
   return (
     <TextInput
       testID={`sprint-range-${field}`}
@@ -31,16 +32,18 @@ export function RangeField({ field, name, value, invalid, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  input: {
-    width: 72,
-    height: 40,
-    marginHorizontal: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: 'grey',
-    color: theme.textColor,
-    fontSize: theme.fontSize.text,
-    textAlign: 'center',
-  },
-  invalid: { borderBottomColor: theme.color.pink, borderBottomWidth: 2 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    input: {
+      width: 72,
+      height: 40,
+      marginHorizontal: 4,
+      borderBottomWidth: 1,
+      borderBottomColor: 'grey',
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      textAlign: 'center',
+    },
+    invalid: { borderBottomColor: theme.color.pink, borderBottomWidth: 2 },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { opStats, secondsText, slowestAnswers } from '../../runs/sprint';
 import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 
 const OP_NAMES: Readonly<Record<SprintOp, string>> = {
@@ -25,6 +25,7 @@ interface Props {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -37,6 +38,8 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 
 /** The score of the sprint just played, how it compares, and where the time went. */
 export function SprintEndPanel({ result, comparable, onAgain }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   const answers = result.answers ?? [];
@@ -78,30 +81,32 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 24 },
-  row: {
-    width: '80%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    marginVertical: 4,
-  },
-  label: { color: theme.textColor, fontSize: theme.fontSize.text },
-  value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
-  chart: { width: '90%', height: 180, marginVertical: 8 },
-  caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
-  slow: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
-  again: {
-    marginTop: 20,
-    minWidth: 160,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: theme.color.turquoise,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  againText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    content: { alignItems: 'center', paddingBottom: 24 },
+    row: {
+      width: '80%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'baseline',
+      marginVertical: 4,
+    },
+    label: { color: theme.textColor, fontSize: theme.fontSize.text },
+    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
+    chart: { width: '90%', height: 180, marginVertical: 8 },
+    caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
+    slow: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+    again: {
+      marginTop: 20,
+      minWidth: 160,
+      minHeight: 48,
+      borderRadius: 24,
+      borderWidth: 2,
+      borderColor: theme.color.turquoise,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    againText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+  }),
+);

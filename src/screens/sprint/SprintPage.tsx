@@ -10,7 +10,7 @@ import {
   selectSprintStoreRead,
 } from '../../state/sprintReducer';
 import type { SprintSettings } from '../../state/sprintSettings';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import type { PageProps } from '../routes';
@@ -67,6 +67,7 @@ function SprintAnnouncer() {
 
 /** The sprint: its settings, the sprint in play and its end, one after another. */
 export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
+  const styles = useStyles();
   const { controller, sync } = useSprint();
   const phase = useSprintField('phase');
 
@@ -96,8 +97,10 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.backgroundColor },
-  header: { flex: SPRINT_LAYOUT.headerFlex },
-  body: { flex: SPRINT_LAYOUT.bodyFlex },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: SPRINT_LAYOUT.headerFlex },
+    body: { flex: SPRINT_LAYOUT.bodyFlex },
+  }),
+);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../runs/sprint';
 import { Backspace } from '../../ui/Backspace';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
@@ -13,6 +13,7 @@ const UNDERLINE = 'grey';
 
 /** Only whole seconds reach the text, so it redraws once a second. */
 function SprintClock() {
+  const styles = useStyles();
   const remainingMs = useSprintField('remainingMs');
   return (
     <Text testID="sprint-clock" style={styles.stat} accessibilityLabel="Time left">
@@ -22,6 +23,7 @@ function SprintClock() {
 }
 
 function SprintScore() {
+  const styles = useStyles();
   const score = useSprintField('score');
   return (
     <Text testID="sprint-score" style={styles.stat} accessibilityLabel="Right answers">
@@ -31,6 +33,7 @@ function SprintScore() {
 }
 
 function SprintProblemText() {
+  const styles = useStyles();
   const problem = useSprintField('problem');
   return (
     <Text testID="sprint-problem" style={styles.problem}>
@@ -40,6 +43,7 @@ function SprintProblemText() {
 }
 
 function SprintInputText() {
+  const styles = useStyles();
   const input = useSprintField('input');
   return (
     <Text testID="input-text" style={styles.input}>
@@ -49,6 +53,7 @@ function SprintInputText() {
 }
 
 const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="backspace"
@@ -64,6 +69,8 @@ const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: ()
 
 /** The sprint in play: clock and score, the problem, the typed answer and the keypad. */
 export function SprintPlayPanel() {
+  const theme = useTheme();
+  const styles = useStyles();
   const { controller } = useSprint();
   // Stable for the life of the panel, so the memoised keypad never sees new props.
   const handlers = useMemo(
@@ -102,35 +109,37 @@ export function SprintPlayPanel() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  stats: {
-    flex: 3,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'center',
-  },
-  stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
-  exercise: { flex: 8, justifyContent: 'center' },
-  problem: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.exNums,
-    fontWeight: '300',
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  line: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, height: '80%' },
-  box: {
-    width: '35%',
-    height: '80%',
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: UNDERLINE,
-    paddingBottom: 6,
-  },
-  input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
-  keypad: { flex: 16 },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    stats: {
+      flex: 3,
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      alignItems: 'center',
+    },
+    stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
+    exercise: { flex: 8, justifyContent: 'center' },
+    problem: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.exNums,
+      fontWeight: '300',
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    line: { height: 64, flexDirection: 'row', alignItems: 'center' },
+    side: { flex: 1, height: '80%' },
+    box: {
+      width: '35%',
+      height: '80%',
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'flex-end',
+      borderBottomWidth: 1,
+      borderBottomColor: UNDERLINE,
+      paddingBottom: 6,
+    },
+    input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
+    keypad: { flex: 16 },
+  }),
+);

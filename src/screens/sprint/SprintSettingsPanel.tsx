@@ -14,7 +14,7 @@ import {
   type SprintOp,
   type SprintSettings,
 } from '../../state/sprintSettings';
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 import { RangeField } from './RangeField';
 import { Toggle } from './Toggle';
 
@@ -42,6 +42,7 @@ interface Props {
 
 /** The settings of a sprint; `sprint-start` stays disabled while a range is not sound. */
 export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
+  const styles = useStyles();
   const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
   const { settings, errors } = checkDraft(draft);
 
@@ -156,30 +157,32 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 24 },
-  group: { alignItems: 'center' },
-  caption: {
-    color: theme.textColor,
-    fontSize: theme.fontSize.text,
-    fontWeight: theme.fontSize.weight,
-    marginTop: 14,
-    marginBottom: 4,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  label: { color: theme.textColor, fontSize: theme.fontSize.text, marginHorizontal: 6 },
-  error: { color: theme.color.pink, fontSize: 14, textAlign: 'center' },
-  start: {
-    marginTop: 20,
-    minWidth: 160,
-    minHeight: 48,
-    borderRadius: 24,
-    borderWidth: 2,
-    borderColor: theme.color.turquoise,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  startOff: { borderColor: 'grey', opacity: 0.5 },
-  startText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    content: { alignItems: 'center', paddingBottom: 24 },
+    group: { alignItems: 'center' },
+    caption: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      fontWeight: theme.fontSize.weight,
+      marginTop: 14,
+      marginBottom: 4,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+    label: { color: theme.textColor, fontSize: theme.fontSize.text, marginHorizontal: 6 },
+    error: { color: theme.color.pink, fontSize: 14, textAlign: 'center' },
+    start: {
+      marginTop: 20,
+      minWidth: 160,
+      minHeight: 48,
+      borderRadius: 24,
+      borderWidth: 2,
+      borderColor: theme.color.turquoise,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    startOff: { borderColor: 'grey', opacity: 0.5 },
+    startText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+  }),
+);

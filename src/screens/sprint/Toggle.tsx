@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../ui/currentTheme';
+import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
 
@@ -26,6 +26,7 @@ export function Toggle({
   kind = 'switch',
   disabled = false,
 }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -46,19 +47,21 @@ export function Toggle({
   );
 }
 
-const styles = StyleSheet.create({
-  toggle: {
-    minWidth: 56,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    margin: 4,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'grey',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { borderColor: theme.color.turquoise, borderWidth: 3 },
-  text: { color: theme.textColor, fontSize: theme.fontSize.text },
-  checkedText: { fontWeight: '600' },
-});
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    toggle: {
+      minWidth: 56,
+      minHeight: 44,
+      paddingHorizontal: 12,
+      margin: 4,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: 'grey',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    checked: { borderColor: theme.color.turquoise, borderWidth: 3 },
+    text: { color: theme.textColor, fontSize: theme.fontSize.text },
+    checkedText: { fontWeight: '600' },
+  }),
+);

@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { byTestId, useApp } from './harness.mjs';
+import {
+  openTopic,
+  playAddition,
+  press,
+  startGame,
+  storedList,
+  tick,
+  typeAnswer,
+  waitForResults,
+} from './play.mjs';
+
+const app = useApp();
+
+const ARTIFACTS = join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+/** Window sizes and the smallest press target each must offer: a phone held upright, or not. */
+const SIZES = [
+  { width: 360, height: 640, minTarget: 44 },
+  { width: 390, height: 844, minTarget: 44 },
+  { width: 844, height: 390, minTarget: 24 },
+  { width: 820, height: 1180, minTarget: 24 },
+  { width: 1280, height: 800, minTarget: 24 },
+  { width: 1920, height: 1080, minTarget: 24 },
+];
+
+const SEED = 777;
+
+/** Test ids of the elements that take a press; an exercise row counts when it skips. */
+const CONTROL =
+  /^(header-back|area-.+|fast-track|topic-.+|diff-.+|game-\d|key-.+|backspace|exercise-row-[12]|retry|next|dialog-ok)$/;
+
+/**
+ * Every element with a test id on show: its box, whether it takes a press, and what lies on
+ * top at its centre. Run in the page.
+ */
+function surveyPage(controlSource) {
+  const control = new RegExp(controlSource);
+  const shown = [...document.querySelectorAll('[data-testid]')].filter((el) => {
+    const rect = el.getBoundingClientRect();
+    return rect.width > 0 && rect.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  });
+  return {
+    window: { width: innerWidth, height: innerHeight },
+    scrollWidth: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
+    elements: shown.map((el) => {
+      const id = el.getAttribute('data-testid');
+      const rect = el.getBoundingClientRect();
+      // A row that is only part of the question takes no press.
+      const isControl =
+        control.test(id) &&
+        (!id.startsWith('exercise-row') || el.getAttribute('role') === 'button');
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      return {
+        id,
+        isControl,
+        // A disabled control (the blank back arrow of the home screen) takes no press at all.
+        disabled: el.getAttribute('aria-disabled') === 'true',
+        left: rect.left,
+        top: rect.top,
+        right: rect.right,
+        bottom: rect.bottom,
+        width: rect.width,
+        height: rect.height,
+        topmost: hit !== null && el.contains(hit),
+        coveredBy:
+          hit && !el.contains(hit)
+            ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName)
+            : null,
+      };
+    }),
+  };
+}
+
+const EPS = 0.5;
+
+/** Every control within the window, topmost at its centre and big enough; no sideways scroll. */
+async function checkScreen(page, size, name) {
+  await page.screenshot({
+    path: join(ARTIFACTS, `layout-${size.width}x${size.height}-${name}.png`),
+  });
+  const { window, scrollWidth, elements } = await page.evaluate(surveyPage, CONTROL.source);
+  const where = `${name} at ${size.width} × ${size.height}`;
+  const faults = [];
+  for (const el of elements) {
+    const inside =
+      el.left >= -EPS &&
+      el.top >= -EPS &&
+      el.right <= window.width + EPS &&
+      el.bottom <= window.height + EPS;
+    if (!inside) faults.push(`${el.id} lies outside the window (${fmt(el)})`);
+    if (!el.isControl) continue;
+    if (!el.topmost && !el.disabled)
+      faults.push(`${el.id} is covered at its centre by ${el.coveredBy}`);
+    if (el.width < size.minTarget - EPS || el.height < size.minTarget - EPS) {
+      faults.push(`${el.id} is ${el.width.toFixed(1)} × ${el.height.toFixed(1)}`);
+    }
+  }
+  if (scrollWidth > window.width) faults.push(`the page is ${scrollWidth} wide`);
+  assert.deepEqual(faults, [], where);
+  assert.ok(
+    elements.some((el) => el.isControl),
+    `${where}: no control on show`,
+  );
+  return elements;
+}
+
+const fmt = (el) =>
+  `${el.left.toFixed(1)}, ${el.top.toFixed(1)} – ${el.right.toFixed(1)}, ${el.bottom.toFixed(1)}`;
+
+async function openAt(size) {
+  const context = await app.browser.newContext({
+    viewport: { width: size.width, height: size.height },
+  });
+  const opened = await app.open({ seed: SEED, context });
+  await byTestId(opened.page, 'area-PureMath').waitFor();
+  await tick(opened.page, 600);
+  return opened;
+}
+
+/**
+ * Resizes the window and returns once the page has handled the resize: the browser reports it
+ * with the next frame, after `setViewportSize` has returned, and the app's own listener runs
+ * before this one.
+ */
+async function resizeWindow(page, size) {
+  const handled = page.evaluate(
+    () =>
+      new Promise((resolve) => visualViewport.addEventListener('resize', resolve, { once: true })),
+  );
+  await page.setViewportSize(size);
+  await handled;
+}
+
+const ids = (elements) => new Set(elements.map((el) => el.id));
+
+describe('every control fits and takes its press at every window size', () => {
+  for (const size of SIZES) {
+    test(`${size.width} × ${size.height}`, async () => {
+      {
+        const { page, context, errors } = await openAt(size);
+        const home = await checkScreen(page, size, 'home');
+        for (const id of ['area-PureMath', 'area-AppliedMath', 'area-GRE', 'fast-track']) {
+          assert.ok(ids(home).has(id), `${id} on show`);
+        }
+        await press(page, 'area-AppliedMath');
+        await tick(page, 800);
+        await checkScreen(page, size, 'topics');
+        await press(page, 'topic-Geometry');
+        await tick(page, 800);
+        await byTestId(page, 'game-0').waitFor();
+        await checkScreen(page, size, 'selection');
+        await startGame(page, 'easy');
+        const figure = await checkScreen(page, size, 'game-figure');
+        assert.ok(ids(figure).has('figure'), 'a figure on show');
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await openAt(size);
+        await openTopic(page, 'AppliedMath', 'Statistics');
+        await startGame(page, 'easy');
+        const twoRows = await checkScreen(page, size, 'game-two-rows');
+        assert.ok(ids(twoRows).has('exercise-row-2'), 'a second row on show');
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await openAt(size);
+        await openTopic(page, 'PureMath', 'Addition');
+        await startGame(page, 'easy');
+        const plain = await checkScreen(page, size, 'game-plain');
+        assert.ok(!ids(plain).has('exercise-row-2'));
+        await playAddition(page);
+        await waitForResults(page);
+        await tick(page, 400);
+        await checkScreen(page, size, 'results');
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+    });
+  }
+});
+
+describe('a resized window', () => {
+  /** A whole "Addition" run; halfway through, the window may change its size. */
+  async function playRun({ resizeTo } = {}) {
+    const { page, context, errors } = await openAt({ width: 390, height: 844 });
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    await playAddition(page, { count: 5 });
+    if (resizeTo) {
+      await resizeWindow(page, resizeTo);
+      const elements = await checkScreen(page, { ...resizeTo, minTarget: 24 }, 'resized-run');
+      const keys = elements.filter((el) => el.id.startsWith('key-'));
+      assert.equal(keys.length, 13, 'every key on show');
+    }
+    await playAddition(page, { count: 5 });
+    await waitForResults(page);
+    const result = {
+      history: await storedList(page, 'historicExercises'),
+      score: await byTestId(page, 'result-score').textContent(),
+    };
+    assert.deepEqual(errors, []);
+    await context.close();
+    return result;
+  }
+
+  test('a run goes on through a resize and ends with the same record', async () => {
+    const plain = await playRun();
+    const resized = await playRun({ resizeTo: { width: 1280, height: 800 } });
+    assert.equal(plain.history.length, 1);
+    assert.deepEqual(resized, plain);
+  });
+
+  test('widening the window lays the screen out in the column at once', async () => {
+    const { page, context } = await openAt({ width: 390, height: 844 });
+    const before = await byTestId(page, 'home-chart').boundingBox();
+    await resizeWindow(page, { width: 1280, height: 800 });
+    const after = await byTestId(page, 'home-chart').boundingBox();
+    // The column is 480 wide and centred.
+    assert.equal(before.width, 390);
+    assert.equal(after.width, 480);
+    assert.equal(after.x, (1280 - 480) / 2);
+    await context.close();
+  });
+});
+
+describe('a long typed answer', () => {
+  test('24 characters stay inside the input box, showing the last ones', async () => {
+    const size = { width: 360, height: 640 };
+    const { page, context, errors } = await openAt(size);
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    // A leading minus never matches a sum, so the answer is never judged on the way.
+    const typed = '-' + '12345678901234567890123';
+    await typeAnswer(page, typed);
+    await page.screenshot({ path: join(ARTIFACTS, 'layout-360x640-long-answer.png') });
+    const seen = await page.evaluate(() => {
+      const text = document.querySelector('[data-testid="input-text"]');
+      const box = text.parentElement.parentElement;
+      const t = text.getBoundingClientRect();
+      const b = box.getBoundingClientRect();
+      // What shows at the end of the text: its own last characters, not something on top.
+      const atEnd = document.elementFromPoint(t.right - 4, t.top + t.height / 2);
+      return {
+        content: text.textContent,
+        text: { left: t.left, right: t.right, height: t.height },
+        box: { left: b.left, right: b.right },
+        fontSize: parseFloat(getComputedStyle(text).fontSize),
+        endShown: atEnd !== null && text.contains(atEnd),
+        scrollWidth: document.documentElement.scrollWidth,
+      };
+    });
+    assert.equal(seen.content, typed);
+    assert.ok(seen.box.left >= 0 && seen.box.right <= size.width, 'the box is in the window');
+    assert.ok(seen.text.right <= seen.box.right + EPS, 'the text ends inside the box');
+    assert.ok(seen.endShown, 'the last characters are on show');
+    assert.ok(seen.text.height < 2 * seen.fontSize, 'one line');
+    assert.ok(seen.fontSize < 32, 'the text shrank');
+    assert.ok(seen.fontSize >= 16, 'to a readable size');
+    assert.equal(seen.scrollWidth, size.width);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

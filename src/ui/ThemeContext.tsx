@@ -1,0 +1,105 @@
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import { columnSize, minPressTarget, type Size } from './column';
+import { computeTheme, PALETTE, type Theme } from './theme';
+
+// In a web page the "screen" is the monitor, so the page's own window stands in for the phone
+// screen; a phone reports the whole screen, as the size rules were written for.
+const SOURCE = Platform.OS === 'web' ? 'window' : 'screen';
+
+function subscribe(onChange: () => void) {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+// A text, so that equal sizes compare equal and an unchanged size draws nothing again.
+function sizeKey(): string {
+  const { width, height } = Dimensions.get(SOURCE);
+  return `${width}x${height}`;
+}
+
+/** The display's size, followed through every resize and rotation. */
+export function useDisplaySize(): Size {
+  const key = useSyncExternalStore(subscribe, sizeKey, sizeKey);
+  return useMemo(() => {
+    const [width, height] = key.split('x').map(Number);
+    return { width, height };
+  }, [key]);
+}
+
+/** The smallest press target every control offers on this display, in points. */
+export function usePressTarget(): number {
+  const { width, height } = useDisplaySize();
+  return minPressTarget(width, height);
+}
+
+/** The theme for a display of `width` × `height`: the size rules read the column's size. */
+export function themeForDisplay(width: number, height: number, os: string = Platform.OS): Theme {
+  const column = columnSize(width, height);
+  return computeTheme(column.width, column.height, os);
+}
+
+let fallback: { key: string; theme: Theme } | undefined;
+
+/** The theme of the display as it is now, for code drawn outside a `ThemeColumn`. */
+export function displayTheme(): Theme {
+  const key = sizeKey();
+  if (fallback?.key !== key) {
+    const { width, height } = Dimensions.get(SOURCE);
+    fallback = { key, theme: themeForDisplay(width, height) };
+  }
+  return fallback.theme;
+}
+
+const ThemeContext = createContext<Theme | null>(null);
+
+export function useTheme(): Theme {
+  return useContext(ThemeContext) ?? displayTheme();
+}
+
+/**
+ * Styles built from the theme, once per theme: `const useStyles = themedStyles((theme) =>
+ * StyleSheet.create({...}))` at the foot of a file, and `const styles = useStyles()` in the
+ * component. A new window size makes a new theme, and with it new styles.
+ */
+export function themedStyles<T>(make: (theme: Theme) => T): () => T {
+  const cache = new WeakMap<Theme, T>();
+  return function useThemedStyles() {
+    const theme = useTheme();
+    let styles = cache.get(theme);
+    if (styles === undefined) {
+      styles = make(theme);
+      cache.set(theme, styles);
+    }
+    return styles;
+  };
+}
+
+/**
+ * The app's frame: a column of phone proportions centred in the window, with the background
+ * around it, and the theme of that column for everything inside. It follows the window's size;
+ * the same element tree is kept at every size, so nothing inside is mounted anew by a resize.
+ */
+export function ThemeColumn({ children }: { children: ReactNode }) {
+  const display = useDisplaySize();
+  const column = columnSize(display.width, display.height);
+  const theme = useMemo(
+    () => computeTheme(column.width, column.height, Platform.OS),
+    [column.width, column.height],
+  );
+  const width = column.width < display.width ? column.width : '100%';
+  return (
+    <ThemeContext.Provider value={theme}>
+      <View style={styles.window}>
+        <View style={[styles.column, { width }]}>{children}</View>
+      </View>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', backgroundColor: PALETTE.background },
+  // Cards sliding in from the side stay inside the column.
+  column: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,42 @@
+import { columnSize, minPressTarget } from './column';
+import { themeForDisplay } from './ThemeContext';
+
+describe('the column a window is laid out in', () => {
+  // window W × H → column width (as tall as the window), the theme's size rules read from it,
+  // and the press target every control must offer
+  test.each([
+    // Phones held upright use their whole width.
+    [320, 568, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 44],
+    [360, 640, 360, { textPC: 16, textBig: 18, exNums: 32, ih: '96%', iw: '98%' }, 44],
+    [390, 844, 390, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '98%' }, 44],
+    // The column starts where the window gets wider than 0.6 × its height.
+    [384, 640, 384, { textPC: 17, textBig: 20, exNums: 32, ih: '96%', iw: '98%' }, 44],
+    [385, 640, 384, { textPC: 17, textBig: 20, exNums: 32, ih: '96%', iw: '98%' }, 24],
+    // Tall windows stop at the readable maximum.
+    [820, 1180, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
+    [1280, 800, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
+    [1920, 1080, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
+    [2560, 1440, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
+    // Low windows (a phone on its side) still get the smallest phone's width.
+    [844, 390, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
+    [600, 400, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
+    [320, 320, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
+    // Columns that land on a threshold of the size rules, which then give no value.
+    [1280, 617, 370, { textPC: undefined, textBig: 18, exNums: 32, ih: '96%', iw: '98%' }, 24],
+    [1280, 667, 400, { textPC: 17, textBig: 20, exNums: 32, ih: '96%', iw: undefined }, 24],
+    [1280, 700, 420, { textPC: 19, textBig: 20, exNums: 32, ih: undefined, iw: '99%' }, 24],
+  ])('%d × %d → %d wide', (w, h, columnWidth, rules, target) => {
+    expect(columnSize(w, h)).toEqual({ width: columnWidth, height: h });
+    const theme = themeForDisplay(w, h, 'web');
+    expect(theme.width).toBe(columnWidth);
+    expect(theme.height).toBe(h);
+    expect({
+      textPC: theme.fontSize.textPC,
+      textBig: theme.fontSize.textBig,
+      exNums: theme.fontSize.exNums,
+      ih: theme.innerGrad.height,
+      iw: theme.innerGrad.width,
+    }).toEqual(rules);
+    expect(minPressTarget(w, h)).toBe(target);
+  });
+});

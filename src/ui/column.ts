@@ -1,0 +1,42 @@
+/**
+ * Every screen was drawn for a phone held upright. A window wider than such a phone gets a
+ * column of phone proportions in its middle, as tall as the window, and the theme is computed
+ * from that column; a narrower window (a phone) uses its whole width.
+ */
+export const COLUMN = {
+  /** A phone held upright is at most this wide for its height. */
+  widthPerHeight: 0.6,
+  /** Wider than this, lines of text and rows of keys grow past easy reading. */
+  maxWidth: 480,
+  /** The smallest phone the screens were laid out for; a low, wide window still gets this. */
+  minWidth: 320,
+} as const;
+
+/** Press targets: the platforms' size on a phone held upright, WCAG 2.2's minimum elsewhere. */
+export const PRESS_TARGET = { phoneUpright: 44, elsewhere: 24 } as const;
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** The widest a phone held upright at this height would be, in whole points. */
+function phoneWidth(height: number): number {
+  const proportional = Math.floor(COLUMN.widthPerHeight * height);
+  return Math.min(COLUMN.maxWidth, Math.max(COLUMN.minWidth, proportional));
+}
+
+/** The column the app is laid out in, for a window of `width` × `height` points. */
+export function columnSize(width: number, height: number): Size {
+  return { width: Math.min(width, phoneWidth(height)), height };
+}
+
+/** A window that is itself a phone held upright: it needs no column and is taller than wide. */
+export function isPhoneUpright(width: number, height: number): boolean {
+  return width <= phoneWidth(height) && height > width;
+}
+
+/** The smallest press target, in points, that every control must offer in this window. */
+export function minPressTarget(width: number, height: number): number {
+  return isPhoneUpright(width, height) ? PRESS_TARGET.phoneUpright : PRESS_TARGET.elsewhere;
+}
