@@ -42,18 +42,18 @@ export function App() {
           <GestureHandlerRootView style={styles.root}>
             {/* The column redraws the screens on a resize; this root does not draw again. */}
             <ThemeColumn>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-              <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
-                <Stack.Screen name="HomePage" component={HomePage} />
-                {/* With inlined requires these screens' code runs only when first opened. */}
-                <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <WebDialog queue={webDialog} />
-          </ThemeColumn>
-        </GestureHandlerRootView>
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                  <Stack.Screen name="HomePage" component={HomePage} />
+                  {/* With inlined requires these screens' code runs only when first opened. */}
+                  <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                  <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                  <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <WebDialog queue={webDialog} />
+            </ThemeColumn>
+          </GestureHandlerRootView>
         </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>

@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
 import { deviceStore } from '../../platform/kvStore';
 import type { PageProps } from '../routes';
-import { themedStyles } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { navToSelectInclType, startLastExercise } from './homeActions';
@@ -17,6 +17,7 @@ import { loadStoredLists } from '../../state/loadStoredLists';
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const pressTarget = usePressTarget();
   // Both live as long as the screen, which stays at the bottom of the stack for the whole run
   // of the app: the lists load once per start, and the hint shows at most once.
   const loaded = useRef(false);
@@ -65,7 +66,11 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             role="button"
             accessibilityLabel="Sprint"
             onPress={() => navigation.navigate('SprintPage')}
-            style={({ pressed }) => [styles.sprint, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.sprint,
+              { minHeight: pressTarget },
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={styles.sprintText}>Sprint</Text>
           </Pressable>
@@ -89,9 +94,8 @@ const useStyles = themedStyles((theme) =>
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
     sprint: {
-      marginTop: 12,
+      marginTop: 6,
       minWidth: 120,
-      minHeight: 44,
       paddingHorizontal: 20,
       borderRadius: 22,
       borderWidth: 1,
