@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme as NavTheme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -12,8 +12,12 @@ import { HomePage } from '../screens/home/HomePage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
+import { appUpdate } from '../platform/appUpdate';
+import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
+import { createRouteSync } from './routeSync';
 import { createRuntime } from './runtime';
+import { UpdateNotice } from './UpdateNotice';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -29,14 +33,51 @@ const screenOptions = {
   cardStyle: { backgroundColor: theme.backgroundColor },
 };
 
+const WEB = Platform.OS === 'web';
+
+// The page keeps the app's name whichever screen is on show.
+const documentTitle = { formatter: () => 'Calqora' };
+
+/** The store, the controller and, in a web page, the addresses, made once for the app's life. */
+function createApp() {
+  const runtime = createRuntime();
+  const routeSync = createRouteSync(runtime.store, runtime.controller, navigationRef);
+  // On the web, each screen has its address and the browser's back and forward move through
+  // them; the phones have no addresses to follow.
+  const linking = WEB ? createLinking(runtime.store) : undefined;
+  if (WEB) followAddresses(runtime.store, runtime.controller.closeScreen);
+  return { ...runtime, routeSync, linking };
+}
+
 export function App() {
-  // One store and one controller for the life of the app.
-  const [{ store, controller }] = useState(createRuntime);
+  const [{ store, controller, routeSync, linking }] = useState(createApp);
+  const [routeName, setRouteName] = useState<string>();
+
+  useEffect(() => routeSync.followStore(), [routeSync]);
+
+  const onStateChange = useCallback(() => {
+    routeSync.onNavigationChange();
+    setRouteName(navigationRef.getCurrentRoute()?.name);
+  }, [routeSync]);
+
+  const onReady = useCallback(() => {
+    onStateChange();
+    // After the first screen is up, so the worker's downloads never hold back the start.
+    appUpdate.start(routeSync.noRunInProgress);
+  }, [onStateChange, routeSync]);
+
   return (
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
             <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
               <Stack.Screen name="HomePage" component={HomePage} />
               {/* With inlined requires these screens' code runs only when first opened. */}
@@ -44,6 +85,7 @@ export function App() {
               <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
             </Stack.Navigator>
           </NavigationContainer>
+          <UpdateNotice routeName={routeName} />
           <WebDialog queue={webDialog} />
         </GestureHandlerRootView>
       </RunControllerContext.Provider>

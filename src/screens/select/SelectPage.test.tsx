@@ -77,7 +77,7 @@ describe('SelectPage', () => {
       clear.mockRestore();
     });
 
-    test('is the one of the moment it opened: a later run\'s countdown goes on', () => {
+    test("is the one of the moment it opened: a later run's countdown goes on", () => {
       jest.useFakeTimers();
       const clear = jest.spyOn(global, 'clearInterval');
       const { rerender, props, store } = renderSelect('GRE', null);
