@@ -17,7 +17,6 @@ import {
   press,
   startGame,
   storedList,
-  tick,
   waitForResults,
 } from './play.mjs';
 
