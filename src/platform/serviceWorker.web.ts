@@ -79,7 +79,8 @@ export function createAppUpdate({
   };
 }
 
-const base = process.env.EXPO_BASE_URL ?? '';
+// The sub-path the export was built for; the worker and its scope live at its root.
+const base = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
 
 export const appUpdate = createAppUpdate({
   createWorkbox:
