@@ -103,7 +103,25 @@ export function useApp({ pages } = {}) {
     return { page, context, errors };
   };
   env.newContext = () => env.browser.newContext({ viewport: PHONE_VIEWPORT });
+  /** A context where the app's service worker may register (Playwright's own default). */
+  env.workerContext = () =>
+    env.browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow' });
   return env;
+}
+
+/**
+ * Resolves once a service worker controls the page. Waits on the worker's own event rather
+ * than by polling, which would need the page's paused clock to move.
+ */
+export function workerInControl(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = () => resolve(navigator.serviceWorker.controller.scriptURL);
+        if (navigator.serviceWorker.controller) done();
+        else navigator.serviceWorker.addEventListener('controllerchange', done, { once: true });
+      }),
+  );
 }
 
 /**

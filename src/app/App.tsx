@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme as NavTheme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -15,8 +15,12 @@ import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
+import { appUpdate } from '../platform/appUpdate';
+import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
+import { createRouteSync } from './routeSync';
 import { createRuntime } from './runtime';
+import { UpdateNotice } from './UpdateNotice';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -32,9 +36,39 @@ const screenOptions = {
   cardStyle: { backgroundColor: PALETTE.background },
 };
 
+const WEB = Platform.OS === 'web';
+
+// The page keeps the app's name whichever screen is on show.
+const documentTitle = { formatter: () => 'Calqora' };
+
+/** The store, the controller and, in a web page, the addresses, made once for the app's life. */
+function createApp() {
+  const runtime = createRuntime();
+  const routeSync = createRouteSync(runtime.store, runtime.controller, navigationRef);
+  // On the web, each screen has its address and the browser's back and forward move through
+  // them; the phones have no addresses to follow.
+  const linking = WEB ? createLinking(runtime.store) : undefined;
+  if (WEB) followAddresses(runtime.store, runtime.controller.closeScreen);
+  return { ...runtime, routeSync, linking };
+}
+
 export function App() {
-  // One store and one controller for the life of the app.
-  const [{ store, controller, sprint }] = useState(createRuntime);
+  const [{ store, controller, sprint, routeSync, linking }] = useState(createApp);
+  const [routeName, setRouteName] = useState<string>();
+
+  useEffect(() => routeSync.followStore(), [routeSync]);
+
+  const onStateChange = useCallback(() => {
+    routeSync.onNavigationChange();
+    setRouteName(navigationRef.getCurrentRoute()?.name);
+  }, [routeSync]);
+
+  const onReady = useCallback(() => {
+    onStateChange();
+    // After the first screen is up, so the worker's downloads never hold back the start.
+    appUpdate.start(routeSync.noRunInProgress);
+  }, [onStateChange, routeSync]);
+
   return (
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
@@ -42,7 +76,14 @@ export function App() {
           <GestureHandlerRootView style={styles.root}>
             {/* The column redraws the screens on a resize; this root does not draw again. */}
             <ThemeColumn>
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
                 <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
                   <Stack.Screen name="HomePage" component={HomePage} />
                   {/* With inlined requires these screens' code runs only when first opened. */}
@@ -51,6 +92,7 @@ export function App() {
                   <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <UpdateNotice routeName={routeName} />
               <WebDialog queue={webDialog} />
             </ThemeColumn>
           </GestureHandlerRootView>

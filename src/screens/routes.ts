@@ -1,21 +1,30 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
 
 /**
- * The app's routes and their params, which screens use to navigate. The topic screen gets its
- * area, the area's topics and the countdown handle.
+ * The app's routes and their params, which screens use to navigate. Params are what a URL can
+ * carry: the topic screen gets its area and reads the rest from the store; the exercise screen
+ * carries its topic so a reload or a pasted address opens it again.
  */
 export type RootStackParamList = {
   HomePage: undefined;
-  SelectPage: {
-    typeArea: AreaKey;
-    exerciseTopics: readonly string[];
-    reduxCountDownID: TimerHandle | null;
-  };
-  ExercisePage: undefined;
+  SelectPage: { typeArea: AreaKey };
+  ExercisePage: { topic?: string } | undefined;
   SprintPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/**
+ * Each route's address in the web app, relative to the page's base. A new route adds its line
+ * here (the type makes that a must); `src/app/linking.ts` builds the browser's history from it.
+ */
+export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
+  HomePage: '',
+  SelectPage: 'topics/:typeArea',
+  ExercisePage: 'exercise/:topic',
+  SprintPage: 'sprint',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

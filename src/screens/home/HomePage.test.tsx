@@ -100,18 +100,14 @@ describe('HomePage', () => {
   });
 
   test.each([
-    ['area-PureMath', 'PureMath', 'Addition'],
-    ['area-AppliedMath', 'AppliedMath', 'Percentage'],
-    ['area-GRE', 'GRE', 'Ratios'],
-  ])('%s opens the topics of %s and makes it current', async (id, area, firstTopic) => {
+    ['area-PureMath', 'PureMath'],
+    ['area-AppliedMath', 'AppliedMath'],
+    ['area-GRE', 'GRE'],
+  ])('%s opens the topics of %s and makes it current', async (id, area) => {
     const { navigation, store } = renderHome();
     await settle();
     fireEvent.press(screen.getByTestId(id));
-    expect(navigation.navigate).toHaveBeenCalledWith('SelectPage', {
-      typeArea: area,
-      exerciseTopics: expect.arrayContaining([firstTopic]),
-      reduxCountDownID: null,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('SelectPage', { typeArea: area });
     expect(store.getState().statusReducer.typeArea).toBe(area);
   });
 

@@ -2,7 +2,6 @@ import {
   createAppStore,
   replaceReduxHistoricExercises,
   updateCurrentExDiff,
-  updateReduxCdId,
   type ExerciseRecord,
 } from '../../state';
 import { FAST_TRACK_ALERT, navToSelectInclType, startLastExercise } from './homeActions';
@@ -88,16 +87,11 @@ describe('startLastExercise', () => {
 });
 
 describe('navToSelectInclType', () => {
-  test('opens the area with its topics and the countdown handle of the moment, then sets it', () => {
+  test('opens the area with params a URL can carry, then sets it', () => {
     const { store, types, run } = setUp();
-    store.dispatch(updateReduxCdId(42));
     const openSelectPage = jest.fn(() => types.push('navigate'));
     run(navToSelectInclType('GRE', openSelectPage));
-    expect(openSelectPage).toHaveBeenCalledWith({
-      typeArea: 'GRE',
-      exerciseTopics: store.getState().statusReducer.exerciseTypes.GRE,
-      reduxCountDownID: 42,
-    });
+    expect(openSelectPage).toHaveBeenCalledWith({ typeArea: 'GRE' });
     expect(types).toEqual(['navigate', 'UPDATE-TYPEAREA']);
     expect(store.getState().statusReducer.typeArea).toBe('GRE');
   });

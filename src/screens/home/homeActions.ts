@@ -21,18 +21,16 @@ export const FAST_TRACK_ALERT = {
   text: 'Redirects you to your last exercise',
 } as const;
 
-/** Opens the topic screen of `area`, then makes it the current area. */
+/**
+ * Opens the topic screen of `area`, then makes it the current area. The screen reads the
+ * area's topics and the countdown handle from the store, so its params fit in a URL.
+ */
 export function navToSelectInclType(
   area: AreaKey,
   openSelectPage: (params: RootStackParamList['SelectPage']) => void,
 ): HomeThunk {
-  return (dispatch, getState) => {
-    const { statusReducer, exerciseReducer } = getState();
-    openSelectPage({
-      typeArea: area,
-      exerciseTopics: statusReducer.exerciseTypes[area],
-      reduxCountDownID: exerciseReducer.reduxCountDownID,
-    });
+  return (dispatch) => {
+    openSelectPage({ typeArea: area });
     dispatch(updateTypeArea(area));
   };
 }

@@ -1,19 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { EXERCISE_TYPES, updateCurrentExDiff, type AreaKey } from '../../state';
+import {
+  createAppStore,
+  EXERCISE_TYPES,
+  updateCurrentExDiff,
+  updateReduxCdId,
+  type AreaKey,
+} from '../../state';
 import type { PageProps } from '../routes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { SelectPage } from './SelectPage';
 
+/** The screen opened on `area`, with `reduxCountDownID` in the store at that moment. */
 function renderSelect(area: AreaKey, reduxCountDownID: unknown = null) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const route = {
-    key: 'select',
-    name: 'SelectPage',
-    params: { typeArea: area, exerciseTopics: EXERCISE_TYPES[area], reduxCountDownID },
-  };
+  const route = { key: 'select', name: 'SelectPage', params: { typeArea: area } };
   const props = { navigation, route } as unknown as PageProps<'SelectPage'>;
-  const result = renderWithStore(<SelectPage {...props} />);
+  const store = createAppStore();
+  store.dispatch(updateReduxCdId(reduxCountDownID as never));
+  const result = renderWithStore(<SelectPage {...props} />, { store });
   return { ...result, navigation, props };
 }
 
@@ -70,6 +75,18 @@ describe('SelectPage', () => {
       rerender(<SelectPage {...props} />);
       expect(clear.mock.calls.filter(([h]) => h === handle)).toHaveLength(2);
       clear.mockRestore();
+    });
+
+    test("is the one of the moment it opened: a later run's countdown goes on", () => {
+      jest.useFakeTimers();
+      const clear = jest.spyOn(global, 'clearInterval');
+      const { rerender, props, store } = renderSelect('GRE', null);
+      const later = setInterval(() => undefined, 1000);
+      store.dispatch(updateReduxCdId(later));
+      rerender(<SelectPage {...props} />);
+      expect(clear).not.toHaveBeenCalledWith(later);
+      clear.mockRestore();
+      clearInterval(later);
     });
 
     test('none is fine', () => {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../ui/hooks';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import type { PageProps } from '../routes';
 import {
   EXERCISES,
+  type RootState,
   updateCurrentExGame,
   updateCurrentExTopic,
   updateExFieldMode,
@@ -22,9 +24,14 @@ const SELECT_LAYOUT = {
 
 /** The eight topics of one area; a tap opens the exercise screen on that topic. */
 export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
-  const { typeArea, exerciseTopics, reduxCountDownID } = route.params;
+  const { typeArea } = route.params;
   const dispatch = useAppDispatch();
   const styles = useStyles();
+  const exerciseTopics = useAppSelector((state) => state.statusReducer.exerciseTypes[typeArea]);
+  // The handle as it was when the screen opened, read once: watching it would cancel the
+  // countdown of a run started later on the exercise screen above this one.
+  const store = useStore<RootState>();
+  const [reduxCountDownID] = useState(() => store.getState().exerciseReducer.reduxCountDownID);
 
   // A countdown left running by an earlier run must not go on ticking behind this screen.
   useEffect(() => {

@@ -1,0 +1,180 @@
+// After one visit the web app needs no network, and a new version served later waits until
+// no run is in progress before it takes over.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { WEB_DIST } from '../scripts/build-web.mjs';
+import { startStaticServer } from '../scripts/static-server.mjs';
+import { byTestId, pauseClock, useApp, workerInControl } from './harness.mjs';
+import {
+  goBack,
+  openTopic,
+  playAddition,
+  press,
+  startGame,
+  storedList,
+  waitForResults,
+} from './play.mjs';
+
+const app = useApp();
+
+/** Failed requests and page errors of a page, for the checks at the end. */
+function watchFailures(page) {
+  const failures = [];
+  page.on('requestfailed', (request) =>
+    failures.push(`${request.url()}: ${request.failure()?.errorText}`),
+  );
+  page.on('pageerror', (error) => failures.push(String(error)));
+  return failures;
+}
+
+async function playOneRun(page) {
+  await openTopic(page, 'PureMath', 'Addition');
+  await startGame(page, 'easy');
+  await playAddition(page);
+  await waitForResults(page);
+  return Number(await byTestId(page, 'result-score').textContent());
+}
+
+describe('offline', () => {
+  test('after one visit a reload, a whole run and its record need no network', async () => {
+    const context = await app.workerContext();
+    const { page } = await app.open({ context, seed: 11 });
+    await workerInControl(page);
+
+    await context.setOffline(true);
+    const failures = watchFailures(page);
+    await page.reload();
+    await byTestId(page, 'home-chart').waitFor();
+    const score = await playOneRun(page);
+    const record = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal', score };
+    assert.deepEqual(await storedList(page, 'historicExercises'), [record]);
+    assert.deepEqual(failures, []);
+
+    // The reload opens the exercise screen whose address the page is at, on its selection
+    // panel, where the history shows: the first run opened the next game.
+    await context.setOffline(false);
+    await page.reload();
+    await byTestId(page, 'game-1').waitFor();
+    assert.deepEqual(await storedList(page, 'historicExercises'), [record]);
+    assert.equal(await byTestId(page, 'game-1').textContent(), 'Equation');
+    assert.deepEqual(failures, []);
+    await context.close();
+  });
+});
+
+describe('a new version', () => {
+  // A copy of the export that the test turns into the next version: a changed page, and the
+  // worker that lists that page's new revision, as the next build would write them.
+  let folder;
+  let server;
+  before(async () => {
+    folder = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'next-version-'));
+    cpSync(WEB_DIST, folder, { recursive: true });
+    server = await startStaticServer(folder);
+  });
+  after(async () => {
+    await server?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+  function publishNextVersion() {
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    const next = page.replace('<head>', '<head><meta name="build" content="next" />');
+    const worker = readFileSync(join(folder, 'sw.js'), 'utf8');
+    assert.ok(worker.includes(md5(page)), "the worker lists the page's revision");
+    writeFileSync(join(folder, 'index.html'), next);
+    writeFileSync(join(folder, 'sw.js'), worker.replace(md5(page), md5(next)));
+  }
+
+  function restoreVersion() {
+    cpSync(join(WEB_DIST, 'index.html'), join(folder, 'index.html'));
+    cpSync(join(WEB_DIST, 'sw.js'), join(folder, 'sw.js'));
+  }
+
+  /** Asks for the new worker, as the browser does on its own now and then, until it waits. */
+  function findUpdate(page) {
+    return page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (worker.state !== 'installed') {
+        await new Promise((resolve) => {
+          worker.addEventListener('statechange', () => worker.state === 'installed' && resolve());
+        });
+      }
+    });
+  }
+
+  const isNextVersion = async (page) => (await page.locator('meta[name="build"]').count()) === 1;
+
+  for (const [way, takeUpdate] of [
+    [
+      'Reload on the notice of the home screen',
+      async (page) => {
+        await byTestId(page, 'update-notice').waitFor();
+        assert.match(await byTestId(page, 'update-notice').textContent(), /A new version is ready/);
+        await press(page, 'update-reload');
+      },
+    ],
+    ['the next start', (page) => page.reload()],
+  ]) {
+    test(`waits for the run to end and takes over at ${way}, with the history intact`, async () => {
+      restoreVersion();
+      const context = await app.workerContext();
+      const page = await context.newPage();
+      await page.clock.install();
+      await page.goto(server.url + '/');
+      await byTestId(page, 'home-chart').waitFor();
+      await workerInControl(page);
+      await pauseClock(page);
+
+      await openTopic(page, 'PureMath', 'Addition');
+      await startGame(page, 'easy');
+      // Loads of the page itself; the app's own history steps are not counted.
+      let navigations = 0;
+      page.on('load', () => {
+        navigations += 1;
+      });
+      publishNextVersion();
+      await findUpdate(page);
+      await playAddition(page);
+      await waitForResults(page);
+      const history = await storedList(page, 'historicExercises');
+      assert.equal(history.length, 1);
+      assert.equal(navigations, 0, 'no reload during the run');
+      assert.equal(await byTestId(page, 'update-notice').count(), 0, 'no notice during a run');
+      // Results → selection panel → topics → home.
+      for (let step = 0; step < 3; step++) await goBack(page);
+      await byTestId(page, 'home-chart').waitFor();
+      assert.equal(navigations, 0);
+
+      const loaded = page.waitForEvent('load');
+      await takeUpdate(page);
+      await loaded;
+      await byTestId(page, 'home-chart').waitFor();
+      // The next start may reload once more, when the waiting worker has taken over.
+      await page
+        .waitForFunction(() => document.querySelector('meta[name="build"]'), null, {
+          polling: 50,
+          timeout: 10_000,
+        })
+        .catch(() => undefined);
+      assert.ok(await isNextVersion(page), 'the page comes from the new version');
+      const scriptURL = await workerInControl(page);
+      assert.match(scriptURL, /\/sw\.js$/);
+      assert.equal(
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting),
+        null,
+      );
+      assert.deepEqual(await storedList(page, 'historicExercises'), history);
+      await context.close();
+    });
+  }
+});

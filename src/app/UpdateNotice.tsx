@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appUpdate, useUpdateReady } from '../platform/appUpdate';
+import type { RouteName } from '../screens/routes';
+import { themedStyles } from '../ui/ThemeContext';
+
+/** No run can be in progress on these screens, so a reload there loses nothing. */
+const NOTICE_ROUTES: readonly RouteName[] = ['HomePage', 'SelectPage'];
+
+/** One line at the foot of the home and topic screens once a new version waits. */
+export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
+  const styles = useStyles();
+  const ready = useUpdateReady();
+  if (!ready || !NOTICE_ROUTES.some((route) => route === routeName)) return null;
+  return (
+    <View
+      testID="update-notice"
+      style={styles.bar}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        A new version is ready
+      </Text>
+      <Pressable
+        testID="update-reload"
+        onPress={appUpdate.accept}
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Reload</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 12,
+      right: 12,
+      bottom: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 8,
+      paddingHorizontal: 14,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: theme.color.blue,
+      backgroundColor: theme.backgroundColor,
+    },
+    text: { flexShrink: 1, color: theme.textColor, fontSize: theme.fontSize.text - 2 },
+    button: { paddingVertical: 4, paddingLeft: 16 },
+    buttonText: { color: theme.color.blue, fontSize: theme.fontSize.text - 2, fontWeight: '500' },
+    pressed: { opacity: 0.6 },
+  }),
+);

@@ -1,0 +1,132 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { ROUTE_PATHS, type RootStackParamList, type RouteName } from '../screens/routes';
+import {
+  AREA_KEYS,
+  areaOfTopic,
+  EXERCISES,
+  updateCurrentExGame,
+  updateCurrentExTopic,
+  updateExFieldMode,
+  updateTypeArea,
+  type AppStore,
+} from '../state';
+
+type State = NavigationState | PartialState<NavigationState>;
+type ResultState = ReturnType<typeof getStateFromPath>;
+type Route = { name: string; params?: object };
+
+const hasOwn = (table: object, key: unknown) =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * What a URL must carry for its screen to open; a route without a line here needs nothing.
+ * An address that fails its check opens the home screen.
+ */
+const PARAM_CHECKS: Partial<Record<RouteName, (params: Record<string, unknown>) => boolean>> = {
+  SelectPage: ({ typeArea }) => AREA_KEYS.some((area) => area === typeArea),
+  ExercisePage: ({ topic }) => hasOwn(EXERCISES, topic),
+};
+
+/** The sub-path the web export is built for (Expo's `experiments.baseUrl`), without slashes. */
+export function basePath(raw: string | undefined = process.env.EXPO_BASE_URL): string {
+  return (raw ?? '').replace(/^\/+|\/+$/g, '');
+}
+
+function pathConfig(base: string) {
+  return {
+    // Below every screen a URL opens lies the home screen, so back always has somewhere to go.
+    initialRouteName: 'HomePage' as const,
+    screens: ROUTE_PATHS,
+    ...(base ? { path: base } : {}),
+  };
+}
+
+export function focusedRoute(state: State | undefined): Route | undefined {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1] as Route | undefined;
+}
+
+/** The screens a page address opens, or undefined (the home screen) when it names none. */
+export function stateFromPath(path: string, base = basePath()): ResultState {
+  const state = getStateFromPath(path, pathConfig(base));
+  if (!state) return undefined;
+  const valid = state.routes.every((route) => {
+    const check = PARAM_CHECKS[route.name as RouteName];
+    return !check || check((route.params ?? {}) as Record<string, unknown>);
+  });
+  return valid ? state : undefined;
+}
+
+/**
+ * The address of a stack. The exercise screen is opened without params and learns its topic
+ * from the store, so its address takes the topic from there until its params have it.
+ */
+export function pathFromState(state: State, currentTopic: () => string, base = basePath()) {
+  const withTopics = {
+    ...state,
+    routes: state.routes.map((route) =>
+      route.name === 'ExercisePage' && !hasOwn(route.params ?? {}, 'topic')
+        ? { ...route, params: { ...route.params, topic: currentTopic() } }
+        : route,
+    ),
+  } as State;
+  return getPathFromState(withTopics, pathConfig(base));
+}
+
+/**
+ * Makes the store agree with a screen opened from an address (a reload, a pasted URL, the
+ * browser's back and forward), as a tap would have left it. A run is never resumed: the
+ * exercise screen opens on its selection panel.
+ */
+export function applyRouteToStore(route: Route | undefined, store: AppStore) {
+  const params = (route?.params ?? {}) as Record<string, unknown>;
+  const { statusReducer, exerciseReducer } = store.getState();
+  if (route?.name === 'SelectPage') {
+    const area = params.typeArea as RootStackParamList['SelectPage']['typeArea'];
+    if (statusReducer.typeArea !== area) store.dispatch(updateTypeArea(area));
+  }
+  if (route?.name === 'ExercisePage' && hasOwn(EXERCISES, params.topic)) {
+    const topic = params.topic as string;
+    const area = areaOfTopic(topic);
+    if (area !== undefined && statusReducer.typeArea !== area) store.dispatch(updateTypeArea(area));
+    if (exerciseReducer.currentExTopic !== topic) {
+      store.dispatch(updateCurrentExTopic(topic));
+      store.dispatch(updateCurrentExGame(EXERCISES[topic][0]));
+    }
+    if (exerciseReducer.exFieldMode !== 'selectMode')
+      store.dispatch(updateExFieldMode('selectMode'));
+  }
+}
+
+/** The navigation container's web linking: each screen at its address under the page's base. */
+export function createLinking(store: AppStore): LinkingOptions<RootStackParamList> {
+  const currentTopic = () => store.getState().exerciseReducer.currentExTopic;
+  return {
+    prefixes: [],
+    config: pathConfig(basePath()) as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath: (path) => stateFromPath(path),
+    getPathFromState: (state) => pathFromState(state, currentTopic),
+  };
+}
+
+/**
+ * Before the first drawing and before the navigation container hears of a move through the
+ * browser's history, the store is set to what the address opens, so the screen that comes up
+ * never draws a panel or an area left from elsewhere.
+ */
+export function followAddresses(store: AppStore, onExerciseAddress: () => void) {
+  const apply = () => {
+    const route = focusedRoute(stateFromPath(window.location.pathname + window.location.search));
+    if (route?.name === 'ExercisePage') onExerciseAddress();
+    applyRouteToStore(route, store);
+  };
+  apply();
+  window.addEventListener('popstate', apply);
+}

@@ -1,0 +1,58 @@
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import type { RunController } from '../runs/types';
+import type { RootStackParamList } from '../screens/routes';
+import type { AppStore } from '../state';
+
+type Navigation = NavigationContainerRef<RootStackParamList>;
+
+/**
+ * Keeps the stack and the store in step: the exercise screen's params follow the store's
+ * topic (so its address does, after "Next" too), and the run stops the moment the exercise
+ * screen leaves the stack, before its closing slide has run.
+ */
+export function createRouteSync(
+  store: AppStore,
+  controller: RunController,
+  navigation: Navigation,
+) {
+  let exerciseOnStack = false;
+  let lastTopic: string | undefined;
+
+  function syncTopicParam() {
+    if (!navigation.isReady()) return;
+    const route = navigation.getCurrentRoute();
+    if (route?.name !== 'ExercisePage') return;
+    const topic = store.getState().exerciseReducer.currentExTopic;
+    const params = route.params as RootStackParamList['ExercisePage'];
+    if (params?.topic !== topic) {
+      navigation.dispatch({ ...CommonActions.setParams({ topic }), source: route.key });
+    }
+  }
+
+  return {
+    /** For the container's onReady and onStateChange. */
+    onNavigationChange() {
+      const onStack =
+        navigation.getRootState()?.routes.some((route) => route.name === 'ExercisePage') ?? false;
+      if (exerciseOnStack && !onStack) controller.closeScreen();
+      exerciseOnStack = onStack;
+      syncTopicParam();
+    },
+    /** Listens to the store's topic; returns the unsubscribe. */
+    followStore() {
+      return store.subscribe(() => {
+        const topic = store.getState().exerciseReducer.currentExTopic;
+        if (topic === lastTopic) return;
+        lastTopic = topic;
+        syncTopicParam();
+      });
+    },
+    /** No run in progress: not on the exercise screen, or on it outside a game. */
+    noRunInProgress() {
+      const onExercise =
+        navigation.isReady() && navigation.getCurrentRoute()?.name === 'ExercisePage';
+      return !onExercise || store.getState().exerciseReducer.exFieldMode !== 'gameMode';
+    },
+  };
+}

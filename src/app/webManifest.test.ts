@@ -1,0 +1,40 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { computeTheme } from '../ui/theme';
+
+const publicFile = (name: string) => readFileSync(join(__dirname, '../../public', name), 'utf8');
+
+describe('the web manifest and the page', () => {
+  const manifest = JSON.parse(publicFile('manifest.webmanifest'));
+  const page = publicFile('index.html');
+  const { backgroundColor } = computeTheme(390, 844, 'web');
+
+  test('take their colours from the theme', () => {
+    expect([manifest.background_color, manifest.theme_color]).toEqual([
+      backgroundColor,
+      backgroundColor,
+    ]);
+    expect(page).toContain(`<meta name="theme-color" content="${backgroundColor}" />`);
+  });
+
+  test('address the app relative to the manifest, so a sub-path works', () => {
+    for (const url of [
+      manifest.id,
+      manifest.start_url,
+      manifest.scope,
+      ...manifest.icons.map((icon: { src: string }) => icon.src),
+    ]) {
+      expect(url).not.toMatch(/^\/|^[a-z]+:/);
+    }
+  });
+
+  test('list the icons an install asks for', () => {
+    const icons = manifest.icons.map(
+      ({ sizes, purpose }: { sizes: string; purpose: string }) => `${sizes} ${purpose}`,
+    );
+    expect(icons).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+  });
+});

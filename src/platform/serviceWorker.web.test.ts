@@ -1,0 +1,84 @@
+import { createAppUpdate, type WorkboxLike } from './serviceWorker.web';
+
+type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
+
+/** A Workbox whose events the test fires by hand. */
+function fakeWorkbox() {
+  const listeners: Record<string, Listener[]> = {};
+  const workbox = {
+    addEventListener: jest.fn((type: string, listener: Listener) => {
+      (listeners[type] ??= []).push(listener);
+    }),
+    register: jest.fn(() => Promise.resolve(undefined)),
+    update: jest.fn(() => Promise.resolve(undefined)),
+    messageSkipWaiting: jest.fn(),
+  };
+  const fire = (type: string, event = {}) =>
+    listeners[type]?.forEach((listener) => listener(event));
+  return { workbox: workbox as unknown as WorkboxLike & typeof workbox, fire };
+}
+
+function setUp(canApplyNow = true) {
+  const { workbox, fire } = fakeWorkbox();
+  const reload = jest.fn();
+  const checks: (() => void)[] = [];
+  const update = createAppUpdate({
+    createWorkbox: () => workbox,
+    reload,
+    scheduleChecks: (check) => checks.push(check),
+  });
+  const notified = jest.fn();
+  update.subscribe(notified);
+  update.start(() => canApplyNow);
+  return { update, workbox, fire, reload, notified, checks };
+}
+
+describe('updates of the web app', () => {
+  test('a version found during the visit waits for the user; Reload lets it take over', () => {
+    const { update, workbox, fire, reload, notified } = setUp();
+    expect(workbox.register).toHaveBeenCalledTimes(1);
+    fire('waiting');
+    expect([update.isReady(), notified.mock.calls.length]).toEqual([true, 1]);
+    expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
+
+    update.accept();
+    expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    fire('controlling');
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no run is in progress: it takes over at once', true, 1, false],
+    ['a run has begun: it waits for the notice', false, 0, true],
+  ])('a version already waiting at start, when %s', (_, canApplyNow, skipCalls, readyAfter) => {
+    const { update, workbox, fire } = setUp(canApplyNow);
+    fire('waiting', { wasWaitingBeforeRegister: true });
+    expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(skipCalls);
+    expect(update.isReady()).toBe(readyAfter);
+  });
+
+  test('a worker that takes over without being asked (the first install, another tab) reloads nothing', () => {
+    const { fire, reload } = setUp();
+    fire('controlling');
+    fire('waiting');
+    fire('controlling');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('scheduled checks ask the server for a new version; starting twice registers once', () => {
+    const { update, workbox, checks } = setUp();
+    update.start(() => true);
+    expect(workbox.register).toHaveBeenCalledTimes(1);
+    checks.forEach((check) => check());
+    expect(workbox.update).toHaveBeenCalledTimes(1);
+  });
+
+  test('without service workers nothing registers and nothing is ever ready', () => {
+    const reload = jest.fn();
+    const update = createAppUpdate({ createWorkbox: undefined, reload, scheduleChecks: jest.fn() });
+    update.start(() => true);
+    update.accept();
+    expect([update.isReady(), reload.mock.calls.length]).toEqual([false, 0]);
+  });
+});
