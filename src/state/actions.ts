@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
 import type { ExerciseRecord } from './records';
+import type { LoggedRun, RunLog } from './runLog';
 import type { AreaKey } from './tables';
 
 /** Which panel the exercise screen shows. */
@@ -37,3 +38,8 @@ export const replaceHighScore = createAction(
 export const replaceReduxHighScores = createAction<ExerciseRecord[]>('REPLACE-HIGHSCORES');
 
 export const updateTypeArea = createAction<AreaKey>('UPDATE-TYPEAREA');
+
+/** A finished run with its answers, made in the same step as its history record. */
+export const logRun = createAction<LoggedRun>('ADD-TO-RUNLOG');
+/** The whole log, as loaded or as folded with what another tab stored. */
+export const replaceRunLog = createAction<RunLog>('REPLACE-RUNLOG');

@@ -2,9 +2,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
+import { logReducer } from './logReducer';
 import { statusReducer } from './statusReducer';
 
-export const rootReducer = combineReducers({ statusReducer, exerciseReducer });
+export const rootReducer = combineReducers({ statusReducer, exerciseReducer, logReducer });
 
 export function createAppStore() {
   return configureStore({
@@ -15,11 +16,11 @@ export function createAppStore() {
         // stop that timer, never stored or sent anywhere.
         serializableCheck: {
           ignoredActions: [updateReduxCdId.type],
-          ignoredPaths: ['exerciseReducer.reduxCountDownID'],
+          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer'],
         },
-        // The full history can hold a few thousand records; checking it on every dispatch in
+        // The full history and the log can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
-        immutableCheck: { ignoredPaths: ['exerciseReducer.historicExercises'] },
+        immutableCheck: { ignoredPaths: ['exerciseReducer.historicExercises', 'logReducer'] },
       }),
   });
 }
