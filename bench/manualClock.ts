@@ -65,6 +65,7 @@ export function createManualClock() {
     clearTimeout: clear,
     setInterval: (callback, ms) => schedule(callback, ms, ms),
     clearInterval: clear,
+    now: () => nowMs,
     vibrate: () => {},
     alert: () => {},
     // The app's own write path, so the timing includes encoding both lists.

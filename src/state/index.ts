@@ -13,3 +13,4 @@ export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey 
 export * from './tables';
 export * from './runLog';
 export { logReducer, selectRunLog, selectLastRun } from './logReducer';
+export { LOG_KEYS, type StoredLog } from './logSync';

@@ -82,17 +82,18 @@ describe('HomePage', () => {
     ]);
   });
 
-  test('loads both lists once, and not again when drawn again', async () => {
+  test('loads both lists and the log once, and not again when drawn again', async () => {
     mockValues.historicExercises = encodeRecords([TRIANGLES]);
     const { store, rerender, props } = renderHome();
     await settle();
     expect(store.getState().exerciseReducer.historicExercises).toEqual([TRIANGLES]);
     expect(store.getState().exerciseReducer.highScores).toEqual([]);
-    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(['historicExercises', 'highScores']);
+    const keys = ['historicExercises', 'highScores', 'runLog', 'runDays'];
+    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(keys);
 
     rerender(<HomePage {...props} />);
     await settle();
-    expect(mockGetItem).toHaveBeenCalledTimes(2);
+    expect(mockGetItem).toHaveBeenCalledTimes(keys.length);
   });
 
   test.each([
