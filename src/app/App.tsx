@@ -9,6 +9,7 @@ import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
 import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
+import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
@@ -42,6 +43,7 @@ export function App() {
               {/* With inlined requires these screens' code runs only when first opened. */}
               <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
               <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+              <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
             </Stack.Navigator>
           </NavigationContainer>
           <WebDialog queue={webDialog} />

@@ -15,6 +15,7 @@ export type RootStackParamList = {
     reduxCountDownID: TimerHandle | null;
   };
   ExercisePage: undefined;
+  ProgressPage: undefined;
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

@@ -1,4 +1,4 @@
-import { progressFigures } from '../runs/progress';
+import { progressFigures } from '../runs/practiceStats';
 import {
   capRunLog,
   dayKey,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AreaKey } from '../state/tables';
@@ -5,13 +6,15 @@ import { theme } from './currentTheme';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient } from './theme';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage';
+export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage';
 
 interface Props {
   currentRoute: RouteName;
   typeArea?: AreaKey;
   currentExTopic?: string;
   goBack?: () => void;
+  /** A control in the right column, which otherwise only keeps the title centred. */
+  right?: ReactNode;
 }
 
 const AREA_TITLES: Partial<Record<AreaKey, string>> = {
@@ -21,6 +24,7 @@ const AREA_TITLES: Partial<Record<AreaKey, string>> = {
 
 export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
   if (currentRoute === 'HomePage') return 'Talvo';
+  if (currentRoute === 'ProgressPage') return 'Progress';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
@@ -28,14 +32,16 @@ export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): 
 /** The rule under the title fades from the background at both ends; the exercise screen has none. */
 export function headerRuleColors({ currentRoute, typeArea }: Props): readonly string[] | undefined {
   const edge = theme.backgroundColor;
-  if (currentRoute === 'HomePage') return [edge, ...theme.multiGradient, edge];
+  if (currentRoute === 'HomePage' || currentRoute === 'ProgressPage') {
+    return [edge, ...theme.multiGradient, edge];
+  }
   if (currentRoute === 'SelectPage' && typeArea)
     return [edge, ...areaGradient(theme, typeArea), edge];
   return undefined;
 }
 
 export function HeaderBar(props: Props) {
-  const { currentRoute, goBack } = props;
+  const { currentRoute, goBack, right } = props;
   const hasBack = currentRoute !== 'HomePage';
   const rule = headerRuleColors(props);
   return (
@@ -62,7 +68,7 @@ export function HeaderBar(props: Props) {
             {headerTitle(props)}
           </Text>
         </View>
-        <View style={styles.side} />
+        <View style={styles.side}>{right}</View>
       </View>
       <View style={styles.lower}>
         {rule && <GradientWrapper colors={rule} style={styles.rule} />}

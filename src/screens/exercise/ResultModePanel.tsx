@@ -14,8 +14,9 @@ import { numberText } from '../../generators/toolkit';
 import { theme } from '../../ui/currentTheme';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { GradientWrapper } from '../../ui/GradientWrapper';
-import type { ExerciseRecord } from '../../state';
+import type { ExerciseRecord, LoggedAnswer } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
+import { paceText, slowestText } from '../../runs/practiceStats';
 import { ScoreChart } from './ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
@@ -27,6 +28,9 @@ const GRADIENT_PICK = { right: 0, line: 4 } as const;
 
 /** A score of 100 fills the Score gauge; accuracy is given in percent. */
 const FULL_GAUGE = 100;
+
+/** The pace line under the buttons, in points. */
+const PACE_ROW = { bottom: 4, fontSize: 14, gap: 6 } as const;
 
 const BUTTON = {
   radius: 30,
@@ -45,7 +49,11 @@ interface Props {
   nextExerciseSelector: () => void;
   trigger: boolean;
   toggleTrigger: () => void;
+  /** The answers of the run just finished, from the practice log. */
+  answers?: readonly LoggedAnswer[];
 }
+
+const NO_ANSWERS: readonly LoggedAnswer[] = [];
 
 export function ResultModePanel({
   typeAreaTheme,
@@ -57,6 +65,7 @@ export function ResultModePanel({
   nextExerciseSelector,
   trigger,
   toggleTrigger,
+  answers = NO_ANSWERS,
 }: Props) {
   return (
     <FadeInOutField
@@ -92,7 +101,25 @@ export function ResultModePanel({
           />
         </View>
       </View>
+      <PaceRow answers={answers} />
     </FadeInOutField>
+  );
+}
+
+/** Laid over the foot of the panel, under the buttons, so the blocks above keep their place. */
+function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
+  const slowest = slowestText(answers);
+  return (
+    <View style={styles.pace} pointerEvents="none">
+      <Text style={styles.paceCaption}>Pace</Text>
+      <Text testID="result-pace" style={styles.paceValue}>
+        {paceText(answers)}
+      </Text>
+      {slowest !== '' && <Text style={styles.paceCaption}>Slowest</Text>}
+      <Text testID="result-slowest" style={styles.paceValue} numberOfLines={1}>
+        {slowest}
+      </Text>
+    </View>
   );
 }
 
@@ -274,4 +301,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: theme.textColor, fontSize: 20, fontWeight: '200' },
+  pace: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: PACE_ROW.bottom,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+  },
+  paceCaption: { ...captionText, fontSize: PACE_ROW.fontSize, marginHorizontal: PACE_ROW.gap },
+  paceValue: { ...captionText, fontSize: PACE_ROW.fontSize, fontWeight: '400' },
 });

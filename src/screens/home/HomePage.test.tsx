@@ -112,6 +112,16 @@ describe('HomePage', () => {
     expect(store.getState().statusReducer.typeArea).toBe(area);
   });
 
+  test('the control on the right of the header opens the progress screen', async () => {
+    const { navigation } = renderHome();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Progress' })).toBe(
+      screen.getByTestId('progress-open'),
+    );
+    fireEvent.press(screen.getByTestId('progress-open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProgressPage');
+  });
+
   test('the centre reopens the last kind of run, without the hint', async () => {
     mockValues.historicExercises = encodeRecords([TRIANGLES]);
     const { navigation, store } = renderHome();

@@ -11,7 +11,7 @@ import {
   slowestText,
   streakDays,
   weakSpots,
-} from './progress';
+} from './practiceStats';
 
 const at = (day: string, time = '12:00') => new Date(`${day}T${time}`).getTime();
 const right = (ms: number, ex = '7 × 8'): LoggedAnswer => ({ ex, ms, result: 'right' });
