@@ -22,15 +22,24 @@ import {
   measureCountdown,
   measureKeyPresses,
   measureMemory,
+  measureProgressOpen,
 } from './browser.mjs';
 import { formatTable } from './report.mjs';
-import { coldStartRows, countdownRows, keyPressRows, memoryRows, row, sizeRows } from './rows.mjs';
+import {
+  coldStartRows,
+  countdownRows,
+  keyPressRows,
+  memoryRows,
+  progressOpenRows,
+  row,
+  sizeRows,
+} from './rows.mjs';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const RESULTS = join(BENCH_DIR, 'results.json');
 const BASELINE_PATH = '/baseline.html';
 const GZIP_LEVEL = 9;
-const SECTIONS = ['node', 'size', 'keys', 'countdown', 'cold', 'memory'];
+const SECTIONS = ['node', 'size', 'keys', 'countdown', 'cold', 'memory', 'progress'];
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -99,6 +108,11 @@ const BROWSER_SECTIONS = [
       coldStartRows(await measureColdStart(browser, urls), LIMITS.coldLoads),
   },
   {
+    name: 'progress',
+    what: `progress screen with a full log at ${CPU_SLOWDOWN}× slowdown`,
+    rows: async (browser, urls) => progressOpenRows(await measureProgressOpen(browser, urls)),
+  },
+  {
     name: 'memory',
     what: `memory over ${LIMITS.memoryRuns} runs`,
     rows: async (browser, urls) =>
@@ -145,7 +159,7 @@ async function main() {
     log('Node rows (end of run, generators)');
     await attempt('Node rows', nodeRows);
   }
-  const needsExport = ['size', 'keys', 'countdown', 'cold', 'memory'].some((s) => sections.has(s));
+  const needsExport = SECTIONS.filter((s) => s !== 'node').some((s) => sections.has(s));
   let exported = false;
   if (needsExport) {
     log('web export');

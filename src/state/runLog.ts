@@ -72,9 +72,12 @@ export const sameRunKind = (a: RunKind, b: RunKind) =>
 /** A key for maps; JSON keeps texts that hold the separator apart. */
 export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([topic, diff, game]);
 
-const runKey = (run: LoggedRun) => JSON.stringify([run.topic, run.diff, run.game, run.at]);
+// Joined by a character no topic, game or day text holds; cheaper than JSON on a full log.
+const KEY_SEPARATOR = '\u0000';
+const runKey = (run: LoggedRun) =>
+  `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${run.at}`;
 const totalKey = (total: DayTotal) =>
-  JSON.stringify([total.day, total.topic, total.diff, total.game]);
+  `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}`;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -359,6 +362,7 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
 }
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 
 function plainObject(value: unknown): Record<string, unknown> | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
@@ -382,7 +386,7 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
   const v = members(value, ['ex', 'ms', 'result']);
   if (!v) return undefined;
   const { ex, ms, result } = v;
-  if (!isText(ex) || !isCount(ms) || !ANSWER_RESULTS.includes(result as AnswerResult)) {
+  if (!isText(ex) || !isCount(ms) || !RESULT_SET.has(result as AnswerResult)) {
     return undefined;
   }
   return { ex, ms, result: result as AnswerResult };
