@@ -89,14 +89,11 @@ export function dayKey(atMs: number): string {
 
 export type PeriodTier = 'day' | 'month' | 'year';
 
-const PERIOD_FORMS: readonly [PeriodTier, RegExp][] = [
-  ['day', /^\d{4}-\d{2}-\d{2}$/],
-  ['month', /^\d{4}-\d{2}$/],
-  ['year', /^\d{4}$/],
-];
+const PERIOD_FORM = /^\d{4}(-\d{2}(-\d{2})?)?$/;
+const TIER_BY_LENGTH: Readonly<Record<number, PeriodTier>> = { 10: 'day', 7: 'month', 4: 'year' };
 
 export function periodTier(day: string): PeriodTier | undefined {
-  return PERIOD_FORMS.find(([, form]) => form.test(day))?.[0];
+  return PERIOD_FORM.test(day) ? TIER_BY_LENGTH[day.length] : undefined;
 }
 
 // ---- runs and answers --------------------------------------------------------------------
@@ -167,9 +164,22 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-// Bounds from above, cheap enough for every run: three bytes per character, twice that for a
-// character JSON escapes; numbers by their shortest text.
-const textBound = (text: string) => text.length * 6 + 2;
+/**
+ * The bytes of a text as a JSON string, quotes included, never fewer than JSON.stringify
+ * writes: a character JSON escapes counts six, and so does each half of a surrogate pair.
+ */
+function textBound(text: string): number {
+  let bytes = 2;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code === 0x22 || code === 0x5c) bytes += 6;
+    else if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdfff) bytes += 6;
+    else bytes += 3;
+  }
+  return bytes;
+}
 const numberBound = (n: number) => String(n).length;
 const RUN_FRAME_BYTES = '{"topic":,"diff":,"game":,"score":,"at":,"answers":[]},'.length;
 const ANSWER_FRAME_BYTES = '{"ex":,"ms":,"result":"timeout"},'.length;
@@ -361,7 +371,6 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
   );
 }
 
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 
 function plainObject(value: unknown): Record<string, unknown> | undefined {
@@ -369,12 +378,9 @@ function plainObject(value: unknown): Record<string, unknown> | undefined {
   return value as Record<string, unknown>;
 }
 
-/** The own members `keys` of `value`, or undefined when one is missing. */
-function members(value: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
-  const object = plainObject(value);
-  if (!object || !keys.every((key) => hasOwn(object, key))) return undefined;
-  return object;
-}
+// JSON.parse makes only own members, a "__proto__" among them included, and Object.prototype
+// has none of the names read below, so reading a member by name sees only the entry's own.
+const members = (value: unknown) => plainObject(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
@@ -383,7 +389,7 @@ const isScore = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 function toAnswer(value: unknown): LoggedAnswer | undefined {
-  const v = members(value, ['ex', 'ms', 'result']);
+  const v = members(value);
   if (!v) return undefined;
   const { ex, ms, result } = v;
   if (!isText(ex) || !isCount(ms) || !RESULT_SET.has(result as AnswerResult)) {
@@ -393,7 +399,7 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
 }
 
 function toRun(value: unknown): LoggedRun | undefined {
-  const v = members(value, ['topic', 'diff', 'game', 'score', 'at', 'answers']);
+  const v = members(value);
   if (!v) return undefined;
   const { topic, diff, game, score, at, answers } = v;
   if (!isText(topic) || !isText(diff) || !isText(game)) return undefined;
@@ -407,23 +413,13 @@ function toRun(value: unknown): LoggedRun | undefined {
 }
 
 function toTotal(value: unknown): DayTotal | undefined {
-  const v = members(value, [
-    'day',
-    'topic',
-    'diff',
-    'game',
-    'runs',
-    'answers',
-    'right',
-    'ms',
-    'rightMs',
-    'best',
-  ]);
+  const v = members(value);
   if (!v) return undefined;
   const { day, topic, diff, game, runs, answers, right, ms, rightMs, best } = v;
   if (!isText(day) || periodTier(day) === undefined) return undefined;
   if (!isText(topic) || !isText(diff) || !isText(game)) return undefined;
-  if (![runs, answers, right, ms, rightMs].every(isCount) || !isScore(best)) return undefined;
+  if (!isCount(runs) || !isCount(answers) || !isCount(right) || !isCount(ms)) return undefined;
+  if (!isCount(rightMs) || !isScore(best)) return undefined;
   if ((right as number) > (answers as number) || (runs as number) === 0) return undefined;
   return {
     day,
@@ -467,7 +463,9 @@ export function decodeRunLog(text: string | null | undefined): LoggedRun[] | und
 /** Reads a stored "runDays" like `decodeRunLog`; a total of the same period and kind twice is summed. */
 export function decodeRunDays(text: string | null | undefined): DayTotal[] | undefined {
   const totals = decodeArray(text, toTotal);
-  return totals && addToDays([], totals);
+  if (!totals) return undefined;
+  const keys = new Set(totals.map(totalKey));
+  return keys.size === totals.length ? totals : addToDays([], totals);
 }
 
 // ---- two tabs ------------------------------------------------------------------------------
