@@ -1,6 +1,7 @@
 // The measurements taken inside Chromium: key presses, countdown ticks, cold starts and
 // memory. Each opens its own browser context, so none inherits another's cache or heap.
 import { PHONE_VIEWPORT } from '../e2e/harness.mjs';
+import { fullDays, fullRuns } from './fullLog.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -10,6 +11,9 @@ export const LIMITS = {
   tickWindowMs: 30_500,
   minTicks: 30,
   coldLoads: 10,
+  progressOpens: 7,
+  /** Time left for a screen's transition or a stored value's load to finish. */
+  settleMs: 1500,
   memoryRuns: 50,
   /** The longest anything the app should show may take to appear. */
   waitMs: 30_000,
@@ -161,7 +165,27 @@ function pageProbes() {
     });
   }
 
+  /**
+   * Taps `id` and resolves with the time until every element of `ids` is drawn and the drawing
+   * inside `svgOf` holds a shape: a screen opened and drawn.
+   */
+  function timeOpen(id, { ids, svgOf }) {
+    return new Promise((resolve) => {
+      const fire = aim(id);
+      const check = () => {
+        const box = drawn(svgOf);
+        if (ids.every((each) => drawn(each)) && box?.querySelector('svg rect, svg path')) {
+          resolve(performance.now() - startedAt);
+        } else requestAnimationFrame(check);
+      };
+      const startedAt = performance.now();
+      fire();
+      requestAnimationFrame(check);
+    });
+  }
+
   window.__bench = {
+    timeOpen,
     shown: (id) => drawn(id) !== null,
     text,
     tap,
@@ -179,7 +203,7 @@ function pageProbes() {
 export async function openPage(
   browser,
   url,
-  { slowdown = CPU_SLOWDOWN, clock = false, ready } = {},
+  { slowdown = CPU_SLOWDOWN, clock = false, ready, stored } = {},
 ) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
@@ -189,6 +213,12 @@ export async function openPage(
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript(pageProbes);
   if (ready) await page.addInitScript((wanted) => window.__bench.watchReady(wanted), ready);
+  // Values put in the page's storage before the app reads it.
+  if (stored) {
+    await page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+  }
   if (clock) await page.clock.install();
   await page.goto(url);
   return { context, page, cdp, errors };
@@ -472,6 +502,45 @@ export async function measureMemory(browser, { appUrl }) {
     heaps.afterAll = await heapAfterGc(cdp);
     if (errors.length > 0) throw errors[0];
     return heaps;
+  } finally {
+    await context.close();
+  }
+}
+
+const PROGRESS_DRAWN = {
+  ids: ['progress-streak', 'progress-today', 'progress-runs', 'weak-0', 'slow-0'],
+  svgOf: 'progress-days',
+};
+
+/**
+ * From a tap on the home screen's progress control to the progress screen drawn, with a full
+ * log and two years of daily totals in storage; back home between opens.
+ */
+export async function measureProgressOpen(browser, { appUrl }) {
+  const nowMs = Date.now();
+  const stored = {
+    runLog: JSON.stringify(fullRuns(nowMs)),
+    runDays: JSON.stringify(fullDays(nowMs)),
+  };
+  const { context, page, errors } = await openPage(browser, appUrl, { stored });
+  const waitFor = waiter(page);
+  try {
+    const times = [];
+    for (let open = 0; open < LIMITS.progressOpens; open += 1) {
+      await waitFor('shown', 'progress-open');
+      // The home screen loads the stored log as it first shows; let that land first.
+      if (open === 0) await page.waitForTimeout(LIMITS.settleMs);
+      times.push(
+        await page.evaluate(
+          (ready) => window.__bench.timeOpen('progress-open', ready),
+          PROGRESS_DRAWN,
+        ),
+      );
+      await tap(page, 'header-back');
+      await page.waitForTimeout(LIMITS.settleMs);
+    }
+    if (errors.length > 0) throw errors[0];
+    return { median: percentile(times, 0.5), opens: times.length, first: times[0] };
   } finally {
     await context.close();
   }

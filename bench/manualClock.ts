@@ -1,5 +1,14 @@
 import type { RunPorts } from '../src/runs/types';
-import { STORAGE_KEYS, writeList, type KeyValueStore, type TimerHandle } from '../src/state';
+import {
+  encodeRunDays,
+  encodeRunLog,
+  LOG_KEYS,
+  STORAGE_KEYS,
+  writeList,
+  type KeyValueStore,
+  type RunLog,
+  type TimerHandle,
+} from '../src/state';
 
 interface Pending {
   /** Also the order of scheduling, which breaks ties between timers due at the same time. */
@@ -14,7 +23,8 @@ interface Pending {
  * moment it wants to time without waiting and without faking the global timers (which would
  * also stop the benchmark's own clock).
  */
-export function createManualClock() {
+/** `log`, when given, is written beside the lists, as the app's save does. */
+export function createManualClock({ log }: { log?: () => RunLog } = {}) {
   let nowMs = 0;
   let nextId = 1;
   const pending = new Map<number, Pending>();
@@ -65,12 +75,17 @@ export function createManualClock() {
     clearTimeout: clear,
     setInterval: (callback, ms) => schedule(callback, ms, ms),
     clearInterval: clear,
+    now: () => nowMs,
     vibrate: () => {},
     alert: () => {},
     // The app's own write path, so the timing includes encoding both lists.
     saveLists: (history, highScores) => {
       void writeList(kv, STORAGE_KEYS.history, history);
       void writeList(kv, STORAGE_KEYS.highScores, highScores);
+      if (log) {
+        void kv.setItem(LOG_KEYS.runs, encodeRunLog(log().runs));
+        void kv.setItem(LOG_KEYS.days, encodeRunDays(log().days));
+      }
     },
     goBack: () => {},
     returnHome: () => {},

@@ -8,12 +8,24 @@ import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
 import type { TopicTables } from '../src/runs/types';
 import {
+  capRunLog,
   createAppStore,
+  decodeRunDays,
+  decodeRunLog,
+  encodeRecords,
+  encodeRunDays,
+  encodeRunLog,
   EXERCISES,
+  foldDaysToSize,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
+  replaceRunLog,
+  utf8Bytes,
+  type DayTotal,
   type ExerciseRecord,
+  type RunLog,
 } from '../src/state';
+import { fullDays, fullRuns } from './fullLog.mjs';
 import { createManualClock } from './manualClock';
 
 /** Where bench/run.mjs wants the rows; run on its own, the file prints them instead. */
@@ -24,6 +36,11 @@ const BENCH_OPTIONS = { time: 1000, warmupTime: 200, throws: true, now: hrtimeNo
 const GENERATOR_BENCH_OPTIONS = { ...BENCH_OPTIONS, time: 150, warmupTime: 50 } as const;
 const MS_PER_SECOND = 1000;
 const END_OF_RUN_GOAL_MS = 4;
+const END_OF_RUN_WITH_LOG_GOAL_MS = 8;
+const LOG_DECODE_GOAL_MS = 10;
+const STORED_VALUE_GOAL_KB = 512;
+const KB = 1024;
+const NOW_MS = Date.UTC(2025, 0, 6, 12);
 const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 const AREA_ID = 1;
 
@@ -55,11 +72,12 @@ function fullHistory(): ExerciseRecord[] {
  * A controller on a hand-driven clock that can be walked to the last key stroke of a run, so
  * that the timed step is that key: judging the answer and `endExercise` with everything it does.
  */
-function endOfRunRig(history: ExerciseRecord[], highScores: ExerciseRecord[]) {
+function endOfRunRig(history: ExerciseRecord[], highScores: ExerciseRecord[], log?: RunLog) {
   const store = createAppStore();
   store.dispatch(replaceReduxHistoricExercises(history));
   store.dispatch(replaceReduxHighScores(highScores));
-  const clock = createManualClock();
+  if (log) store.dispatch(replaceRunLog(log));
+  const clock = createManualClock(log && { log: () => store.getState().logReducer });
   const controller = createRunController({ store, ports: clock.ports, tables: topicTables });
   controller.openScreen();
   const ex = () => store.getState().exerciseReducer;
@@ -103,12 +121,18 @@ async function endOfRunRows(): Promise<BenchRow[]> {
     allKinds().map((kind) => ({ ...kind, score: 50 })),
   );
   const fresh = endOfRunRig([], []);
+  const withLog = endOfRunRig(
+    fullHistory(),
+    allKinds().map((kind) => ({ ...kind, score: 50 })),
+    { runs: fullRuns(NOW_MS), days: fullDays(NOW_MS) },
+  );
   const historyLength = full.historyLength();
 
   const bench = new Bench(BENCH_OPTIONS);
   for (const [name, rig] of [
     ['full', full],
     ['fresh', fresh],
+    ['with log', withLog],
   ] as const) {
     bench.add(name, rig.finalKey, {
       beforeEach: () => rig.prepare(),
@@ -119,7 +143,7 @@ async function endOfRunRows(): Promise<BenchRow[]> {
   // The cap must have kept the history at its size, or the timing is of a different list.
   if (full.historyLength() !== historyLength) throw new Error('the full history changed size');
 
-  const [fullTask, freshTask] = bench.tasks;
+  const [fullTask, freshTask, logTask] = bench.tasks;
   const rows = (stat: 'p50' | 'p99') => {
     const value = latency(fullTask)[stat] ?? NaN;
     return {
@@ -131,7 +155,94 @@ async function endOfRunRows(): Promise<BenchRow[]> {
       met: stat === 'p50' ? value <= END_OF_RUN_GOAL_MS : null,
     };
   };
-  return [rows('p50'), rows('p99')];
+  const logP50 = latency(logTask).p50 ?? NaN;
+  return [
+    rows('p50'),
+    rows('p99'),
+    {
+      name: `end of run, ${historyLength} records and a full log (p50)`,
+      value: logP50,
+      unit: 'ms',
+      baseline: latency(freshTask).p50 ?? null,
+      goal: `≤ ${END_OF_RUN_WITH_LOG_GOAL_MS} ms`,
+      met: logP50 <= END_OF_RUN_WITH_LOG_GOAL_MS,
+    },
+  ];
+}
+
+/** Reading the log at start: a full log and two years of daily totals, decoded and capped. */
+async function logDecodeRows(): Promise<BenchRow[]> {
+  const runsText = encodeRunLog(fullRuns(NOW_MS));
+  const daysText = encodeRunDays(fullDays(NOW_MS));
+  const bench = new Bench(BENCH_OPTIONS);
+  let kept = 0;
+  bench.add('decode', () => {
+    const log = capRunLog({
+      runs: decodeRunLog(runsText) ?? [],
+      days: decodeRunDays(daysText) ?? [],
+    });
+    kept = log.runs.length;
+  });
+  await bench.run();
+  if (kept === 0) throw new Error('the full log decoded to nothing');
+  const p50 = latency(bench.tasks[0]).p50 ?? NaN;
+  return [
+    {
+      name: `decode a full log and two years of totals (${Math.round((runsText.length + daysText.length) / KB)} KB, p50)`,
+      value: p50,
+      unit: 'ms',
+      baseline: null,
+      goal: `≤ ${LOG_DECODE_GOAL_MS} ms`,
+      met: p50 <= LOG_DECODE_GOAL_MS,
+    },
+  ];
+}
+
+/** Ten years of daily play on twenty kinds, as the fold keeps them. */
+function tenYearsOfDays(): DayTotal[] {
+  const kinds = allKinds().slice(0, 20);
+  const totals: DayTotal[] = [];
+  for (let d = 0; d < 3653; d += 1) {
+    const day = new Date(NOW_MS - d * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+    for (const { topic, diff, game } of kinds) {
+      totals.push({
+        day,
+        topic,
+        diff,
+        game,
+        runs: 3,
+        answers: 45,
+        right: 40,
+        ms: 91_234,
+        rightMs: 70_000,
+        best: 240,
+      });
+    }
+  }
+  return foldDaysToSize(totals.reverse());
+}
+
+/** The largest value the app stores, in the worst case each key can reach. */
+function storedSizeRows(): BenchRow[] {
+  const values = {
+    historicExercises: encodeRecords(fullHistory()),
+    highScores: encodeRecords(allKinds().map((kind) => ({ ...kind, score: 240 }))),
+    runLog: encodeRunLog(fullRuns(NOW_MS)),
+    runDays: encodeRunDays(tenYearsOfDays()),
+  };
+  const [key, bytes] = Object.entries(values)
+    .map(([name, text]) => [name, utf8Bytes(text)] as const)
+    .reduce((a, b) => (b[1] > a[1] ? b : a));
+  return [
+    {
+      name: `largest stored value ("${key}")`,
+      value: bytes / KB,
+      unit: 'KB',
+      baseline: null,
+      goal: `≤ ${STORED_VALUE_GOAL_KB} KB`,
+      met: bytes / KB <= STORED_VALUE_GOAL_KB,
+    },
+  ];
 }
 
 /** A context whose setters keep what they are given, so no generator's work can be skipped. */
@@ -182,7 +293,12 @@ async function generatorRows(tables: TopicTables): Promise<BenchRow[]> {
 }
 
 test('node rows', async () => {
-  const rows = [...(await endOfRunRows()), ...(await generatorRows(topicTables))];
+  const rows = [
+    ...(await endOfRunRows()),
+    ...(await logDecodeRows()),
+    ...storedSizeRows(),
+    ...(await generatorRows(topicTables)),
+  ];
   if (OUTPUT) writeFileSync(OUTPUT, JSON.stringify(rows));
   else console.table(rows);
 }, 120_000);

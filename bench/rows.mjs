@@ -10,6 +10,7 @@ export const GOALS = {
   coldStartMs: 1000,
   gzipKb: 300,
   heapGrowth: 0.1,
+  progressOpenMs: 150,
 };
 
 const KB = 1024;
@@ -108,5 +109,15 @@ export function memoryRows({ afterOne, afterHalf, afterAll }, runs) {
       ((afterAll - afterHalf) / afterHalf) * PERCENT,
       '%',
     ),
+  ];
+}
+
+export function progressOpenRows({ median, opens, first }) {
+  return [
+    row(`progress screen, full log, tap to drawn (median of ${opens})`, median, 'ms', {
+      goal: `≤ ${GOALS.progressOpenMs} ms`,
+      met: median <= GOALS.progressOpenMs,
+    }),
+    row('progress screen, first open (loads its code)', first, 'ms'),
   ];
 }

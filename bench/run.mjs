@@ -22,6 +22,7 @@ import {
   measureCountdown,
   measureKeyPresses,
   measureMemory,
+  measureProgressOpen,
   measureSprintKeyPresses,
 } from './browser.mjs';
 import { formatTable } from './report.mjs';
@@ -30,6 +31,7 @@ import {
   countdownRows,
   keyPressRows,
   memoryRows,
+  progressOpenRows,
   row,
   sizeRows,
   sprintKeyPressRows,
@@ -39,7 +41,7 @@ const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const RESULTS = join(BENCH_DIR, 'results.json');
 const BASELINE_PATH = '/baseline.html';
 const GZIP_LEVEL = 9;
-const SECTIONS = ['node', 'size', 'keys', 'sprint', 'countdown', 'cold', 'memory'];
+const SECTIONS = ['node', 'size', 'keys', 'sprint', 'countdown', 'cold', 'memory', 'progress'];
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -111,6 +113,11 @@ const BROWSER_SECTIONS = [
     what: `cold starts (${LIMITS.coldLoads} loads each)`,
     rows: async (browser, urls) =>
       coldStartRows(await measureColdStart(browser, urls), LIMITS.coldLoads),
+  },
+  {
+    name: 'progress',
+    what: `progress screen with a full log at ${CPU_SLOWDOWN}× slowdown`,
+    rows: async (browser, urls) => progressOpenRows(await measureProgressOpen(browser, urls)),
   },
   {
     name: 'memory',

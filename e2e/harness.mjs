@@ -82,10 +82,18 @@ export function useApp({ pages } = {}) {
 
   /**
    * A new page in a fresh context. `clock` installs Playwright's fake clock before the app
-   * loads and pauses it once the first screen shows, so time then moves only by `tick`;
+   * loads (at `clockTime` when given) and pauses it once the first screen shows, so time then
+   * moves only by `tick`;
    * `seed` fixes Math.random. Page errors are collected in `errors`.
    */
-  env.open = async ({ path = '/', clock = true, seed, init = [], context: existing } = {}) => {
+  env.open = async ({
+    path = '/',
+    clock = true,
+    clockTime,
+    seed,
+    init = [],
+    context: existing,
+  } = {}) => {
     const context = existing ?? (await env.browser.newContext({ viewport: PHONE_VIEWPORT }));
     const page = await context.newPage();
     const errors = [];
@@ -93,7 +101,8 @@ export function useApp({ pages } = {}) {
     await page.addInitScript(VIBRATE_SPY);
     if (seed !== undefined) await page.addInitScript(seedScript(seed));
     for (const script of init) await page.addInitScript(script);
-    if (clock) await page.clock.install();
+    // `clockTime` starts the page's clock at a known moment, for tests of the calendar.
+    if (clock) await page.clock.install(clockTime === undefined ? undefined : { time: clockTime });
     await page.goto(env.server.url + path);
     if (clock) {
       // Paused only once the first screen is up: paused earlier, the page would never draw it.

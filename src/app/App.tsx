@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
 import { HomePage } from '../screens/home/HomePage';
+import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
@@ -89,6 +90,7 @@ export function App() {
                   {/* With inlined requires these screens' code runs only when first opened. */}
                   <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
                   <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                  <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
                   <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
                 </Stack.Navigator>
               </NavigationContainer>

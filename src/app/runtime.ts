@@ -22,6 +22,7 @@ export function createPorts(lists: ListSync): RunPorts {
     clearTimeout: (handle) => clearTimeout(handle as Timer),
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as Timer),
+    now: () => Date.now(),
     vibrate: (ms) => Vibration.vibrate(ms),
     alert: showAlert,
     // The lists handed over are not written as they are: the save takes the store's lists when

@@ -10,9 +10,13 @@ export const NO_ACCURACY = '–';
  * share rounded to two decimals. No answers give no share.
  */
 export function accuracyPercent(answers: readonly boolean[]): number | undefined {
-  if (answers.length === 0) return undefined;
-  const right = answers.filter(Boolean).length;
-  return Math.round(PERCENT * (right / answers.length + EPSILON));
+  return sharePercent(answers.filter(Boolean).length, answers.length);
+}
+
+/** `right` of `total` in whole percent by the same rounding; no total gives no share. */
+export function sharePercent(right: number, total: number): number | undefined {
+  if (total === 0) return undefined;
+  return Math.round(PERCENT * (right / total + EPSILON));
 }
 
 export function accuracyText(percent: number | undefined): string {

@@ -20,7 +20,8 @@ const elevenOfAddition = () =>
   Array.from({ length: 11 }, (_, i) => record('Addition', 'Normal', i));
 
 describe('the dispatches at each end', () => {
-  const END = ['ADD-TO-HISTORY'];
+  // The log entry is made in the same step as the history record.
+  const END = ['ADD-TO-HISTORY', 'ADD-TO-RUNLOG'];
   const AFTER = ['CLEAR-EX-INPUT', 'UPDATE-EXFIELDMODE'];
 
   test.each([

@@ -56,6 +56,8 @@ export function fakePorts() {
       liveIntervals.delete(handle);
       clearInterval(handle as ReturnType<typeof setInterval>);
     },
+    // Jest's fake timers move Date.now along with the timers.
+    now: () => Date.now(),
     vibrate: jest.fn<void, [number]>(),
     alert: jest.fn<void, [string, string]>(),
     saveLists: jest.fn(

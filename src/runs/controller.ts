@@ -27,6 +27,7 @@ import {
   updateExFieldMode,
   updateReduxCdId,
   addToExInput,
+  logRun,
   type AppStore,
   type ExerciseRecord,
   type ExerciseState,
@@ -42,6 +43,7 @@ import {
   VIBRATION_MS,
   type GameClass,
 } from './constants';
+import { createAnswerRecorder, shownExerciseText } from './answerLog';
 import type { FadeFlag, GeoObj, RunController, RunFields, RunPorts, TopicTables } from './types';
 
 export interface RunControllerDeps {
@@ -115,6 +117,14 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
   let leadInTimers: TimerHandle[] = [];
   let panelFadeTimer: TimerHandle | null = null;
   let panelStartTimer: TimerHandle | null = null;
+  // The practice log's view of the run: told when an exercise shows, is judged, and the run ends.
+  const answerLog = createAnswerRecorder(() => ports.now());
+
+  /** [log] The exercise a generator just wrote is on show from now. */
+  function logShown() {
+    const { currentExercise } = exState();
+    answerLog.shown(shownExerciseText(currentExercise, fields.secondRow, Boolean(fields.graphic)));
+  }
 
   function setFields(patch: Partial<RunFields>) {
     fields = Object.freeze({ ...fields, ...patch });
@@ -317,6 +327,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
         timeOutScheduled: false,
       };
       run = owner;
+      answerLog.start(); // [log]
       dispatch(updateExFieldMode('gameMode'));
       dispatch(updateCurrentExScore(startScore(diff, game)));
       setFields({ exLength: runLength(game) });
@@ -332,6 +343,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
         later(RUN_TIMING.firstExerciseMs, () => {
           if (run !== owner) return;
           makeExercise();
+          logShown(); // [log]
           mathMethod = makeExercise;
           owner.phase = 'running';
         }),
@@ -347,9 +359,12 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
   function registerRightAnswer(owner: Run) {
     stopAnswerTimer();
     const { exerciseCounter, exLength } = fields;
+    if (exerciseCounter <= exLength - 1) answerLog.judged('right'); // [log]
     if (exerciseCounter < exLength - 1) {
       laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
-        if (owner.phase === 'running') mathMethod?.();
+        if (owner.phase !== 'running' || !mathMethod) return;
+        mathMethod();
+        logShown(); // [log]
       });
       laterFor(owner, RUN_TIMING.clearInputMs, () => dispatch(clearExInput()));
       dispatch(addToAnswerArray(true));
@@ -362,13 +377,14 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
   }
 
   /** A wrong or skipped exercise; `score` is the one compared with `threshold`. */
-  function registerWrongAnswer(threshold: number, score: number) {
+  function registerWrongAnswer(threshold: number, score: number, result: 'wrong' | 'skipped') {
     const owner = run;
     if (!owner || owner.phase !== 'running') return;
     const { exerciseCounter, exLength } = fields;
     // Past the last exercise the run is only waiting for its end.
     if (exerciseCounter > exLength - 1) return;
     const last = exerciseCounter === exLength - 1;
+    answerLog.judged(result); // [log]
 
     setFields({ exerciseCounter: exerciseCounter + 1 });
     ports.vibrate(VIBRATION_MS);
@@ -378,7 +394,10 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     else dispatch(updateCurrentExScore(0));
 
     if (keepsScore && !last) {
-      mathMethod?.();
+      if (mathMethod) {
+        mathMethod();
+        logShown(); // [log]
+      }
       dispatch(clearExInput());
     } else {
       laterFor(owner, RUN_TIMING.wrongAnswerEndMs, () => endExercise(owner));
@@ -406,7 +425,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
           step(() => {
             answerTimer = null;
             changes += 1;
-            registerWrongAnswer(SCORING.answerTimeoutThreshold, scoreAtKey);
+            registerWrongAnswer(SCORING.answerTimeoutThreshold, scoreAtKey, 'wrong');
           }),
         RUN_TIMING.answerTimeoutMs,
       );
@@ -435,7 +454,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
       // "3", "2" and "1" are not exercises: a tap on them does nothing.
       if (exState().exFieldMode !== 'gameMode' || run?.phase !== 'running') return;
       stopAnswerTimer();
-      registerWrongAnswer(SCORING.skipThreshold, exState().currentExScore);
+      registerWrongAnswer(SCORING.skipThreshold, exState().currentExScore, 'skipped');
     });
   }
 
@@ -453,6 +472,9 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     }
     const record: ExerciseRecord = { ...kind, score: exState().currentExScore };
     dispatch(addToHistory(record));
+    // [log] Made in the same step as the history record, before both are saved.
+    const logged = answerLog.end(kind, record.score);
+    if (logged) dispatch(logRun(logged));
     assignHighScore(record);
     ports.saveLists(exState().historicExercises, exState().highScores);
     stopCountdown();

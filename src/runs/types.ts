@@ -43,6 +43,8 @@ export interface RunPorts {
   clearTimeout(handle: TimerHandle): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Milliseconds since 1970; times the answers of the practice log. */
+  now(): number;
   vibrate(ms: number): void;
   alert(title: string, text: string): void;
   /**

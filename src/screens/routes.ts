@@ -11,6 +11,7 @@ export type RootStackParamList = {
   HomePage: undefined;
   SelectPage: { typeArea: AreaKey };
   ExercisePage: { topic?: string } | undefined;
+  ProgressPage: undefined;
   SprintPage: undefined;
 };
 
@@ -24,6 +25,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   HomePage: '',
   SelectPage: 'topics/:typeArea',
   ExercisePage: 'exercise/:topic',
+  ProgressPage: 'progress',
   SprintPage: 'sprint',
 };
 

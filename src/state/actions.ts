@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
 import type { ExerciseRecord } from './records';
+import type { LoggedRun, RunLog } from './runLog';
 import type { SprintRecord } from './sprintLog';
 import type { SprintSettings } from './sprintSettings';
 import type { AreaKey } from './tables';
@@ -45,3 +46,7 @@ export const replaceSprintLog = createAction<SprintRecord[]>('REPLACE-SPRINTLOG'
 export const updateSprintSettings = createAction<SprintSettings>('UPDATE-SPRINTSETTINGS');
 /** The stored sprint log and settings have been read (or could not be). */
 export const sprintStoreRead = createAction('SPRINT-STORE-READ');
+/** A finished run with its answers, made in the same step as its history record. */
+export const logRun = createAction<LoggedRun>('ADD-TO-RUNLOG');
+/** The whole log, as loaded or as folded with what another tab stored. */
+export const replaceRunLog = createAction<RunLog>('REPLACE-RUNLOG');

@@ -11,3 +11,6 @@ export {
 export { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 export * from './tables';
+export * from './runLog';
+export { logReducer, selectRunLog, selectLastRun } from './logReducer';
+export { LOG_KEYS, type StoredLog } from './logSync';

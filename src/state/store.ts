@@ -2,10 +2,16 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
+import { logReducer } from './logReducer';
 import { sprintReducer } from './sprintReducer';
 import { statusReducer } from './statusReducer';
 
-export const rootReducer = combineReducers({ statusReducer, exerciseReducer, sprintReducer });
+export const rootReducer = combineReducers({
+  statusReducer,
+  exerciseReducer,
+  logReducer,
+  sprintReducer,
+});
 
 export function createAppStore() {
   return configureStore({
@@ -16,12 +22,16 @@ export function createAppStore() {
         // stop that timer, never stored or sent anywhere.
         serializableCheck: {
           ignoredActions: [updateReduxCdId.type],
-          ignoredPaths: ['exerciseReducer.reduxCountDownID'],
+          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer'],
         },
-        // The full history can hold a few thousand records; checking it on every dispatch in
+        // The full history and the log can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
         immutableCheck: {
-          ignoredPaths: ['exerciseReducer.historicExercises', 'sprintReducer.sprintLog'],
+          ignoredPaths: [
+            'exerciseReducer.historicExercises',
+            'logReducer',
+            'sprintReducer.sprintLog',
+          ],
         },
       }),
   });

@@ -1,5 +1,6 @@
 import { loadStoredLists } from './loadStoredLists';
-import { addToHighScores, addToHistory, replaceHighScore } from './actions';
+import { addToHighScores, addToHistory, logRun, replaceHighScore } from './actions';
+import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
 import { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
@@ -98,8 +99,9 @@ async function openTab(storage: ReturnType<typeof sharedStorage>) {
   const lists = createListSync(kv, store);
   const memory = () => store.getState().exerciseReducer;
   /** What the run controller does at the end of a run, then its save. */
-  const finishRun = (record: ExerciseRecord) => {
+  const finishRun = (record: ExerciseRecord, logged?: LoggedRun) => {
     store.dispatch(addToHistory(record));
+    if (logged) store.dispatch(logRun(logged));
     const index = memory().highScores.findIndex((best) => sameKind(best, record));
     if (index < 0) store.dispatch(addToHighScores(record));
     else if (memory().highScores[index].score < record.score) {
@@ -108,7 +110,7 @@ async function openTab(storage: ReturnType<typeof sharedStorage>) {
     dispatch.mockClear();
     return lists.save();
   };
-  return { lists, memory, finishRun, dispatch };
+  return { lists, memory, finishRun, dispatch, log: () => store.getState().logReducer };
 }
 
 describe('createListSync', () => {
@@ -178,5 +180,45 @@ describe('createListSync', () => {
     storage.faults.write = false;
     await tab.finishRun(a(21));
     expect(storage.stored('historicExercises')).toEqual([a(20), b(2), a(21)]);
+  });
+});
+
+describe('the practice log in the save', () => {
+  const logged = (at: number, score = 40): LoggedRun => ({
+    topic: 'Addition',
+    diff: 'easy',
+    game: 'Normal',
+    score,
+    at,
+    answers: [{ ex: '3 + 4', ms: 1200, result: 'right' }],
+  });
+
+  test('two tabs: both runs are stored in time order, in the exact form, and each tab has both', async () => {
+    const storage = sharedStorage();
+    const left = await openTab(storage);
+    const right = await openTab(storage);
+    await right.finishRun(a(30), logged(2000, 30));
+    await left.finishRun(a(40), logged(1000));
+    expect(storage.values.get('runLog')).toBe(encodeRunLog([logged(1000), logged(2000, 30)]));
+    expect(storage.values.get('runDays')).toBe('[]');
+    await right.finishRun(a(50), logged(3000, 50));
+    expect(right.log().runs).toEqual([logged(1000), logged(2000, 30), logged(3000, 50)]);
+  });
+
+  test('a failed write is retried by the next save, and the log is read back at start', async () => {
+    const storage = sharedStorage();
+    const tab = await openTab(storage);
+    storage.faults.write = true;
+    await tab.finishRun(a(20), logged(1000, 20));
+    storage.faults.write = false;
+    await tab.finishRun(a(21), logged(2000, 21));
+    expect(storage.values.get('runLog')).toBe(encodeRunLog([logged(1000, 20), logged(2000, 21)]));
+
+    // A damaged entry is dropped on reading; the totals come back as they were stored.
+    const runs = JSON.parse(storage.values.get('runLog')!);
+    storage.values.set('runLog', JSON.stringify([{ ...runs[0], at: 'noon' }, runs[1]]));
+    storage.values.set('runDays', JSON.stringify([runTotal(logged(500))]));
+    const later = await openTab(storage);
+    expect(later.log()).toEqual({ runs: [logged(2000, 21)], days: [runTotal(logged(500))] });
   });
 });

@@ -1,4 +1,5 @@
-import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
+import { foldStoredLog, readStoredLog, writeStoredLog } from './logSync';
 import { encodeRecords, HISTORY_CAP_PER_KIND, sameKind, type ExerciseRecord } from './records';
 import { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 import type { AppStore } from './store';
@@ -94,9 +95,10 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
   let queue = Promise.resolve();
 
   async function saveOnce() {
-    const [storedHistory, storedHighScores] = await Promise.all([
+    const [storedHistory, storedHighScores, storedLog] = await Promise.all([
       readList(kv, STORAGE_KEYS.history),
       readList(kv, STORAGE_KEYS.highScores),
+      readStoredLog(kv),
     ]);
     // Memory is taken after the read, not when the save was asked for, so a save that waited
     // its turn still writes what an earlier fold added.
@@ -111,10 +113,15 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
       store.dispatch(replaceReduxHistoricExercises(history));
     }
     if (!sameRecords(highScores, bestInMemory)) store.dispatch(replaceReduxHighScores(highScores));
+    // The practice log goes the same way, beside the lists.
+    const logInMemory = store.getState().logReducer;
+    const log = foldStoredLog(kv, logInMemory, storedLog);
+    if (log !== logInMemory) store.dispatch(replaceRunLog(log));
 
     const [historyWritten] = await Promise.all([
       tryWrite(kv, STORAGE_KEYS.history, history),
       tryWrite(kv, STORAGE_KEYS.highScores, highScores),
+      writeStoredLog(kv, log),
     ]);
     if (historyWritten) bases.set(kv, history);
   }

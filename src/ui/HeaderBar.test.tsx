@@ -12,6 +12,7 @@ describe('HeaderBar', () => {
       { currentRoute: 'ExercisePage' as const, currentExTopic: 'Percentage Plus' },
       'Percentage Plus',
     ],
+    [{ currentRoute: 'ProgressPage' as const }, 'Progress'],
   ])('%o is titled %s', (props, title) => {
     render(<HeaderBar {...props} goBack={jest.fn()} />);
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);

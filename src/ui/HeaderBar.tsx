@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AreaKey } from '../state/tables';
@@ -6,13 +7,15 @@ import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, useTheme } from './ThemeContext';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'SprintPage';
+export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
 
 interface Props {
   currentRoute: RouteName;
   typeArea?: AreaKey;
   currentExTopic?: string;
   goBack?: () => void;
+  /** A control in the right column, which otherwise only keeps the title centred. */
+  right?: ReactNode;
 }
 
 const AREA_TITLES: Partial<Record<AreaKey, string>> = {
@@ -23,6 +26,7 @@ const AREA_TITLES: Partial<Record<AreaKey, string>> = {
 export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
   if (currentRoute === 'HomePage') return 'Talvo';
   if (currentRoute === 'SprintPage') return 'Sprint';
+  if (currentRoute === 'ProgressPage') return 'Progress';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
@@ -33,14 +37,16 @@ export function headerRuleColors(
   theme: Theme = displayTheme(),
 ): readonly string[] | undefined {
   const edge = theme.backgroundColor;
-  if (currentRoute === 'HomePage') return [edge, ...theme.multiGradient, edge];
+  if (currentRoute === 'HomePage' || currentRoute === 'ProgressPage') {
+    return [edge, ...theme.multiGradient, edge];
+  }
   if (currentRoute === 'SelectPage' && typeArea)
     return [edge, ...areaGradient(theme, typeArea), edge];
   return undefined;
 }
 
 export function HeaderBar(props: Props) {
-  const { currentRoute, goBack } = props;
+  const { currentRoute, goBack, right } = props;
   const hasBack = currentRoute !== 'HomePage';
   const theme = useTheme();
   const styles = useStyles();
@@ -69,7 +75,7 @@ export function HeaderBar(props: Props) {
             {headerTitle(props)}
           </Text>
         </View>
-        <View style={styles.side} />
+        <View style={styles.side}>{right}</View>
       </View>
       <View style={styles.lower}>
         {rule && <GradientWrapper colors={rule} style={styles.rule} />}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   addToAnswerArray,
   createAppStore,
+  logRun,
   updateCurrentExScore,
   updateCurrentExTopic,
   updateExFieldMode,
@@ -18,6 +19,14 @@ import { ResultModePanel } from './ResultModePanel';
 jest.mock('./ResultModePanel', () => ({ ResultModePanel: jest.fn(() => null) }));
 
 const resultPanel = ResultModePanel as unknown as jest.Mock;
+const LOGGED = {
+  topic: 'Percentage',
+  diff: 'easy',
+  game: 'Normal',
+  score: 64,
+  at: 1,
+  answers: [{ ex: '20% of 70', ms: 1800, result: 'right' as const }],
+};
 const lastResultProps = () => resultPanel.mock.calls[resultPanel.mock.calls.length - 1][0];
 
 function setup(mode: ExFieldMode, highScore?: number) {
@@ -77,11 +86,13 @@ describe('results panel', () => {
       store.dispatch(updateCurrentExScore(64));
       store.dispatch(addToAnswerArray(true));
       store.dispatch(addToAnswerArray(false));
+      store.dispatch(logRun(LOGGED));
     });
     const props = lastResultProps();
     expect(Object.keys(props).sort()).toEqual(
       [
         'answerArray',
+        'answers',
         'currentExScore',
         'highScore',
         'nextExerciseSelector',
@@ -96,6 +107,7 @@ describe('results panel', () => {
       typeAreaTheme: displayTheme().purplePink,
       currentExScore: 64,
       answerArray: [true, false],
+      answers: LOGGED.answers,
       highScore: 120,
       trigger: false,
     });

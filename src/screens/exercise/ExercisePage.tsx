@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { selectLastRun } from '../../state';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -19,6 +20,8 @@ function ResultMode() {
   const currentExScore = useAppSelector((state) => state.exerciseReducer.currentExScore);
   const answerArray = useAppSelector((state) => state.exerciseReducer.answerArray);
   const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
+  // The run just finished was logged in the same step as its history record.
+  const lastRun = useAppSelector(selectLastRun);
   // The controller looks the high score of the current kind up in the store; as a selector it
   // is read again after every change of the store and redraws the panel when it differs.
   const highScore = useAppSelector(() => controller.highScore());
@@ -37,6 +40,7 @@ function ResultMode() {
       nextExerciseSelector={nextExerciseSelector}
       trigger={trigger}
       toggleTrigger={controller.toggleTriggerFor('triggerResult')}
+      answers={lastRun?.answers}
     />
   );
 }

@@ -122,3 +122,23 @@ describe('ResultModePanel buttons', () => {
     expect(props.toggleTrigger).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('ResultModePanel pace', () => {
+  test.each([
+    [
+      'the mean of the right answers and the slowest of them',
+      [
+        { ex: '7 × 8', ms: 4200, result: 'right' as const },
+        { ex: '3 + 4', ms: 9000, result: 'wrong' as const },
+        { ex: '2 + 2', ms: 600, result: 'right' as const },
+      ],
+      '2.4 s',
+      '7 × 8 · 4.2 s',
+    ],
+    ['no right answer', [{ ex: '3 + 4', ms: 9000, result: 'skipped' as const }], '–', ''],
+  ])('%s', (_name, answers, pace, slowest) => {
+    renderPanel({ answers });
+    expect(screen.getByTestId('result-pace')).toHaveTextContent(pace, { exact: true });
+    expect(screen.getByTestId('result-slowest')).toHaveTextContent(slowest, { exact: true });
+  });
+});

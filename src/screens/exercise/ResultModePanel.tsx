@@ -15,8 +15,9 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import type { Theme } from '../../ui/theme';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
-import type { ExerciseRecord } from '../../state';
+import type { ExerciseRecord, LoggedAnswer } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
+import { paceText, slowestText } from '../../runs/practiceStats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
@@ -28,6 +29,9 @@ const GRADIENT_PICK = { right: 0, line: 4 } as const;
 
 /** A score of 100 fills the Score gauge; accuracy is given in percent. */
 const FULL_GAUGE = 100;
+
+/** The pace line under the buttons, in points. */
+const PACE_ROW = { bottom: 4, fontSize: 14, gap: 6 } as const;
 
 const BUTTON = {
   radius: 30,
@@ -46,7 +50,11 @@ interface Props {
   nextExerciseSelector: () => void;
   trigger: boolean;
   toggleTrigger: () => void;
+  /** The answers of the run just finished, from the practice log. */
+  answers?: readonly LoggedAnswer[];
 }
+
+const NO_ANSWERS: readonly LoggedAnswer[] = [];
 
 export function ResultModePanel({
   typeAreaTheme,
@@ -58,6 +66,7 @@ export function ResultModePanel({
   nextExerciseSelector,
   trigger,
   toggleTrigger,
+  answers = NO_ANSWERS,
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
@@ -95,7 +104,26 @@ export function ResultModePanel({
           />
         </View>
       </View>
+      <PaceRow answers={answers} />
     </FadeInOutField>
+  );
+}
+
+/** Laid over the foot of the panel, under the buttons, so the blocks above keep their place. */
+function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
+  const styles = useStyles();
+  const slowest = slowestText(answers);
+  return (
+    <View style={styles.pace} pointerEvents="none">
+      <Text style={styles.paceCaption}>Pace</Text>
+      <Text testID="result-pace" style={styles.paceValue}>
+        {paceText(answers)}
+      </Text>
+      {slowest !== '' && <Text style={styles.paceCaption}>Slowest</Text>}
+      <Text testID="result-slowest" style={styles.paceValue} numberOfLines={1}>
+        {slowest}
+      </Text>
+    </View>
   );
 }
 
@@ -281,5 +309,20 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'center',
     },
     buttonText: { color: theme.textColor, fontSize: 20, fontWeight: '200' },
+    pace: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: PACE_ROW.bottom,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+    },
+    paceCaption: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      marginHorizontal: PACE_ROW.gap,
+    },
+    paceValue: { ...captionText(theme), fontSize: PACE_ROW.fontSize, fontWeight: '400' },
   }),
 );

@@ -86,17 +86,18 @@ describe('HomePage', () => {
     ]);
   });
 
-  test('loads both lists once, and not again when drawn again', async () => {
+  test('loads both lists and the log once, and not again when drawn again', async () => {
     mockValues.historicExercises = encodeRecords([TRIANGLES]);
     const { store, rerender, props } = renderHome();
     await settle();
     expect(store.getState().exerciseReducer.historicExercises).toEqual([TRIANGLES]);
     expect(store.getState().exerciseReducer.highScores).toEqual([]);
-    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(['historicExercises', 'highScores']);
+    const keys = ['historicExercises', 'highScores', 'runLog', 'runDays'];
+    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(keys);
 
     rerender(<HomePage {...props} />);
     await settle();
-    expect(mockGetItem).toHaveBeenCalledTimes(2);
+    expect(mockGetItem).toHaveBeenCalledTimes(keys.length);
   });
 
   test.each([
@@ -109,6 +110,16 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByTestId(id));
     expect(navigation.navigate).toHaveBeenCalledWith('SelectPage', { typeArea: area });
     expect(store.getState().statusReducer.typeArea).toBe(area);
+  });
+
+  test('the control on the right of the header opens the progress screen', async () => {
+    const { navigation } = renderHome();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Progress' })).toBe(
+      screen.getByTestId('progress-open'),
+    );
+    fireEvent.press(screen.getByTestId('progress-open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ProgressPage');
   });
 
   test('the centre reopens the last kind of run, without the hint', async () => {

@@ -11,6 +11,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
+import { ProgressOpen } from './ProgressOpen';
 import { loadStoredLists } from '../../state/loadStoredLists';
 
 /** The first screen: the area chart, and the fast track in its centre. */
@@ -48,11 +49,13 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
     [dispatch, navigation],
   );
 
+  const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
+
   return (
     <View style={styles.screen}>
       <FadeInField style={styles.content}>
         <View style={styles.header}>
-          <HeaderBar currentRoute="HomePage" />
+          <HeaderBar currentRoute="HomePage" right={<ProgressOpen onPress={openProgress} />} />
         </View>
         <View style={styles.chartBlock}>
           <View style={styles.holder}>

@@ -1,0 +1,70 @@
+import type { AnswerResult, LoggedAnswer, LoggedRun, RunKind } from '../state';
+
+/** An exercise text starting with this is a question shown small above its second row. */
+export const CAPTION_MARK = '/';
+
+/**
+ * The exercise as the screen shows it: the first row, then a space and the second row when
+ * there is one. Without a figure, a first row marked as a caption is shown without its mark.
+ */
+export function shownExerciseText(
+  currentExercise: string,
+  secondRow: string,
+  hasFigure: boolean,
+): string {
+  if (secondRow === '') return currentExercise;
+  const first =
+    !hasFigure && currentExercise.startsWith(CAPTION_MARK)
+      ? currentExercise.slice(CAPTION_MARK.length)
+      : currentExercise;
+  return `${first} ${secondRow}`;
+}
+
+export interface AnswerRecorder {
+  /** A game starts: whatever an earlier run left unfinished is dropped. */
+  start(): void;
+  /** An exercise is on show from now; the first one of a run dates the run. */
+  shown(ex: string): void;
+  /** The exercise on show was judged; nothing happens when none is on show. */
+  judged(result: Exclude<AnswerResult, 'timeout'>): void;
+  /**
+   * The run ended with `score`: an exercise still on show was cut off by the time-out. Gives
+   * the run for the log, or nothing when no exercise was ever shown.
+   */
+  end(kind: RunKind, score: number): LoggedRun | undefined;
+}
+
+/** Times each exercise of a run by `now`, the run ports' clock, so tests drive it with fake timers. */
+export function createAnswerRecorder(now: () => number): AnswerRecorder {
+  let at: number | undefined;
+  let answers: LoggedAnswer[] = [];
+  let onShow: { ex: string; since: number } | undefined;
+
+  const elapsed = (since: number) => Math.max(0, Math.round(now() - since));
+
+  const reset = () => {
+    at = undefined;
+    answers = [];
+    onShow = undefined;
+  };
+
+  return {
+    start: reset,
+    shown(ex) {
+      const since = Math.round(now());
+      at ??= since;
+      onShow = { ex, since };
+    },
+    judged(result) {
+      if (!onShow) return;
+      answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result });
+      onShow = undefined;
+    },
+    end({ topic, diff, game }, score) {
+      if (onShow) answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result: 'timeout' });
+      const run = at === undefined ? undefined : { topic, diff, game, score, at, answers };
+      reset();
+      return run;
+    },
+  };
+}

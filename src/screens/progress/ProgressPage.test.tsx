@@ -1,0 +1,94 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore, replaceRunLog, type LoggedRun } from '../../state';
+import { renderWithStore } from '../../testing/renderWithStore';
+import type { PageProps } from '../routes';
+import { PROGRESS_TEXT, ProgressPage } from './ProgressPage';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // Outside a navigator the screen counts as focused once, when it is first drawn.
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+}));
+
+const NOW = new Date(2025, 0, 6, 18).getTime();
+const HOUR = 60 * 60 * 1000;
+
+const run = (hoursAgo: number, game: string, right: number, diff = 'medium'): LoggedRun => ({
+  topic: 'Percentage',
+  diff,
+  game,
+  score: 50,
+  at: NOW - hoursAgo * HOUR,
+  answers: [
+    ...Array.from({ length: right }, (_, i) => ({
+      ex: `${i}% of 70`,
+      ms: 2000 + i * 100,
+      result: 'right' as const,
+    })),
+    ...Array.from({ length: 4 - right }, () => ({
+      ex: '1% of 5',
+      ms: 1000,
+      result: 'wrong' as const,
+    })),
+  ],
+});
+
+function renderProgress(runs: LoggedRun[]) {
+  const store = createAppStore();
+  store.dispatch(replaceRunLog({ runs, days: [] }));
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'p', name: 'ProgressPage' },
+  } as unknown as PageProps<'ProgressPage'>;
+  renderWithStore(<ProgressPage {...props} />, { store });
+  return { store, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => jest.useRealTimers());
+
+test('before any run one line says the figures come after the first', () => {
+  renderProgress([]);
+  expect(screen.getByText(PROGRESS_TEXT.empty)).toBeOnTheScreen();
+  expect(screen.queryByTestId('progress-streak')).toBeNull();
+  expect(screen.getByTestId('header-title')).toHaveTextContent('Progress');
+});
+
+test('the figures of the log, and a weak spot that opens its kind ready to start', () => {
+  const { store, navigation } = renderProgress([
+    run(30, 'Normal', 4),
+    run(2, 'Normal', 3),
+    run(1, 'Equation', 1, 'hard'),
+    run(0.5, 'Equation', 2, 'hard'),
+  ]);
+  expect(screen.getByTestId('progress-streak')).toHaveTextContent('2');
+  // Today: three runs of four answers, 7.3 s, 5 s and 6.1 s of them.
+  expect(screen.getByTestId('progress-today')).toHaveTextContent('0:18', { exact: true });
+  expect(screen.getByTestId('progress-runs')).toHaveTextContent('4');
+  expect(screen.getByTestId('progress-topic-Percentage')).toHaveTextContent(
+    /^Percentage4 runs · 63% · 2\.1 s$/,
+  );
+  expect(screen.getByTestId('weak-0')).toHaveTextContent(
+    /^Percentage · hard · Equation38% · 2\.0 s$/,
+  );
+  expect(screen.queryByTestId('weak-2')).toBeNull();
+  expect(screen.getByTestId('slow-0')).toHaveTextContent(
+    /^3% of 70Percentage · medium · Normal2\.3 s$/,
+  );
+
+  fireEvent.press(screen.getByTestId('weak-0'));
+  const { exerciseReducer: ex, statusReducer } = store.getState();
+  expect([
+    statusReducer.typeArea,
+    ex.currentExTopic,
+    ex.currentExDiff,
+    ex.currentExGame,
+    ex.exFieldMode,
+  ]).toEqual(['AppliedMath', 'Percentage', 'hard', 'Equation', 'selectMode']);
+  expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
+});

@@ -1,0 +1,208 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
+import {
+  minutesText,
+  progressFigures,
+  secondsText,
+  type SlowAnswer,
+  type TopicRow,
+  type WeakSpot,
+} from '../../runs/practiceStats';
+import { selectRunLog, type RunKind } from '../../state';
+import type { Theme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import type { PageProps } from '../routes';
+import { DaysChart } from './DaysChart';
+import { practiseKind } from './progressActions';
+
+export const PROGRESS_TEXT = {
+  empty: 'Your figures appear here after your first run.',
+} as const;
+
+const timeText = (ms: number | undefined) => (ms === undefined ? NO_ACCURACY : secondsText(ms));
+const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
+
+/** Streak, time practised, the days, the topics, the weak spots and the slowest answers. */
+export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const log = useAppSelector(selectRunLog);
+  // Today is taken each time the screen comes into view; a day turning over while it is on
+  // show is not worth a timer.
+  const [now, setNow] = useState(() => Date.now());
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const figures = useMemo(() => progressFigures(log, now), [log, now]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const practise = useCallback(
+    (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="ProgressPage" goBack={goBack} />
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
+        {!figures.hasRuns ? (
+          <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
+        ) : (
+          <>
+            <View style={styles.summary}>
+              <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
+              <Figure
+                caption="Today"
+                value={minutesText(figures.todayMs)}
+                testID="progress-today"
+              />
+              <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
+            </View>
+            <Section title="Minutes, last 14 days">
+              <DaysChart days={figures.days} color={theme.color.blue} />
+            </Section>
+            <Section title="Practise next">
+              {figures.weak.length === 0 ? (
+                <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
+              ) : (
+                figures.weak.map((spot, i) => (
+                  <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
+                ))
+              )}
+            </Section>
+            <Section title="Slowest this week">
+              {figures.slow.map((answer, i) => (
+                <SlowRow key={i} answer={answer} index={i} />
+              ))}
+            </Section>
+            <Section title="Topics">
+              {figures.topics.map((row) => (
+                <TopicLine key={row.topic} row={row} />
+              ))}
+            </Section>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Figure({ caption, value, testID }: { caption: string; value: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text testID={testID} style={styles.figureValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function WeakRow({
+  spot,
+  index,
+  onPress,
+}: {
+  spot: WeakSpot;
+  index: number;
+  onPress: (kind: RunKind) => void;
+}) {
+  const styles = useStyles();
+  const figures = `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs)}`;
+  return (
+    <Pressable
+      testID={`weak-${index}`}
+      style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
+      onPress={() => onPress(spot)}
+      accessibilityRole="button"
+      accessibilityLabel={`Practise ${kindText(spot)}: ${figures}`}
+    >
+      <Text style={styles.rowMain} numberOfLines={1}>
+        {kindText(spot)}
+      </Text>
+      <Text style={styles.rowValue}>{figures}</Text>
+    </Pressable>
+  );
+}
+
+function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
+  const styles = useStyles();
+  return (
+    <View testID={`slow-${index}`} style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={styles.rowMain} numberOfLines={1}>
+          {answer.ex}
+        </Text>
+        <Text style={styles.rowSub} numberOfLines={1}>
+          {kindText(answer)}
+        </Text>
+      </View>
+      <Text style={styles.rowValue}>{secondsText(answer.ms)}</Text>
+    </View>
+  );
+}
+
+function TopicLine({ row }: { row: TopicRow }) {
+  const styles = useStyles();
+  return (
+    <View testID={`progress-topic-${row.topic}`} style={styles.row}>
+      <Text style={styles.rowMain} numberOfLines={1}>
+        {row.topic}
+      </Text>
+      <Text style={styles.rowValue}>
+        {`${row.runs} ${row.runs === 1 ? 'run' : 'runs'} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs)}`}
+      </Text>
+    </View>
+  );
+}
+
+const text = (theme: Theme) => ({ color: theme.textColor, fontWeight: '300' }) as const;
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: 3 },
+    body: { flex: 16 },
+    content: { paddingHorizontal: 16, paddingBottom: 24 },
+    empty: { ...text(theme), fontSize: theme.fontSize.text, textAlign: 'center', marginTop: 48 },
+    summary: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
+    figure: { alignItems: 'center' },
+    caption: { ...text(theme), fontSize: 14 },
+    figureValue: { ...text(theme), fontSize: 32 },
+    section: { marginTop: 20 },
+    sectionTitle: { ...text(theme), fontSize: theme.fontSize.text, marginBottom: 6 },
+    note: { ...text(theme), fontSize: 14 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: 6,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: 'grey',
+    },
+    pressable: { minHeight: 44 },
+    pressed: { opacity: 0.6 },
+    rowText: { flex: 1 },
+    rowMain: { ...text(theme), fontSize: 15, flexShrink: 1, marginRight: 8 },
+    rowSub: { ...text(theme), fontSize: 12 },
+    rowValue: { ...text(theme), fontSize: 14 },
+  }),
+);

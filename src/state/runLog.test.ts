@@ -1,0 +1,283 @@
+import { progressFigures } from '../runs/practiceStats';
+import {
+  capRunLog,
+  dayKey,
+  decodeRunDays,
+  decodeRunLog,
+  encodeRunDays,
+  encodeRunLog,
+  foldDaysToSize,
+  foldRunLog,
+  recordRun,
+  runTotal,
+  utf8Bytes,
+  type DayTotal,
+  type LoggedAnswer,
+  type LoggedRun,
+  type RunLog,
+} from './runLog';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const T0 = new Date(2025, 0, 6, 12).getTime();
+const KB_512 = 512 * 1024;
+
+const answer = (ms: number, result: LoggedAnswer['result'] = 'right', ex = '7 × 8') => ({
+  ex,
+  ms,
+  result,
+});
+const run = (at: number, answers: LoggedAnswer[] = [answer(1000)], topic = 'Addition') => ({
+  topic,
+  diff: 'easy',
+  game: 'Normal',
+  score: 90,
+  at,
+  answers,
+});
+
+describe('stored forms', () => {
+  test('a run and a daily total are written in the exact form and read back equal', () => {
+    const logged: LoggedRun = run(T0, [answer(1234), answer(2000, 'skipped', '12 + ? = 19')]);
+    // Members handed over in another order still come out in the fixed one.
+    const shuffled = {
+      answers: logged.answers,
+      at: T0,
+      score: 90,
+      game: 'Normal',
+      diff: 'easy',
+      topic: 'Addition',
+    };
+    const text = encodeRunLog([shuffled]);
+    expect(text).toBe(
+      `[{"topic":"Addition","diff":"easy","game":"Normal","score":90,"at":${T0},"answers":` +
+        '[{"ex":"7 × 8","ms":1234,"result":"right"},{"ex":"12 + ? = 19","ms":2000,"result":"skipped"}]}]',
+    );
+    expect(decodeRunLog(text)).toEqual([logged]);
+
+    const total = runTotal(logged);
+    expect(encodeRunDays([total])).toBe(
+      '[{"day":"2025-01-06","topic":"Addition","diff":"easy","game":"Normal","runs":1,' +
+        '"answers":2,"right":1,"ms":3234,"rightMs":1234,"best":90}]',
+    );
+    expect(decodeRunDays(encodeRunDays([total]))).toEqual([total]);
+  });
+
+  const good = run(T0);
+  const goodAnswer = answer(500);
+  test.each<[string, unknown, LoggedRun[] | undefined]>([
+    ['not JSON', '{oops', undefined],
+    ['not an array', '{"topic":"Addition"}', undefined],
+    ['null', null, undefined],
+    ['topic a number', [{ ...good, topic: 3 }, good], [good]],
+    ['at a string', [{ ...good, at: String(T0) }], []],
+    ['at negative', [{ ...good, at: -1 }], []],
+    ['at fractional', [{ ...good, at: T0 + 0.5 }], []],
+    ['score not finite', [{ ...good, score: null }], []],
+    ['answers not a list', [{ ...good, answers: {} }], []],
+    [
+      'a member missing',
+      [{ topic: 'Addition', diff: 'easy', game: 'Normal', score: 1, at: T0 }],
+      [],
+    ],
+    ['an entry that is a list', [[good], good], [good]],
+    [
+      'damaged answers dropped, the run kept',
+      [
+        {
+          ...good,
+          answers: [
+            goodAnswer,
+            { ...goodAnswer, result: 'late' },
+            { ...goodAnswer, ms: -1 },
+            { ...goodAnswer, ms: 1.5 },
+            { ...goodAnswer, ex: 7 },
+            null,
+            goodAnswer,
+          ],
+        },
+      ],
+      [{ ...good, answers: [goodAnswer, goodAnswer] }],
+    ],
+  ])('%s', (_name, value, expected) => {
+    const text = typeof value === 'string' || value === null ? value : JSON.stringify(value);
+    expect(decodeRunLog(text)).toEqual(expected);
+  });
+
+  test('members only inherited through "__proto__" do not count, and nothing is polluted', () => {
+    const text =
+      `[{"__proto__":{"topic":"Addition"},"diff":"easy","game":"Normal","score":1,"at":${T0},"answers":[]},` +
+      `{"__proto__":{"polluted":true},"topic":"Addition","diff":"easy","game":"Normal","score":1,"at":${T0},` +
+      '"answers":[{"__proto__":{"ex":"x"},"ms":1,"result":"right"}]}]';
+    const runs = decodeRunLog(text);
+    expect(runs).toEqual([{ ...run(T0, []), score: 1 }]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(runs![0])).toBe(Object.prototype);
+  });
+
+  test('daily totals: damaged entries dropped, twice the same day and kind summed', () => {
+    const total: DayTotal = runTotal(run(T0));
+    const text = JSON.stringify([
+      total,
+      { ...total, day: '2025-1-6' },
+      { ...total, right: 5 },
+      { ...total, runs: 0 },
+      { ...total, ms: -3 },
+      { ...total, day: '2024-12' },
+      total,
+    ]);
+    expect(decodeRunDays(text)).toEqual([
+      { ...total, runs: 2, answers: 2, right: 2, ms: 2000, rightMs: 2000 },
+      { ...total, day: '2024-12' },
+    ]);
+  });
+
+  test('a 5 MB value is read whole, and 5 MB of junk gives no value', () => {
+    const runs = Array.from({ length: 25_000 }, (_, i) =>
+      run(T0 + i, [answer(i), answer(i + 1), answer(i + 2)]),
+    );
+    const text = encodeRunLog(runs);
+    expect(text.length).toBeGreaterThan(5_000_000);
+    expect(decodeRunLog(text)).toHaveLength(25_000);
+    expect(decodeRunLog(`[${'9,'.repeat(2_500_000)}`)).toBeUndefined();
+  });
+});
+
+describe('the cap', () => {
+  test('the oldest runs leave for the daily totals, and no figure over all time changes', () => {
+    // The leaving runs are weeks old, so the week's slowest answers are the same either way.
+    const runs = Array.from({ length: 310 }, (_, i) =>
+      run(
+        T0 + i * 3 * 60 * 60 * 1000,
+        [answer(1000 + i), answer(800, 'wrong')],
+        i % 3 ? 'Addition' : 'Ratios',
+      ),
+    );
+    const now = runs[runs.length - 1].at;
+    const whole: RunLog = { runs, days: [] };
+    const capped = capRunLog(whole);
+    expect(capped.runs).toEqual(runs.slice(10));
+    expect(capped.days.reduce((sum, total) => sum + total.runs, 0)).toBe(10);
+    expect(progressFigures(capped, now)).toEqual(progressFigures(whole, now));
+
+    const next = recordRun(capped, run(now + 1));
+    expect(next.runs).toHaveLength(300);
+    expect(next.runs[0]).toBe(runs[11]);
+  });
+
+  test('a log of uncommonly long texts gives up runs until it fits', () => {
+    const long = 'x'.repeat(2000);
+    const runs = Array.from({ length: 300 }, (_, i) =>
+      run(T0 + i, Array(20).fill(answer(5, 'right', long))),
+    );
+    const capped = capRunLog({ runs, days: [] });
+    expect(utf8Bytes(encodeRunLog(capped.runs))).toBeLessThan(KB_512);
+    expect(capped.runs.length).toBeGreaterThan(0);
+    expect(capped.runs.length + capped.days[0].runs).toBe(300);
+  });
+});
+
+describe('the size of the stored values', () => {
+  const KINDS = Array.from({ length: 20 }, (_, k) => ({
+    topic: ['Percentage Plus', 'Multiples', 'Geometry Drill', 'Negatives Plus', 'Exponent Drill'][
+      k % 5
+    ],
+    diff: ['easy', 'medium', 'hard', 'medium'][k % 4],
+    game: `Least Common Multiple ${k}`,
+  }));
+
+  test('ten years of daily practice on 20 kinds stays under 512 KB with every run counted', () => {
+    const start = new Date(2015, 0, 1, 18).getTime();
+    const totals: DayTotal[] = [];
+    for (let d = 0; d < 3653; d += 1) {
+      for (const kind of KINDS) {
+        totals.push({
+          ...runTotal({ ...kind, score: 240, at: start + d * DAY_MS, answers: [] }),
+          runs: 3,
+          answers: 60,
+          right: 55,
+          ms: 123_456,
+          rightMs: 100_000,
+        });
+      }
+    }
+    const folded = foldDaysToSize(totals);
+    const bytes = utf8Bytes(encodeRunDays(folded));
+    expect(bytes).toBeLessThan(KB_512);
+    expect(folded.reduce((sum, total) => sum + total.runs, 0)).toBe(3653 * 20 * 3);
+    expect(folded.reduce((sum, total) => sum + total.ms, 0)).toBe(3653 * 20 * 123_456);
+    // The newest days keep their own entries, so the streak and the chart still see them.
+    const last = dayKey(start + 3652 * DAY_MS);
+    expect(folded.filter((total) => total.day === last)).toHaveLength(20);
+  });
+
+  test('a full log of the longest runs with the longest texts fits', () => {
+    // As long as the drills' texts get: twenty answers a run.
+    const ex = '√(1764) + ∛(2744) × 17² ÷ 4';
+    const runs = Array.from({ length: 300 }, (_, i) => ({
+      ...KINDS[i % 20],
+      score: 240,
+      at: T0 + i,
+      answers: Array(20).fill(answer(123_456, 'skipped', ex)),
+    }));
+    const capped = capRunLog({ runs, days: [] });
+    expect(capped.runs.length).toBe(300);
+    expect(utf8Bytes(encodeRunLog(capped.runs))).toBeLessThan(KB_512);
+  });
+});
+
+describe('foldRunLog', () => {
+  const r = (hour: number, topic = 'Addition') =>
+    run(T0 + hour * 60 * 60 * 1000, [answer(hour)], topic);
+  const log = (runs: LoggedRun[], days: DayTotal[] = []): RunLog => ({ runs, days });
+
+  test.each<[string, RunLog, RunLog, Partial<RunLog>, RunLog]>([
+    [
+      "the other tab's runs join ours in time order",
+      log([r(1), r(3)]),
+      log([r(1)]),
+      { runs: [r(1), r(2)], days: [] },
+      log([r(1), r(2), r(3)]),
+    ],
+    // Told apart by kind and time: the same moment of another kind is another run.
+    [
+      'a run at the same moment of another kind',
+      log([r(1)]),
+      log([]),
+      { runs: [r(1), r(1, 'Ratios')], days: [] },
+      log([r(1), r(1, 'Ratios')]),
+    ],
+    [
+      'a run the other tab moved to its totals leaves our log and is counted once',
+      log([r(1), r(2)]),
+      log([r(1)]),
+      { runs: [], days: [runTotal(r(1))] },
+      log([r(2)], [runTotal(r(1))]),
+    ],
+    [
+      'without readable totals a run gone from the store stays ours',
+      log([r(1), r(2)]),
+      log([r(1)]),
+      { runs: [] },
+      log([r(1), r(2)]),
+    ],
+    ['nothing readable stored', log([r(1)]), log([]), {}, log([r(1)])],
+    [
+      'totals of a day both tabs played are summed once',
+      log([], [runTotal(r(1))]),
+      log([], [runTotal(r(1))]),
+      { runs: [], days: [{ ...runTotal(r(1)), runs: 2, answers: 2, right: 2, ms: 3, rightMs: 3 }] },
+      log([], [{ ...runTotal(r(1)), runs: 2, answers: 2, right: 2, ms: 3, rightMs: 3 }]),
+    ],
+  ])('%s', (_name, memory, base, stored, expected) => {
+    expect(foldRunLog(memory, base, stored)).toEqual(expected);
+  });
+
+  test('the cap holds across both tabs', () => {
+    const ours = Array.from({ length: 200 }, (_, i) => r(2 * i));
+    const theirs = Array.from({ length: 200 }, (_, i) => r(2 * i + 1));
+    const folded = foldRunLog(log(ours), log([]), { runs: theirs, days: [] });
+    expect(folded.runs).toHaveLength(300);
+    expect(folded.runs[0]).toEqual(r(100));
+    expect(folded.days.reduce((sum, total) => sum + total.runs, 0)).toBe(100);
+  });
+});
