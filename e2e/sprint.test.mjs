@@ -150,9 +150,9 @@ describe('a sprint in the browser', () => {
     await byTestId(page, 'sprint-range-add-a-min').fill('10');
     await press(page, 'sprint-duration-60');
     await press(page, 'sprint-repeat');
+    // The sprint has its own address, so the reload opens the settings again.
     await page.reload();
-    await byTestId(page, 'sprint-open').waitFor();
-    await openSprint(page);
+    await byTestId(page, 'sprint-op-sub').waitFor();
     assert.equal(await byTestId(page, 'sprint-op-sub').getAttribute('aria-checked'), 'false');
     assert.equal(await byTestId(page, 'sprint-op-add').getAttribute('aria-checked'), 'true');
     assert.equal(await byTestId(page, 'sprint-range-add-a-min').inputValue(), '10');
