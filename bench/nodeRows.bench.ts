@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { Bench, hrtimeNow, type Task } from 'tinybench';
 
-import type { Difficulty, GreContext } from '../src/generators/types';
+import { DIFFICULTIES, type GreContext } from '../src/generators/types';
 import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
 import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
@@ -24,7 +24,6 @@ const BENCH_OPTIONS = { time: 1000, warmupTime: 200, throws: true, now: hrtimeNo
 const GENERATOR_BENCH_OPTIONS = { ...BENCH_OPTIONS, time: 150, warmupTime: 50 } as const;
 const MS_PER_SECOND = 1000;
 const END_OF_RUN_GOAL_MS = 4;
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 const AREA_ID = 1;
 
 interface BenchRow {

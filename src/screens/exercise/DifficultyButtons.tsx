@@ -2,14 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
-import type { Difficulty } from '../../generators/types';
+import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { theme } from '../../ui/currentTheme';
 import { updateCurrentExDiff } from '../../state';
 import { FrameButton } from './FrameButton';
 import { innerSize } from '../../runs/panelSizes';
-
-/** The difficulties in button order; their values are also the button texts. */
-export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 
 const INNER = innerSize('difficulty', theme.height);
 

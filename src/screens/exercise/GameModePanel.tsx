@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RUN_TIMING } from '../../runs/constants';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { ExerciseArea } from './ExerciseArea';
 import { InputLine } from './InputLine';
@@ -11,8 +12,6 @@ import { RunLegend } from './RunLegend';
 import { ScoreBox } from './ScoreBox';
 import { useAreaTheme } from './useAreaTheme';
 import { useWebKeyboard } from './useWebKeyboard';
-
-const GAME_FADE_OUT_MS = 600;
 
 /**
  * The run on screen. The panel itself only follows its fade flag and the area; each piece
@@ -38,7 +37,7 @@ export function GameModePanel() {
     <FadeInOutField
       trigger={trigger}
       toggleTrigger={controller.toggleTriggerFor('triggerTwo')}
-      durationOut={GAME_FADE_OUT_MS}
+      durationOut={RUN_TIMING.gameFadeOutMs}
       style={styles.panel}
     >
       <View style={styles.stats}>

@@ -5,8 +5,9 @@ import { useAppSelector } from '../../ui/hooks';
 import { theme } from '../../ui/currentTheme';
 import { Backspace } from './figures/Backspace';
 import { useRunField } from './RunContext';
+import { PALETTE } from '../../ui/theme';
 
-const UNDERLINE = 'grey';
+const UNDERLINE = PALETTE.grey;
 const PRESSED_OPACITY = 0.6;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */

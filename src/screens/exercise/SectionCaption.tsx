@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../ui/currentTheme';
 import { GradientWrapper } from '../../ui/GradientWrapper';
+import { PALETTE } from '../../ui/theme';
 
-const RULE_GREY = 'grey';
+const RULE_GREY = PALETTE.grey;
 const LEFT_RULE = [theme.backgroundColor, RULE_GREY];
 const RIGHT_RULE = [RULE_GREY, theme.backgroundColor];
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { PALETTE } from '../../ui/theme';
 
 interface Props {
   testID: string;
@@ -31,5 +32,5 @@ export const TouchCircle = memo(function TouchCircle({
 });
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute', backgroundColor: 'transparent', opacity: 0.2 },
+  circle: { position: 'absolute', backgroundColor: PALETTE.transparent, opacity: 0.2 },
 });
