@@ -1,5 +1,11 @@
 import type { RunPorts } from '../src/runs/types';
-import { STORAGE_KEYS, writeList, type KeyValueStore, type TimerHandle } from '../src/state';
+import {
+  STORAGE_KEYS,
+  writeList,
+  type KeyValueStore,
+  type RecordLists,
+  type TimerHandle,
+} from '../src/state';
 
 interface Pending {
   /** Also the order of scheduling, which breaks ties between timers due at the same time. */
@@ -12,9 +18,9 @@ interface Pending {
 /**
  * Run ports on a clock that moves only when told to, so a benchmark can walk a run to the
  * moment it wants to time without waiting and without faking the global timers (which would
- * also stop the benchmark's own clock).
+ * also stop the benchmark's own clock). A save stores what `lists` gives at that moment.
  */
-export function createManualClock() {
+export function createManualClock(lists: () => RecordLists) {
   let nowMs = 0;
   let nextId = 1;
   const pending = new Map<number, Pending>();
@@ -67,9 +73,10 @@ export function createManualClock() {
     clearInterval: clear,
     vibrate: () => {},
     alert: () => {},
-    // The app's own write path, so the timing includes encoding both lists.
-    saveLists: (history, highScores) => {
-      void writeList(kv, STORAGE_KEYS.history, history);
+    // The store's lists written straight away, so the timing includes encoding both.
+    saveLists: () => {
+      const { historicExercises, highScores } = lists();
+      void writeList(kv, STORAGE_KEYS.history, historicExercises);
       void writeList(kv, STORAGE_KEYS.highScores, highScores);
     },
     goBack: () => {},

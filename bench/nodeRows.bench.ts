@@ -58,7 +58,7 @@ function endOfRunRig(history: ExerciseRecord[], highScores: ExerciseRecord[]) {
   const store = createAppStore();
   store.dispatch(replaceReduxHistoricExercises(history));
   store.dispatch(replaceReduxHighScores(highScores));
-  const clock = createManualClock();
+  const clock = createManualClock(() => store.getState().exerciseReducer);
   const controller = createRunController({ store, ports: clock.ports, tables: topicTables });
   controller.openScreen();
   const ex = () => store.getState().exerciseReducer;

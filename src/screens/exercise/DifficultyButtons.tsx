@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { theme } from '../../ui/currentTheme';
-import { updateCurrentExDiff } from '../../state';
+import { selectCurrentExDiff, updateCurrentExDiff } from '../../state';
 import { FrameButton } from './FrameButton';
 import { innerSize } from '../../runs/panelSizes';
 
@@ -12,7 +12,7 @@ const INNER = innerSize('difficulty', theme.height);
 
 /** Pressing one only sets the difficulty; the highlight follows the state. */
 export function DifficultyButtons({ activeFrame }: { activeFrame: readonly string[] }) {
-  const current = useAppSelector((state) => state.exerciseReducer.currentExDiff);
+  const current = useAppSelector(selectCurrentExDiff);
   const dispatch = useAppDispatch();
   const choose = useCallback((diff: Difficulty) => dispatch(updateCurrentExDiff(diff)), [dispatch]);
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import { selectCurrentExercise } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
@@ -15,7 +16,7 @@ interface Props {
 
 /** Figure and text side by side, one row, or two rows, by what the generator wrote. */
 export function ExerciseArea({ skipExerciseHandler }: Props) {
-  const currentExercise = useAppSelector((state) => state.exerciseReducer.currentExercise);
+  const currentExercise = useAppSelector(selectCurrentExercise);
   const secondRow = useRunField('secondRow');
   const graphic = useRunField('graphic');
 

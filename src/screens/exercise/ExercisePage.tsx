@@ -2,6 +2,14 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import {
+  selectAnswerArray,
+  selectCurrentExScore,
+  selectCurrentExTopic,
+  selectCurrentHighScore,
+  selectCurrentKindRecords,
+  selectExFieldMode,
+} from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GameModePanel } from './GameModePanel';
@@ -15,14 +23,12 @@ function ResultMode() {
   const controller = useRunController();
   const areaTheme = useAreaTheme();
   const trigger = useRunField('triggerResult');
-  const currentExScore = useAppSelector((state) => state.exerciseReducer.currentExScore);
-  const answerArray = useAppSelector((state) => state.exerciseReducer.answerArray);
-  const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
-  // The controller looks the high score of the current kind up in the store; as a selector it
-  // is read again after every change of the store and redraws the panel when it differs.
-  const highScore = useAppSelector(() => controller.highScore());
-  // Handing the history over makes a new function for a new history, so the chart redraws.
-  const scoreReturner = useCallback(() => controller.scoreReturner(history), [controller, history]);
+  const currentExScore = useAppSelector(selectCurrentExScore);
+  const answerArray = useAppSelector(selectAnswerArray);
+  const records = useAppSelector(selectCurrentKindRecords);
+  const highScore = useAppSelector(selectCurrentHighScore);
+  // A new history makes a new list of the kind's records and so a new function: the chart redraws.
+  const scoreReturner = useCallback(() => records, [records]);
   const retryGame = useCallback(() => controller.retryGame(), [controller]);
   const nextExerciseSelector = useCallback(() => controller.nextExerciseSelector(), [controller]);
   return (
@@ -41,7 +47,7 @@ function ResultMode() {
 }
 
 function ModePanel() {
-  const mode = useAppSelector((state) => state.exerciseReducer.exFieldMode);
+  const mode = useAppSelector(selectExFieldMode);
   if (mode === 'gameMode') return <GameModePanel />;
   if (mode === 'resultMode') return <ResultMode />;
   return <SelectModePanel />;
@@ -50,7 +56,7 @@ function ModePanel() {
 /** The exercise screen: the header, the panel of the current mode, and a strip below. */
 export function ExercisePage() {
   const controller = useRunController();
-  const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
+  const topic = useAppSelector(selectCurrentExTopic);
   const goBack = useCallback(() => controller.goBack(), [controller]);
 
   // Before the first paint, so the panels never show fields left from the last opening.

@@ -2,6 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import {
+  selectCurrentExGame,
+  selectCurrentExTopic,
+  selectCurrentGames,
+  selectHistory,
+} from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { FrameButton } from './FrameButton';
 import { isGameOpen } from '../../runs/locks';
@@ -12,7 +18,6 @@ import { useRunController } from './RunContext';
 export const LOCKED_GAME_TEXT = 'Ω';
 
 const INNER = innerSize('game', theme.height);
-const NO_GAMES: readonly string[] = [];
 
 interface Props {
   activeFrame: readonly string[];
@@ -22,10 +27,10 @@ interface Props {
 
 export function GameButtons({ activeFrame, toggleTrigger }: Props) {
   const controller = useRunController();
-  const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
-  const currentGame = useAppSelector((state) => state.exerciseReducer.currentExGame);
-  const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
-  const games = useAppSelector((state) => state.exerciseReducer.exercises[topic]) ?? NO_GAMES;
+  const topic = useAppSelector(selectCurrentExTopic);
+  const currentGame = useAppSelector(selectCurrentExGame);
+  const history = useAppSelector(selectHistory);
+  const games = useAppSelector(selectCurrentGames);
   const playable = controller.canPlay(topic);
   const open = useMemo(
     () => games.map((_game, k) => playable && isGameOpen(games, k, topic, history)),

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import { selectCurrentInput } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { Backspace } from './figures/Backspace';
 import { useRunField } from './RunContext';
@@ -12,7 +13,7 @@ const PRESSED_OPACITY = 0.6;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
 function InputText() {
-  const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
+  const currentInput = useAppSelector(selectCurrentInput);
   return (
     <Text testID="input-text" style={styles.text} accessibilityLabel="Your answer">
       {currentInput}

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import { selectCurrentExDiff } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { useRunField } from './RunContext';
 
 /** The difficulty on the left, how far the run has got on the right. */
 export function RunLegend() {
-  const diff = useAppSelector((state) => state.exerciseReducer.currentExDiff);
+  const diff = useAppSelector(selectCurrentExDiff);
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
+import { selectCurrentExScore } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { GradientWrapper } from '../../ui/GradientWrapper';
 import { innerSize } from '../../runs/panelSizes';
@@ -9,7 +10,7 @@ const INNER = innerSize('score', theme.height);
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
-  const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
+  const score = useAppSelector(selectCurrentExScore);
   return (
     <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
       {score}

@@ -1,4 +1,5 @@
 import { useAppSelector } from '../../ui/hooks';
+import { selectTypeArea } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { areaGradient } from '../../ui/theme';
 
@@ -7,6 +8,6 @@ import { areaGradient } from '../../ui/theme';
  * always gives the same array and memoised children keep their props.
  */
 export function useAreaTheme(): readonly string[] {
-  const typeArea = useAppSelector((state) => state.statusReducer.typeArea);
+  const typeArea = useAppSelector(selectTypeArea);
   return areaGradient(theme, typeArea) ?? theme.blueTurquoise;
 }
