@@ -6,6 +6,7 @@ import {
   STORAGE_KEYS,
   writeList,
   type KeyValueStore,
+  type RecordLists,
   type RunLog,
   type TimerHandle,
 } from '../src/state';
@@ -21,10 +22,10 @@ interface Pending {
 /**
  * Run ports on a clock that moves only when told to, so a benchmark can walk a run to the
  * moment it wants to time without waiting and without faking the global timers (which would
- * also stop the benchmark's own clock).
+ * also stop the benchmark's own clock). A save stores what `lists` gives at that moment.
  */
 /** `log`, when given, is written beside the lists, as the app's save does. */
-export function createManualClock({ log }: { log?: () => RunLog } = {}) {
+export function createManualClock(lists: () => RecordLists, { log }: { log?: () => RunLog } = {}) {
   let nowMs = 0;
   let nextId = 1;
   const pending = new Map<number, Pending>();
@@ -78,9 +79,10 @@ export function createManualClock({ log }: { log?: () => RunLog } = {}) {
     now: () => nowMs,
     vibrate: () => {},
     alert: () => {},
-    // The app's own write path, so the timing includes encoding both lists.
-    saveLists: (history, highScores) => {
-      void writeList(kv, STORAGE_KEYS.history, history);
+    // The store's lists written straight away, so the timing includes encoding both.
+    saveLists: () => {
+      const { historicExercises, highScores } = lists();
+      void writeList(kv, STORAGE_KEYS.history, historicExercises);
       void writeList(kv, STORAGE_KEYS.highScores, highScores);
       if (log) {
         void kv.setItem(LOG_KEYS.runs, encodeRunLog(log().runs));

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { Bench, hrtimeNow, type Task } from 'tinybench';
 
-import type { Difficulty, GreContext } from '../src/generators/types';
+import { DIFFICULTIES, type GreContext } from '../src/generators/types';
 import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
 import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
@@ -41,7 +41,6 @@ const LOG_DECODE_GOAL_MS = 10;
 const STORED_VALUE_GOAL_KB = 512;
 const KB = 1024;
 const NOW_MS = Date.UTC(2025, 0, 6, 12);
-const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 const AREA_ID = 1;
 
 interface BenchRow {
@@ -77,7 +76,10 @@ function endOfRunRig(history: ExerciseRecord[], highScores: ExerciseRecord[], lo
   store.dispatch(replaceReduxHistoricExercises(history));
   store.dispatch(replaceReduxHighScores(highScores));
   if (log) store.dispatch(replaceRunLog(log));
-  const clock = createManualClock(log && { log: () => store.getState().logReducer });
+  const clock = createManualClock(
+    () => store.getState().exerciseReducer,
+    log && { log: () => store.getState().logReducer },
+  );
   const controller = createRunController({ store, ports: clock.ports, tables: topicTables });
   controller.openScreen();
   const ex = () => store.getState().exerciseReducer;

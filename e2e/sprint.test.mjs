@@ -67,7 +67,16 @@ describe('a sprint in the browser', () => {
     const rest = await answerProblems(page, 6, 700, { keyboard: true });
     const seen = [...half, ...rest];
     for (const { op, a, b, text } of seen) {
-      const [ra, rb] = op === 'add' || op === 'sub' ? [[2, 100], [2, 100]] : [[2, 12], [2, 100]];
+      const [ra, rb] =
+        op === 'add' || op === 'sub'
+          ? [
+              [2, 100],
+              [2, 100],
+            ]
+          : [
+              [2, 12],
+              [2, 100],
+            ];
       assert.ok(within(a, ra) && within(b, rb), `${text} is outside the default ranges`);
     }
     seen.slice(1).forEach(({ text }, i) => assert.notEqual(text, seen[i].text));

@@ -1,57 +1,48 @@
 import { StackActions } from '@react-navigation/native';
-import { Vibration } from 'react-native';
 
+import { createPorts, type StackPorts } from '../platform/ports';
+import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../runs/sprint';
 import { topicTables } from '../runs/topicTables';
-import type { RunPorts } from '../runs/types';
 import { createAppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';
 import { createSprintSync } from '../state/sprintSync';
-import { createListSync, type ListSync } from '../state/sync';
-import { showAlert } from '../platform/alert';
-import { deviceStore } from '../platform/kvStore';
+import { createListSync } from '../state/sync';
 import { navigationRef } from './navigation';
 
-type Timer = ReturnType<typeof setTimeout>;
+const stack: StackPorts = {
+  goBack: () => {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  },
+  returnHome: () => {
+    // The home screen is the bottom of the stack, so going home closes everything above it.
+    if (navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+  },
+};
 
-/** The platform's side of a run: timers, vibration, the alert, storage and the screen stack. */
-export function createPorts(lists: ListSync): RunPorts {
-  return {
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as Timer),
-    setInterval: (callback, ms) => setInterval(callback, ms),
-    clearInterval: (handle) => clearInterval(handle as Timer),
-    now: () => Date.now(),
-    vibrate: (ms) => Vibration.vibrate(ms),
-    alert: showAlert,
-    // The lists handed over are not written as they are: the save takes the store's lists when
-    // its turn comes, after another tab's runs have been folded in.
-    saveLists: () => void lists.save(),
-    goBack: () => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-    },
-    returnHome: () => {
-      // The home screen is the bottom of the stack, so going home closes everything above it.
-      if (navigationRef.isReady() && navigationRef.canGoBack()) {
-        navigationRef.dispatch(StackActions.popToTop());
-      }
-    },
-  };
-}
-
-/** The store and the run controller, made once for the life of the app. */
+/**
+ * The store and the run controller, made once for the life of the app. The stored lists are
+ * loaded at once from `kv`, the store every run's save writes to.
+ */
 export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
-  const controller = createRunController({ store, ports: createPorts(lists), tables: topicTables });
+  void lists.load();
+  const controller = createRunController({
+    store,
+    ports: createPorts(lists, stack),
+    tables: topicTables,
+  });
   const sprintSync = createSprintSync(kv, store);
   const sprint = {
     sync: sprintSync,
     controller: createSprintController({
       now: () => Date.now(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as Timer),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       random: () => Math.random(),
       sprintLog: () => store.getState().sprintReducer.sprintLog,
       recordSprint: (record) => {

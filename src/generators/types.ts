@@ -1,6 +1,9 @@
 /** The three difficulties, which are also the texts shown on the difficulty buttons. */
 export type Difficulty = 'easy' | 'medium' | 'hard';
 
+/** The difficulties in the order the buttons show them. */
+export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
+
 /** A label written on a figure: a number (shown by the number text rules) or a text. */
 export type FigureLabel = string | number;
 

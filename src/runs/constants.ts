@@ -1,7 +1,22 @@
 import type { Difficulty } from '../generators/types';
 
-/** Every delay of a run, in milliseconds. */
+// The fades the run waits for: a panel fades in and out over these, and its owner is called
+// back `fadeCallbackMs` after a fade-out stops.
+const FADES = {
+  fadeInMs: 500,
+  fadeOutMs: 400,
+  fadeCallbackMs: 200,
+  gameFadeOutMs: 600,
+  resultFadeInMs: 300,
+  resultFadeOutMs: 400,
+} as const;
+
+const END_FADE_MS = 100;
+const PANEL_FADE_MS = 200;
+
+/** Every delay of a run and of the fades around it, in milliseconds. */
 export const RUN_TIMING = {
+  ...FADES,
   /** The first exercise, and right after it the countdown, follow the last lead-in text. */
   firstExerciseMs: 1500,
   tickMs: 1000,
@@ -13,13 +28,15 @@ export const RUN_TIMING = {
   /** Long enough for the 0 to be seen, short enough to beat the next tick. */
   timeOutEndMs: 900,
   endClearInputMs: 50,
-  endFadeMs: 100,
-  resultModeMs: 700,
+  endFadeMs: END_FADE_MS,
+  /** The results panel follows once the game panel has faded out. */
+  resultModeMs: END_FADE_MS + FADES.gameFadeOutMs,
   /** Lets the results panel fade out before the run restarts. */
-  retryMs: 420,
+  retryMs: FADES.resultFadeOutMs + 20,
   returnHomeMs: 500,
-  panelFadeMs: 200,
-  panelStartMs: 600,
+  panelFadeMs: PANEL_FADE_MS,
+  /** The selection panel has faded out by then. */
+  panelStartMs: PANEL_FADE_MS + FADES.fadeOutMs,
 } as const;
 
 /** What the exercise text shows while a run starts, and when. */

@@ -10,6 +10,7 @@ import {
   updateTypeArea,
   type AreaKey,
 } from '../state';
+import { RUN_TIMING } from './constants';
 import { makeHarness, record, type Harness } from './controller.harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,9 +21,9 @@ const elevenOfAddition = () =>
   Array.from({ length: 11 }, (_, i) => record('Addition', 'Normal', i));
 
 describe('the dispatches at each end', () => {
-  // The log entry is made in the same step as the history record.
-  const END = ['ADD-TO-HISTORY', 'ADD-TO-RUNLOG'];
-  const AFTER = ['CLEAR-EX-INPUT', 'UPDATE-EXFIELDMODE'];
+  const END = ['ADD-TO-HISTORY'];
+  // The log entry is made in the same step as the history record and the high score.
+  const AFTER = ['ADD-TO-RUNLOG', 'CLEAR-EX-INPUT', 'UPDATE-EXFIELDMODE'];
 
   test.each([
     {
@@ -102,7 +103,8 @@ describe('the dispatches at each end', () => {
     expect(h.ex().exFieldMode).toBe('resultMode');
   });
 
-  test('the end steps come at 50, 100 and 700 ms', () => {
+  test('the end steps come at endClearInputMs, endFadeMs and resultModeMs', () => {
+    const { endClearInputMs, endFadeMs, resultModeMs } = RUN_TIMING;
     const h = makeHarness();
     h.finishWith(50);
     const at = (ms: number) => {
@@ -110,10 +112,10 @@ describe('the dispatches at each end', () => {
       return [h.ex().currentInput, h.controller.getFields().triggerTwo, h.ex().exFieldMode];
     };
     expect(at(0)).toEqual(['5', false, 'gameMode']);
-    expect(at(49)).toEqual(['5', false, 'gameMode']);
+    expect(at(endClearInputMs - 1)).toEqual(['5', false, 'gameMode']);
     expect(at(1)).toEqual(['', false, 'gameMode']);
-    expect(at(50)).toEqual(['', true, 'gameMode']);
-    expect(at(599)).toEqual(['', true, 'gameMode']);
+    expect(at(endFadeMs - endClearInputMs)).toEqual(['', true, 'gameMode']);
+    expect(at(resultModeMs - endFadeMs - 1)).toEqual(['', true, 'gameMode']);
     expect(at(1)).toEqual(['', true, 'resultMode']);
   });
 
@@ -277,11 +279,11 @@ describe('Retry and Next', () => {
     return h;
   }
 
-  test('Retry fades the results out and starts the same game 420 ms later', () => {
+  test('Retry fades the results out and starts the same game retryMs later', () => {
     const h = inResults('Percentage', 'Mixed');
     h.controller.retryGame();
     expect(h.controller.getFields().triggerResult).toBe(true);
-    h.advance(419);
+    h.advance(RUN_TIMING.retryMs - 1);
     expect(h.ex().exFieldMode).toBe('resultMode');
     h.advance(1);
     expect(h.ex().exFieldMode).toBe('gameMode');
@@ -320,11 +322,26 @@ describe('Retry and Next', () => {
       'Congrats!',
       `You have finished ${area} in ${diff}.`,
     );
-    h.advance(499);
+    h.advance(RUN_TIMING.returnHomeMs - 1);
     expect(h.ports.returnHome).not.toHaveBeenCalled();
     h.advance(1);
     expect(h.ports.returnHome).toHaveBeenCalledTimes(1);
     expect(h.ex()).toMatchObject({ exFieldMode: 'resultMode', currentExTopic: topic });
     expect(h.controller.getFields().triggerResult).toBe(false);
+  });
+
+  test.each<[string, (h: Harness) => void]>([
+    ['a second Next while the next game starts', (h) => h.controller.nextExerciseSelector()],
+    ['Next during a run', (h) => h.advance(RUN_TIMING.firstExerciseMs)],
+    ['Next in the selection panel', (h) => h.controller.goBack()],
+  ])('only the results panel goes on: %s does nothing', (_name, arrange) => {
+    const h = inResults('Addition', 'Normal');
+    h.controller.nextExerciseSelector();
+    arrange(h);
+    const before = h.ex();
+    const from = h.log.length;
+    h.controller.nextExerciseSelector();
+    expect(h.typesSince(from)).toEqual([]);
+    expect(h.ex()).toBe(before);
   });
 });

@@ -13,6 +13,7 @@ import {
   type ExerciseRecord,
   type TimerHandle,
 } from '../state';
+import { RUN_TIMING } from './constants';
 import { createRunController } from './controller';
 import type { RunPorts, TopicTables } from './types';
 
@@ -41,7 +42,10 @@ export function tablesOf(generator: (context: GreContext) => void): TopicTables 
   };
 }
 
-export function fakePorts() {
+/** Fake ports; `lists` gives the lists a save would store at the moment it is asked for. */
+export function fakePorts(
+  lists: () => { historicExercises: ExerciseRecord[]; highScores: ExerciseRecord[] },
+) {
   const liveIntervals = new Set<TimerHandle>();
   const saved: { history: ExerciseRecord[]; highScores: ExerciseRecord[] }[] = [];
   const ports = {
@@ -60,11 +64,10 @@ export function fakePorts() {
     now: () => Date.now(),
     vibrate: jest.fn<void, [number]>(),
     alert: jest.fn<void, [string, string]>(),
-    saveLists: jest.fn(
-      (history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]) => {
-        saved.push({ history: [...history], highScores: [...highScores] });
-      },
-    ),
+    saveLists: jest.fn(() => {
+      const { historicExercises, highScores } = lists();
+      saved.push({ history: [...historicExercises], highScores: [...highScores] });
+    }),
     goBack: jest.fn<void, []>(),
     returnHome: jest.fn<void, []>(),
   } satisfies RunPorts;
@@ -81,9 +84,9 @@ export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator()))
       return realStore.dispatch(action);
     }) as AppStore['dispatch'],
   } as AppStore;
-  const { ports, liveIntervals, saved } = fakePorts();
-  const controller = createRunController({ store, ports, tables });
   const ex = () => realStore.getState().exerciseReducer;
+  const { ports, liveIntervals, saved } = fakePorts(ex);
+  const controller = createRunController({ store, ports, tables });
 
   return {
     store: realStore,
@@ -102,13 +105,13 @@ export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator()))
     /** Starts `game` and waits for the first exercise. */
     start(game = 'Normal', topic?: string) {
       controller.initiateGameMode(game, topic);
-      jest.advanceTimersByTime(1500);
+      jest.advanceTimersByTime(RUN_TIMING.firstExerciseMs);
     },
     /** Answers right until only the last exercise is left (solution "5" generators). */
     answerAllButLast() {
       while (controller.getFields().exerciseCounter < controller.getFields().exLength - 1) {
         controller.keyStrokeHandler('5');
-        jest.advanceTimersByTime(50);
+        jest.advanceTimersByTime(RUN_TIMING.clearInputMs);
       }
     },
     /** Plays a whole run of the current kind and ends it with exactly `score`. */

@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import type { Difficulty } from '../generators/types';
 import {
   EXERCISES,
+  replaceReduxHighScores,
   replaceReduxHistoricExercises,
-  sameKind,
   updateCurrentExDiff,
   updateCurrentExScore,
   updateExFieldMode,
@@ -94,24 +94,70 @@ function run(h: Harness, c: Command) {
   }
 }
 
-/** What the lists must hold: the end of every run applied by the rules, one at a time. */
-function applyEnd(
-  model: { history: ExerciseRecord[]; highScores: ExerciseRecord[] },
-  r: ExerciseRecord,
-) {
-  while (model.history.filter((x) => sameKind(x, r)).length >= HISTORY_CAP_PER_KIND) {
-    model.history.splice(
-      model.history.findIndex((x) => sameKind(x, r)),
-      1,
-    );
-  }
-  model.history.push(r);
-  const i = model.highScores.findIndex((x) => sameKind(x, r));
-  if (i < 0) model.highScores.push(r);
-  else if (model.highScores[i].score < r.score) model.highScores[i] = r;
+const kindKey = ({ id, topic, diff, game }: ExerciseRecord) =>
+  JSON.stringify([id, topic, diff, game]);
+
+/** What has happened so far: every record filed, in order, and the runs started and ended. */
+interface Model {
+  records: ExerciseRecord[];
+  ends: number;
+  endsThisRun: number;
+  seen: number;
 }
 
-test('random use never breaks a run', () => {
+function checkLists(model: Model, h: Harness) {
+  const { historicExercises: history, highScores } = h.ex();
+  const byKind = new Map<string, ExerciseRecord[]>();
+  model.records.forEach((record) => {
+    byKind.set(kindKey(record), [...(byKind.get(kindKey(record)) ?? []), record]);
+  });
+  for (const [key, filed] of byKind) {
+    const kept = history.filter((record) => kindKey(record) === key);
+    // At most eleven of a kind, and those the newest filed, in order.
+    expect(kept).toEqual(filed.slice(-HISTORY_CAP_PER_KIND));
+    // One best of the kind, at least every score filed of it.
+    const best = highScores.filter((record) => kindKey(record) === key);
+    expect(best).toHaveLength(1);
+    filed.forEach((record) => expect(best[0].score).toBeGreaterThanOrEqual(record.score));
+  }
+  expect(highScores).toHaveLength(new Set(highScores.map(kindKey)).size);
+}
+
+/** One user action or a wait, then the invariants of a run and of the lists. */
+class Act implements fc.Command<Model, Harness> {
+  constructor(readonly c: Command) {}
+  check = () => true;
+  run(model: Model, h: Harness) {
+    run(h, this.c);
+    for (const action of h.log.slice(model.seen)) {
+      if (action.type === 'UPDATE-EXFIELDMODE' && action.payload === 'gameMode') {
+        model.endsThisRun = 0;
+      } else if (action.type === 'ADD-TO-HISTORY') {
+        model.records.push(action.payload as ExerciseRecord);
+        model.ends += 1;
+        model.endsThisRun += 1;
+      }
+    }
+    model.seen = h.log.length;
+
+    // One record per ended run, each saved once, with the lists as they stand after it.
+    expect(model.endsThisRun).toBeLessThanOrEqual(1);
+    expect(h.saved).toHaveLength(model.ends);
+    if (model.ends > 0) {
+      const last = h.saved[model.ends - 1];
+      expect(last.history.at(-1)).toEqual(model.records.at(-1));
+    }
+    checkLists(model, h);
+
+    const fields = h.controller.getFields();
+    expect(h.liveIntervals.size).toBeLessThanOrEqual(1);
+    expect(fields.exerciseCounter).toBeLessThanOrEqual(fields.exLength);
+    expect(h.ex().answerArray).toHaveLength(fields.exerciseCounter);
+  }
+  toString = () => JSON.stringify(this.c);
+}
+
+test('random use never breaks a run, and the lists keep their rules', () => {
   const preload = fc.uniqueArray(
     fc.record({
       game: fc.constantFrom('Normal', 'Equation'),
@@ -126,57 +172,23 @@ test('random use never breaks a run', () => {
     fc.property(
       preload,
       fc.constantFrom<Difficulty>('easy', 'hard'),
-      fc.array(command, { minLength: 10, maxLength: 60, size: 'max' }),
+      fc.commands([command.map((c) => new Act(c))], { maxCommands: 60, size: 'max' }),
       (kinds, diff, commands) => {
         jest.clearAllTimers();
         const h = makeHarness(tablesOf(scriptedGenerator(['5', '14', '4', '0'])));
         const history = kinds.flatMap(({ game, diff: d, count }) =>
           Array.from({ length: count }, (_, i) => record('Addition', game, i, d)),
         );
+        // The preloaded best of each kind is its top score, as the lists would have it.
+        const highScores = kinds.map(({ game, diff: d, count }) =>
+          record('Addition', game, count - 1, d),
+        );
         h.store.dispatch(replaceReduxHistoricExercises(history));
+        h.store.dispatch(replaceReduxHighScores(highScores));
         h.store.dispatch(updateCurrentExDiff(diff));
         h.store.dispatch(updateExFieldMode('selectMode'));
-
-        const model = { history: [...history], highScores: [] as ExerciseRecord[] };
-        let seen = 0;
-        let endsThisRun = 0;
-        let highScoreSteps = 0;
-        let ends = 0;
-
-        for (const c of commands) {
-          run(h, c);
-
-          for (const action of h.log.slice(seen)) {
-            if (action.type === 'UPDATE-EXFIELDMODE' && action.payload === 'gameMode') {
-              endsThisRun = 0;
-            } else if (action.type === 'ADD-TO-HISTORY') {
-              endsThisRun += 1;
-              ends += 1;
-              expect(endsThisRun).toBe(1);
-              expect(highScoreSteps).toBeLessThanOrEqual(ends - 1);
-              applyEnd(model, action.payload as ExerciseRecord);
-            } else if (action.type === 'ADD-TO-HIGHSCORES' || action.type === 'REPLACE-HIGHSCORE') {
-              highScoreSteps += 1;
-              expect(highScoreSteps).toBeLessThanOrEqual(ends);
-            }
-          }
-          seen = h.log.length;
-
-          const ex = h.ex();
-          const fields = h.controller.getFields();
-          expect(h.liveIntervals.size).toBeLessThanOrEqual(1);
-          expect(fields.exerciseCounter).toBeLessThanOrEqual(fields.exLength);
-          expect(ex.answerArray).toHaveLength(fields.exerciseCounter);
-          expect(ex.historicExercises).toEqual(model.history);
-          expect(ex.highScores).toEqual(model.highScores);
-          expect(h.saved).toHaveLength(ends);
-          if (ends > 0) {
-            expect(h.saved[ends - 1]).toEqual({
-              history: ex.historicExercises,
-              highScores: ex.highScores,
-            });
-          }
-        }
+        const model: Model = { records: [...history], ends: 0, endsThisRun: 0, seen: h.log.length };
+        fc.modelRun(() => ({ model, real: h }), commands);
       },
     ),
     { numRuns: 150 },

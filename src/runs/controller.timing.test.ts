@@ -1,4 +1,5 @@
 import { addToCurrentExScore, updateCurrentExScore, updateExFieldMode } from '../state';
+import { RUN_TIMING, VIBRATION_MS } from './constants';
 import { makeHarness, scriptedGenerator, tablesOf, type Harness } from './controller.harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -16,38 +17,45 @@ function expectEndAfter(h: Harness, ms: number, score: number) {
   expect(records(h)).toEqual([expect.objectContaining({ score })]);
 }
 
-describe('the answer timer', () => {
-  test('a key at 13 left alone: penalty to 1, the next tick reveals the time-out', () => {
+const T = RUN_TIMING;
+/** From start() plus 100 ms, the next tick is this far away. */
+const TO_NEXT_TICK = T.tickMs - 100;
+
+describe('a wrong answer by the answer timer or a skip', () => {
+  // One above the threshold keeps the score less the penalty, and the next tick from 1 to 0
+  // reveals the time-out; at the threshold the score becomes 0 and the run ends at once.
+  test.each([
+    { how: 'a key left alone', score: 13, left: 1, input: '', made: 2, endsAfter: 'time-out' },
+    { how: 'a key left alone', score: 12, left: 0, input: '9', made: 1, endsAfter: 'wrong' },
+    { how: 'a skip', score: 11, left: 1, input: '', made: 2, endsAfter: 'time-out' },
+    { how: 'a skip', score: 10, left: 0, input: '', made: 1, endsAfter: 'wrong' },
+  ] as const)('$how at $score leaves $left', ({ how, score, left, input, made, endsAfter }) => {
     const generator = scriptedGenerator();
     const h = makeHarness(tablesOf(generator));
     h.start();
     h.advance(100);
-    setScore(h, 13);
-    h.type('9');
-    h.advance(1999);
-    expect(h.ex().answerArray).toEqual([]);
-    h.advance(1);
-    // Fired at 3600 after the ticks of 2500 and 3500 brought 13 down to 11.
-    expect(h.ex().currentExScore).toBe(1);
+    setScore(h, score);
+    if (how === 'a skip') {
+      h.controller.skipExerciseHandler();
+    } else {
+      h.type('9');
+      h.advance(T.answerTimeoutMs - 1);
+      expect(h.ex().answerArray).toEqual([]);
+      // Fired after two ticks took 2 off the score of the key: the penalty leaves 1 of 13.
+      h.advance(1);
+    }
+    expect(h.ex().currentExScore).toBe(left);
     expect(h.ex().answerArray).toEqual([false]);
-    expect(h.ex().currentInput).toBe('');
-    expect(generator).toHaveBeenCalledTimes(2);
-    expect(h.ports.vibrate).toHaveBeenCalledWith(500);
-    h.advance(900);
-    expect(h.ex().currentExScore).toBe(0);
-    expectEndAfter(h, 900, 0);
-  });
-
-  test('a key at 12 left alone: the score becomes 0 and the run ends 10 ms later', () => {
-    const h = makeHarness();
-    h.start();
-    h.advance(100);
-    setScore(h, 12);
-    h.type('9');
-    h.advance(2000);
-    expect(h.ex().currentExScore).toBe(0);
-    expect(h.ex().answerArray).toEqual([false]);
-    expectEndAfter(h, 10, 0);
+    expect(h.ex().currentInput).toBe(input);
+    expect(generator).toHaveBeenCalledTimes(made);
+    expect(h.ports.vibrate).toHaveBeenCalledWith(VIBRATION_MS);
+    if (endsAfter === 'time-out') {
+      h.advance(TO_NEXT_TICK);
+      expect(h.ex().currentExScore).toBe(0);
+      expectEndAfter(h, T.timeOutEndMs, 0);
+    } else {
+      expectEndAfter(h, T.wrongAnswerEndMs, 0);
+    }
   });
 
   test('each key stroke restarts the timer and remembers its own score', () => {
@@ -59,40 +67,10 @@ describe('the answer timer', () => {
     h.advance(1500);
     setScore(h, 12);
     h.type('9');
-    h.advance(1999);
+    h.advance(T.answerTimeoutMs - 1);
     expect(h.ex().answerArray).toEqual([]);
     h.advance(1);
     expect(h.ex().currentExScore).toBe(0);
-  });
-});
-
-describe('skips', () => {
-  test('a skip at 11 leaves 1 and moves on; the next tick reveals the time-out', () => {
-    const generator = scriptedGenerator();
-    const h = makeHarness(tablesOf(generator));
-    h.start();
-    h.advance(100);
-    setScore(h, 11);
-    h.controller.skipExerciseHandler();
-    expect(h.ex().currentExScore).toBe(1);
-    expect(generator).toHaveBeenCalledTimes(2);
-    expect(h.controller.getFields().exerciseCounter).toBe(1);
-    h.advance(900);
-    expect(h.ex().currentExScore).toBe(0);
-    expectEndAfter(h, 900, 0);
-  });
-
-  test('a skip at 10 sets 0 and ends the run 10 ms later', () => {
-    const generator = scriptedGenerator();
-    const h = makeHarness(tablesOf(generator));
-    h.start();
-    h.advance(100);
-    setScore(h, 10);
-    h.controller.skipExerciseHandler();
-    expect(h.ex().currentExScore).toBe(0);
-    expect(generator).toHaveBeenCalledTimes(1);
-    expect(h.ports.vibrate).toHaveBeenCalledWith(500);
-    expectEndAfter(h, 10, 0);
   });
 
   test('a skip of the last exercise at 30 ends the run 10 ms later with 20', () => {
@@ -102,7 +80,7 @@ describe('skips', () => {
     setScore(h, 30);
     h.controller.skipExerciseHandler();
     expect(h.ex().currentExScore).toBe(20);
-    expectEndAfter(h, 10, 20);
+    expectEndAfter(h, T.wrongAnswerEndMs, 20);
     expect(h.ex().answerArray).toEqual([...Array(9).fill(true), false]);
   });
 });
@@ -115,7 +93,7 @@ describe('the time-out', () => {
     setScore(h, 2);
     h.advance(1900);
     expect(h.ex().currentExScore).toBe(0);
-    expectEndAfter(h, 900, 0);
+    expectEndAfter(h, T.timeOutEndMs, 0);
     expect(h.ex().answerArray).toEqual([]);
     h.advance(5000);
     expect(h.ex().currentExScore).toBe(0);
@@ -144,7 +122,7 @@ describe('the time-out', () => {
     setScore(h, 1);
     h.type('5');
     expect(h.ex().answerArray).toEqual([]);
-    expectEndAfter(h, 900, 0);
+    expectEndAfter(h, T.timeOutEndMs, 0);
     expect(h.ex().answerArray).toEqual([]);
   });
 
@@ -164,7 +142,7 @@ describe('the time-out', () => {
     expect(records(h)).toHaveLength(0);
     h.controller.skipExerciseHandler();
     expect(h.ex().currentExScore).toBe(0);
-    expectEndAfter(h, 10, 0);
+    expectEndAfter(h, T.wrongAnswerEndMs, 0);
   });
 });
 
@@ -174,7 +152,7 @@ describe('one countdown at a time', () => {
     h.start();
     h.controller.initiateGameMode('Normal');
     expect(h.liveIntervals.size).toBe(0);
-    h.advance(1500);
+    h.advance(T.firstExerciseMs);
     expect(h.liveIntervals.size).toBe(1);
   });
 
@@ -192,21 +170,21 @@ describe('one countdown at a time', () => {
     expect(generator).toHaveBeenCalledTimes(1);
   });
 
-  test('Retry twice within 420 ms gives one run with one countdown', () => {
+  test('Retry twice within retryMs gives one run with one countdown', () => {
     const h = makeHarness();
     h.finishWith(50);
-    h.advance(700);
+    h.advance(T.resultModeMs);
     h.controller.retryGame();
     expect(h.controller.getFields().triggerResult).toBe(true);
     h.advance(200);
     h.controller.retryGame();
-    h.advance(420 + 1500 - 200);
+    h.advance(T.retryMs + T.firstExerciseMs - 200);
     // The first start's exercise would have come by now; the second start is still on "1".
     expect(h.ex().currentExercise).toBe('1');
     expect(h.liveIntervals.size).toBe(0);
     h.advance(200);
     expect(h.liveIntervals.size).toBe(1);
-    h.advance(2000);
+    h.advance(2 * T.tickMs);
     expect(h.ex().currentExScore).toBe(98);
   });
 });
@@ -242,8 +220,8 @@ describe('the back arrow', () => {
     setScore(h, 10);
     h.controller.skipExerciseHandler();
     h.controller.goBack();
-    expectEndAfter(h, 10, 0);
-    h.advance(699);
+    expectEndAfter(h, T.wrongAnswerEndMs, 0);
+    h.advance(T.resultModeMs - 1);
     expect(h.ex().exFieldMode).toBe('selectMode');
     h.advance(1);
     expect(h.ex().exFieldMode).toBe('resultMode');
@@ -300,11 +278,11 @@ describe('a game press', () => {
     h.advance(300);
     h.controller.pressGame('Equation', second);
     expect(h.ex().currentExGame).toBe('Equation');
-    h.advance(199);
+    h.advance(T.panelFadeMs - 1);
     expect(second).not.toHaveBeenCalled();
     h.advance(1);
     expect(second).toHaveBeenCalledTimes(1);
-    h.advance(399);
+    h.advance(T.panelStartMs - T.panelFadeMs - 1);
     expect(h.ex().exFieldMode).toBe('selectMode');
     h.advance(1);
     expect(h.ex().exFieldMode).toBe('gameMode');
@@ -341,7 +319,7 @@ describe('a game press', () => {
   test('the selection panel toggle handed over turns its flag on', () => {
     const h = makeHarness();
     h.controller.pressGame('Normal', h.controller.toggleTriggerFor('trigger'));
-    h.advance(200);
+    h.advance(T.panelFadeMs);
     expect(h.controller.getFields().trigger).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { ticks } from 'd3-array';
+import { scaleLinear, scalePoint } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { ExerciseRecord } from '../state';
@@ -78,12 +79,14 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
   const top = padding;
   const bottom = Math.max(top, height - indexAxisHeight - padding);
   const [low, high] = valueDomain(chart);
-  const yOf = (value: number) =>
-    Number.isFinite(value) ? bottom - ((value - low) / (high - low)) * (bottom - top) : bottom;
+  const y = scaleLinear().domain([low, high]).range([bottom, top]);
+  const yOf = (value: number) => (Number.isFinite(value) ? y(value) : bottom);
+  // Evenly spaced from edge to edge; a lone point sits in the middle.
+  const x = scalePoint<number>()
+    .domain(chart.points.map((_, i) => i))
+    .range([left, right]);
 
-  const n = chart.points.length;
-  const step = n > 1 ? (right - left) / (n - 1) : 0;
-  const xs = chart.points.map((_, i) => (n > 1 ? left + i * step : (left + right) / 2));
+  const xs = chart.points.map((_, i) => x(i) ?? left);
   const ys = chart.points.map(yOf);
   const path =
     line<number>()

@@ -48,11 +48,10 @@ export interface RunPorts {
   vibrate(ms: number): void;
   alert(title: string, text: string): void;
   /**
-   * Writes both lists, the history first, once the run's dispatches are done; failures are the
-   * port's to swallow. The real port writes the store's lists as they are when its turn comes
-   * (after folding in what another tab stored), which are these lists or a later state of them.
+   * Stores both lists as the store holds them once the run's dispatches are done (after folding
+   * in what another tab stored); failures are the port's to swallow.
    */
-  saveLists(history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]): void;
+  saveLists(): void;
   /** One screen back on the stack. */
   goBack(): void;
   /** Back to the home screen, closing the screens above it. */

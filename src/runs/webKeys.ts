@@ -20,5 +20,5 @@ export interface KeyLike {
 export function webKeyAction(event: KeyLike): WebKeyAction | null {
   if (event.ctrlKey || event.metaKey || event.altKey) return null;
   if (TYPED_KEYS.has(event.key)) return { kind: 'type', key: event.key };
-  return Object.prototype.hasOwnProperty.call(EDIT_KEYS, event.key) ? EDIT_KEYS[event.key] : null;
+  return Object.hasOwn(EDIT_KEYS, event.key) ? EDIT_KEYS[event.key] : null;
 }

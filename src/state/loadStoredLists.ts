@@ -1,30 +1,26 @@
-import {
-  readList,
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  STORAGE_KEYS,
-  type AppDispatch,
-  type KeyValueStore,
-} from './';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
+import type { ExerciseRecord } from './records';
+import { readList, STORAGE_KEYS, type KeyValueStore } from './storage';
+import type { AppDispatch } from './store';
 import { loadStoredLog } from './logSync';
-import { noteStoredHistory } from './sync';
 
 /**
- * Loads both stored lists into the exercise state, and the practice log into its own. The reads run side by side and each
- * dispatches on its own when it lands, so a damaged or missing list never holds back the other;
- * an unusable one leaves its list in memory as it was.
+ * Loads both stored lists into the exercise state and the practice log into its own, and gives
+ * the history it loaded. The reads
+ * run side by side and each dispatches on its own when it lands, so a damaged or missing list
+ * never holds back the other; an unusable one leaves its list in memory as it was.
  */
-export function loadStoredLists(
+export async function loadStoredLists(
   store: KeyValueStore,
   dispatch: AppDispatch,
-): Promise<[void, void, void]> {
+): Promise<ExerciseRecord[] | undefined> {
   const history = readList(store, STORAGE_KEYS.history).then((records) => {
-    if (!records) return;
-    noteStoredHistory(store, records);
-    dispatch(replaceReduxHistoricExercises(records));
+    if (records) dispatch(replaceReduxHistoricExercises(records));
+    return records;
   });
   const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
     if (records) dispatch(replaceReduxHighScores(records));
   });
-  return Promise.all([history, highScores, loadStoredLog(store, dispatch)]);
+  const [loaded] = await Promise.all([history, highScores, loadStoredLog(store, dispatch)]);
+  return loaded;
 }

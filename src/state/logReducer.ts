@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logRun, replaceRunLog } from './actions';
-import { EMPTY_RUN_LOG, recordRun, type LoggedRun, type RunLog } from './runLog';
+import { EMPTY_RUN_LOG, addRunToLog, type LoggedRun, type RunLog } from './runLog';
 
 /**
  * The practice log. A plain reducer rather than an Immer one: the log is only ever replaced
@@ -9,7 +9,7 @@ import { EMPTY_RUN_LOG, recordRun, type LoggedRun, type RunLog } from './runLog'
  * cost the end of a run for nothing.
  */
 export function logReducer(state: RunLog = EMPTY_RUN_LOG, action: UnknownAction): RunLog {
-  if (logRun.match(action)) return recordRun(state, action.payload);
+  if (logRun.match(action)) return addRunToLog(state, action.payload);
   if (replaceRunLog.match(action)) return action.payload;
   return state;
 }

@@ -22,12 +22,11 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
   );
 }
 
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
-
 function toRecord(value: unknown): ExerciseRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const v = value as Record<string, unknown>;
-  if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => hasOwn(v, key))) return undefined;
+  if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => Object.hasOwn(v, key)))
+    return undefined;
   const { id, topic, diff, game, score } = v;
   if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
   if (typeof topic !== 'string' || typeof diff !== 'string' || typeof game !== 'string') {

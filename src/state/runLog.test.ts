@@ -8,7 +8,7 @@ import {
   encodeRunLog,
   foldDaysToSize,
   foldRunLog,
-  recordRun,
+  addRunToLog,
   runTotal,
   utf8Bytes,
   type DayTotal,
@@ -159,7 +159,7 @@ describe('the cap', () => {
     expect(capped.days.reduce((sum, total) => sum + total.runs, 0)).toBe(10);
     expect(progressFigures(capped, now)).toEqual(progressFigures(whole, now));
 
-    const next = recordRun(capped, run(now + 1));
+    const next = addRunToLog(capped, run(now + 1));
     expect(next.runs).toHaveLength(300);
     expect(next.runs[0]).toBe(runs[11]);
   });

@@ -247,7 +247,7 @@ export function capRunLog(log: RunLog, budget: number = RUN_LOG_LIMITS.storedByt
 }
 
 /** Appends a finished run and applies the cap. */
-export function recordRun(log: RunLog, run: LoggedRun): RunLog {
+export function addRunToLog(log: RunLog, run: LoggedRun): RunLog {
   return capRunLog({ runs: [...log.runs, run], days: log.days });
 }
 

@@ -1,7 +1,15 @@
-import { loadStoredLists } from './loadStoredLists';
-import { addToHighScores, addToHistory, logRun, replaceHighScore } from './actions';
+import fc from 'fast-check';
+
+import {
+  decodeRecords,
+  encodeRecords,
+  HISTORY_CAP_PER_KIND,
+  sameKind,
+  type ExerciseRecord,
+} from './records';
+import { logRun } from './actions';
+import { recordRunActions } from './recordRun';
 import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
-import { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
 import { capPerKind, createListSync, foldHighScores, foldHistory } from './sync';
@@ -19,20 +27,20 @@ describe('foldHistory', () => {
   >([
     ['nothing new stored', [a(1), a(2)], [a(1)], [a(1)], [a(1), a(2)]],
     [
-      "the other tab's runs follow ours, in stored order",
+      "the other tab's stored runs come before ours, in stored order",
       [a(1), a(2)],
       [a(1)],
       [a(1), b(7), a(9)],
-      [a(1), a(2), b(7), a(9)],
+      [a(1), b(7), a(9), a(2)],
     ],
     // Records are told apart only by value, so a repeat of an equal run still counts once more.
-    ['an equal run by the other tab', [a(5), a(6)], [a(5)], [a(5), a(5)], [a(5), a(6), a(5)]],
+    ['an equal run by the other tab', [a(5), a(6)], [a(5)], [a(5), a(5)], [a(5), a(5), a(6)]],
     [
       'the cap holds across both tabs and spares other kinds',
       [b(1), ...aRuns(2, 11), a(60)],
       [b(1), ...aRuns(1, 11)],
       [b(1), ...aRuns(2, 11), a(50)],
-      [b(1), ...aRuns(3, 11), a(60), a(50)],
+      [b(1), ...aRuns(3, 11), a(50), a(60)],
     ],
     [
       'records gone from the store are not taken out of memory',
@@ -90,23 +98,18 @@ function sharedStorage(initial: Record<string, string> = {}) {
   return { values, faults, held, kv, stored };
 }
 
-/** A tab: its own store, loaded from the storage as the home screen does, and its saves. */
+/** A tab: its own store, loaded from the storage as at start, and its saves. */
 async function openTab(storage: ReturnType<typeof sharedStorage>) {
   const kv = storage.kv();
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  await loadStoredLists(kv, store.dispatch);
   const lists = createListSync(kv, store);
+  await lists.load();
   const memory = () => store.getState().exerciseReducer;
-  /** What the run controller does at the end of a run, then its save. */
+  /** The end of a run as the run controller files it, with its log entry, then its save. */
   const finishRun = (record: ExerciseRecord, logged?: LoggedRun) => {
-    store.dispatch(addToHistory(record));
+    recordRunActions(memory(), record).forEach((action) => store.dispatch(action));
     if (logged) store.dispatch(logRun(logged));
-    const index = memory().highScores.findIndex((best) => sameKind(best, record));
-    if (index < 0) store.dispatch(addToHighScores(record));
-    else if (memory().highScores[index].score < record.score) {
-      store.dispatch(replaceHighScore(index, record));
-    }
     dispatch.mockClear();
     return lists.save();
   };
@@ -120,10 +123,10 @@ describe('createListSync', () => {
     const right = await openTab(storage);
     await left.finishRun(a(40));
     await right.finishRun(a(30));
-    expect(storage.stored('historicExercises')).toEqual([b(1), a(30), a(40)]);
+    expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30)]);
     expect(storage.stored('highScores')).toEqual([a(40)]);
     await left.finishRun(b(9));
-    expect(storage.stored('historicExercises')).toEqual([b(1), a(40), b(9), a(30)]);
+    expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30), b(9)]);
     expect(left.memory().highScores).toEqual([a(40), b(9)]);
   });
 
@@ -166,7 +169,8 @@ describe('createListSync', () => {
     storage.faults.write = false;
     await other.finishRun(b(2));
     await tab.finishRun(a(21));
-    expect(storage.stored('historicExercises')).toEqual([a(20), a(21), b(2)]);
+    // The other tab's run was stored before this save, so it comes first.
+    expect(storage.stored('historicExercises')).toEqual([b(2), a(20), a(21)]);
     expect(storage.stored('highScores')).toEqual([a(21), b(2)]);
   });
 
@@ -179,7 +183,108 @@ describe('createListSync', () => {
     await tab.finishRun(a(20));
     storage.faults.write = false;
     await tab.finishRun(a(21));
-    expect(storage.stored('historicExercises')).toEqual([a(20), b(2), a(21)]);
+    expect(storage.stored('historicExercises')).toEqual([b(2), a(20), a(21)]);
+  });
+
+  test('the stored history keeps the order runs finished, whichever tab saves last', async () => {
+    const division = { id: 1, topic: 'Division', diff: 'easy', game: 'Normal', score: 30 };
+    const storage = sharedStorage();
+    const tabA = await openTab(storage);
+    const tabB = await openTab(storage);
+    await tabB.finishRun(division);
+    await tabA.finishRun(a(50));
+    // A new tab's fast track opens the last record: the Addition run, finished last.
+    expect(storage.stored('historicExercises')).toEqual([division, a(50)]);
+    const tabC = await openTab(storage);
+    expect(tabC.memory().historicExercises.at(-1)).toEqual(a(50));
+  });
+});
+
+describe('tabs finishing runs in any order (model-based)', () => {
+  const KINDS = [A, B, { ...A, diff: 'hard' }];
+  type Kind = (typeof KINDS)[number];
+
+  /** Every run that has ended, in the order it ended. */
+  interface Model {
+    runs: ExerciseRecord[];
+    tabs: number;
+  }
+  interface Real {
+    storage: ReturnType<typeof sharedStorage>;
+    tabs: Awaited<ReturnType<typeof openTab>>[];
+  }
+
+  function checkInvariants(model: Model, { storage }: Real) {
+    const history = storage.stored('historicExercises') ?? [];
+    const highScores = storage.stored('highScores') ?? [];
+    for (const kind of KINDS) {
+      const stored = history.filter((record) => sameKind(record, kind));
+      const ended = model.runs.filter((record) => sameKind(record, kind));
+      // At most eleven of a kind, and those the newest, in the order they ended.
+      expect(stored.length).toBeLessThanOrEqual(HISTORY_CAP_PER_KIND);
+      expect(stored).toEqual(ended.slice(-HISTORY_CAP_PER_KIND));
+      // One best of the kind, at least every score recorded of it.
+      const best = highScores.filter((record) => sameKind(record, kind));
+      expect(best).toHaveLength(ended.length > 0 ? 1 : 0);
+      ended.forEach((record) => expect(best[0].score).toBeGreaterThanOrEqual(record.score));
+    }
+    // The history holds no record that is not an ended run, and ends with the run ended last.
+    expect(history).toHaveLength(
+      KINDS.reduce(
+        (n, kind) =>
+          n + Math.min(HISTORY_CAP_PER_KIND, model.runs.filter((r) => sameKind(r, kind)).length),
+        0,
+      ),
+    );
+    expect(history.at(-1)).toEqual(model.runs.at(-1));
+  }
+
+  class FinishRun implements fc.AsyncCommand<Model, Real> {
+    constructor(
+      readonly tab: number,
+      readonly kind: Kind,
+      readonly score: number,
+    ) {}
+    check = (model: Readonly<Model>) => this.tab < model.tabs;
+    async run(model: Model, real: Real) {
+      // Records are told apart only by value, so two equal runs, one of them dropped by the
+      // cap, cannot be told apart by another tab; each run here has a score of its own.
+      const record = { ...this.kind, score: this.score * 1000 + model.runs.length };
+      await real.tabs[this.tab].finishRun(record);
+      model.runs.push(record);
+      checkInvariants(model, real);
+      // The tab that saved holds what it stored.
+      expect(real.tabs[this.tab].memory().historicExercises).toEqual(
+        real.storage.stored('historicExercises'),
+      );
+    }
+    toString = () => `tab ${this.tab} ends ${this.kind.topic}/${this.kind.diff} with ${this.score}`;
+  }
+
+  class OpenTab implements fc.AsyncCommand<Model, Real> {
+    check = (model: Readonly<Model>) => model.tabs < 3;
+    async run(model: Model, real: Real) {
+      real.tabs.push(await openTab(real.storage));
+      model.tabs += 1;
+    }
+    toString = () => 'open a tab';
+  }
+
+  test('the stored lists keep the cap, the newest runs, their order and the best scores', async () => {
+    const commands = [
+      fc.constant(new OpenTab()),
+      fc
+        .tuple(fc.nat(2), fc.constantFrom(...KINDS), fc.integer({ min: 0, max: 240 }))
+        .map(([tab, kind, score]) => new FinishRun(tab, kind, score)),
+    ];
+    await fc.assert(
+      fc.asyncProperty(fc.commands(commands, { maxCommands: 60, size: 'max' }), async (cmds) => {
+        const storage = sharedStorage();
+        const real: Real = { storage, tabs: [await openTab(storage)] };
+        await fc.asyncModelRun(() => ({ model: { runs: [], tabs: 1 }, real }), cmds);
+      }),
+      { numRuns: 40 },
+    );
   });
 });
 

@@ -1,5 +1,7 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
+import { loadStoredLists } from './loadStoredLists';
 import { foldStoredLog, readStoredLog, writeStoredLog } from './logSync';
+import { fileHighScore, fileInHistory } from './recordRun';
 import { encodeRecords, HISTORY_CAP_PER_KIND, sameKind, type ExerciseRecord } from './records';
 import { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 import type { AppStore } from './store';
@@ -12,15 +14,23 @@ function sameRecords(a: Records, b: Records): boolean {
   return a.length === b.length && a.every((record, i) => sameRecord(record, b[i]));
 }
 
-/** The records of `stored` left over once each record of `base` has cancelled one equal to it. */
-function addedRecords(stored: Records, base: Records): ExerciseRecord[] {
+/**
+ * `list` split by `base`: the records each record of `base` cancels one equal to, and those
+ * left over (what was added since `base`), both in list order.
+ */
+function splitByBase(list: Records, base: Records) {
   const unmatched = [...base];
-  return stored.filter((record) => {
+  const known: ExerciseRecord[] = [];
+  const added: ExerciseRecord[] = [];
+  for (const record of list) {
     const i = unmatched.findIndex((other) => sameRecord(other, record));
-    if (i < 0) return true;
-    unmatched.splice(i, 1);
-    return false;
-  });
+    if (i < 0) added.push(record);
+    else {
+      unmatched.splice(i, 1);
+      known.push(record);
+    }
+  }
+  return { known, added };
 }
 
 /** Drops the oldest records of each kind beyond the cap; other kinds keep all of theirs. */
@@ -40,7 +50,9 @@ export function capPerKind(history: Records, cap = HISTORY_CAP_PER_KIND): Exerci
 
 /**
  * The history in memory with the runs another tab stored since this tab last read or wrote
- * (`base`), after ours. Nothing usable stored folds nothing.
+ * (`base`) filed in by the cap rule. The runs are kept in the order they finished: another
+ * tab's stored runs come before this tab's own since `base`, which the save is about to store.
+ * Nothing usable stored folds nothing.
  */
 export function foldHistory(
   memory: Records,
@@ -48,28 +60,14 @@ export function foldHistory(
   stored: Records | undefined,
 ): ExerciseRecord[] {
   if (!stored) return [...memory];
-  return capPerKind([...memory, ...addedRecords(stored, base)]);
+  const own = splitByBase(memory, base);
+  const others = splitByBase(stored, base).added;
+  return [...others, ...own.added].reduce(fileInHistory, capPerKind(own.known));
 }
 
 /** The better of each kind: memory's order first, then the kinds only the stored list has. */
 export function foldHighScores(memory: Records, stored: Records | undefined): ExerciseRecord[] {
-  const best = [...memory];
-  for (const record of stored ?? []) {
-    const i = best.findIndex((other) => sameKind(other, record));
-    if (i < 0) best.push(record);
-    else if (best[i].score < record.score) best[i] = record;
-  }
-  return best;
-}
-
-// The history this tab last read from or wrote to each store. The home screen's load notes what
-// it read here, so the first save does not take the loaded history for another tab's runs. A
-// store never read counts as empty: whatever it holds by the first save is folded in.
-const bases = new WeakMap<KeyValueStore, Records>();
-
-/** Notes the history just read from `kv` and put into memory. */
-export function noteStoredHistory(kv: KeyValueStore, history: Records): void {
-  bases.set(kv, history);
+  return (stored ?? []).reduce(fileHighScore, [...memory]);
 }
 
 async function tryWrite(kv: KeyValueStore, key: StorageKey, records: Records): Promise<boolean> {
@@ -82,17 +80,28 @@ async function tryWrite(kv: KeyValueStore, key: StorageKey, records: Records): P
 }
 
 export interface ListSync {
+  /** Reads both stored lists into memory; see loadStoredLists. Never rejects. */
+  load(): Promise<void>;
   /** Folds in what another tab stored, then writes both lists. Never rejects. */
   save(): Promise<void>;
 }
 
 /**
- * Keeps the lists of `store` and those kept in `kv` in step. Saves run one at a time: a save
- * that read before an earlier one wrote would take that write for another tab's and fold its
- * runs in twice.
+ * Keeps the lists of `store` and those kept in `kv` in step: the lists are read from the same
+ * store they are written to. Loads and saves run one at a time: a save that read before an
+ * earlier one wrote would take that write for another tab's and fold its runs in twice, and a
+ * save before the load would take the loaded history for another tab's runs.
  */
 export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
   let queue = Promise.resolve();
+  // The history this tab last read from or wrote to `kv`. Until the load has read it the store
+  // counts as empty: whatever it holds by the first save is folded in.
+  let base: Records = [];
+
+  async function loadOnce() {
+    const history = await loadStoredLists(kv, store.dispatch);
+    if (history) base = history;
+  }
 
   async function saveOnce() {
     const [storedHistory, storedHighScores, storedLog] = await Promise.all([
@@ -103,11 +112,11 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
     // Memory is taken after the read, not when the save was asked for, so a save that waited
     // its turn still writes what an earlier fold added.
     const { historicExercises, highScores: bestInMemory } = store.getState().exerciseReducer;
-    const history = foldHistory(historicExercises, bases.get(kv) ?? [], storedHistory);
+    const history = foldHistory(historicExercises, base, storedHistory);
     const highScores = foldHighScores(bestInMemory, storedHighScores);
     // From here the tab has seen these runs; should the write fail, they must not be folded in
     // a second time next save.
-    if (storedHistory) bases.set(kv, storedHistory);
+    if (storedHistory) base = storedHistory;
     // Only real changes are dispatched, so nothing on screen redraws for nothing.
     if (!sameRecords(history, historicExercises)) {
       store.dispatch(replaceReduxHistoricExercises(history));
@@ -123,15 +132,15 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
       tryWrite(kv, STORAGE_KEYS.highScores, highScores),
       writeStoredLog(kv, log),
     ]);
-    if (historyWritten) bases.set(kv, history);
+    if (historyWritten) base = history;
   }
 
-  return {
-    save() {
-      queue = queue.then(saveOnce).catch(() => {
-        // A failing store must never reach the page; memory stays whole for the next save.
-      });
-      return queue;
-    },
-  };
+  function enqueue(job: () => Promise<void>) {
+    queue = queue.then(job).catch(() => {
+      // A failing store must never reach the page; memory stays whole for the next save.
+    });
+    return queue;
+  }
+
+  return { load: () => enqueue(loadOnce), save: () => enqueue(saveOnce) };
 }

@@ -1,5 +1,7 @@
 /** The fixed tables of topics, games and areas; none of them ever changes. */
 
+import { PALETTE } from './palette';
+
 export type AreaKey = 'PureMath' | 'AppliedMath' | 'GRE';
 
 export const AREA_KEYS: readonly AreaKey[] = ['PureMath', 'AppliedMath', 'GRE'];
@@ -87,15 +89,21 @@ export const AREA_ENTRIES: readonly AreaEntry[] = [
     nameL1: 'VELA',
     nameL2: 'TRION',
     value: 1,
-    svg: { fill: '#050e18', stroke: '#ff1b85' },
+    svg: { fill: PALETTE.background, stroke: PALETTE.pink },
   },
-  { name: 'GRE', nameL1: 'GRE', nameL2: '', value: 1, svg: { fill: '#050e18', stroke: '#10cfff' } },
+  {
+    name: 'GRE',
+    nameL1: 'GRE',
+    nameL2: '',
+    value: 1,
+    svg: { fill: PALETTE.background, stroke: PALETTE.blue },
+  },
   {
     name: 'PureMath',
     nameL1: 'VELA',
     nameL2: 'ORIN',
     value: 1,
-    svg: { fill: '#050e18', stroke: '#1beabd' },
+    svg: { fill: PALETTE.background, stroke: PALETTE.turquoise },
   },
 ];
 

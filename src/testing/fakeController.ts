@@ -1,22 +1,9 @@
 import type { ExerciseRecord } from '../state';
-import type { FadeFlag, GeoObj, RunController, RunFields } from '../runs/types';
+import { SCREEN_FIELDS } from '../runs/runSteps';
+import type { FadeFlag, RunController, RunFields } from '../runs/types';
 
-export const EMPTY_GEO: GeoObj = { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' };
-
-export const INITIAL_FIELDS: RunFields = {
-  exLength: 10,
-  beforeSign: '',
-  afterSign: '',
-  secondRow: '',
-  graphic: null,
-  gX: null,
-  gY: null,
-  geoObj: EMPTY_GEO,
-  trigger: false,
-  triggerTwo: false,
-  triggerResult: false,
-  exerciseCounter: 0,
-};
+/** The fields of a freshly opened screen, as the real controller has them. */
+export const INITIAL_FIELDS: RunFields = { ...SCREEN_FIELDS, exerciseCounter: 0 };
 
 type Mocked<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : T[K];

@@ -6,14 +6,14 @@
  */
 import fc from 'fast-check';
 
-import type { Difficulty, GreContext } from '../generators/types';
+import { DIFFICULTIES, type Difficulty, type GreContext } from '../generators/types';
 import { recordingContext, type Written } from './context';
 import { at, streamRandom, stubRandom } from './random';
 
 /** A generator of any area: each takes the widest context, which the recorder hands out. */
 export type AnyGenerator = (context: GreContext) => void;
 
-export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
+export { DIFFICULTIES };
 
 /** What the answer keypad can type. */
 export const KEYPAD_TEXT = /^[0-9.-]+$/;

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FADE_TIMING, USE_NATIVE_DRIVER } from './fading';
+import { RUN_TIMING } from '../runs/constants';
+import { USE_NATIVE_DRIVER } from './fading';
 
 interface Props {
   children?: ReactNode;
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** A box whose content fades in when it is first shown. */
-export function FadeInField({ children, style, duration = FADE_TIMING.inMs, testID }: Props) {
+export function FadeInField({ children, style, duration = RUN_TIMING.fadeInMs, testID }: Props) {
   const [opacity] = useState(() => new Animated.Value(0));
 
   // Each drawing heads for full opacity again; a new animation replaces one still running.

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FADE_TIMING, USE_NATIVE_DRIVER } from './fading';
+import { RUN_TIMING } from '../runs/constants';
+import { USE_NATIVE_DRIVER } from './fading';
 
 interface Props {
   children?: ReactNode;
@@ -26,7 +27,7 @@ function stopFadeOut(fadeOut: RefObject<FadeOut | null>) {
   if (!running) return;
   fadeOut.current = null;
   clearTimeout(running.timer);
-  setTimeout(running.toggle, FADE_TIMING.callbackMs);
+  setTimeout(running.toggle, RUN_TIMING.fadeCallbackMs);
 }
 
 /**
@@ -41,8 +42,8 @@ function stopFadeOut(fadeOut: RefObject<FadeOut | null>) {
 export function FadeInOutField({
   children,
   style,
-  duration = FADE_TIMING.inMs,
-  durationOut = FADE_TIMING.outMs,
+  duration = RUN_TIMING.fadeInMs,
+  durationOut = RUN_TIMING.fadeOutMs,
   trigger,
   toggleTrigger,
   testID,
@@ -61,7 +62,7 @@ export function FadeInOutField({
     if (trigger) {
       const timer = setTimeout(() => {
         fadeOut.current = null;
-        setTimeout(toggleTrigger, FADE_TIMING.callbackMs);
+        setTimeout(toggleTrigger, RUN_TIMING.fadeCallbackMs);
       }, durationOut);
       fadeOut.current = { timer, toggle: toggleTrigger };
     }

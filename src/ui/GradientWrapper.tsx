@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { PALETTE } from './theme';
 
 /** Every gradient of the app runs from below the bottom-left corner to the top-right corner. */
 export const GRADIENT_START = { x: 0, y: 1.5 } as const;
@@ -18,7 +19,9 @@ type Colors = readonly [string, string, ...string[]];
 /** Widens a theme gradient to the two-or-more tuple the gradient view asks for. */
 export function gradientColors(colors: readonly string[]): Colors {
   return (
-    colors.length >= 2 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']
+    colors.length >= 2
+      ? colors
+      : [colors[0] ?? PALETTE.transparent, colors[0] ?? PALETTE.transparent]
   ) as Colors;
 }
 

@@ -6,7 +6,6 @@ function setup() {
   const handlers = {
     keyStrokeHandler: jest.fn(),
     ACStrokeHandler: jest.fn(),
-    clearExInput: jest.fn(),
   };
   render(<Keypad typeAreaTheme={['#000000', '#ffffff']} {...handlers} />);
   return handlers;
@@ -23,13 +22,12 @@ test.each(CHARACTER_KEYS)('key %p shows and sends exactly its own text', (key) =
   expect(ACStrokeHandler).not.toHaveBeenCalled();
 });
 
-test('AC passes nothing and never types or clears by itself', () => {
-  const { keyStrokeHandler, ACStrokeHandler, clearExInput } = setup();
-  expect(screen.getByTestId('key-AC')).toHaveTextContent('AC');
+test('AC passes nothing and types nothing', () => {
+  const { keyStrokeHandler, ACStrokeHandler } = setup();
+  expect(screen.getByTestId('key-AC')).toHaveTextContent('AC', { exact: true });
   fireEvent.press(screen.getByTestId('key-AC'));
   expect(ACStrokeHandler.mock.calls).toEqual([[]]);
   expect(keyStrokeHandler).not.toHaveBeenCalled();
-  expect(clearExInput).not.toHaveBeenCalled();
 });
 
 test('the keys stand in five rows in keypad order', () => {

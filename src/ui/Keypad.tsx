@@ -17,8 +17,6 @@ interface Props {
   typeAreaTheme: readonly string[];
   keyStrokeHandler: (key: string) => void;
   ACStrokeHandler: () => void;
-  /** Accepted for the panel's sake; the keypad never clears the input by itself. */
-  clearExInput?: () => void;
 }
 
 /**

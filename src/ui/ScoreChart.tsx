@@ -4,6 +4,7 @@ import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { numberText } from '../generators/toolkit';
 import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
+import { PALETTE } from './theme';
 
 /** Drawing sizes of the chart, in points. */
 const CHART_DRAWING = {
@@ -137,6 +138,6 @@ const styles = StyleSheet.create({
     lineHeight: CHART_DRAWING.indexLabelLineHeight,
     textAlign: 'center',
     fontSize: CHART_DRAWING.labelSize,
-    color: 'grey',
+    color: PALETTE.grey,
   },
 });

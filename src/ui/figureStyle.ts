@@ -1,8 +1,10 @@
+import { PALETTE } from './theme';
+
 /** The inks of the figure drawings, which are named colours rather than theme colours. */
 export const FIGURE_INK = {
-  line: 'lightgrey',
-  fill: 'transparent',
-  whiteDot: 'white',
+  line: PALETTE.lightgrey,
+  fill: PALETTE.transparent,
+  whiteDot: PALETTE.white,
 } as const;
 
 /** Sizes shared by the drawings, in view-box units. */

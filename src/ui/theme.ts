@@ -1,4 +1,7 @@
+import { PALETTE } from '../state/palette';
 import type { AreaKey } from '../state/tables';
+
+export { PALETTE };
 
 /** A size rule that no case of matches leaves the field without a value. */
 export type MaybeSize<T> = T | undefined;
@@ -30,16 +33,6 @@ export interface Theme {
   height: number;
   OSisiOS: boolean;
 }
-
-export const PALETTE = {
-  blue: '#10cfff',
-  turquoise: '#1beabd',
-  purple: '#9f10ff',
-  pink: '#ff1b85',
-  royalBlue: '#0000CD',
-  background: '#050e18',
-  lightgrey: 'lightgrey',
-} as const;
 
 const { blue, turquoise, purple, pink, royalBlue, background } = PALETTE;
 

@@ -2,18 +2,15 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
-import type { Difficulty } from '../../generators/types';
+import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
-import { updateCurrentExDiff } from '../../state';
+import { selectCurrentExDiff, updateCurrentExDiff } from '../../state';
 import { FrameButton } from './FrameButton';
 import { innerSize } from '../../runs/panelSizes';
 
-/** The difficulties in button order; their values are also the button texts. */
-export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
-
 /** Pressing one only sets the difficulty; the highlight follows the state. */
 export function DifficultyButtons({ activeFrame }: { activeFrame: readonly string[] }) {
-  const current = useAppSelector((state) => state.exerciseReducer.currentExDiff);
+  const current = useAppSelector(selectCurrentExDiff);
   const dispatch = useAppDispatch();
   const inner = innerSize('difficulty', useTheme().height);
   const styles = useStyles();

@@ -3,6 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { useAppSelector } from '../../ui/hooks';
 import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
+import { selectCurrentExercise } from '../../state';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
@@ -24,7 +25,7 @@ const fitStyle = (
 
 /** Figure and text side by side, one row, or two rows, by what the generator wrote. */
 export function ExerciseArea({ skipExerciseHandler }: Props) {
-  const currentExercise = useAppSelector((state) => state.exerciseReducer.currentExercise);
+  const currentExercise = useAppSelector(selectCurrentExercise);
   const secondRow = useRunField('secondRow');
   const graphic = useRunField('graphic');
   const theme = useTheme();

@@ -4,10 +4,13 @@ import {
   addToAnswerArray,
   createAppStore,
   logRun,
+  replaceReduxHighScores,
+  replaceReduxHistoricExercises,
   updateCurrentExScore,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
+  type ExerciseRecord,
   type ExFieldMode,
 } from '../../state';
 import { displayTheme } from '../../ui/ThemeContext';
@@ -29,12 +32,31 @@ const LOGGED = {
 };
 const lastResultProps = () => resultPanel.mock.calls[resultPanel.mock.calls.length - 1][0];
 
+const PERCENTAGE = (score: number, diff = 'easy'): ExerciseRecord => ({
+  id: 1,
+  topic: 'Percentage',
+  diff,
+  game: 'Normal',
+  score,
+});
+
 function setup(mode: ExFieldMode, highScore?: number) {
   const store = createAppStore();
   store.dispatch(updateCurrentExTopic('Percentage'));
   store.dispatch(updateTypeArea('AppliedMath'));
   store.dispatch(updateExFieldMode(mode));
-  const controller = fakeController({}, { highScore });
+  if (highScore !== undefined) {
+    // The current kind's runs, and one of another difficulty that must not show.
+    store.dispatch(
+      replaceReduxHistoricExercises([
+        PERCENTAGE(30),
+        PERCENTAGE(200, 'hard'),
+        PERCENTAGE(highScore),
+      ]),
+    );
+    store.dispatch(replaceReduxHighScores([PERCENTAGE(200, 'hard'), PERCENTAGE(highScore)]));
+  }
+  const controller = fakeController();
   const view = renderWithStore(<ExercisePage />, { store, controller });
   return { ...view, controller };
 }
@@ -80,7 +102,7 @@ test('the panels follow the mode as it changes', () => {
 });
 
 describe('results panel', () => {
-  test('gets the run, the area gradient and the controller’s operations', () => {
+  test('gets the run, its kind’s records and best, the area gradient and the controller’s operations', () => {
     const { store, controller } = setup('resultMode', 120);
     act(() => {
       store.dispatch(updateCurrentExScore(64));
@@ -111,10 +133,9 @@ describe('results panel', () => {
       highScore: 120,
       trigger: false,
     });
-    props.scoreReturner();
+    expect(props.scoreReturner()).toEqual([PERCENTAGE(30), PERCENTAGE(120)]);
     props.retryGame();
     props.nextExerciseSelector();
-    expect(controller.scoreReturner).toHaveBeenCalledWith([]);
     expect(controller.retryGame).toHaveBeenCalledTimes(1);
     expect(controller.nextExerciseSelector).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,17 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectLastRun } from '../../state';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
+import {
+  selectAnswerArray,
+  selectCurrentExScore,
+  selectCurrentExTopic,
+  selectCurrentHighScore,
+  selectCurrentKindRecords,
+  selectExFieldMode,
+  selectLastRun,
+} from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { GameModePanel } from './GameModePanel';
@@ -17,16 +25,14 @@ function ResultMode() {
   const controller = useRunController();
   const areaTheme = useAreaTheme();
   const trigger = useRunField('triggerResult');
-  const currentExScore = useAppSelector((state) => state.exerciseReducer.currentExScore);
-  const answerArray = useAppSelector((state) => state.exerciseReducer.answerArray);
-  const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
+  const currentExScore = useAppSelector(selectCurrentExScore);
+  const answerArray = useAppSelector(selectAnswerArray);
+  const records = useAppSelector(selectCurrentKindRecords);
   // The run just finished was logged in the same step as its history record.
   const lastRun = useAppSelector(selectLastRun);
-  // The controller looks the high score of the current kind up in the store; as a selector it
-  // is read again after every change of the store and redraws the panel when it differs.
-  const highScore = useAppSelector(() => controller.highScore());
-  // Handing the history over makes a new function for a new history, so the chart redraws.
-  const scoreReturner = useCallback(() => controller.scoreReturner(history), [controller, history]);
+  const highScore = useAppSelector(selectCurrentHighScore);
+  // A new history makes a new list of the kind's records and so a new function: the chart redraws.
+  const scoreReturner = useCallback(() => records, [records]);
   const retryGame = useCallback(() => controller.retryGame(), [controller]);
   const nextExerciseSelector = useCallback(() => controller.nextExerciseSelector(), [controller]);
   return (
@@ -46,7 +52,7 @@ function ResultMode() {
 }
 
 function ModePanel() {
-  const mode = useAppSelector((state) => state.exerciseReducer.exFieldMode);
+  const mode = useAppSelector(selectExFieldMode);
   if (mode === 'gameMode') return <GameModePanel />;
   if (mode === 'resultMode') return <ResultMode />;
   return <SelectModePanel />;
@@ -55,7 +61,7 @@ function ModePanel() {
 /** The exercise screen: the header, the panel of the current mode, and a strip below. */
 export function ExercisePage() {
   const controller = useRunController();
-  const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
+  const topic = useAppSelector(selectCurrentExTopic);
   const goBack = useCallback(() => controller.goBack(), [controller]);
   const styles = useStyles();
 

@@ -11,9 +11,10 @@ import {
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { InnerSize } from '../../runs/panelSizes';
+import { PALETTE } from '../../ui/theme';
 
 /** A button that is not the current one keeps a plain grey frame. */
-export const IDLE_FRAME: readonly string[] = ['grey', 'grey'];
+export const IDLE_FRAME: readonly string[] = [PALETTE.grey, PALETTE.grey];
 
 const PRESSED_OPACITY = 0.6;
 

@@ -3,6 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import {
+  selectCurrentExGame,
+  selectCurrentExTopic,
+  selectCurrentGames,
+  selectHistory,
+} from '../../state';
 import { FrameButton } from './FrameButton';
 import { isGameOpen } from '../../runs/locks';
 import { innerSize } from '../../runs/panelSizes';
@@ -10,8 +16,6 @@ import { useRunController } from './RunContext';
 
 /** What a locked game shows in place of its name. */
 export const LOCKED_GAME_TEXT = 'Ω';
-
-const NO_GAMES: readonly string[] = [];
 
 interface Props {
   activeFrame: readonly string[];
@@ -23,10 +27,10 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
   const controller = useRunController();
   const inner = innerSize('game', useTheme().height);
   const styles = useStyles();
-  const topic = useAppSelector((state) => state.exerciseReducer.currentExTopic);
-  const currentGame = useAppSelector((state) => state.exerciseReducer.currentExGame);
-  const history = useAppSelector((state) => state.exerciseReducer.historicExercises);
-  const games = useAppSelector((state) => state.exerciseReducer.exercises[topic]) ?? NO_GAMES;
+  const topic = useAppSelector(selectCurrentExTopic);
+  const currentGame = useAppSelector(selectCurrentExGame);
+  const history = useAppSelector(selectHistory);
+  const games = useAppSelector(selectCurrentGames);
   const playable = controller.canPlay(topic);
   const open = useMemo(
     () => games.map((_game, k) => playable && isGameOpen(games, k, topic, history)),

@@ -11,6 +11,7 @@ import {
 } from '../../state';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { RUN_TIMING } from '../../runs/constants';
 import type { RunFields } from '../../runs/types';
 import { GameModePanel } from './GameModePanel';
 
@@ -51,58 +52,78 @@ describe('statistics', () => {
 describe('exercise layouts', () => {
   const big = displayTheme().fontSize.exNums;
 
-  test('one row: the whole text, which skips when tapped', () => {
-    const { controller } = setup('4 + 73 = ?');
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('4 + 73 = ?');
-    expect(screen.queryByTestId('exercise-row-2')).toBeNull();
-    expect(fontSizeOf('exercise-row-1')).toBe(big);
-    fireEvent.press(screen.getByTestId('exercise-row-1'));
-    expect(controller.skipExerciseHandler).toHaveBeenCalledWith();
-  });
-
-  test('a leading "/" without a second row is shown whole in one row', () => {
-    setup('/Solve for x');
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('/Solve for x');
-    expect(screen.queryByTestId('exercise-row-2')).toBeNull();
-  });
-
-  test('a leading "/" with a second row becomes a small caption; both rows skip', () => {
-    const { controller } = setup('/What is x?', { secondRow: '2x = 6' });
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('What is x?');
-    expect(screen.getByTestId('exercise-row-2')).toHaveTextContent('2x = 6');
-    expect(fontSizeOf('exercise-row-1')).toBe(big - 10);
-    expect(fontSizeOf('exercise-row-2')).toBe(big);
-    fireEvent.press(screen.getByTestId('exercise-row-1'));
-    fireEvent.press(screen.getByTestId('exercise-row-2'));
-    expect(controller.skipExerciseHandler).toHaveBeenCalledTimes(2);
-  });
-
-  test('two plain rows: only the second one skips', () => {
-    const { controller } = setup('12 ÷ 4', { secondRow: '= ?' });
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('12 ÷ 4');
-    expect(fontSizeOf('exercise-row-1')).toBe(big);
-    fireEvent.press(screen.getByTestId('exercise-row-1'));
-    expect(controller.skipExerciseHandler).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('exercise-row-2'));
-    expect(controller.skipExerciseHandler).toHaveBeenCalledTimes(1);
-  });
-
-  test('a figure sits left of the whole text and its second row, which both skip', () => {
-    const { controller } = setup('/Area = ?', { graphic: 'Square', gX: 5, secondRow: 'cm²' });
-    expect(screen.getByTestId('figure')).toBeOnTheScreen();
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('/Area = ?');
-    expect(screen.getByTestId('exercise-row-2')).toHaveTextContent('cm²');
-    expect(fontSizeOf('exercise-row-1')).toBe(28);
-    fireEvent.press(screen.getByTestId('exercise-row-1'));
-    fireEvent.press(screen.getByTestId('exercise-row-2'));
-    expect(controller.skipExerciseHandler).toHaveBeenCalledTimes(2);
-  });
-
-  test('an unknown figure leaves the left cell empty and the text in the right half', () => {
-    setup('x = ?', { graphic: 'Hexagon', gX: 5 });
-    expect(screen.queryByTestId('figure')).toBeNull();
-    expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('x = ?');
-    expect(fontSizeOf('exercise-row-1')).toBe(28);
+  // What each row shows, its size, and whether a tap on it skips; the figure cell aside.
+  const FIGURE_TEXT_SIZE = 28;
+  test.each<{
+    layout: string;
+    exercise: string;
+    fields: Partial<RunFields>;
+    rows: [string, number, boolean][];
+    figure: boolean;
+  }>([
+    {
+      layout: 'one row: the whole text, which skips',
+      exercise: '4 + 73 = ?',
+      fields: {},
+      rows: [['4 + 73 = ?', big, true]],
+      figure: false,
+    },
+    {
+      layout: 'a leading "/" without a second row: shown whole in one row',
+      exercise: '/Solve for x',
+      fields: {},
+      rows: [['/Solve for x', big, true]],
+      figure: false,
+    },
+    {
+      layout: 'a leading "/" with a second row: a small caption; both rows skip',
+      exercise: '/What is x?',
+      fields: { secondRow: '2x = 6' },
+      rows: [
+        ['What is x?', big - 10, true],
+        ['2x = 6', big, true],
+      ],
+      figure: false,
+    },
+    {
+      layout: 'two plain rows: only the second one skips',
+      exercise: '12 ÷ 4',
+      fields: { secondRow: '= ?' },
+      rows: [
+        ['12 ÷ 4', big, false],
+        ['= ?', big, true],
+      ],
+      figure: false,
+    },
+    {
+      layout: 'a figure left of the whole text and its second row, which both skip',
+      exercise: '/Area = ?',
+      fields: { graphic: 'Square', gX: 5, secondRow: 'cm²' },
+      rows: [
+        ['/Area = ?', FIGURE_TEXT_SIZE, true],
+        ['cm²', FIGURE_TEXT_SIZE, true],
+      ],
+      figure: true,
+    },
+    {
+      layout: 'an unknown figure: the left cell empty, the text in the right half',
+      exercise: 'x = ?',
+      fields: { graphic: 'Hexagon', gX: 5 },
+      rows: [['x = ?', FIGURE_TEXT_SIZE, true]],
+      figure: false,
+    },
+  ])('$layout', ({ exercise, fields, rows, figure }) => {
+    const { controller } = setup(exercise, fields);
+    expect(screen.queryByTestId('figure') !== null).toBe(figure);
+    if (rows.length === 1) expect(screen.queryByTestId('exercise-row-2')).toBeNull();
+    rows.forEach(([text, size, skips], i) => {
+      const id = `exercise-row-${i + 1}`;
+      expect(screen.getByTestId(id)).toHaveTextContent(text);
+      expect(fontSizeOf(id)).toBe(size);
+      controller.skipExerciseHandler.mockClear();
+      fireEvent.press(screen.getByTestId(id));
+      expect(controller.skipExerciseHandler.mock.calls).toEqual(skips ? [[]] : []);
+    });
   });
 
   test('a second row left over from the last exercise stays under the next one', () => {
@@ -147,7 +168,7 @@ test('the panel fades out on its flag and hands back the toggle of that drawing'
   try {
     const { controller } = setup('1');
     act(() => controller.setFields({ triggerTwo: true }));
-    act(() => jest.advanceTimersByTime(600 + 200));
+    act(() => jest.advanceTimersByTime(RUN_TIMING.gameFadeOutMs + RUN_TIMING.fadeCallbackMs));
     expect(controller.getFields().triggerTwo).toBe(false);
   } finally {
     jest.useRealTimers();

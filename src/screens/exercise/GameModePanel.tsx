@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GAME_LAYOUT } from '../../runs/gameLayout';
+import { RUN_TIMING } from '../../runs/constants';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { ExerciseArea } from './ExerciseArea';
 import { InputLine } from './InputLine';
@@ -12,8 +13,6 @@ import { RunLegend } from './RunLegend';
 import { ScoreBox } from './ScoreBox';
 import { useAreaTheme } from './useAreaTheme';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
-
-const GAME_FADE_OUT_MS = 600;
 
 /**
  * The run on screen. The panel itself only follows its fade flag and the area; each piece
@@ -39,7 +38,7 @@ export function GameModePanel() {
     <FadeInOutField
       trigger={trigger}
       toggleTrigger={controller.toggleTriggerFor('triggerTwo')}
-      durationOut={GAME_FADE_OUT_MS}
+      durationOut={RUN_TIMING.gameFadeOutMs}
       style={styles.panel}
     >
       <View style={styles.stats}>

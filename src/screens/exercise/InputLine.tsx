@@ -3,17 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
+import { selectCurrentInput } from '../../state';
 import { Backspace } from '../../ui/Backspace';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
+import { PALETTE } from '../../ui/theme';
 
-const UNDERLINE = 'grey';
+const UNDERLINE = PALETTE.grey;
 const UNDERLINE_WIDTH = 1;
 const PRESSED_OPACITY = 0.6;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
 function InputText({ fontSize }: { fontSize: number }) {
-  const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
+  const currentInput = useAppSelector(selectCurrentInput);
   const styles = useStyles();
   return (
     <Text testID="input-text" style={[styles.text, { fontSize }]} accessibilityLabel="Your answer">

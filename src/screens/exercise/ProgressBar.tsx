@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { progressPercent } from '../../runs/panelSizes';
 import { useRunField } from './RunContext';
+import { PALETTE } from '../../ui/theme';
 
-const TRACK = 'grey';
-const FILL = 'white';
+const TRACK = PALETTE.grey;
+const FILL = PALETTE.white;
 
 export function ProgressBar() {
   const counter = useRunField('exerciseCounter');

@@ -17,12 +17,12 @@ import type { Theme } from '../../ui/theme';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { ExerciseRecord, LoggedAnswer } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
+import { RUN_TIMING } from '../../runs/constants';
 import { paceText, slowestText } from '../../runs/practiceStats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
-
-const RESULT_FADE = { inMs: 300, outMs: 400 } as const;
+import { PALETTE } from '../../ui/theme';
 
 /** Where the panel takes single colours from the area gradient. */
 const GRADIENT_PICK = { right: 0, line: 4 } as const;
@@ -73,8 +73,8 @@ export function ResultModePanel({
   return (
     <FadeInOutField
       style={styles.panel}
-      duration={RESULT_FADE.inMs}
-      durationOut={RESULT_FADE.outMs}
+      duration={RUN_TIMING.resultFadeInMs}
+      durationOut={RUN_TIMING.resultFadeOutMs}
       trigger={trigger}
       toggleTrigger={toggleTrigger}
     >
@@ -216,7 +216,7 @@ const ProgressionTrack = memo(function ProgressionTrack({
         <View
           key={i}
           testID={right ? 'answer-right' : 'answer-wrong'}
-          style={[styles.bar, { backgroundColor: right ? rightColor : 'grey' }]}
+          style={[styles.bar, { backgroundColor: right ? rightColor : PALETTE.grey }]}
         />
       ))}
     </View>
@@ -267,8 +267,8 @@ const useStyles = themedStyles((theme) =>
     // Same height as the "Statistics" block, so both captions look alike.
     continueCaption: { flex: 6 },
     captionRule: { flexDirection: 'row', alignItems: 'center' },
-    rule: { flex: 1, height: 1, backgroundColor: 'grey' },
-    ruleCaption: { ...captionText(theme), color: 'lightgrey', marginHorizontal: 10 },
+    rule: { flex: 1, height: 1, backgroundColor: PALETTE.grey },
+    ruleCaption: { ...captionText(theme), color: PALETTE.lightgrey, marginHorizontal: 10 },
     side: { flex: 1 },
     sideUpper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
     sideLower: { flex: 1, justifyContent: 'center', alignItems: 'center' },

@@ -2,11 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
+import { selectCurrentExDiff } from '../../state';
 import { useRunField } from './RunContext';
 
 /** The difficulty on the left, how far the run has got on the right. */
 export function RunLegend() {
-  const diff = useAppSelector((state) => state.exerciseReducer.currentExDiff);
+  const diff = useAppSelector(selectCurrentExDiff);
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
   const styles = useStyles();

@@ -4,12 +4,13 @@ import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
+import { selectCurrentExScore } from '../../state';
 import { innerSize } from '../../runs/panelSizes';
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
-  const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
   const styles = useStyles();
+  const score = useAppSelector(selectCurrentExScore);
   return (
     <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
       {score}

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../ui/ThemeContext';
 import { GradientWrapper } from '../../ui/GradientWrapper';
+import { PALETTE } from '../../ui/theme';
 
-const RULE_GREY = 'grey';
+const RULE_GREY = PALETTE.grey;
 
 /** A caption between two thin rules that fade out towards the edges. */
 export const SectionCaption = memo(function SectionCaption({ text }: { text: string }) {

@@ -108,7 +108,14 @@ describe('selection', () => {
     setup();
     expect(screen.getByText('Select Difficulty')).toBeOnTheScreen();
     expect(screen.getByText('Select Game')).toBeOnTheScreen();
-    expect(['easy', 'medium', 'hard'].map((d) => screen.getByTestId(`diff-${d}`))).toHaveLength(3);
-    expect(screen.getByText('medium')).toBeOnTheScreen();
+    const buttons = screen.getAllByTestId(/^diff-/);
+    expect(buttons.map((button) => button.props.testID)).toEqual([
+      'diff-easy',
+      'diff-medium',
+      'diff-hard',
+    ]);
+    buttons.forEach((button, i) =>
+      expect(button).toHaveTextContent(['easy', 'medium', 'hard'][i], { exact: true }),
+    );
   });
 });

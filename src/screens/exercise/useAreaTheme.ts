@@ -1,5 +1,6 @@
 import { useAppSelector } from '../../ui/hooks';
 import { useTheme } from '../../ui/ThemeContext';
+import { selectTypeArea } from '../../state';
 import { areaGradient } from '../../ui/theme';
 
 /**
@@ -7,7 +8,7 @@ import { areaGradient } from '../../ui/theme';
  * always gives the same array and memoised children keep their props.
  */
 export function useAreaTheme(): readonly string[] {
-  const typeArea = useAppSelector((state) => state.statusReducer.typeArea);
   const theme = useTheme();
+  const typeArea = useAppSelector(selectTypeArea);
   return areaGradient(theme, typeArea) ?? theme.blueTurquoise;
 }

@@ -6,9 +6,10 @@ import type { AreaEntry } from '../../state';
 import { CenterMark } from './CenterMark';
 import { RING } from './homeChart';
 import { SliceLabels } from './SliceLabels';
+import { PALETTE } from '../../ui/theme';
 
 /** The outline of the fast-track circle; the palette has no such light blue. */
-const CENTRE_STROKE = '#17C8FF';
+const CENTRE_STROKE = PALETTE.ringBlue;
 const CENTRE_STROKE_WIDTH = 0.2;
 
 // No sort, so the slices follow the list clockwise from straight up.

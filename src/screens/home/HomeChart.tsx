@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import Svg from 'react-native-svg';
 
 import { useAppSelector } from '../../ui/hooks';
+import { selectAreaEntries } from '../../state';
 import { AreaRing } from './AreaRing';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { headerTitle } from '../../ui/HeaderBar';
@@ -40,7 +41,7 @@ interface Props {
  * scaling that fits the view box into the box.
  */
 export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
-  const entries = useAppSelector((state) => state.statusReducer.areaEntries);
+  const entries = useAppSelector(selectAreaEntries);
   const theme = useTheme();
   const styles = useStyles();
   const [box, setBox] = useState(() => estimatedChartBox(theme.width, theme.height, theme.OSisiOS));

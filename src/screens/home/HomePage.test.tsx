@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text as SvgText } from 'react-native-svg';
 
-import { encodeRecords, type ExerciseRecord } from '../../state';
+import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
 import type { PageProps } from '../routes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { displayTheme } from '../../ui/ThemeContext';
@@ -16,23 +16,20 @@ const TRIANGLES: ExerciseRecord = {
   score: 9,
 };
 
-const mockValues: Record<string, string> = {};
-const mockGetItem = jest.fn(async (key: string) => mockValues[key] ?? null);
-jest.mock('../../platform/kvStore', () => ({
-  deviceStore: { getItem: (key: string) => mockGetItem(key), setItem: jest.fn() },
-}));
 const mockShowAlert = jest.fn();
 jest.mock('../../platform/alert', () => ({
   showAlert: (title: string, text: string) => mockShowAlert(title, text),
 }));
 
-function renderHome() {
+function renderHome(history: ExerciseRecord[] = []) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
     route: { key: 'home', name: 'HomePage' },
   } as unknown as PageProps<'HomePage'>;
-  const result = renderWithStore(<HomePage {...props} />);
+  const store = createAppStore();
+  store.dispatch(replaceReduxHistoricExercises(history));
+  const result = renderWithStore(<HomePage {...props} />, { store });
   return { ...result, navigation, props };
 }
 
@@ -45,28 +42,21 @@ function labelLines(root: ReturnType<typeof renderHome>['UNSAFE_root']) {
   }));
 }
 
-// Lets the two pending reads land.
-const settle = () => act(async () => {});
-
 beforeEach(() => {
-  Object.keys(mockValues).forEach((key) => delete mockValues[key]);
-  mockGetItem.mockClear();
   mockShowAlert.mockClear();
 });
 
 describe('HomePage', () => {
-  test('shows the title and the four press targets', async () => {
+  test('shows the title and the four press targets', () => {
     renderHome();
-    await settle();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Talvo');
     ['area-PureMath', 'area-AppliedMath', 'area-GRE', 'fast-track'].forEach((id) =>
       expect(screen.getByTestId(id)).toHaveProp('accessibilityRole', 'button'),
     );
   });
 
-  test('labels keep their size in points whatever the scale of the drawing', async () => {
+  test('labels keep their size in points whatever the scale of the drawing', () => {
     const { UNSAFE_root } = renderHome();
-    await settle();
     fireEvent(screen.getByTestId('home-chart'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
     });
@@ -86,35 +76,19 @@ describe('HomePage', () => {
     ]);
   });
 
-  test('loads both lists and the log once, and not again when drawn again', async () => {
-    mockValues.historicExercises = encodeRecords([TRIANGLES]);
-    const { store, rerender, props } = renderHome();
-    await settle();
-    expect(store.getState().exerciseReducer.historicExercises).toEqual([TRIANGLES]);
-    expect(store.getState().exerciseReducer.highScores).toEqual([]);
-    const keys = ['historicExercises', 'highScores', 'runLog', 'runDays'];
-    expect(mockGetItem.mock.calls.map(([key]) => key)).toEqual(keys);
-
-    rerender(<HomePage {...props} />);
-    await settle();
-    expect(mockGetItem).toHaveBeenCalledTimes(keys.length);
-  });
-
   test.each([
     ['area-PureMath', 'PureMath'],
     ['area-AppliedMath', 'AppliedMath'],
     ['area-GRE', 'GRE'],
   ])('%s opens the topics of %s and makes it current', async (id, area) => {
     const { navigation, store } = renderHome();
-    await settle();
     fireEvent.press(screen.getByTestId(id));
     expect(navigation.navigate).toHaveBeenCalledWith('SelectPage', { typeArea: area });
     expect(store.getState().statusReducer.typeArea).toBe(area);
   });
 
-  test('the control on the right of the header opens the progress screen', async () => {
+  test('the control on the right of the header opens the progress screen', () => {
     const { navigation } = renderHome();
-    await settle();
     expect(screen.getByRole('button', { name: 'Progress' })).toBe(
       screen.getByTestId('progress-open'),
     );
@@ -122,10 +96,8 @@ describe('HomePage', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ProgressPage');
   });
 
-  test('the centre reopens the last kind of run, without the hint', async () => {
-    mockValues.historicExercises = encodeRecords([TRIANGLES]);
-    const { navigation, store } = renderHome();
-    await settle();
+  test('the centre reopens the last kind of run, without the hint', () => {
+    const { navigation, store } = renderHome([TRIANGLES]);
     fireEvent.press(screen.getByTestId('fast-track'));
     expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
     const { exerciseReducer: ex, statusReducer } = store.getState();
@@ -135,18 +107,16 @@ describe('HomePage', () => {
     expect(mockShowAlert).not.toHaveBeenCalled();
   });
 
-  test('the hint shows on the first empty fast track of the screen only', async () => {
+  test('the hint shows on the first empty fast track of the screen only', () => {
     renderHome();
-    await settle();
     fireEvent.press(screen.getByTestId('fast-track'));
     fireEvent.press(screen.getByTestId('fast-track'));
     expect(mockShowAlert).toHaveBeenCalledTimes(1);
     expect(mockShowAlert).toHaveBeenCalledWith('Fast track', 'Redirects you to your last exercise');
   });
 
-  test('press targets follow the measured box, and a touch is judged where it lands', async () => {
+  test('press targets follow the measured box, and a touch is judged where it lands', () => {
     const { navigation } = renderHome();
-    await settle();
     fireEvent(screen.getByTestId('home-chart'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
     });

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
-import { deviceStore } from '../../platform/kvStore';
 import type { PageProps } from '../routes';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
@@ -12,23 +11,15 @@ import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
-import { loadStoredLists } from '../../state/loadStoredLists';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const pressTarget = usePressTarget();
-  // Both live as long as the screen, which stays at the bottom of the stack for the whole run
-  // of the app: the lists load once per start, and the hint shows at most once.
-  const loaded = useRef(false);
+  // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
+  // the app, so the hint shows at most once.
   const nextExFirst = useRef(true);
-
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void loadStoredLists(deviceStore, dispatch);
-  }, [dispatch]);
 
   const onTarget = useCallback(
     (target: ChartTarget) => {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { PALETTE } from '../../ui/theme';
 
 import type { TargetFrame } from './homeChart';
 
@@ -29,5 +30,5 @@ export const TouchCircle = memo(function TouchCircle({
 });
 
 const styles = StyleSheet.create({
-  circle: { position: 'absolute', backgroundColor: 'transparent', opacity: 0.2 },
+  circle: { position: 'absolute', backgroundColor: PALETTE.transparent, opacity: 0.2 },
 });

@@ -13,11 +13,11 @@ const DEFAULTS = { area: 'PureMath', topic: 'Addition', diff: 'easy', game: 'Nor
 
 describe('lastExerciseTarget', () => {
   test.each([
-    ['an empty history', [], { ...DEFAULTS, usedDefaults: true }],
+    ['an empty history', [], DEFAULTS],
     [
       'a GRE record last',
       [record('Addition', 'easy', 'Normal'), record('Triangles', 'hard', 'Right')],
-      { area: 'GRE', topic: 'Triangles', diff: 'hard', game: 'Right', usedDefaults: false },
+      { area: 'GRE', topic: 'Triangles', diff: 'hard', game: 'Right' },
     ],
     [
       '"Geometry" (applied), not "Geometry Drill"',
@@ -27,7 +27,6 @@ describe('lastExerciseTarget', () => {
         topic: 'Geometry',
         diff: 'medium',
         game: 'Circles',
-        usedDefaults: false,
       },
     ],
     [
@@ -38,29 +37,12 @@ describe('lastExerciseTarget', () => {
         topic: 'Negatives',
         diff: 'hard',
         game: 'Triple Digit',
-        usedDefaults: false,
       },
     ],
-    [
-      'an unknown topic',
-      [record('Calculus', 'easy', 'Normal')],
-      { ...DEFAULTS, usedDefaults: true },
-    ],
-    [
-      "another topic's game",
-      [record('Triangles', 'hard', 'Polygon Sides')],
-      { ...DEFAULTS, usedDefaults: true },
-    ],
-    [
-      'an unknown difficulty',
-      [record('Ratios', 'HARD', 'Two Term Ratios')],
-      { ...DEFAULTS, usedDefaults: true },
-    ],
-    [
-      'a topic that is a table key of Object',
-      [record('constructor', 'easy', 'Normal')],
-      { ...DEFAULTS, usedDefaults: true },
-    ],
+    ['an unknown topic', [record('Calculus', 'easy', 'Normal')], DEFAULTS],
+    ["another topic's game", [record('Triangles', 'hard', 'Polygon Sides')], DEFAULTS],
+    ['an unknown difficulty', [record('Ratios', 'HARD', 'Two Term Ratios')], DEFAULTS],
+    ['a topic that is a table key of Object', [record('constructor', 'easy', 'Normal')], DEFAULTS],
   ])('%s', (_name, history, expected) => {
     expect(lastExerciseTarget(history)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import type { Difficulty } from '../../generators/types';
+import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { areaOfTopic, EXERCISES, type AreaKey, type ExerciseRecord } from '../../state';
 
 /** Where the fast track leads: the kind of run finished last, or the first game of all. */
@@ -7,7 +7,6 @@ export interface FastTrackTarget {
   topic: string;
   diff: Difficulty;
   game: string;
-  usedDefaults: boolean;
 }
 
 export const FAST_TRACK_DEFAULTS = {
@@ -15,11 +14,10 @@ export const FAST_TRACK_DEFAULTS = {
   topic: 'Addition',
   diff: 'easy',
   game: 'Normal',
-} as const satisfies Omit<FastTrackTarget, 'usedDefaults'>;
+} as const satisfies FastTrackTarget;
 
-const DIFFICULTIES: readonly string[] = ['easy', 'medium', 'hard'] satisfies Difficulty[];
-
-const isDifficulty = (diff: string): diff is Difficulty => DIFFICULTIES.includes(diff);
+const isDifficulty = (diff: string): diff is Difficulty =>
+  (DIFFICULTIES as readonly string[]).includes(diff);
 
 /**
  * The stored history is read back from the device, so its last record may name a topic, game
@@ -32,8 +30,8 @@ export function lastExerciseTarget(history: readonly ExerciseRecord[]): FastTrac
     const area = areaOfTopic(last.topic);
     // A topic found in an area list is a key of the games table, not of Object's prototype.
     if (area && EXERCISES[last.topic].includes(last.game) && isDifficulty(last.diff)) {
-      return { area, topic: last.topic, diff: last.diff, game: last.game, usedDefaults: false };
+      return { area, topic: last.topic, diff: last.diff, game: last.game };
     }
   }
-  return { ...FAST_TRACK_DEFAULTS, usedDefaults: true };
+  return { ...FAST_TRACK_DEFAULTS };
 }

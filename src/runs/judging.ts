@@ -1,0 +1,137 @@
+import {
+  addToAnswerArray,
+  addToCurrentExScore,
+  addToExInput,
+  clearExInput,
+  removeLastInput,
+  updateCurrentExScore,
+} from '../state';
+import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
+import type { Run, RunSteps, StepState } from './runSteps';
+import type { RunStart } from './startRun';
+import type { RunTimers } from './runTimers';
+
+/**
+ * Answers: the keys, skips and time-outs, and the judgement after every step. `endExercise`
+ * is the end of a run, which the judging calls when a run is over.
+ */
+export function createJudging(
+  steps: RunSteps,
+  timers: RunTimers,
+  start: RunStart,
+  endExercise: (owner: Run) => void,
+) {
+  const { dispatch, exState, fields, setFields, step, laterFor, currentRun, ports, answerLog } =
+    steps;
+
+  /** After a step that changed anything: a typed solution is right, a score of 1 ran out. */
+  function judge(before: StepState) {
+    const after = exState();
+    const run = currentRun();
+    if (after.exFieldMode !== 'gameMode' || !run || run.phase !== 'running') return;
+    if (before.ex.currentExScore === SCORING.outOfTimeScore) {
+      scheduleTimeOutEnd(run);
+      return;
+    }
+    if (
+      after.currentInput !== before.ex.currentInput &&
+      after.currentInput === after.currentExSolution
+    ) {
+      registerRightAnswer(run);
+    }
+  }
+
+  function registerRightAnswer(owner: Run) {
+    timers.stopAnswerTimer();
+    const { exerciseCounter, exLength } = fields();
+    if (exerciseCounter <= exLength - 1) answerLog.judged('right');
+    if (exerciseCounter < exLength - 1) {
+      laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
+        if (owner.phase === 'running') start.showExercise();
+      });
+      laterFor(owner, RUN_TIMING.clearInputMs, () => dispatch(clearExInput()));
+      dispatch(addToAnswerArray(true));
+      setFields({ exerciseCounter: exerciseCounter + 1 });
+    } else if (exerciseCounter === exLength - 1) {
+      dispatch(addToAnswerArray(true));
+      setFields({ exerciseCounter: exerciseCounter + 1 });
+      endExercise(owner);
+    }
+  }
+
+  /** A wrong or skipped exercise; `score` is the one compared with `threshold`. */
+  function registerWrongAnswer(threshold: number, score: number, result: 'wrong' | 'skipped') {
+    const owner = currentRun();
+    if (!owner || owner.phase !== 'running') return;
+    const { exerciseCounter, exLength } = fields();
+    // Past the last exercise the run is only waiting for its end.
+    if (exerciseCounter > exLength - 1) return;
+    const last = exerciseCounter === exLength - 1;
+    answerLog.judged(result);
+
+    setFields({ exerciseCounter: exerciseCounter + 1 });
+    ports.vibrate(VIBRATION_MS);
+    dispatch(addToAnswerArray(false));
+    const keepsScore = score > threshold;
+    if (keepsScore) dispatch(addToCurrentExScore(-SCORING.penalty));
+    else dispatch(updateCurrentExScore(0));
+
+    if (keepsScore && !last) {
+      start.showExercise();
+      dispatch(clearExInput());
+    } else {
+      laterFor(owner, RUN_TIMING.wrongAnswerEndMs, () => endExercise(owner));
+    }
+  }
+
+  function scheduleTimeOutEnd(owner: Run) {
+    if (owner.timeOutScheduled) return;
+    owner.timeOutScheduled = true;
+    laterFor(owner, RUN_TIMING.timeOutEndMs, () => {
+      if (owner.phase !== 'running') return;
+      dispatch(updateCurrentExScore(0));
+      endExercise(owner);
+    });
+  }
+
+  const inGame = () => exState().exFieldMode === 'gameMode';
+
+  function keyStrokeHandler(key: string) {
+    step(() => {
+      if (!inGame()) return;
+      dispatch(addToExInput(key));
+      // The time-out weighs the score of the key stroke, not the one when it fires.
+      const scoreAtKey = exState().currentExScore;
+      timers.startAnswerTimer(() =>
+        registerWrongAnswer(SCORING.answerTimeoutThreshold, scoreAtKey, 'wrong'),
+      );
+    });
+  }
+
+  function ACStrokeHandler() {
+    step(() => {
+      if (!inGame()) return;
+      dispatch(clearExInput());
+      timers.stopAnswerTimer();
+    });
+  }
+
+  function backspaceHandler() {
+    step(() => {
+      if (!inGame()) return;
+      dispatch(removeLastInput());
+      timers.stopAnswerTimer();
+    });
+  }
+
+  function skipExerciseHandler() {
+    step(() => {
+      // "3", "2" and "1" are not exercises: a tap on them does nothing.
+      if (!inGame() || currentRun()?.phase !== 'running') return;
+      timers.stopAnswerTimer();
+      registerWrongAnswer(SCORING.skipThreshold, exState().currentExScore, 'skipped');
+    });
+  }
+
+  return { judge, keyStrokeHandler, ACStrokeHandler, backspaceHandler, skipExerciseHandler };
+}

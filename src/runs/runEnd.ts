@@ -1,0 +1,36 @@
+import {
+  clearExInput,
+  logRun,
+  recordRunActions,
+  updateExFieldMode,
+  type ExerciseRecord,
+} from '../state';
+import { RUN_TIMING } from './constants';
+import type { Run, RunSteps } from './runSteps';
+import type { RunTimers } from './runTimers';
+
+/**
+ * The end of a run: every path that ends one comes here, and it acts once per run. The record
+ * is filed by the lists' own rule and stored, then the panels change over.
+ */
+export function createRunEnd(steps: RunSteps, timers: RunTimers) {
+  const { dispatch, exState, setFields, laterFor, currentRun, ports, answerLog } = steps;
+
+  return function endExercise(owner: Run) {
+    if (currentRun() !== owner || owner.phase !== 'running') return;
+    owner.phase = 'ended';
+    timers.stopAnswerTimer();
+
+    const record: ExerciseRecord = { ...owner.kind, score: exState().currentExScore };
+    recordRunActions(exState(), record).forEach((action) => dispatch(action));
+    // The run's log entry is made in the same step as its history record, before both are saved.
+    const logged = answerLog.end(owner.kind, record.score);
+    if (logged) dispatch(logRun(logged));
+    ports.saveLists();
+    timers.stopCountdown();
+
+    laterFor(owner, RUN_TIMING.endClearInputMs, () => dispatch(clearExInput()));
+    laterFor(owner, RUN_TIMING.endFadeMs, () => setFields({ triggerTwo: true }));
+    laterFor(owner, RUN_TIMING.resultModeMs, () => dispatch(updateExFieldMode('resultMode')));
+  };
+}

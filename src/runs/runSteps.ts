@@ -1,0 +1,140 @@
+import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
+import { createAnswerRecorder } from './answerLog';
+import { SCORING } from './constants';
+import type { GeoObj, RunFields, RunPorts } from './types';
+
+export type Kind = Omit<ExerciseRecord, 'score'>;
+
+/** One start of a game. Pending timers hold on to their run and act only while it is current. */
+export interface Run {
+  phase: 'starting' | 'running' | 'ended';
+  /** Taken at the start, so a record is never filed under a game chosen after it. */
+  kind: Kind;
+  timeOutScheduled: boolean;
+}
+
+const EMPTY_GEO_OBJ: GeoObj = Object.freeze({ s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' });
+
+/** The fields as the exercise screen opens; the counter is left as it was. */
+export const SCREEN_FIELDS: Omit<RunFields, 'exerciseCounter'> = {
+  exLength: SCORING.runLengths.other,
+  beforeSign: '',
+  afterSign: '',
+  secondRow: '',
+  graphic: null,
+  gX: null,
+  gY: null,
+  geoObj: EMPTY_GEO_OBJ,
+  trigger: false,
+  triggerTwo: false,
+  triggerResult: false,
+};
+
+/** What one step is judged on: the store's exercise state and the controller's own state. */
+export interface StepState {
+  ex: ExerciseState;
+  fields: RunFields;
+  /** The live timer handles; a timer set or cleared changes them. */
+  timers: readonly (TimerHandle | null)[];
+}
+
+interface StepHooks {
+  /** The timer handles the controller holds now. */
+  timers(): readonly (TimerHandle | null)[];
+  /** Called after a step that changed anything, with the state it began in. */
+  judge(before: StepState): void;
+}
+
+/**
+ * The ground every part of the controller stands on: the store, the controller's own fields
+ * with their listeners, the run in progress, and steps. Every entry point runs as one step; a
+ * step is judged by comparing the state before and after the whole of it, never in the middle
+ * of one, and the fields' listeners hear of it once at its end.
+ */
+export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHooks) {
+  const exState = (): ExerciseState => store.getState().exerciseReducer;
+
+  let fields: RunFields = Object.freeze({ ...SCREEN_FIELDS, exerciseCounter: 0 });
+  let notified = fields;
+  const listeners = new Set<() => void>();
+  let depth = 0;
+  let run: Run | null = null;
+  // The practice log's view of the run: told when an exercise shows, is judged, and the run ends.
+  const answerLog = createAnswerRecorder(() => ports.now());
+
+  function notify() {
+    if (notified === fields) return;
+    notified = fields;
+    listeners.forEach((listener) => listener());
+  }
+
+  function setFields(patch: Partial<RunFields>) {
+    fields = Object.freeze({ ...fields, ...patch });
+    if (depth === 0) notify();
+  }
+
+  const snapshot = (): StepState => ({ ex: exState(), fields, timers: hooks.timers() });
+
+  function changedSince(before: StepState): boolean {
+    const after = snapshot();
+    return (
+      after.ex !== before.ex ||
+      after.fields !== before.fields ||
+      after.timers.some((handle, i) => handle !== before.timers[i])
+    );
+  }
+
+  /** Runs `body` as a step. Nested calls (a timer that starts a game) belong to the outer step. */
+  function step(body: () => void) {
+    if (depth > 0) {
+      body();
+      return;
+    }
+    const before = snapshot();
+    depth += 1;
+    try {
+      body();
+      if (changedSince(before)) hooks.judge(before);
+    } finally {
+      depth -= 1;
+    }
+    notify();
+  }
+
+  /** A delay whose callback runs as a step of its own. */
+  function later(ms: number, body: () => void): TimerHandle {
+    return ports.setTimeout(() => step(body), ms);
+  }
+
+  /** A delay that belongs to `owner` and does nothing once another run has started. */
+  function laterFor(owner: Run, ms: number, body: () => void) {
+    later(ms, () => {
+      if (run === owner) body();
+    });
+  }
+
+  return {
+    store,
+    ports,
+    dispatch: store.dispatch,
+    exState,
+    fields: () => fields,
+    setFields,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    step,
+    later,
+    laterFor,
+    currentRun: () => run,
+    answerLog,
+    setRun: (next: Run) => {
+      run = next;
+    },
+  };
+}
+
+export type RunSteps = ReturnType<typeof createRunSteps>;

@@ -1,0 +1,18 @@
+/**
+ * Every colour the app draws with, named once. The area list of the state and the theme of
+ * the screens both take their colours from here.
+ */
+export const PALETTE = {
+  blue: '#10cfff',
+  turquoise: '#1beabd',
+  purple: '#9f10ff',
+  pink: '#ff1b85',
+  royalBlue: '#0000CD',
+  /** The home ring's outline, a shade apart from the area blue. */
+  ringBlue: '#17C8FF',
+  background: '#050e18',
+  lightgrey: 'lightgrey',
+  grey: 'grey',
+  white: 'white',
+  transparent: 'transparent',
+} as const;
