@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
+import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
@@ -32,22 +33,24 @@ const screenOptions = {
 
 export function App() {
   // One store and one controller for the life of the app.
-  const [{ store, controller }] = useState(createRuntime);
+  const [{ store, controller, backup }] = useState(createRuntime);
   return (
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
-        <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
-              <Stack.Screen name="HomePage" component={HomePage} />
-              {/* With inlined requires these screens' code runs only when first opened. */}
-              <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-              <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-              <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <WebDialog queue={webDialog} />
-        </GestureHandlerRootView>
+        <BackupPortsContext.Provider value={backup}>
+          <GestureHandlerRootView style={styles.root}>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                <Stack.Screen name="HomePage" component={HomePage} />
+                {/* With inlined requires these screens' code runs only when first opened. */}
+                <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <WebDialog queue={webDialog} />
+          </GestureHandlerRootView>
+        </BackupPortsContext.Provider>
       </RunControllerContext.Provider>
     </Provider>
   );

@@ -7,7 +7,9 @@ import type { RunPorts } from '../runs/types';
 import { createAppStore, type KeyValueStore } from '../state';
 import { createListSync, type ListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
+import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import { deviceStore } from '../platform/kvStore';
+import type { BackupPorts } from '../screens/progress/backupActions';
 import { navigationRef } from './navigation';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -37,10 +39,21 @@ export function createPorts(lists: ListSync): RunPorts {
   };
 }
 
+/** The device's side of the history file; the writes go through the same save as a run's. */
+export function createBackupPorts(lists: ListSync): BackupPorts {
+  return {
+    now: () => Date.now(),
+    saveFile: saveHistoryFile,
+    pickFile: pickHistoryFile,
+    saveLists: () => lists.save(),
+    alert: showAlert,
+  };
+}
+
 /** The store and the run controller, made once for the life of the app. */
 export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
   const controller = createRunController({ store, ports: createPorts(lists), tables: topicTables });
-  return { store, controller, lists };
+  return { store, controller, lists, backup: createBackupPorts(lists) };
 }

@@ -24,7 +24,7 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-function toRecord(value: unknown): ExerciseRecord | undefined {
+export function toRecord(value: unknown): ExerciseRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const v = value as Record<string, unknown>;
   if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => hasOwn(v, key))) return undefined;

@@ -72,8 +72,8 @@ export const sameRunKind = (a: RunKind, b: RunKind) =>
 /** A key for maps; JSON keeps texts that hold the separator apart. */
 export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([topic, diff, game]);
 
-const runKey = (run: LoggedRun) => JSON.stringify([run.topic, run.diff, run.game, run.at]);
-const totalKey = (total: DayTotal) =>
+export const runKey = (run: LoggedRun) => JSON.stringify([run.topic, run.diff, run.game, run.at]);
+export const totalKey = (total: DayTotal) =>
   JSON.stringify([total.day, total.topic, total.diff, total.game]);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -388,7 +388,7 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
   return { ex, ms, result: result as AnswerResult };
 }
 
-function toRun(value: unknown): LoggedRun | undefined {
+export function toRun(value: unknown): LoggedRun | undefined {
   const v = members(value, ['topic', 'diff', 'game', 'score', 'at', 'answers']);
   if (!v) return undefined;
   const { topic, diff, game, score, at, answers } = v;
@@ -402,7 +402,7 @@ function toRun(value: unknown): LoggedRun | undefined {
   return { topic, diff, game, score, at, answers: kept };
 }
 
-function toTotal(value: unknown): DayTotal | undefined {
+export function toTotal(value: unknown): DayTotal | undefined {
   const v = members(value, [
     'day',
     'topic',

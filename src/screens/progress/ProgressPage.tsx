@@ -16,6 +16,7 @@ import { theme } from '../../ui/currentTheme';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import type { PageProps } from '../routes';
+import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { practiseKind } from './progressActions';
 
@@ -84,6 +85,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             </Section>
           </>
         )}
+        <BackupControls />
       </ScrollView>
     </View>
   );
