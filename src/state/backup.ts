@@ -168,7 +168,7 @@ export const BACKUP_TEXT = {
     'This file was made by a newer version of Calqora. Update the app to import it. Nothing was imported.',
   damaged: 'This history file is damaged. Nothing was imported.',
   damagedList: (key: string) =>
-    `This history file is damaged: its "${key}" is not a list. Nothing was imported.`,
+    `This history file is damaged: its list "${key}" is missing or not a list. Nothing was imported.`,
   nothingNew: 'Nothing new in this file',
   updated: 'The history was updated from this file',
   imported: (runs: number) => `Imported ${runs} ${runs === 1 ? 'run' : 'runs'}`,
