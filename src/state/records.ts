@@ -24,6 +24,7 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
+/** One parsed record in its stored form, or undefined when it is damaged. */
 export function toRecord(value: unknown): ExerciseRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const v = value as Record<string, unknown>;

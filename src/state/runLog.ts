@@ -388,6 +388,7 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
   return { ex, ms, result: result as AnswerResult };
 }
 
+/** One parsed run, its damaged answers dropped; undefined when the run itself is damaged. */
 export function toRun(value: unknown): LoggedRun | undefined {
   const v = members(value, ['topic', 'diff', 'game', 'score', 'at', 'answers']);
   if (!v) return undefined;
@@ -402,6 +403,7 @@ export function toRun(value: unknown): LoggedRun | undefined {
   return { topic, diff, game, score, at, answers: kept };
 }
 
+/** One parsed period total, or undefined when it is damaged. */
 export function toTotal(value: unknown): DayTotal | undefined {
   const v = members(value, [
     'day',
