@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
+import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { HomePage } from '../screens/home/HomePage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
@@ -54,7 +55,7 @@ function createApp() {
 }
 
 export function App() {
-  const [{ store, controller, sprint, routeSync, linking }] = useState(createApp);
+  const [{ store, controller, sprint, backup, routeSync, linking }] = useState(createApp);
   const [routeName, setRouteName] = useState<string>();
 
   useEffect(() => routeSync.followStore(), [routeSync]);
@@ -74,30 +75,32 @@ export function App() {
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <SprintContext.Provider value={sprint}>
-          <GestureHandlerRootView style={styles.root}>
-            {/* The column redraws the screens on a resize; this root does not draw again. */}
-            <ThemeColumn>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={documentTitle}
-                onReady={onReady}
-                onStateChange={onStateChange}
-              >
-                <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
-                  <Stack.Screen name="HomePage" component={HomePage} />
-                  {/* With inlined requires these screens' code runs only when first opened. */}
-                  <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                  <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                  <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                  <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <UpdateNotice routeName={routeName} />
-              <WebDialog queue={webDialog} />
-            </ThemeColumn>
-          </GestureHandlerRootView>
+          <BackupPortsContext.Provider value={backup}>
+            <GestureHandlerRootView style={styles.root}>
+              {/* The column redraws the screens on a resize; this root does not draw again. */}
+              <ThemeColumn>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                >
+                  <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                    <Stack.Screen name="HomePage" component={HomePage} />
+                    {/* With inlined requires these screens' code runs only when first opened. */}
+                    <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                    <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                    <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                    <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <UpdateNotice routeName={routeName} />
+                <WebDialog queue={webDialog} />
+              </ThemeColumn>
+            </GestureHandlerRootView>
+          </BackupPortsContext.Provider>
         </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>

@@ -9,6 +9,10 @@ import { createAppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';
 import { createSprintSync } from '../state/sprintSync';
 import { createListSync } from '../state/sync';
+import { showAlert } from '../platform/alert';
+import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
+import type { ListSync } from '../state/sync';
+import type { BackupPorts } from '../screens/progress/backupActions';
 import { navigationRef } from './navigation';
 
 const stack: StackPorts = {
@@ -22,6 +26,17 @@ const stack: StackPorts = {
     }
   },
 };
+
+/** The device's side of the history file; the writes go through the same save as a run's. */
+export function createBackupPorts(lists: ListSync): BackupPorts {
+  return {
+    now: () => Date.now(),
+    saveFile: saveHistoryFile,
+    pickFile: pickHistoryFile,
+    saveLists: () => lists.save(),
+    alert: showAlert,
+  };
+}
 
 /**
  * The store and the run controller, made once for the life of the app. The stored lists are
@@ -51,5 +66,5 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       },
     }),
   };
-  return { store, controller, lists, sprint };
+  return { store, controller, lists, sprint, backup: createBackupPorts(lists) };
 }

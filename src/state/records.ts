@@ -22,7 +22,8 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
   );
 }
 
-function toRecord(value: unknown): ExerciseRecord | undefined {
+/** One parsed record in its stored form, or undefined when it is damaged. */
+export function toRecord(value: unknown): ExerciseRecord | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const v = value as Record<string, unknown>;
   if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => Object.hasOwn(v, key)))

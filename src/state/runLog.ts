@@ -74,9 +74,9 @@ export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([to
 
 // Joined by a character no topic, game or day text holds; cheaper than JSON on a full log.
 const KEY_SEPARATOR = '\u0000';
-const runKey = (run: LoggedRun) =>
+export const runKey = (run: LoggedRun) =>
   `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${run.at}`;
-const totalKey = (total: DayTotal) =>
+export const totalKey = (total: DayTotal) =>
   `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}`;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -398,7 +398,8 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
   return { ex, ms, result: result as AnswerResult };
 }
 
-function toRun(value: unknown): LoggedRun | undefined {
+/** One parsed run, its damaged answers dropped; undefined when the run itself is damaged. */
+export function toRun(value: unknown): LoggedRun | undefined {
   const v = members(value);
   if (!v) return undefined;
   const { topic, diff, game, score, at, answers } = v;
@@ -412,7 +413,8 @@ function toRun(value: unknown): LoggedRun | undefined {
   return { topic, diff, game, score, at, answers: kept };
 }
 
-function toTotal(value: unknown): DayTotal | undefined {
+/** One parsed period total, or undefined when it is damaged. */
+export function toTotal(value: unknown): DayTotal | undefined {
   const v = members(value);
   if (!v) return undefined;
   const { day, topic, diff, game, runs, answers, right, ms, rightMs, best } = v;

@@ -17,6 +17,7 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import type { PageProps } from '../routes';
+import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { practiseKind } from './progressActions';
 
@@ -87,6 +88,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             </Section>
           </>
         )}
+        <BackupControls />
       </ScrollView>
     </View>
   );

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../testing/renderWithStore';
+import type { PickedFile } from '../../platform/historyFileTypes';
+import type { BackupPorts } from './backupActions';
+import { BackupPortsContext } from './BackupContext';
+import { BackupControls } from './BackupControls';
+
+function renderControls() {
+  let finishPick: (file: PickedFile | undefined) => void = () => {};
+  const ports: BackupPorts = {
+    now: () => 0,
+    saveFile: jest.fn(() => Promise.resolve()),
+    pickFile: jest.fn(
+      () => new Promise<PickedFile | undefined>((resolve) => (finishPick = resolve)),
+    ),
+    saveLists: jest.fn(() => Promise.resolve()),
+    alert: jest.fn(),
+  };
+  renderWithStore(
+    <BackupPortsContext.Provider value={ports}>
+      <BackupControls />
+    </BackupPortsContext.Provider>,
+  );
+  return { ports, finishPick: (file?: PickedFile) => finishPick(file) };
+}
+
+test('while a file is being picked, neither control starts another', async () => {
+  const { ports, finishPick } = renderControls();
+  fireEvent.press(screen.getByTestId('history-import'));
+  fireEvent.press(screen.getByTestId('history-import'));
+  fireEvent.press(screen.getByTestId('history-export'));
+  expect(ports.pickFile).toHaveBeenCalledTimes(1);
+  expect(ports.alert).not.toHaveBeenCalled();
+
+  await act(async () => finishPick(undefined));
+  await act(async () => fireEvent.press(screen.getByTestId('history-export')));
+  expect(ports.alert).toHaveBeenCalledTimes(1);
+});
+
+test('without the device ports nothing is offered', () => {
+  renderWithStore(<BackupControls />);
+  expect(screen.queryByTestId('history-export')).toBeNull();
+});

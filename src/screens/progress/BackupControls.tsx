@@ -1,0 +1,91 @@
+import { useCallback, useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles } from '../../ui/ThemeContext';
+import { useAppDispatch } from '../../ui/hooks';
+import { exportHistory, importHistory } from './backupActions';
+import { BackupPortsContext } from './BackupContext';
+
+/** Export the history to a file, and import one back; offered only here, outside a run. */
+export function BackupControls() {
+  const styles = useStyles();
+  const ports = useContext(BackupPortsContext);
+  const dispatch = useAppDispatch();
+  // A second press while a file is being picked or merged would merge it twice over a stale
+  // state; the ref holds it off at once, the state shows it.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    async (task: typeof exportHistory) => {
+      if (!ports || busyRef.current) return;
+      busyRef.current = true;
+      setBusy(true);
+      try {
+        await dispatch(task(ports));
+      } finally {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    },
+    [dispatch, ports],
+  );
+  const exportPress = useCallback(() => void run(exportHistory), [run]);
+  const importPress = useCallback(() => void run(importHistory), [run]);
+  if (!ports) return null;
+  return (
+    <View style={styles.row}>
+      <BackupButton
+        testID="history-export"
+        label="Export history"
+        busy={busy}
+        onPress={exportPress}
+      />
+      <BackupButton
+        testID="history-import"
+        label="Import history"
+        busy={busy}
+        onPress={importPress}
+      />
+    </View>
+  );
+}
+
+interface BackupButtonProps {
+  testID: string;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+function BackupButton({ testID, label, busy, onPress }: BackupButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 28, gap: 12 },
+    button: {
+      flex: 1,
+      minHeight: 44,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: theme.color.blue,
+    },
+    dimmed: { opacity: 0.5 },
+    label: { color: theme.textColor, fontSize: 15, fontWeight: theme.fontSize.weight },
+  }),
+);

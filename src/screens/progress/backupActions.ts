@@ -1,0 +1,77 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  BACKUP_FILE,
+  BACKUP_TEXT,
+  backupFileName,
+  buildBackupText,
+  checkBackupSize,
+  importBackup,
+  isEmptyBackup,
+  replaceBackupValues,
+  selectBackupValues,
+} from '../../state/backup';
+import type { RootState } from '../../state';
+import type { PickedFile } from '../../platform/historyFileTypes';
+
+/** The device's side of a backup; the app passes the real ones, tests pass fakes. */
+export interface BackupPorts {
+  now(): number;
+  /** Hands the file to the user: a download on the web, the share sheet on phones. */
+  saveFile(name: string, text: string, mimeType: string): Promise<void>;
+  /** The file the user picked, or undefined when they cancelled. */
+  pickFile(mimeType: string): Promise<PickedFile | undefined>;
+  /** Writes the store's lists and log, folding in what another tab stored first. */
+  saveLists(): Promise<void>;
+  alert(title: string, text: string): void;
+}
+
+type BackupThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
+
+/** Saves the history to a file, or says there is nothing to save yet. */
+export function exportHistory(ports: BackupPorts): BackupThunk {
+  return async (_dispatch, getState) => {
+    const values = selectBackupValues(getState());
+    if (isEmptyBackup(values)) {
+      ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.nothingToExport);
+      return;
+    }
+    const now = ports.now();
+    try {
+      await ports.saveFile(backupFileName(now), buildBackupText(values, now), BACKUP_FILE.mimeType);
+    } catch {
+      ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.exportFailed);
+    }
+  };
+}
+
+/**
+ * Lets the user pick a history file and merges it into the device's history, writing once; a
+ * file that is refused changes nothing. The dialog says what happened either way.
+ */
+export function importHistory(ports: BackupPorts): BackupThunk {
+  return async (dispatch, getState) => {
+    let text: string;
+    try {
+      const file = await ports.pickFile(BACKUP_FILE.mimeType);
+      if (!file) return;
+      const tooLarge = checkBackupSize(file.size);
+      if (tooLarge) {
+        ports.alert(BACKUP_TEXT.importTitle, tooLarge);
+        return;
+      }
+      text = await file.text();
+    } catch {
+      ports.alert(BACKUP_TEXT.importTitle, BACKUP_TEXT.unreadable);
+      return;
+    }
+    // The device's values are taken once the file is in: a save that landed while the user
+    // picked is part of them.
+    const result = importBackup(selectBackupValues(getState()), text);
+    if (result.ok && result.values) {
+      replaceBackupValues(result.values).forEach(dispatch);
+      await ports.saveLists();
+    }
+    ports.alert(BACKUP_TEXT.importTitle, result.message);
+  };
+}

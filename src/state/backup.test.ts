@@ -1,0 +1,221 @@
+/**
+ * @jest-environment ./src/testing/summerTimeEnvironment.js
+ */
+import {
+  backupFileName,
+  BACKUP_TEXT,
+  buildBackupText,
+  importBackup,
+  type BackupValues,
+} from './backup';
+import type { ExerciseRecord } from './records';
+import { addRunToLog, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+
+const HOUR_MS = 60 * 60 * 1000;
+// Half past midnight in Berlin is still the day before in UTC: the name goes by the local day.
+const NOW = new Date(2025, 0, 7, 0, 30).getTime();
+const T0 = new Date(2025, 0, 6, 12).getTime();
+
+const EMPTY: BackupValues = { historicExercises: [], highScores: [], runLog: [], runDays: [] };
+
+const record = (score: number, game = 'Normal', topic = 'Percentage'): ExerciseRecord => ({
+  id: 1,
+  topic,
+  diff: 'medium',
+  game,
+  score,
+});
+
+const run = (at: number, score = 80, game = 'Normal'): LoggedRun => ({
+  topic: 'Percentage',
+  diff: 'medium',
+  game,
+  score,
+  at,
+  answers: [
+    { ex: '20% of 70', ms: 1500, result: 'right' },
+    { ex: '5% of 40', ms: 2000, result: 'timeout' },
+  ],
+});
+
+const total = (day: string, runs: number, game = 'Normal'): DayTotal => ({
+  day,
+  topic: 'Percentage',
+  diff: 'medium',
+  game,
+  runs,
+  answers: runs * 2,
+  right: runs,
+  ms: runs * 3000,
+  rightMs: runs * 1000,
+  best: 70,
+});
+
+/** A device that has played: two runs in the log, three earlier ones in the totals. */
+const PLAYED: BackupValues = {
+  historicExercises: [record(83), record(91)],
+  highScores: [record(91)],
+  runLog: [run(T0), run(T0 + HOUR_MS, 91)],
+  runDays: [total('2024-12-30', 3)],
+};
+
+const fileOf = (values: BackupValues) => buildBackupText(values, NOW);
+
+/** Imports and asserts the file was taken; gives the values to write (the device's if none). */
+function imported(device: BackupValues, text: string) {
+  const result = importBackup(device, text);
+  if (!result.ok) throw new Error(`refused: ${result.message}`);
+  return { ...result, after: result.values ?? device };
+}
+
+describe('export', () => {
+  test('a known state gives exactly this file, named by the local date', () => {
+    expect(backupFileName(NOW)).toBe('calqora-history-2025-01-07.json');
+    const ex = (at: number, score: number) =>
+      `{"topic":"Percentage","diff":"medium","game":"Normal","score":${score},"at":${at},"answers":` +
+      '[{"ex":"20% of 70","ms":1500,"result":"right"},{"ex":"5% of 40","ms":2000,"result":"timeout"}]}';
+    expect(fileOf(PLAYED)).toBe(
+      '{"format":"calqora-history","version":1,"exportedAt":"2025-01-06T23:30:00.000Z",' +
+        '"historicExercises":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":83},' +
+        '{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
+        '"highScores":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
+        `"runLog":[${ex(T0, 80)},${ex(T0 + HOUR_MS, 91)}],` +
+        '"runDays":[{"day":"2024-12-30","topic":"Percentage","diff":"medium","game":"Normal",' +
+        '"runs":3,"answers":6,"right":3,"ms":9000,"rightMs":3000,"best":70}]}',
+    );
+  });
+});
+
+describe('import', () => {
+  test('into an empty device it gives the same lists; a second time it adds nothing', () => {
+    const first = imported(EMPTY, fileOf(PLAYED));
+    expect(first.after).toEqual(PLAYED);
+    expect(first.message).toBe('Imported 5 runs');
+
+    const second = imported(first.after, fileOf(PLAYED));
+    expect(second.values).toBeUndefined();
+    expect(second.message).toBe(BACKUP_TEXT.nothingNew);
+  });
+
+  test('into a device with other runs it keeps both, with the caps and the best high scores', () => {
+    const device: BackupValues = {
+      // Ten of the file's kind, so two more leave one of the device's out; one of another kind.
+      historicExercises: [...Array.from({ length: 10 }, (_, i) => record(i)), record(50, 'Mixed')],
+      highScores: [record(95), record(50, 'Mixed')],
+      runLog: [run(T0 - HOUR_MS, 60), run(T0 + 2 * HOUR_MS, 70, 'Mixed')],
+      // The same day and kind as the file with fewer runs, and one the file does not have.
+      runDays: [total('2024-12-30', 2), total('2024-12-31', 4, 'Mixed')],
+    };
+    // The file has fewer runs than the device on the second day.
+    const file = fileOf({
+      ...PLAYED,
+      runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')],
+    });
+    const { after, message } = imported(device, file);
+    expect(after.historicExercises).toEqual([
+      ...Array.from({ length: 9 }, (_, i) => record(i + 1)),
+      record(50, 'Mixed'),
+      record(83),
+      record(91),
+    ]);
+    expect(after.highScores).toEqual([record(95), record(50, 'Mixed')]);
+    expect(after.runLog.map((r) => [r.at, r.score])).toEqual([
+      [T0 - HOUR_MS, 60],
+      [T0, 80],
+      [T0 + HOUR_MS, 91],
+      [T0 + 2 * HOUR_MS, 70],
+    ]);
+    // The day with more runs stays; daily totals are not added up.
+    expect(after.runDays).toEqual([total('2024-12-30', 3), total('2024-12-31', 4, 'Mixed')]);
+    expect(message).toBe('Imported 3 runs');
+    expect(imported(after, file).values).toBeUndefined();
+  });
+
+  test('runs that do not fit the log go to the totals, and importing them again adds nothing', () => {
+    const newer = Array.from({ length: RUN_LOG_LIMITS.runs }, (_, i) =>
+      run(T0 + (i + 2) * HOUR_MS),
+    );
+    const device = { ...EMPTY, runLog: newer };
+    const { after, message } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
+    expect(after.runLog).toEqual(newer);
+    expect(after.runDays).toEqual([
+      { ...total('2025-01-06', 2), best: 91, ms: 7000, rightMs: 3000 },
+    ]);
+    expect(message).toBe('Imported 2 runs');
+    expect(imported(after, fileOf({ ...EMPTY, runLog: PLAYED.runLog })).values).toBeUndefined();
+  });
+
+  test('an old file of this device adds nothing after its runs have left the log for the totals', () => {
+    const file = fileOf(PLAYED);
+    // The device plays on until the file's two runs have left its log for the totals.
+    let log = { runs: PLAYED.runLog, days: PLAYED.runDays };
+    for (let i = 0; i < RUN_LOG_LIMITS.runs; i += 1)
+      log = addRunToLog(log, run(T0 + (i + 2) * HOUR_MS));
+    expect(log.runs).not.toContainEqual(PLAYED.runLog[0]);
+    const device = { ...PLAYED, runLog: log.runs, runDays: log.days };
+    expect(imported(device, file).values).toBeUndefined();
+  });
+
+  test('damaged entries are skipped and counted; the good ones come in', () => {
+    const file = JSON.parse(fileOf(PLAYED));
+    file.historicExercises.push({ ...record(1), score: 'x' }, null);
+    file.runLog.push({ ...run(T0 + 5 * HOUR_MS), at: -1 });
+    file.runLog[0].answers.push({ ex: '1 + 1', ms: 500, result: 'maybe' });
+    file.runDays.push({ ...total('2024-12-29', 0) }, { ...total('last week', 1) });
+    // A member this version does not know (a later list) is left alone.
+    file.laterList = [{ any: 1 }];
+    const { after, damaged, message } = imported(EMPTY, JSON.stringify(file));
+    expect(after).toEqual(PLAYED);
+    expect(damaged).toBe(6);
+    expect(message).toBe('Imported 5 runs (6 damaged entries skipped)');
+    expect(imported(after, JSON.stringify(file)).message).toBe(
+      'Nothing new in this file (6 damaged entries skipped)',
+    );
+  });
+
+  test('nothing in a file reaches a prototype', () => {
+    const text =
+      '{"format":"calqora-history","version":1,"__proto__":{"polluted":true},' +
+      '"historicExercises":[{"id":1,"topic":"__proto__","diff":"easy","game":"constructor","score":1,' +
+      '"__proto__":{"polluted":true}}],"highScores":[],"runLog":[],"runDays":[]}';
+    const { after } = imported(EMPTY, text);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(after.historicExercises).toEqual([
+      { id: 1, topic: '__proto__', diff: 'easy', game: 'constructor', score: 1 },
+    ]);
+    expect(Object.getPrototypeOf(after.historicExercises[0])).toBe(Object.prototype);
+  });
+
+  const header = '"format":"calqora-history","version":1';
+  const lists = '"historicExercises":[],"highScores":[],"runLog":[],"runDays":[]';
+  test.each([
+    ['not JSON', '{"format": "calqora-history", "version": 1, ', BACKUP_TEXT.notJson],
+    ['a text file', 'Addition easy 93', BACKUP_TEXT.notJson],
+    ['a JSON list', '[]', BACKUP_TEXT.notHistory],
+    ['another format', `{"format":"other-app","version":1,${lists}}`, BACKUP_TEXT.notHistory],
+    ['no format', `{"version":1,${lists}}`, BACKUP_TEXT.notHistory],
+    ['a newer version', `{"format":"calqora-history","version":2,${lists}}`, BACKUP_TEXT.newer],
+    [
+      'a version that is text',
+      `{"format":"calqora-history","version":"1",${lists}}`,
+      BACKUP_TEXT.damaged,
+    ],
+    [
+      'a list that is not a list',
+      `{${header},"historicExercises":[],"highScores":[],"runLog":{"0":{}},"runDays":[]}`,
+      BACKUP_TEXT.damagedList('runLog'),
+    ],
+    [
+      'a list missing',
+      `{${header},"highScores":[],"runLog":[],"runDays":[]}`,
+      BACKUP_TEXT.damagedList('historicExercises'),
+    ],
+    [
+      'more than 10 MB',
+      `{${header},${lists},"pad":"${'x'.repeat(10 * 1024 * 1024)}"}`,
+      BACKUP_TEXT.tooLarge,
+    ],
+  ])('%s is refused with its reason', (_name, text, message) => {
+    expect(importBackup(PLAYED, text)).toEqual({ ok: false, message });
+  });
+});

@@ -1,0 +1,324 @@
+/**
+ * The history file: everything the device keeps of the user's practice, in one JSON object
+ * that can be carried to another device and merged back. Pure functions only; the device's
+ * side saves and picks the file, the progress screen's actions wire the two.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
+import { encodeRecords, toRecord, type ExerciseRecord } from './records';
+import {
+  addToDays,
+  capRunLog,
+  dayKey,
+  encodeRunDays,
+  encodeRunLog,
+  foldDaysToSize,
+  runKey,
+  runTotal,
+  toRun,
+  toTotal,
+  totalKey,
+  utf8Bytes,
+  type DayTotal,
+  type LoggedRun,
+  type RunLog,
+} from './runLog';
+import type { RootState } from './store';
+import { capPerKind, foldHighScores, foldHistory } from './sync';
+
+export const BACKUP_FILE = {
+  format: 'calqora-history',
+  version: 1,
+  /** Larger files are refused before they are read whole. */
+  maxBytes: 10 * 1024 * 1024,
+  mimeType: 'application/json',
+} as const;
+
+/** What a history file carries, each list in its stored form. */
+export interface BackupValues {
+  historicExercises: ExerciseRecord[];
+  highScores: ExerciseRecord[];
+  runLog: LoggedRun[];
+  runDays: DayTotal[];
+}
+
+/** The device's values, as the store holds them. */
+export const selectBackupValues = (state: RootState): BackupValues => ({
+  historicExercises: state.exerciseReducer.historicExercises,
+  highScores: state.exerciseReducer.highScores,
+  runLog: state.logReducer.runs,
+  runDays: state.logReducer.days,
+});
+
+/** The actions that put imported values into the store. */
+export function replaceBackupValues(values: BackupValues): UnknownAction[] {
+  return [
+    replaceReduxHistoricExercises(values.historicExercises),
+    replaceReduxHighScores(values.highScores),
+    replaceRunLog({ runs: values.runLog, days: values.runDays }),
+  ];
+}
+
+type Entry<T> = T extends readonly (infer E)[] ? E : never;
+
+interface CarriedList<T> {
+  /** A list newer than the format's first version: files without it import as before. */
+  optional?: true;
+  /** One entry of the file's list, or undefined when it is damaged. */
+  decode(value: unknown): T | undefined;
+  /** Entries dropped inside an entry that was kept (a run's damaged answers). */
+  damagedInside?(value: unknown, kept: T): number;
+  /** The stored form of the whole list. */
+  encode(list: readonly T[]): string;
+  /**
+   * The device's values with the file's list merged in, for the lists it sets. A list merged
+   * together with another one (the log's runs and its daily totals) leaves this to that one.
+   */
+  merge?(device: BackupValues, file: BackupValues): Partial<BackupValues>;
+}
+
+type CarriedTable = { [K in keyof BackupValues]-?: CarriedList<Entry<BackupValues[K]>> };
+
+/** The daily totals of the file and the device's log, joined and folded. */
+const mergeLog = (device: BackupValues, file: BackupValues): Partial<BackupValues> => {
+  const log = mergeRunLogs(
+    { runs: device.runLog, days: device.runDays },
+    { runs: file.runLog, days: file.runDays },
+  );
+  return { runLog: log.runs, runDays: log.days };
+};
+
+/**
+ * The lists a file carries, in the order they are written. One line per list: its member name
+ * is also its key on the device.
+ */
+const CARRIED: CarriedTable = {
+  historicExercises: {
+    decode: toRecord,
+    encode: encodeRecords,
+    // The per-kind cap first, so a file with more than the cap of one kind still imports once.
+    merge: (device, file) => ({
+      historicExercises: foldHistory(
+        device.historicExercises,
+        device.historicExercises,
+        capPerKind(file.historicExercises),
+      ),
+    }),
+  },
+  highScores: {
+    decode: toRecord,
+    encode: encodeRecords,
+    merge: (device, file) => ({ highScores: foldHighScores(device.highScores, file.highScores) }),
+  },
+  runLog: { decode: toRun, damagedInside: damagedAnswers, encode: encodeRunLog, merge: mergeLog },
+  runDays: { decode: toTotal, encode: encodeRunDays },
+};
+
+const CARRIED_KEYS = Object.keys(CARRIED) as (keyof BackupValues)[];
+
+function damagedAnswers(value: unknown, kept: LoggedRun): number {
+  const answers = (value as { answers: unknown[] }).answers;
+  return answers.length - kept.answers.length;
+}
+
+function carried<K extends keyof BackupValues>(key: K) {
+  return CARRIED[key] as unknown as CarriedList<unknown>;
+}
+
+// ---- export ----------------------------------------------------------------------------------
+
+/** Nothing played yet: no list holds an entry. */
+export function isEmptyBackup(values: BackupValues): boolean {
+  return CARRIED_KEYS.every((key) => (values[key] ?? []).length === 0);
+}
+
+/** "calqora-history-2025-01-06.json", by the device's local date. */
+export function backupFileName(nowMs: number): string {
+  return `${BACKUP_FILE.format}-${dayKey(nowMs)}.json`;
+}
+
+/** The file's text: the header members, then each list in its stored form. */
+export function buildBackupText(values: BackupValues, nowMs: number): string {
+  const members = [
+    `"format":${JSON.stringify(BACKUP_FILE.format)}`,
+    `"version":${BACKUP_FILE.version}`,
+    `"exportedAt":${JSON.stringify(new Date(nowMs).toISOString())}`,
+  ];
+  for (const key of CARRIED_KEYS) {
+    const list = values[key];
+    if (list !== undefined) members.push(`${JSON.stringify(key)}:${carried(key).encode(list)}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
+// ---- import ----------------------------------------------------------------------------------
+
+export const BACKUP_TEXT = {
+  exportTitle: 'Export history',
+  importTitle: 'Import history',
+  nothingToExport: 'There is nothing to export yet. Finish a run first.',
+  exportFailed: 'The history could not be saved to a file.',
+  unreadable: 'The file could not be read. Nothing was imported.',
+  tooLarge:
+    'This file is larger than 10 MB, far too large for a history file. Nothing was imported.',
+  notJson: 'This is not a JSON file. Nothing was imported.',
+  notHistory: 'This is not a Calqora history file. Nothing was imported.',
+  newer:
+    'This file was made by a newer version of Calqora. Update the app to import it. Nothing was imported.',
+  damaged: 'This history file is damaged. Nothing was imported.',
+  damagedList: (key: string) =>
+    `This history file is damaged: its list "${key}" is missing or not a list. Nothing was imported.`,
+  nothingNew: 'Nothing new in this file',
+  updated: 'The history was updated from this file',
+  imported: (runs: number) => `Imported ${runs} ${runs === 1 ? 'run' : 'runs'}`,
+  skipped: (damaged: number) =>
+    ` (${damaged} damaged ${damaged === 1 ? 'entry' : 'entries'} skipped)`,
+} as const;
+
+export type BackupImport =
+  /** The file was refused; nothing may change. */
+  | { ok: false; message: string }
+  /** `values` are the device's lists to write, or undefined when the file added nothing. */
+  | { ok: true; values: BackupValues | undefined; runs: number; damaged: number; message: string };
+
+const refuse = (message: string): BackupImport => ({ ok: false, message });
+
+/** A file that says it has `bytes` is refused before it is read; an unknown size is let through. */
+export function checkBackupSize(bytes: number | null | undefined): string | undefined {
+  return typeof bytes === 'number' && bytes > BACKUP_FILE.maxBytes
+    ? BACKUP_TEXT.tooLarge
+    : undefined;
+}
+
+const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
+
+/** Runs in the log and in the totals: what a user calls their runs. */
+const runCount = (values: BackupValues) =>
+  values.runLog.length + values.runDays.reduce((sum, total) => sum + total.runs, 0);
+
+/**
+ * Reads, checks and merges a history file into the device's values. A file that is not a
+ * history file of a version this app reads, or whose lists are not lists, changes nothing;
+ * damaged entries inside the lists are skipped and counted. Never throws.
+ */
+export function importBackup(device: BackupValues, text: string): BackupImport {
+  if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse(BACKUP_TEXT.tooLarge);
+  let parsed: unknown;
+  try {
+    // Some editors save a byte-order mark, which JSON does not allow.
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
+  } catch {
+    return refuse(BACKUP_TEXT.notJson);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return refuse(BACKUP_TEXT.notHistory);
+  }
+  // JSON.parse makes every member, "__proto__" too, an own data member, and only the members
+  // named below are read: nothing in the file reaches a prototype.
+  const file = parsed as Record<string, unknown>;
+  if (!hasOwn(file, 'format') || file.format !== BACKUP_FILE.format) {
+    return refuse(BACKUP_TEXT.notHistory);
+  }
+  const { version } = file;
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
+    return refuse(BACKUP_TEXT.damaged);
+  }
+  if (version > BACKUP_FILE.version) return refuse(BACKUP_TEXT.newer);
+
+  const incoming = {} as Record<keyof BackupValues, unknown[]>;
+  let damaged = 0;
+  for (const key of CARRIED_KEYS) {
+    const list = carried(key);
+    if (!hasOwn(file, key)) {
+      if (!list.optional) return refuse(BACKUP_TEXT.damagedList(key));
+      incoming[key] = [];
+      continue;
+    }
+    const entries = file[key];
+    if (!Array.isArray(entries)) return refuse(BACKUP_TEXT.damagedList(key));
+    const kept: unknown[] = [];
+    for (const value of entries) {
+      const entry = list.decode(value);
+      if (entry === undefined) {
+        damaged += 1;
+        continue;
+      }
+      damaged += list.damagedInside?.(value, entry) ?? 0;
+      kept.push(entry);
+    }
+    incoming[key] = kept;
+  }
+  // A file may hold a total of the same period and kind twice; the start-up decoder sums them.
+  const fileValues = { ...incoming, runDays: addToDays([], incoming.runDays as DayTotal[]) };
+
+  let merged: BackupValues = { ...device };
+  for (const key of CARRIED_KEYS) {
+    const merge = carried(key).merge;
+    if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues) };
+  }
+  const changed = CARRIED_KEYS.some(
+    (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
+  );
+  const skipped = damaged > 0 ? BACKUP_TEXT.skipped(damaged) : '';
+  if (!changed) {
+    return {
+      ok: true,
+      values: undefined,
+      runs: 0,
+      damaged,
+      message: BACKUP_TEXT.nothingNew + skipped,
+    };
+  }
+  // Runs from before the log existed live only in the history.
+  const runs = Math.max(
+    0,
+    runCount(merged) - runCount(device),
+    merged.historicExercises.length - device.historicExercises.length,
+  );
+  const message = runs > 0 ? BACKUP_TEXT.imported(runs) + skipped : BACKUP_TEXT.updated + skipped;
+  return { ok: true, values: merged, runs, damaged, message };
+}
+
+// ---- merging the log -------------------------------------------------------------------------
+
+/** `device` with the totals of `file` whose period and kind it lacks or has with fewer runs. */
+function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): DayTotal[] {
+  const result = [...device];
+  const index = new Map(result.map((total, i) => [totalKey(total), i]));
+  for (const total of file) {
+    const at = index.get(totalKey(total));
+    if (at === undefined) {
+      index.set(totalKey(total), result.length);
+      result.push(total);
+    } else if (total.runs > result[at].runs) {
+      result[at] = total;
+    }
+  }
+  return result;
+}
+
+/**
+ * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
+ * the cap holds after. Totals of the same period and kind are not added up, since both may hold
+ * the same runs: the one with more runs stays. A file run that has to leave for the totals is
+ * counted into the file's totals before that choice, so that importing a file a second time, or
+ * one made before runs left the device's log, adds nothing.
+ */
+export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
+  const seen = new Set(device.runs.map(runKey));
+  const fileOnly = file.runs.filter((run) => {
+    const key = runKey(run);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
+  const kept = capRunLog({ runs: joined, days: [] }).runs;
+  const keptKeys = new Set(kept.map(runKey));
+  const leaving = (runs: readonly LoggedRun[]) =>
+    runs.filter((run) => !keptKeys.has(runKey(run))).map(runTotal);
+  const fileDays = addToDays(file.days, leaving(fileOnly));
+  const days = addToDays(keepFuller(device.days, fileDays), leaving(device.runs));
+  return { runs: kept, days: foldDaysToSize(days) };
+}
