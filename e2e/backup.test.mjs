@@ -100,10 +100,10 @@ describe('history file', () => {
     for (const key of LISTS) assert.deepEqual(file[key], stored[key], key);
 
     await page.evaluate(() => localStorage.clear());
+    // The progress screen has its own address, so the reload opens it again, now empty.
     await page.reload();
-    await byTestId(page, 'header-title').waitFor();
+    await byTestId(page, 'history-import').waitFor();
     await pauseClock(page);
-    await openProgress(page);
     assert.equal(await byTestId(page, 'progress-runs').count(), 0);
 
     assert.equal(await importFile(page, path), 'Imported 3 runs');
