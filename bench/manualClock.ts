@@ -72,6 +72,7 @@ export function createManualClock() {
       void writeList(kv, STORAGE_KEYS.history, history);
       void writeList(kv, STORAGE_KEYS.highScores, highScores);
     },
+    announce: () => {},
     goBack: () => {},
     returnHome: () => {},
   };

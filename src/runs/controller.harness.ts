@@ -63,6 +63,7 @@ export function fakePorts() {
         saved.push({ history: [...history], highScores: [...highScores] });
       },
     ),
+    announce: jest.fn<void, [string]>(),
     goBack: jest.fn<void, []>(),
     returnHome: jest.fn<void, []>(),
   } satisfies RunPorts;

@@ -42,6 +42,8 @@ import {
   VIBRATION_MS,
   type GameClass,
 } from './constants';
+import { accuracyPercent } from './accuracy';
+import { JUDGEMENT_WORDS, sentences, spokenExercise, spokenRunEnd, type Judgement } from './spoken';
 import type { FadeFlag, GeoObj, RunController, RunFields, RunPorts, TopicTables } from './types';
 
 export interface RunControllerDeps {
@@ -115,6 +117,8 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
   let leadInTimers: TimerHandle[] = [];
   let panelFadeTimer: TimerHandle | null = null;
   let panelStartTimer: TimerHandle | null = null;
+  /** What the run has to say, gathered over one step and said in one go at its end. */
+  let spoken: string[] = [];
 
   function setFields(patch: Partial<RunFields>) {
     fields = Object.freeze({ ...fields, ...patch });
@@ -150,6 +154,38 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
       stepDepth -= 1;
     }
     notify();
+    sayGathered();
+  }
+
+  // ---- what the run says -------------------------------------------------------------------
+
+  // One announcement per step: a judgement and the exercise after it would otherwise cut each
+  // other off, as a newer announcement replaces one still being read.
+  function say(text: string) {
+    spoken.push(text);
+  }
+
+  function sayGathered() {
+    if (spoken.length === 0) return;
+    const text = sentences(spoken);
+    spoken = [];
+    ports.announce(text);
+  }
+
+  function sayExercise() {
+    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = fields;
+    say(
+      spokenExercise({
+        currentExercise: exState().currentExercise,
+        secondRow,
+        beforeSign,
+        afterSign,
+        graphic,
+        gX,
+        gY,
+        geoObj,
+      }),
+    );
   }
 
   function judge(before: ExerciseState) {
@@ -334,6 +370,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
           makeExercise();
           mathMethod = makeExercise;
           owner.phase = 'running';
+          sayExercise();
         }),
         later(RUN_TIMING.firstExerciseMs, () => {
           if (run === owner && owner.phase === 'running') startScoreCountdown();
@@ -348,13 +385,18 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     stopAnswerTimer();
     const { exerciseCounter, exLength } = fields;
     if (exerciseCounter < exLength - 1) {
+      // "Right" waits for the next exercise, 40 ms off, and is said with it.
       laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
-        if (owner.phase === 'running') mathMethod?.();
+        if (owner.phase !== 'running') return;
+        mathMethod?.();
+        say(JUDGEMENT_WORDS.right);
+        sayExercise();
       });
       laterFor(owner, RUN_TIMING.clearInputMs, () => dispatch(clearExInput()));
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
     } else if (exerciseCounter === exLength - 1) {
+      say(JUDGEMENT_WORDS.right);
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
       endExercise(owner);
@@ -362,7 +404,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
   }
 
   /** A wrong or skipped exercise; `score` is the one compared with `threshold`. */
-  function registerWrongAnswer(threshold: number, score: number) {
+  function registerWrongAnswer(judgement: Judgement, threshold: number, score: number) {
     const owner = run;
     if (!owner || owner.phase !== 'running') return;
     const { exerciseCounter, exLength } = fields;
@@ -371,6 +413,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     const last = exerciseCounter === exLength - 1;
 
     setFields({ exerciseCounter: exerciseCounter + 1 });
+    say(JUDGEMENT_WORDS[judgement]);
     ports.vibrate(VIBRATION_MS);
     dispatch(addToAnswerArray(false));
     const keepsScore = score > threshold;
@@ -380,6 +423,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     if (keepsScore && !last) {
       mathMethod?.();
       dispatch(clearExInput());
+      sayExercise();
     } else {
       laterFor(owner, RUN_TIMING.wrongAnswerEndMs, () => endExercise(owner));
     }
@@ -406,7 +450,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
           step(() => {
             answerTimer = null;
             changes += 1;
-            registerWrongAnswer(SCORING.answerTimeoutThreshold, scoreAtKey);
+            registerWrongAnswer('wrong', SCORING.answerTimeoutThreshold, scoreAtKey);
           }),
         RUN_TIMING.answerTimeoutMs,
       );
@@ -435,7 +479,7 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
       // "3", "2" and "1" are not exercises: a tap on them does nothing.
       if (exState().exFieldMode !== 'gameMode' || run?.phase !== 'running') return;
       stopAnswerTimer();
-      registerWrongAnswer(SCORING.skipThreshold, exState().currentExScore);
+      registerWrongAnswer('skipped', SCORING.skipThreshold, exState().currentExScore);
     });
   }
 
@@ -452,6 +496,13 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
       dispatch(removeFromHistory(firstIndexOfKind(exState().historicExercises, kind)!));
     }
     const record: ExerciseRecord = { ...kind, score: exState().currentExScore };
+    const best = highScoreOf(kind);
+    const ending = spokenRunEnd({
+      score: record.score,
+      accuracy: accuracyPercent(exState().answerArray),
+      // A first run of its kind is a high score once it has scored at all.
+      newHighScore: best === undefined ? record.score > 0 : record.score > best,
+    });
     dispatch(addToHistory(record));
     assignHighScore(record);
     ports.saveLists(exState().historicExercises, exState().highScores);
@@ -459,7 +510,10 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
 
     laterFor(owner, RUN_TIMING.endClearInputMs, () => dispatch(clearExInput()));
     laterFor(owner, RUN_TIMING.endFadeMs, () => setFields({ triggerTwo: true }));
-    laterFor(owner, RUN_TIMING.resultModeMs, () => dispatch(updateExFieldMode('resultMode')));
+    laterFor(owner, RUN_TIMING.resultModeMs, () => {
+      dispatch(updateExFieldMode('resultMode'));
+      say(ending);
+    });
   }
 
   function assignHighScore(record: ExerciseRecord) {
@@ -573,10 +627,14 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     return recordsOfKind(list ?? exState().historicExercises, currentKind());
   }
 
-  function highScore() {
+  function highScoreOf(kind: Kind) {
     const { highScores } = exState();
-    const index = firstIndexOfKind(highScores, currentKind());
+    const index = firstIndexOfKind(highScores, kind);
     return index === undefined ? undefined : highScores[index].score;
+  }
+
+  function highScore() {
+    return highScoreOf(currentKind());
   }
 
   function canPlay(topic: string) {

@@ -51,6 +51,8 @@ export interface RunPorts {
    * (after folding in what another tab stored), which are these lists or a later state of them.
    */
   saveLists(history: readonly ExerciseRecord[], highScores: readonly ExerciseRecord[]): void;
+  /** Says a text to whoever uses a screen reader (a polite live region on the web). */
+  announce(text: string): void;
   /** One screen back on the stack. */
   goBack(): void;
   /** Back to the home screen, closing the screens above it. */
