@@ -10,6 +10,8 @@ import { RunControllerContext } from '../screens/exercise/RunContext';
 import { theme } from '../ui/currentTheme';
 import { HomePage } from '../screens/home/HomePage';
 import { SelectPage } from '../screens/select/SelectPage';
+import { Announcer } from '../ui/Announcer';
+import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { navigationRef } from './navigation';
@@ -29,15 +31,22 @@ const screenOptions = {
   cardStyle: { backgroundColor: theme.backgroundColor },
 };
 
+// Asked for less motion, screens change in place rather than slide.
+const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
+
 export function App() {
   // One store and one controller for the life of the app.
   const [{ store, controller }] = useState(createRuntime);
+  const reduceMotion = useReducedMotion();
   return (
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+            <Stack.Navigator
+              initialRouteName="HomePage"
+              screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+            >
               <Stack.Screen name="HomePage" component={HomePage} />
               {/* With inlined requires these screens' code runs only when first opened. */}
               <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
@@ -45,6 +54,7 @@ export function App() {
             </Stack.Navigator>
           </NavigationContainer>
           <WebDialog queue={webDialog} />
+          <Announcer />
         </GestureHandlerRootView>
       </RunControllerContext.Provider>
     </Provider>

@@ -8,6 +8,7 @@ import { createAppStore, type KeyValueStore } from '../state';
 import { createListSync, type ListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
 import { deviceStore } from '../platform/kvStore';
+import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -24,6 +25,7 @@ export function createPorts(lists: ListSync): RunPorts {
     // The lists handed over are not written as they are: the save takes the store's lists when
     // its turn comes, after another tab's runs have been folded in.
     saveLists: () => void lists.save(),
+    announce,
     goBack: () => {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     },

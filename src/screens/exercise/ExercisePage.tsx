@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../ui/hooks';
 import { theme } from '../../ui/currentTheme';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { GameModePanel } from './GameModePanel';
 import { ResultModePanel } from './ResultModePanel';
 import { useRunController, useRunField } from './RunContext';
@@ -60,7 +61,7 @@ export function ExercisePage() {
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="ExercisePage" currentExTopic={topic} goBack={goBack} />
       </View>
@@ -68,7 +69,7 @@ export function ExercisePage() {
         <ModePanel />
       </View>
       <View style={styles.strip} />
-    </View>
+    </Screen>
   );
 }
 

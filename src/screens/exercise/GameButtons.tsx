@@ -12,6 +12,14 @@ import { useRunController } from './RunContext';
 export const LOCKED_GAME_TEXT = 'Ω';
 
 const INNER = innerSize('game', theme.height);
+
+/** A locked game's name says that it is locked and which game opens it. */
+export function lockedGameLabel(games: readonly string[], k: number): string {
+  const opener = games[k - 1];
+  return opener === undefined
+    ? `Game ${k + 1}, locked`
+    : `Game ${k + 1}, locked: play ${opener} to open it`;
+}
 const NO_GAMES: readonly string[] = [];
 
 interface Props {
@@ -39,7 +47,7 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
           key={game}
           testID={`game-${k}`}
           text={open[k] ? game : LOCKED_GAME_TEXT}
-          accessibilityLabel={open[k] ? `Play ${game}` : `Game ${k + 1}, locked`}
+          accessibilityLabel={open[k] ? `Play ${game}` : lockedGameLabel(games, k)}
           selected={game === currentGame}
           disabled={!open[k]}
           activeFrame={activeFrame}

@@ -13,7 +13,15 @@ const PRESSED_OPACITY = 0.6;
 function InputText() {
   const currentInput = useAppSelector((state) => state.exerciseReducer.currentInput);
   return (
-    <Text testID="input-text" style={styles.text} accessibilityLabel="Your answer">
+    // A live text, so what is typed is read back; the name holds the value for the phones,
+    // whose readers say the name in place of the text.
+    <Text
+      testID="input-text"
+      style={styles.text}
+      role="status"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={currentInput === '' ? 'Your answer' : `Your answer ${currentInput}`}
+    >
       {currentInput}
     </Text>
   );

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { GradientWrapper } from '../../ui/GradientWrapper';
 import type { KeypadKeyProps } from './KeypadKey';
+import { keyName } from './keyNames';
 import { KEY_PRESSED_OPACITY, keyStyles as styles } from './keypadKeyStyles';
 
 export { KEY_PRESSED_OPACITY };
@@ -35,7 +36,7 @@ export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyPro
         ref={field}
         testID={`key-${label}`}
         role="button"
-        aria-label={wide ? 'Clear input' : label}
+        aria-label={keyName(label, wide)}
         focusable
         style={[wide ? styles.wideField : styles.field, webOnly.cursor]}
         // These element events exist on the web only.

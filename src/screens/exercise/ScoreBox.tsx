@@ -11,7 +11,7 @@ const INNER = innerSize('score', theme.height);
 function ScoreText() {
   const score = useAppSelector((state) => state.exerciseReducer.currentExScore);
   return (
-    <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
+    <Text testID="score" style={styles.score} role="timer" accessibilityLabel={`Score ${score}`}>
       {score}
     </Text>
   );

@@ -8,6 +8,7 @@ import type { PageProps } from '../routes';
 import { theme } from '../../ui/currentTheme';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
@@ -47,7 +48,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <FadeInField style={styles.content}>
         <View style={styles.header}>
           <HeaderBar currentRoute="HomePage" />
@@ -61,7 +62,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
           <View style={styles.rule} />
         </View>
       </FadeInField>
-    </View>
+    </Screen>
   );
 }
 

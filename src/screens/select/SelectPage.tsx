@@ -11,6 +11,7 @@ import {
 } from '../../state';
 import { theme } from '../../ui/currentTheme';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { TopicTile } from './TopicTile';
 
 const SELECT_LAYOUT = {
@@ -46,7 +47,7 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="SelectPage" typeArea={typeArea} goBack={goBack} />
       </View>
@@ -58,7 +59,7 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
         ))}
       </View>
       <View style={styles.bottom} />
-    </View>
+    </Screen>
   );
 }
 
