@@ -89,6 +89,7 @@ export function createManualClock(lists: () => RecordLists, { log }: { log?: () 
         void kv.setItem(LOG_KEYS.days, encodeRunDays(log().days));
       }
     },
+    announce: () => {},
     goBack: () => {},
     returnHome: () => {},
   };

@@ -76,9 +76,16 @@ export async function headerTitle(page) {
   return textOf(page, 'header-title');
 }
 
-/** Whether a button carries the selected state (the current difficulty or game). */
+/**
+ * Whether a button is marked as the current one: a difficulty is a checked radio, a game a
+ * pressed button.
+ */
 export async function isSelected(page, id) {
-  return (await byTestId(page, id).getAttribute('aria-selected')) === 'true';
+  const button = byTestId(page, id);
+  const marks = await Promise.all(
+    ['aria-checked', 'aria-pressed'].map((a) => button.getAttribute(a)),
+  );
+  return marks.includes('true');
 }
 
 /**

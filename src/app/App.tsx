@@ -15,6 +15,8 @@ import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
+import { Announcer } from '../ui/Announcer';
+import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
@@ -54,9 +56,13 @@ function createApp() {
   return { ...runtime, routeSync, linking };
 }
 
+// Asked for less motion, screens change in place rather than slide.
+const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
+
 export function App() {
   const [{ store, controller, sprint, backup, routeSync, linking }] = useState(createApp);
   const [routeName, setRouteName] = useState<string>();
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => routeSync.followStore(), [routeSync]);
 
@@ -87,7 +93,10 @@ export function App() {
                   onReady={onReady}
                   onStateChange={onStateChange}
                 >
-                  <Stack.Navigator initialRouteName="HomePage" screenOptions={screenOptions}>
+                  <Stack.Navigator
+                    initialRouteName="HomePage"
+                    screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                  >
                     <Stack.Screen name="HomePage" component={HomePage} />
                     {/* With inlined requires these screens' code runs only when first opened. */}
                     <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
@@ -98,6 +107,7 @@ export function App() {
                 </NavigationContainer>
                 <UpdateNotice routeName={routeName} />
                 <WebDialog queue={webDialog} />
+                <Announcer />
               </ThemeColumn>
             </GestureHandlerRootView>
           </BackupPortsContext.Provider>

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { createPorts, type StackPorts } from '../platform/ports';
+import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../runs/sprint';
@@ -13,9 +13,12 @@ import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { ListSync } from '../state/sync';
 import type { BackupPorts } from '../screens/progress/backupActions';
+import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
 
-const stack: StackPorts = {
+// What a run does to the screens: the stack's moves, and what a screen reader says.
+const screens: ScreenPorts = {
+  announce,
   goBack: () => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
@@ -48,7 +51,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   void lists.load();
   const controller = createRunController({
     store,
-    ports: createPorts(lists, stack),
+    ports: createPorts(lists, screens),
     tables: topicTables,
   });
   const sprintSync = createSprintSync(kv, store);

@@ -6,11 +6,14 @@ import { showAlert } from './alert';
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** The moves of the screen stack a run makes; the composition root, which owns the stack, gives them. */
-export type StackPorts = Pick<RunPorts, 'goBack' | 'returnHome'>;
+/**
+ * What a run does to the screens: the stack's moves and the screen reader's announcements. The
+ * composition root, which owns the stack and the live region, gives them.
+ */
+export type ScreenPorts = Pick<RunPorts, 'goBack' | 'returnHome' | 'announce'>;
 
 /** The device's side of a run: timers, vibration, the alert and saving, with the stack's moves. */
-export function createPorts(lists: ListSync, stack: StackPorts): RunPorts {
+export function createPorts(lists: ListSync, screens: ScreenPorts): RunPorts {
   return {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as Timer),
@@ -20,7 +23,8 @@ export function createPorts(lists: ListSync, stack: StackPorts): RunPorts {
     vibrate: (ms) => Vibration.vibrate(ms),
     alert: showAlert,
     saveLists: () => void lists.save(),
-    goBack: stack.goBack,
-    returnHome: stack.returnHome,
+    goBack: screens.goBack,
+    returnHome: screens.returnHome,
+    announce: screens.announce,
   };
 }

@@ -68,6 +68,7 @@ export function fakePorts(
       const { historicExercises, highScores } = lists();
       saved.push({ history: [...historicExercises], highScores: [...highScores] });
     }),
+    announce: jest.fn<void, [string]>(),
     goBack: jest.fn<void, []>(),
     returnHome: jest.fn<void, []>(),
   } satisfies RunPorts;

@@ -7,6 +7,7 @@ import {
   updateCurrentExScore,
 } from '../state';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
+import { JUDGEMENT_WORDS } from './spoken';
 import type { Run, RunSteps, StepState } from './runSteps';
 import type { RunStart } from './startRun';
 import type { RunTimers } from './runTimers';
@@ -21,8 +22,18 @@ export function createJudging(
   start: RunStart,
   endExercise: (owner: Run) => void,
 ) {
-  const { dispatch, exState, fields, setFields, step, laterFor, currentRun, ports, answerLog } =
-    steps;
+  const {
+    dispatch,
+    exState,
+    fields,
+    setFields,
+    step,
+    laterFor,
+    currentRun,
+    ports,
+    answerLog,
+    say,
+  } = steps;
 
   /** After a step that changed anything: a typed solution is right, a score of 1 ran out. */
   function judge(before: StepState) {
@@ -46,13 +57,17 @@ export function createJudging(
     const { exerciseCounter, exLength } = fields();
     if (exerciseCounter <= exLength - 1) answerLog.judged('right');
     if (exerciseCounter < exLength - 1) {
+      // "Right" waits for the next exercise, 40 ms off, and is said with it.
       laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
-        if (owner.phase === 'running') start.showExercise();
+        if (owner.phase !== 'running') return;
+        say(JUDGEMENT_WORDS.right);
+        start.showExercise();
       });
       laterFor(owner, RUN_TIMING.clearInputMs, () => dispatch(clearExInput()));
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
     } else if (exerciseCounter === exLength - 1) {
+      say(JUDGEMENT_WORDS.right);
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
       endExercise(owner);
@@ -70,6 +85,7 @@ export function createJudging(
     answerLog.judged(result);
 
     setFields({ exerciseCounter: exerciseCounter + 1 });
+    say(JUDGEMENT_WORDS[result]);
     ports.vibrate(VIBRATION_MS);
     dispatch(addToAnswerArray(false));
     const keepsScore = score > threshold;

@@ -2,10 +2,13 @@ import {
   clearExInput,
   logRun,
   recordRunActions,
+  sameKind,
   updateExFieldMode,
   type ExerciseRecord,
 } from '../state';
+import { accuracyPercent } from './accuracy';
 import { RUN_TIMING } from './constants';
+import { spokenRunEnd } from './spoken';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
 
@@ -14,7 +17,7 @@ import type { RunTimers } from './runTimers';
  * is filed by the lists' own rule and stored, then the panels change over.
  */
 export function createRunEnd(steps: RunSteps, timers: RunTimers) {
-  const { dispatch, exState, setFields, laterFor, currentRun, ports, answerLog } = steps;
+  const { dispatch, exState, setFields, laterFor, currentRun, ports, answerLog, say } = steps;
 
   return function endExercise(owner: Run) {
     if (currentRun() !== owner || owner.phase !== 'running') return;
@@ -22,6 +25,13 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     timers.stopAnswerTimer();
 
     const record: ExerciseRecord = { ...owner.kind, score: exState().currentExScore };
+    const best = exState().highScores.find((kept) => sameKind(kept, record))?.score;
+    const ending = spokenRunEnd({
+      score: record.score,
+      accuracy: accuracyPercent(exState().answerArray),
+      // A first run of its kind is a high score once it has scored at all.
+      newHighScore: best === undefined ? record.score > 0 : record.score > best,
+    });
     recordRunActions(exState(), record).forEach((action) => dispatch(action));
     // The run's log entry is made in the same step as its history record, before both are saved.
     const logged = answerLog.end(owner.kind, record.score);
@@ -31,6 +41,9 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
 
     laterFor(owner, RUN_TIMING.endClearInputMs, () => dispatch(clearExInput()));
     laterFor(owner, RUN_TIMING.endFadeMs, () => setFields({ triggerTwo: true }));
-    laterFor(owner, RUN_TIMING.resultModeMs, () => dispatch(updateExFieldMode('resultMode')));
+    laterFor(owner, RUN_TIMING.resultModeMs, () => {
+      dispatch(updateExFieldMode('resultMode'));
+      say(ending);
+    });
   };
 }

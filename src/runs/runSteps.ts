@@ -1,6 +1,7 @@
 import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';
+import { sentences } from './spoken';
 import type { GeoObj, RunFields, RunPorts } from './types';
 
 export type Kind = Omit<ExerciseRecord, 'score'>;
@@ -61,6 +62,17 @@ export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHook
   let run: Run | null = null;
   // The practice log's view of the run: told when an exercise shows, is judged, and the run ends.
   const answerLog = createAnswerRecorder(() => ports.now());
+  // What the run has to say, gathered over one step and said in one go at its end: a judgement
+  // and the exercise after it would otherwise cut each other off, as a newer announcement
+  // replaces one still being read.
+  let spoken: string[] = [];
+
+  function sayGathered() {
+    if (spoken.length === 0) return;
+    const text = sentences(spoken);
+    spoken = [];
+    ports.announce(text);
+  }
 
   function notify() {
     if (notified === fields) return;
@@ -99,6 +111,7 @@ export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHook
       depth -= 1;
     }
     notify();
+    sayGathered();
   }
 
   /** A delay whose callback runs as a step of its own. */
@@ -131,6 +144,10 @@ export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHook
     laterFor,
     currentRun: () => run,
     answerLog,
+    /** Said for a screen reader at the end of the current step, with whatever else it says. */
+    say: (text: string) => {
+      spoken.push(text);
+    },
     setRun: (next: Run) => {
       run = next;
     },

@@ -16,6 +16,7 @@ import {
 } from '../state';
 import { shownExerciseText } from './answerLog';
 import { SCORING, type GameClass } from './constants';
+import { spokenExercise } from './spoken';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
 import type { TopicTables } from './types';
@@ -48,7 +49,7 @@ export function canPlay(tables: TopicTables, topic: string): boolean {
 
 /** Starting a run: the generator bound to its area's context, the run's fields, the lead-in. */
 export function createRunStart(steps: RunSteps, timers: RunTimers, tables: TopicTables) {
-  const { store, dispatch, exState, fields, setFields, step, setRun, answerLog } = steps;
+  const { store, dispatch, exState, fields, setFields, step, setRun, answerLog, say } = steps;
   let makeExercise: (() => void) | null = null;
 
   /** The generator of `topic` bound to a context with exactly the setters of its area. */
@@ -111,8 +112,21 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
   function showExercise() {
     if (!makeExercise) return;
     makeExercise();
-    const { secondRow, graphic } = fields();
-    answerLog.shown(shownExerciseText(exState().currentExercise, secondRow, Boolean(graphic)));
+    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = fields();
+    const { currentExercise } = exState();
+    answerLog.shown(shownExerciseText(currentExercise, secondRow, Boolean(graphic)));
+    say(
+      spokenExercise({
+        currentExercise,
+        secondRow,
+        beforeSign,
+        afterSign,
+        graphic,
+        gX,
+        gY,
+        geoObj,
+      }),
+    );
   }
 
   function initiateGameMode(game: string, topic?: string) {

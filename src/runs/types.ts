@@ -52,6 +52,8 @@ export interface RunPorts {
    * in what another tab stored); failures are the port's to swallow.
    */
   saveLists(): void;
+  /** Says a text to whoever uses a screen reader (a polite live region on the web). */
+  announce(text: string): void;
   /** One screen back on the stack. */
   goBack(): void;
   /** Back to the home screen, closing the screens above it. */

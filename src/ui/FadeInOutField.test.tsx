@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { FadeInOutField } from './FadeInOutField';
 
@@ -55,6 +55,38 @@ describe('FadeInOutField', () => {
     act(() => jest.advanceTimersByTime(100));
     view.unmount();
     act(() => jest.advanceTimersByTime(1000));
+    expect(toggle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('under reduced motion', () => {
+  test('shows at full opacity from its first frame and still calls back on time', () => {
+    // The setting is switched on while the app runs.
+    render(draw(false, jest.fn()));
+    // The overloads of the listener's typing keep only the last; the calls are plain pairs here.
+    const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+    const onChange = calls.find(([event]) => event === 'reduceMotionChanged')?.[1];
+    act(() => onChange?.(true));
+
+    const toggle = jest.fn();
+    const view = render(
+      <FadeInOutField testID="field" trigger={false} toggleTrigger={toggle} durationOut={400}>
+        <Text>panel</Text>
+      </FadeInOutField>,
+    );
+    expect(view.getByTestId('field')).toHaveStyle({ opacity: 1 });
+
+    view.rerender(
+      <FadeInOutField testID="field" trigger toggleTrigger={toggle} durationOut={400}>
+        <Text>panel</Text>
+      </FadeInOutField>,
+    );
+    act(() => jest.advanceTimersByTime(400 + 199));
+    expect(toggle).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(toggle).toHaveBeenCalledTimes(1);
   });
 });

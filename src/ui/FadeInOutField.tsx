@@ -3,6 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RUN_TIMING } from '../runs/constants';
 import { USE_NATIVE_DRIVER } from './fading';
+import { useReducedMotion } from './motion';
 
 interface Props {
   children?: ReactNode;
@@ -37,7 +38,8 @@ function stopFadeOut(fadeOut: RefObject<FadeOut | null>) {
  * the owner still has to clear its flag.
  *
  * The fade-out's end is kept on a timer of its own rather than read from the animation, so the
- * call-back comes at the same moment whatever the platform's animation driver does.
+ * call-back comes at the same moment whatever the platform's animation driver does, and under
+ * reduced motion, where the opacity jumps at once, the owner is still called back on time.
  */
 export function FadeInOutField({
   children,
@@ -48,17 +50,23 @@ export function FadeInOutField({
   toggleTrigger,
   testID,
 }: Props) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(reduceMotion && !trigger ? 1 : 0));
   const fadeOut = useRef<FadeOut | null>(null);
 
   // Every drawing starts a new animation, which replaces (stops) a fade-out still running.
   useEffect(() => {
     stopFadeOut(fadeOut);
-    Animated.timing(opacity, {
-      toValue: trigger ? 0 : 1,
-      duration: trigger ? durationOut : duration,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    if (reduceMotion) {
+      opacity.stopAnimation();
+      opacity.setValue(trigger ? 0 : 1);
+    } else {
+      Animated.timing(opacity, {
+        toValue: trigger ? 0 : 1,
+        duration: trigger ? durationOut : duration,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    }
     if (trigger) {
       const timer = setTimeout(() => {
         fadeOut.current = null;

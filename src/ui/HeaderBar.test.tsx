@@ -18,18 +18,17 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
   });
 
-  test('the home screen has a blank back arrow that does nothing', () => {
-    const goBack = jest.fn();
-    render(<HeaderBar currentRoute="HomePage" goBack={goBack} />);
-    expect(screen.getByTestId('header-back')).toHaveTextContent('');
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(goBack).not.toHaveBeenCalled();
+  test('the home screen has no back control at all', () => {
+    render(<HeaderBar currentRoute="HomePage" goBack={jest.fn()} />);
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Talvo' })).toBeOnTheScreen();
   });
 
-  test('other screens go back through the arrow', () => {
+  test('other screens go back through the arrow named "Back"', () => {
     const goBack = jest.fn();
     render(<HeaderBar currentRoute="SelectPage" typeArea="GRE" goBack={goBack} />);
-    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Polyline } from 'react-native-svg';
 
 import type { AreaKey } from '../state/tables';
 import { PRESS_TARGET } from './column';
@@ -45,8 +46,38 @@ export function headerRuleColors(
   return undefined;
 }
 
+/**
+ * The back arrow, drawn rather than typed: the angle bracket character needs a font with East
+ * Asian glyphs and shows as an empty box where there is none.
+ */
+function BackArrow() {
+  const theme = useTheme();
+  const styles = useStyles();
+  return (
+    <Svg
+      width={theme.fontSize.header}
+      height={theme.fontSize.header}
+      viewBox="0 0 24 24"
+      pointerEvents="none"
+      style={styles.back}
+    >
+      <Polyline
+        points="15,3 6,12 15,21"
+        fill="none"
+        stroke={theme.textColor}
+        strokeWidth={BACK_STROKE}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const BACK_STROKE = 1.5;
+
 export function HeaderBar(props: Props) {
   const { currentRoute, goBack, right } = props;
+  // The home screen has nowhere to go back to, so it has no back control at all.
   const hasBack = currentRoute !== 'HomePage';
   const theme = useTheme();
   const styles = useStyles();
@@ -54,23 +85,27 @@ export function HeaderBar(props: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.upper}>
-        <Pressable
-          testID="header-back"
-          style={[styles.side, styles.backTarget]}
-          onPress={hasBack ? goBack : undefined}
-          disabled={!hasBack}
-          accessibilityRole="button"
-          accessibilityLabel={hasBack ? 'Back' : undefined}
-        >
-          <Text style={styles.back}>{hasBack ? '〈' : ''}</Text>
-        </Pressable>
+        {hasBack ? (
+          <Pressable
+            testID="header-back"
+            style={[styles.side, styles.backTarget]}
+            onPress={goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <BackArrow />
+          </Pressable>
+        ) : (
+          <View style={styles.side} />
+        )}
         <View style={styles.middle}>
           <Text
             testID="header-title"
             style={styles.title}
             numberOfLines={1}
             adjustsFontSizeToFit
-            accessibilityRole="header"
+            role="heading"
+            aria-level={1}
           >
             {headerTitle(props)}
           </Text>
@@ -92,12 +127,7 @@ const useStyles = themedStyles((theme) =>
     // The arrow's glyph is lower than a finger; its press target is not.
     backTarget: { minHeight: PRESS_TARGET.phoneUpright },
     middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
-    back: {
-      color: theme.textColor,
-      fontSize: theme.fontSize.header,
-      fontWeight: '100',
-      opacity: 0.4,
-    },
+    back: { opacity: 0.6 },
     title: {
       color: theme.textColor,
       fontSize: theme.fontSize.header,

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
+import { keyName } from './keyNames';
 import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
 
 export { KEY_PRESSED_OPACITY };
@@ -20,7 +21,7 @@ export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyPro
     <Pressable
       testID={`key-${label}`}
       accessibilityRole="button"
-      accessibilityLabel={wide ? 'Clear input' : label}
+      accessibilityLabel={keyName(label, wide)}
       onPress={onPress}
       style={wide ? styles.wideCell : styles.cell}
     >

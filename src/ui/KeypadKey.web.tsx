@@ -2,6 +2,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
+import { keyName } from './keyNames';
 import type { KeypadKeyProps } from './KeypadKey';
 import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
 
@@ -34,7 +35,7 @@ export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyPro
     <View
       testID={`key-${label}`}
       role="button"
-      aria-label={wide ? 'Clear input' : label}
+      aria-label={keyName(label, wide)}
       focusable
       style={[wide ? styles.wideCell : styles.cell, webOnly.cursor]}
       // These element events exist on the web only.

@@ -16,13 +16,14 @@ export function DifficultyButtons({ activeFrame }: { activeFrame: readonly strin
   const styles = useStyles();
   const choose = useCallback((diff: Difficulty) => dispatch(updateCurrentExDiff(diff)), [dispatch]);
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} role="radiogroup" aria-label="Difficulty">
       {DIFFICULTIES.map((diff) => (
         <FrameButton
           key={diff}
           testID={`diff-${diff}`}
           text={diff}
-          accessibilityLabel={`Difficulty ${diff}`}
+          accessibilityLabel={diff}
+          role="radio"
           selected={diff === current}
           activeFrame={activeFrame}
           inner={inner}

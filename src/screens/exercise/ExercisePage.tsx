@@ -14,6 +14,7 @@ import {
 } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GAME_LAYOUT } from '../../runs/gameLayout';
+import { Screen } from '../../ui/Screen';
 import { GameModePanel } from './GameModePanel';
 import { ResultModePanel } from './ResultModePanel';
 import { useRunController, useRunField } from './RunContext';
@@ -72,7 +73,7 @@ export function ExercisePage() {
   }, [controller]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="ExercisePage" currentExTopic={topic} goBack={goBack} />
       </View>
@@ -80,7 +81,7 @@ export function ExercisePage() {
         <ModePanel />
       </View>
       <View style={styles.strip} />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,4 +1,6 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { spokenText } from '../../runs/spoken';
 
 interface Props {
   testID: string;
@@ -8,18 +10,45 @@ interface Props {
   onPress?: () => void;
 }
 
-/** One shown row of the exercise; a tap on it skips the exercise. */
+/**
+ * One shown row of the exercise; a tap on it skips the exercise. A screen reader hears the row
+ * in words. On the phones that is the row's label; on the web a label that does not hold the
+ * visible text is a fault of its own, so the words are the row's content there, read in place
+ * of the shown symbols, and the test id marks the text that shows them.
+ */
 export function ExerciseRow({ testID, text, style, onPress }: Props) {
+  const role = onPress ? 'button' : undefined;
+  const hint = onPress ? 'Skips this exercise' : undefined;
+  if (Platform.OS === 'web') {
+    return (
+      <Text style={style} onPress={onPress} role={role} accessibilityHint={hint}>
+        <Text testID={testID} aria-hidden>
+          {text}
+        </Text>
+        <Text style={styles.unseen}>{spokenText(text)}</Text>
+      </Text>
+    );
+  }
   return (
     <Text
       testID={testID}
       style={style}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={text}
-      accessibilityHint={onPress ? 'Skips this exercise' : undefined}
+      accessibilityLabel={spokenText(text)}
+      accessibilityHint={hint}
     >
       {text}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spokenFigure } from '../../runs/spoken';
 import { renderFigure } from './figures/renderFigure';
 import { useRunField } from './RunContext';
 
@@ -16,7 +17,13 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
   return (
     <View style={styles.cell}>
       {drawing && (
-        <View testID="figure" style={styles.figure} pointerEvents="none">
+        <View
+          testID="figure"
+          style={styles.figure}
+          pointerEvents="none"
+          role="img"
+          accessibilityLabel={spokenFigure(graphic, gX, gY, geoObj)}
+        >
           {drawing}
         </View>
       )}

@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -18,10 +19,37 @@ export const IDLE_FRAME: readonly string[] = [PALETTE.grey, PALETTE.grey];
 
 const PRESSED_OPACITY = 0.6;
 
+/**
+ * How the current button is marked: a choice among others is a radio with its checked state; an
+ * action button carries the pressed state, which a button may have where "selected" may not.
+ */
+export type FrameRole = 'radio' | 'button';
+
+function selectionProps(role: FrameRole, selected: boolean, disabled: boolean) {
+  if (role === 'radio') {
+    return { 'aria-checked': selected, accessibilityState: { checked: selected, disabled } };
+  }
+  // The web maps the toolkit's selected state to aria-selected, which a button may not carry.
+  return Platform.OS === 'web'
+    ? ({ 'aria-pressed': selected } as object)
+    : { accessibilityState: { selected, disabled } };
+}
+
+/** A radio answers the space bar as a button does; the web toolkit presses only buttons by it. */
+function spaceToPress(role: FrameRole, onPress: () => void) {
+  if (role !== 'radio' || Platform.OS !== 'web') return undefined;
+  return (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+}
+
 interface Props {
   testID: string;
   text: string;
   accessibilityLabel: string;
+  role?: FrameRole;
   selected: boolean;
   disabled?: boolean;
   /** The area gradient, shown as the frame while the button is the current one. */
@@ -37,6 +65,7 @@ export function FrameButton({
   testID,
   text,
   accessibilityLabel,
+  role = 'button',
   selected,
   disabled = false,
   activeFrame,
@@ -51,13 +80,12 @@ export function FrameButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role={role}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected, disabled }}
-      // The web page maps only the aria form of the selected state.
-      aria-selected={selected}
+      {...selectionProps(role, selected, disabled)}
       disabled={disabled}
       onPress={onPress}
+      {...({ onKeyDown: spaceToPress(role, onPress) } as object)}
       style={({ pressed }) => [frameStyle, { minHeight }, pressed && styles.pressed]}
     >
       <GradientWrapper colors={selected ? activeFrame : IDLE_FRAME} style={styles.frame}>

@@ -17,6 +17,14 @@ import { useRunController } from './RunContext';
 /** What a locked game shows in place of its name. */
 export const LOCKED_GAME_TEXT = 'Ω';
 
+/** A locked game's name says that it is locked and which game opens it. */
+export function lockedGameLabel(games: readonly string[], k: number): string {
+  const opener = games[k - 1];
+  return opener === undefined
+    ? `Game ${k + 1}, locked`
+    : `Game ${k + 1}, locked: play ${opener} to open it`;
+}
+
 interface Props {
   activeFrame: readonly string[];
   /** The fade toggle of the panel drawing these buttons belong to. */
@@ -44,7 +52,7 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
           key={game}
           testID={`game-${k}`}
           text={open[k] ? game : LOCKED_GAME_TEXT}
-          accessibilityLabel={open[k] ? `Play ${game}` : `Game ${k + 1}, locked`}
+          accessibilityLabel={open[k] ? `Play ${game}` : lockedGameLabel(games, k)}
           selected={game === currentGame}
           disabled={!open[k]}
           activeFrame={activeFrame}

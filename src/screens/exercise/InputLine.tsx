@@ -18,7 +18,15 @@ function InputText({ fontSize }: { fontSize: number }) {
   const currentInput = useAppSelector(selectCurrentInput);
   const styles = useStyles();
   return (
-    <Text testID="input-text" style={[styles.text, { fontSize }]} accessibilityLabel="Your answer">
+    // A live text, so what is typed is read back; the name holds the value for the phones,
+    // whose readers say the name in place of the text.
+    <Text
+      testID="input-text"
+      style={[styles.text, { fontSize }]}
+      role="status"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={currentInput === '' ? 'Your answer' : `Your answer ${currentInput}`}
+    >
       {currentInput}
     </Text>
   );

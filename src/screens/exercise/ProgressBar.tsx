@@ -7,6 +7,11 @@ import { PALETTE } from '../../ui/theme';
 const TRACK = PALETTE.grey;
 const FILL = PALETTE.white;
 
+/** The exercise on show, counted from 1; after the last answer, the last one. */
+export function progressText(counter: number, exLength: number): string {
+  return `Exercise ${Math.min(counter + 1, exLength)} of ${exLength}`;
+}
+
 export function ProgressBar() {
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
@@ -15,7 +20,13 @@ export function ProgressBar() {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: exLength, now: counter }}
+      accessibilityLabel="Progress"
+      accessibilityValue={{
+        min: 0,
+        max: exLength,
+        now: counter,
+        text: progressText(counter, exLength),
+      }}
     >
       <View testID="progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
     </View>

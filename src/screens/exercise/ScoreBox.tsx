@@ -12,7 +12,7 @@ function ScoreText() {
   const styles = useStyles();
   const score = useAppSelector(selectCurrentExScore);
   return (
-    <Text testID="score" style={styles.score} accessibilityLabel={`Score ${score}`}>
+    <Text testID="score" style={styles.score} role="timer" accessibilityLabel={`Score ${score}`}>
       {score}
     </Text>
   );

@@ -69,9 +69,13 @@ describe('game locks', () => {
 });
 
 describe('game press', () => {
-  test('a locked game does nothing', () => {
+  test('a locked game does nothing, and its name says which game opens it', () => {
     const { controller, store } = setup();
     const before = store.getState();
+    expect(screen.getByTestId('game-2')).toBeDisabled();
+    expect(screen.getByTestId('game-2')).toHaveAccessibleName(
+      'Game 3, locked: play Equation to open it',
+    );
     fireEvent.press(screen.getByTestId('game-2'));
     expect(controller.pressGame).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);
@@ -93,15 +97,15 @@ describe('selection', () => {
     setup([record('Addition', 'Normal')]);
     expect(screen.getByTestId('game-0')).toBeSelected();
     expect(screen.getByTestId('game-1')).not.toBeSelected();
-    expect(screen.getByTestId('diff-easy')).toBeSelected();
+    expect(screen.getByTestId('diff-easy')).toBeChecked();
   });
 
   test('a difficulty press sets the difficulty and moves the highlight', () => {
     const { store } = setup();
     fireEvent.press(screen.getByTestId('diff-hard'));
     expect(store.getState().exerciseReducer.currentExDiff).toBe('hard');
-    expect(screen.getByTestId('diff-hard')).toBeSelected();
-    expect(screen.getByTestId('diff-easy')).not.toBeSelected();
+    expect(screen.getByTestId('diff-hard')).toBeChecked();
+    expect(screen.getByTestId('diff-easy')).not.toBeChecked();
   });
 
   test('shows both captions and the three difficulties by their values', () => {

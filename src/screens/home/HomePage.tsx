@@ -7,6 +7,7 @@ import type { PageProps } from '../routes';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
@@ -43,7 +44,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <FadeInField style={styles.content}>
         <View style={styles.header}>
           <HeaderBar currentRoute="HomePage" right={<ProgressOpen onPress={openProgress} />} />
@@ -70,7 +71,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
           </Pressable>
         </View>
       </FadeInField>
-    </View>
+    </Screen>
   );
 }
 

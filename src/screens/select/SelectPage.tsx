@@ -13,6 +13,7 @@ import {
 } from '../../state';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
 import { TopicTile } from './TopicTile';
 
 const SELECT_LAYOUT = {
@@ -54,7 +55,7 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="SelectPage" typeArea={typeArea} goBack={goBack} />
       </View>
@@ -66,7 +67,7 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
         ))}
       </View>
       <View style={styles.bottom} />
-    </View>
+    </Screen>
   );
 }
 

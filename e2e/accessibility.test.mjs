@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { axeViolations } from './axe.mjs';
+import { byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
+import {
+  additionAnswer,
+  exerciseText,
+  openTopic,
+  press,
+  skipExercise,
+  startGame,
+  storedList,
+  tick,
+  typeAnswer,
+  waitForResults,
+} from './play.mjs';
+
+const app = useApp();
+
+const SCREEN_MS = 800;
+const NEXT_EXERCISE_MS = 60;
+const ANSWER_TIMEOUT_MS = 2000;
+const FIND_MS = 5000;
+
+async function openHome({ viewport = PHONE_VIEWPORT, reducedMotion, seed = 7 } = {}) {
+  const context = await app.browser.newContext({ viewport, reducedMotion });
+  const opened = await app.open({ seed, context });
+  opened.page.setDefaultTimeout(FIND_MS);
+  await byTestId(opened.page, 'home-chart').waitFor();
+  await tick(opened.page, SCREEN_MS);
+  return opened;
+}
+
+/** "7 + 8" as the announcer says it. */
+const spokenAddition = (text) => text.replace(' + ', ' plus ');
+
+const announcement = (page) => textOf(page, 'announcer');
+
+/** Answers the Addition exercise on show right; the next one follows 40 ms later. */
+async function answerRight(page) {
+  await typeAnswer(page, additionAnswer(await exerciseText(page)));
+  await tick(page, NEXT_EXERCISE_MS);
+}
+
+describe('axe finds no fault', () => {
+  for (const [size, viewport] of [
+    ['at a phone size', PHONE_VIEWPORT],
+    ['at 1280 × 800', { width: 1280, height: 800 }],
+  ]) {
+    test(`on any screen ${size}`, async () => {
+      const { page, context } = await openHome({ viewport });
+      const found = {};
+      const check = async (screen) => {
+        found[screen] = await axeViolations(page);
+      };
+
+      await check('home');
+      await press(page, 'fast-track');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'dialog').waitFor();
+      await check('fast-track dialog');
+      await press(page, 'dialog-ok');
+      await press(page, 'header-back');
+      await tick(page, SCREEN_MS);
+
+      await press(page, 'area-AppliedMath');
+      await tick(page, SCREEN_MS);
+      await check('topic screen');
+      await press(page, 'header-back');
+      await tick(page, SCREEN_MS);
+
+      await openTopic(page, 'PureMath', 'Addition');
+      await check('selection panel');
+      await startGame(page, 'easy');
+      await check('game panel');
+      for (let i = 0; i < 10; i++) await answerRight(page);
+      await waitForResults(page);
+      await tick(page, SCREEN_MS);
+      await check('results panel');
+
+      const faulty = Object.entries(found).filter(([, violations]) => violations.length > 0);
+      assert.deepEqual(faulty, []);
+      await context.close();
+    });
+  }
+});
+
+describe('the live region', () => {
+  test('says each exercise, each judgement and the end of a seeded run', async () => {
+    const { page, context } = await openHome();
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+
+    const first = await exerciseText(page);
+    assert.equal(await announcement(page), spokenAddition(first));
+
+    await answerRight(page);
+    assert.equal(await announcement(page), `Right. ${spokenAddition(await exerciseText(page))}`);
+
+    // A key press and then nothing: the answer timer runs out.
+    await typeAnswer(page, '0');
+    await tick(page, ANSWER_TIMEOUT_MS);
+    assert.equal(await announcement(page), `Wrong. ${spokenAddition(await exerciseText(page))}`);
+
+    await skipExercise(page);
+    assert.equal(await announcement(page), `Skipped. ${spokenAddition(await exerciseText(page))}`);
+
+    // The exercise row is named by the same words.
+    const row = page.getByRole('button', { name: spokenAddition(await exerciseText(page)) });
+    assert.equal(await row.count(), 1);
+
+    for (let i = 0; i < 6; i++) await answerRight(page);
+    await typeAnswer(page, additionAnswer(await exerciseText(page)));
+    assert.equal(await announcement(page), 'Right');
+
+    await waitForResults(page);
+    const score = await textOf(page, 'result-score');
+    assert.equal(
+      await announcement(page),
+      `Run over. Score ${score}. Accuracy 80 percent. New high score`,
+    );
+    await context.close();
+  });
+});
+
+describe('reduced motion', () => {
+  /** The opacity the tile is drawn with: its own times that of every box around it. */
+  const drawnOpacity = (page, id) =>
+    byTestId(page, id).evaluate((element) => {
+      let opacity = 1;
+      for (let node = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+
+  for (const [setting, reducedMotion, expected] of [
+    ['asked for', 'reduce', 1],
+    ['not asked for', 'no-preference', 0],
+  ]) {
+    test(`${setting}: the topic tiles show at opacity ${expected} in the first frame`, async () => {
+      const { page, context } = await openHome({ reducedMotion });
+      await press(page, 'area-PureMath');
+      await byTestId(page, 'topic-Addition').waitFor();
+      assert.equal(await drawnOpacity(page, 'topic-Addition'), expected);
+      await context.close();
+    });
+  }
+
+  test('leaves the run itself as it is: the same record with and without it', async () => {
+    const play = async (reducedMotion) => {
+      const { page, context } = await openHome({ reducedMotion, seed: 11 });
+      await openTopic(page, 'PureMath', 'Addition');
+      await startGame(page, 'easy');
+      for (let i = 0; i < 3; i++) await answerRight(page);
+      await skipExercise(page);
+      for (let i = 0; i < 6; i++) await answerRight(page);
+      await waitForResults(page);
+      const shown = await Promise.all(
+        ['result-score', 'result-highscore', 'result-accuracy'].map((id) => textOf(page, id)),
+      );
+      const stored = await storedList(page, 'historicExercises');
+      await context.close();
+      return { shown, stored };
+    };
+    const still = await play('reduce');
+    assert.deepEqual(still, await play('no-preference'));
+    assert.equal(still.stored.length, 1);
+  });
+});
+
+describe('the keyboard', () => {
+  const focusedTestId = (page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+
+  /** The test ids that Tab reaches, in order, until `last`. */
+  async function tabUntil(page, last) {
+    const reached = [];
+    for (let i = 0; i < 20 && reached.at(-1) !== last; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedTestId(page));
+    }
+    return reached;
+  }
+
+  test('reaches every control with Tab in reading order, shows a ring and presses with Enter and Space', async () => {
+    const { page, context } = await openHome();
+    assert.deepEqual(await tabUntil(page, 'fast-track'), [
+      'area-PureMath',
+      'area-AppliedMath',
+      'area-GRE',
+      'fast-track',
+    ]);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    assert.deepEqual(ring, { style: 'solid', width: '3px' });
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await tick(page, SCREEN_MS);
+    const tiles = await tabUntil(page, 'topic-Mixed');
+    assert.deepEqual(tiles, [
+      'header-back',
+      'topic-Addition',
+      'topic-Subtraction',
+      'topic-Multiplication',
+      'topic-Division',
+      'topic-Decimals',
+      'topic-Exponents',
+      'topic-Roots',
+      'topic-Mixed',
+    ]);
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    await tick(page, SCREEN_MS);
+    assert.equal(await textOf(page, 'header-title'), 'Roots');
+    // Locked games are disabled buttons and take no focus.
+    assert.deepEqual(await tabUntil(page, 'game-0'), [
+      'header-back',
+      'diff-easy',
+      'diff-medium',
+      'diff-hard',
+      'game-0',
+    ]);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Space');
+    assert.equal(await byTestId(page, 'diff-hard').getAttribute('aria-checked'), 'true');
+    await context.close();
+  });
+
+  test('Escape closes the dialog, and the focus goes to the screen the press led to', async () => {
+    const { page, context } = await openHome();
+    await tabUntil(page, 'fast-track');
+    await page.keyboard.press('Enter');
+    await tick(page, SCREEN_MS);
+    await byTestId(page, 'dialog').waitFor();
+    assert.equal(await focusedTestId(page), 'dialog-ok');
+    // Tab stays inside the open dialog.
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedTestId(page), 'dialog-ok');
+
+    // The fast track it came from lies under the exercise screen now.
+    await page.keyboard.press('Escape');
+    assert.equal(await byTestId(page, 'dialog').count(), 0);
+    assert.equal(await focusedTestId(page), 'header-back');
+    assert.equal(await textOf(page, 'header-title'), 'Addition');
+    await context.close();
+  });
+});

@@ -1,0 +1,84 @@
+import type { GreContext } from '../generators/types';
+import { updateCurrentExScore } from '../state';
+import { makeHarness, tablesOf } from './controller.harness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const said = (h: ReturnType<typeof makeHarness>) =>
+  h.ports.announce.mock.calls.map(([text]) => text);
+
+describe('what a run says', () => {
+  test('each exercise once it shows, each judgement with the exercise after it, and the end', () => {
+    const h = makeHarness();
+    h.controller.initiateGameMode('Normal');
+    h.advance(1499);
+    // "3", "2" and "1" are not exercises.
+    expect(said(h)).toEqual([]);
+    h.advance(1);
+    expect(said(h)).toEqual(['ex 0']);
+
+    h.type('5');
+    // "Right" waits for the next exercise, so one does not cut the other off.
+    expect(said(h)).toHaveLength(1);
+    h.advance(40);
+    expect(said(h).at(-1)).toBe('Right. ex 1');
+
+    h.type('4');
+    h.advance(2000);
+    expect(said(h).at(-1)).toBe('Wrong. ex 2');
+
+    h.controller.skipExerciseHandler();
+    expect(said(h).at(-1)).toBe('Skipped. ex 3');
+
+    h.answerAllButLast();
+    h.type('5');
+    expect(said(h).at(-1)).toBe('Right');
+    const score = h.ex().currentExScore;
+    h.advance(699);
+    expect(said(h).at(-1)).toBe('Right');
+    h.advance(1);
+    expect(said(h).at(-1)).toBe(`Run over. Score ${score}. Accuracy 80 percent. New high score`);
+    // Every announcement is one whole sentence group: never two in the same step.
+    expect(said(h)).toHaveLength(12);
+  });
+
+  test.each([
+    ['a lower score than the best', 90, 80, 'Run over. Score 80. Accuracy 100 percent'],
+    [
+      'a higher score than the best',
+      80,
+      90,
+      'Run over. Score 90. Accuracy 100 percent. New high score',
+    ],
+    ['an equal score', 80, 80, 'Run over. Score 80. Accuracy 100 percent'],
+  ])('after %s the end says %j', (_case, first, second, words) => {
+    const h = makeHarness();
+    h.finishWith(first);
+    h.advance(1000);
+    h.finishWith(second);
+    h.advance(1000);
+    expect(said(h).at(-1)).toBe(words);
+  });
+
+  test('a run out of time before any answer ends without accuracy or high score', () => {
+    const h = makeHarness();
+    h.start();
+    h.store.dispatch(updateCurrentExScore(1));
+    h.advance(1000 + 900 + 700);
+    expect(said(h).at(-1)).toBe('Run over. Score 0');
+  });
+
+  test('the exercise is said from every channel the generator wrote', () => {
+    const generator = (context: GreContext) => {
+      context.updateCurrentExercise('/x = ?');
+      context.updateSecondRow('x + 3 = 7');
+      context.updateBeforeSign('√( ');
+      context.updateAfterSign(' )');
+      context.updateCurrentExSolution('4');
+    };
+    const h = makeHarness(tablesOf(generator));
+    h.start('Normal', 'Ratios');
+    expect(said(h)).toEqual(['x plus 3 equals 7, x equals? answer under a square root']);
+  });
+});

@@ -1,0 +1,83 @@
+import { useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles } from './ThemeContext';
+
+interface Said {
+  text: string;
+  /** Counts the announcements, so the same words said twice still make a new text. */
+  count: number;
+}
+
+let said: Said = { text: '', count: 0 };
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => said;
+
+/**
+ * Says a text to a screen-reader user without moving the focus: on the phones through the
+ * system's announcement, on the web through the polite live region that `Announcer` draws.
+ */
+export function announce(text: string): void {
+  said = { text, count: said.count + 1 };
+  listeners.forEach((listener) => listener());
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+}
+
+/** The last text announced. */
+export function useAnnouncement(): string {
+  return useSyncExternalStore(subscribe, current, current).text;
+}
+
+/**
+ * The one live region of the app, drawn once above every screen and out of sight. On the web
+ * a new text node in it is read out; on the phones the system announcement speaks, so the
+ * region keeps its text only for tests and stays out of the accessibility tree.
+ */
+export function Announcer() {
+  const styles = useStyles();
+  const { text, count } = useSyncExternalStore(subscribe, current, current);
+  if (Platform.OS === 'web') {
+    return (
+      <View testID="announcer" role="status" aria-live="polite" style={styles.hidden}>
+        <Text key={count} style={styles.text}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="announcer"
+      style={styles.hidden}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    // Out of sight but kept in the page: a region that is not displayed is not read either.
+    hidden: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      opacity: 0,
+      pointerEvents: 'none',
+    },
+    text: { color: theme.textColor },
+  }),
+);
