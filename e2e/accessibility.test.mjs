@@ -187,6 +187,7 @@ describe('the keyboard', () => {
   test('reaches every control with Tab in reading order, shows a ring and presses with Enter and Space', async () => {
     const { page, context } = await openHome();
     assert.deepEqual(await tabUntil(page, 'fast-track'), [
+      'progress-open',
       'area-PureMath',
       'area-AppliedMath',
       'area-GRE',
