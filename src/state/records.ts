@@ -1,3 +1,4 @@
+import { decodeArray, isObject } from './decode';
 /** One finished run. */
 export interface ExerciseRecord {
   id: number;
@@ -24,8 +25,8 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
 
 /** One parsed record in its stored form, or undefined when it is damaged. */
 export function toRecord(value: unknown): ExerciseRecord | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const v = value as Record<string, unknown>;
+  if (!isObject(value)) return undefined;
+  const v = value;
   if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => Object.hasOwn(v, key)))
     return undefined;
   const { id, topic, diff, game, score } = v;
@@ -43,18 +44,5 @@ export function toRecord(value: unknown): ExerciseRecord | undefined {
  * never costs the others (the next write would otherwise store the loss). Never throws.
  */
 export function decodeRecords(text: string | null | undefined): ExerciseRecord[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
-  const records: ExerciseRecord[] = [];
-  for (const entry of parsed) {
-    const record = toRecord(entry);
-    if (record) records.push(record);
-  }
-  return records;
+  return decodeArray(text, toRecord);
 }

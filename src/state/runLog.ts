@@ -1,3 +1,4 @@
+import { decodeArray, isObject } from './decode';
 /**
  * The practice log: the latest runs with every answer ("runLog"), and daily totals of the runs
  * that have left it ("runDays"), so that figures over all time survive the cap. Pure functions
@@ -373,14 +374,9 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
 
 const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 
-function plainObject(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  return value as Record<string, unknown>;
-}
-
 // JSON.parse makes only own members, a "__proto__" among them included, and Object.prototype
 // has none of the names read below, so reading a member by name sees only the entry's own.
-const members = (value: unknown) => plainObject(value);
+const members = (value: unknown) => (isObject(value) ? value : undefined);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number =>
@@ -435,23 +431,6 @@ export function toTotal(value: unknown): DayTotal | undefined {
     rightMs: rightMs as number,
     best,
   };
-}
-
-function decodeArray<T>(text: string | null | undefined, entry: (value: unknown) => T | undefined) {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
-  const kept: T[] = [];
-  for (const value of parsed) {
-    const decoded = entry(value);
-    if (decoded !== undefined) kept.push(decoded);
-  }
-  return kept;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
+import { decodeArray, isObject } from './decode';
 
 /** One right answer of a sprint. */
 export interface SprintAnswer {
@@ -53,9 +54,6 @@ export function encodeSprintLog(log: readonly SprintRecord[]): string {
 
 const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
@@ -97,20 +95,7 @@ function toRecord(value: unknown): SprintRecord | undefined {
  * as it was; inside it each damaged sprint is dropped on its own. Never throws.
  */
 export function decodeSprintLog(text: string | null | undefined): SprintRecord[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(parsed)) return undefined;
-  const log: SprintRecord[] = [];
-  for (const entry of parsed) {
-    const record = toRecord(entry);
-    if (record) log.push(record);
-  }
-  return log;
+  return decodeArray(text, toRecord);
 }
 
 // ---- Caps and the fold of two tabs.

@@ -5,6 +5,7 @@ import {
   type SprintDraw,
   type SprintOp,
 } from '../generators/sprint';
+import { isObject, parseStored } from './decode';
 
 export { SPRINT_OPS, type SprintOp };
 
@@ -159,9 +160,6 @@ export function encodeSprintSettings(settings: SprintSettings): string {
   return JSON.stringify({ ops, add, mul, duration, repeat });
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function toRange(value: unknown): NumberRange | undefined {
   if (!Array.isArray(value) || value.length !== 2) return undefined;
   const [min, max] = value as unknown[];
@@ -193,13 +191,7 @@ function toOps(value: unknown): SprintSettings['ops'] | undefined {
  * throws.
  */
 export function decodeSprintSettings(text: string | null | undefined): SprintSettings | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const parsed = parseStored(text);
   if (!isObject(parsed)) return undefined;
   const fallback = DEFAULT_SPRINT_SETTINGS;
   const duration = SPRINT_DURATIONS.find((d) => d === parsed.duration) ?? fallback.duration;
