@@ -55,6 +55,9 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     tables: topicTables,
   });
   const sprintSync = createSprintSync(kv, store);
+  // Read at start with the lists, so the progress screen has the sprints before the sprint
+  // screen is ever opened.
+  void sprintSync.load();
   const sprint = {
     sync: sprintSync,
     controller: createSprintController({

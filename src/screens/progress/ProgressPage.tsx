@@ -12,10 +12,13 @@ import {
   type WeakSpot,
 } from '../../runs/practiceStats';
 import { selectRunLog, type RunKind } from '../../state';
+import { sprintBestAndLast, type SprintBest } from '../../state/sprintLog';
+import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
@@ -34,6 +37,8 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
+  const sprintLog = useAppSelector(selectSprintLog);
+  const sprint = useMemo(() => sprintBestAndLast(sprintLog), [sprintLog]);
   // Today is taken each time the screen comes into view; a day turning over while it is on
   // show is not worth a timer.
   const [now, setNow] = useState(() => Date.now());
@@ -46,11 +51,11 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="ProgressPage" goBack={goBack} />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {!figures.hasRuns ? (
           <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
         ) : (
@@ -88,9 +93,22 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             </Section>
           </>
         )}
+        {sprint && <SprintLine sprint={sprint} />}
         <BackupControls />
       </ScrollView>
-    </View>
+    </Screen>
+  );
+}
+
+/** The sprint with the default settings, the one whose scores are quoted and compared. */
+function SprintLine({ sprint }: { sprint: SprintBest }) {
+  const styles = useStyles();
+  return (
+    <Section title="Sprint, default settings">
+      <Text testID="progress-sprint" style={styles.rowMain}>
+        {`Best ${sprint.best} · last ${sprint.last}`}
+      </Text>
+    </Section>
   );
 }
 
