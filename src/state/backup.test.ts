@@ -283,7 +283,10 @@ describe('the sprint lists', () => {
   test('damaged sprints, answers and settings are skipped and counted', () => {
     const file = JSON.parse(fileOf({ ...SPRINTED, ...noRuns }));
     file.sprintLog.push({ ...sprint(T0 + 5 * HOUR_MS, 3), score: -1 }, 'sprint');
-    file.sprintLog[0].answers.push({ ex: '7 × 8', ms: 1.5, op: 'mul' }, { ex: '', ms: 1, op: 'pow' });
+    file.sprintLog[0].answers.push(
+      { ex: '7 × 8', ms: 1.5, op: 'mul' },
+      { ex: '', ms: 1, op: 'pow' },
+    );
     file.sprintSettings.unshift('fast');
     const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
     const { after, damaged, message } = imported(device, JSON.stringify(file));

@@ -31,11 +31,7 @@ import {
   type RunLog,
 } from './runLog';
 import { decodeSprintLog, encodeSprintLog, foldSprintLog, type SprintRecord } from './sprintLog';
-import {
-  decodeSprintSettings,
-  encodeSprintSettings,
-  type SprintSettings,
-} from './sprintSettings';
+import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
 import { capPerKind, foldHighScores, foldHistory } from './sync';
 
@@ -189,9 +185,7 @@ function carried<K extends keyof BackupValues>(key: K) {
 
 /** Nothing played yet: no list of practice holds an entry. */
 export function isEmptyBackup(values: BackupValues): boolean {
-  return CARRIED_KEYS.every(
-    (key) => carried(key).preference || (values[key] ?? []).length === 0,
-  );
+  return CARRIED_KEYS.every((key) => carried(key).preference || (values[key] ?? []).length === 0);
 }
 
 /** "calqora-history-2025-01-06.json", by the device's local date. */

@@ -111,7 +111,13 @@ describe('the sprint line', () => {
   test('shows the best and the last sprint with the default settings and time only', () => {
     renderProgress(
       [],
-      [sprint(52), sprint(61), sprint(80, 'mul|mul 2-12 2-12'), sprint(48), sprint(90, DEFAULTS, 60)],
+      [
+        sprint(52),
+        sprint(61),
+        sprint(80, 'mul|mul 2-12 2-12'),
+        sprint(48),
+        sprint(90, DEFAULTS, 60),
+      ],
     );
     expect(screen.getByTestId('progress-sprint')).toHaveTextContent('Best 61 · last 48');
     // Sprints alone are no runs: the practice figures still wait for the first.
