@@ -84,6 +84,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
       },
+      announce,
     }),
   };
   return {
