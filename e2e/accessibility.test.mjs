@@ -42,7 +42,9 @@ const SPRINT_MS = 30_000;
 /** The answer of a sprint problem such as "95 − 37". */
 function solveSprint(text) {
   const [left, sign, right] = text.split(' ').map((part, i) => (i === 1 ? part : Number(part)));
-  return String({ '+': left + right, '−': left - right, '×': left * right, '÷': left / right }[sign]);
+  return String(
+    { '+': left + right, '−': left - right, '×': left * right, '÷': left / right }[sign],
+  );
 }
 
 /** Answers the Addition exercise on show right; the next one follows 40 ms later. */

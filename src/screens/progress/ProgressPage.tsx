@@ -55,47 +55,53 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
       <View style={styles.header}>
         <HeaderBar currentRoute="ProgressPage" goBack={goBack} />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {!figures.hasRuns ? (
-          <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
-        ) : (
-          <>
-            <View style={styles.summary}>
-              <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
-              <Figure
-                caption="Today"
-                value={minutesText(figures.todayMs)}
-                testID="progress-today"
-              />
-              <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
-            </View>
-            <Section title="Minutes, last 14 days">
-              <DaysChart days={figures.days} color={theme.color.blue} />
-            </Section>
-            <Section title="Practise next">
-              {figures.weak.length === 0 ? (
-                <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
-              ) : (
-                figures.weak.map((spot, i) => (
-                  <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
-                ))
-              )}
-            </Section>
-            <Section title="Slowest this week">
-              {figures.slow.map((answer, i) => (
-                <SlowRow key={i} answer={answer} index={i} />
-              ))}
-            </Section>
-            <Section title="Topics">
-              {figures.topics.map((row) => (
-                <TopicLine key={row.topic} row={row} />
-              ))}
-            </Section>
-          </>
-        )}
-        {sprint && <SprintLine sprint={sprint} />}
-        <BackupControls />
-      </ScrollView>
+      {/* The flex sits on a box around the scroll view, which fills it from outside the flow:
+          on the web a scroll view's own flex gives way to its base style (the header took three
+          quarters of the screen), and a long content in the flow would make the page taller
+          than the window, out of reach below. */}
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {!figures.hasRuns ? (
+            <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
+          ) : (
+            <>
+              <View style={styles.summary}>
+                <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
+                <Figure
+                  caption="Today"
+                  value={minutesText(figures.todayMs)}
+                  testID="progress-today"
+                />
+                <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
+              </View>
+              <Section title="Minutes, last 14 days">
+                <DaysChart days={figures.days} color={theme.color.blue} />
+              </Section>
+              <Section title="Practise next">
+                {figures.weak.length === 0 ? (
+                  <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
+                ) : (
+                  figures.weak.map((spot, i) => (
+                    <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
+                  ))
+                )}
+              </Section>
+              <Section title="Slowest this week">
+                {figures.slow.map((answer, i) => (
+                  <SlowRow key={i} answer={answer} index={i} />
+                ))}
+              </Section>
+              <Section title="Topics">
+                {figures.topics.map((row) => (
+                  <TopicLine key={row.topic} row={row} />
+                ))}
+              </Section>
+            </>
+          )}
+          {sprint && <SprintLine sprint={sprint} />}
+          <BackupControls />
+        </ScrollView>
+      </View>
     </Screen>
   );
 }
@@ -201,6 +207,7 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     header: { flex: 3 },
     body: { flex: 16 },
+    scroll: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     content: { paddingHorizontal: 16, paddingBottom: 24 },
     empty: { ...text(theme), fontSize: theme.fontSize.text, textAlign: 'center', marginTop: 48 },
     summary: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
