@@ -37,6 +37,16 @@ const spokenAddition = (text) => text.replace(' + ', ' plus ');
 
 const announcement = (page) => textOf(page, 'announcer');
 
+const SPRINT_MS = 30_000;
+
+/** The answer of a sprint problem such as "95 − 37". */
+function solveSprint(text) {
+  const [left, sign, right] = text.split(' ').map((part, i) => (i === 1 ? part : Number(part)));
+  return String(
+    { '+': left + right, '−': left - right, '×': left * right, '÷': left / right }[sign],
+  );
+}
+
 /** Answers the Addition exercise on show right; the next one follows 40 ms later. */
 async function answerRight(page) {
   await typeAnswer(page, additionAnswer(await exerciseText(page)));
@@ -78,6 +88,56 @@ describe('axe finds no fault', () => {
       await waitForResults(page);
       await tick(page, SCREEN_MS);
       await check('results panel');
+
+      const faulty = Object.entries(found).filter(([, violations]) => violations.length > 0);
+      assert.deepEqual(faulty, []);
+      await context.close();
+    });
+
+    test(`on the sprint and progress screens ${size}`, async () => {
+      const { page, context } = await openHome({ viewport });
+      const found = {};
+      const check = async (screen) => {
+        found[screen] = await axeViolations(page);
+      };
+
+      await press(page, 'progress-open');
+      await tick(page, SCREEN_MS);
+      await check('progress, empty');
+      await press(page, 'header-back');
+      await tick(page, SCREEN_MS);
+
+      await press(page, 'sprint-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'sprint-start').waitFor();
+      await check('sprint settings');
+      // A bad range and its message.
+      await byTestId(page, 'sprint-range-add-a-max').fill('1');
+      await check('sprint settings with a bad range');
+      await byTestId(page, 'sprint-range-add-a-max').fill('100');
+      await press(page, 'sprint-duration-30');
+      await press(page, 'sprint-start');
+      await check('sprint play');
+      await typeAnswer(page, solveSprint(await textOf(page, 'sprint-problem')));
+      await tick(page, SPRINT_MS);
+      await byTestId(page, 'sprint-result-score').waitFor();
+      await check('sprint end');
+      await press(page, 'header-back');
+      await press(page, 'header-back');
+      await tick(page, SCREEN_MS);
+
+      await openTopic(page, 'PureMath', 'Addition');
+      await startGame(page, 'easy');
+      for (let i = 0; i < 10; i++) await answerRight(page);
+      await waitForResults(page);
+      for (let i = 0; i < 3; i++) {
+        await press(page, 'header-back');
+        await tick(page, SCREEN_MS);
+      }
+      await press(page, 'progress-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'progress-streak').waitFor();
+      await check('progress, with a run and a sprint');
 
       const faulty = Object.entries(found).filter(([, violations]) => violations.length > 0);
       assert.deepEqual(faulty, []);

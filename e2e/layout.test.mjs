@@ -34,8 +34,12 @@ const SIZES = [
 const SEED = 777;
 
 /** Test ids of the elements that take a press; an exercise row counts when it skips. */
-const CONTROL =
-  /^(header-back|area-.+|fast-track|topic-.+|diff-.+|game-\d|key-.+|backspace|exercise-row-[12]|retry|next|dialog-ok)$/;
+const CONTROL = new RegExp(
+  '^(header-back|area-.+|fast-track|topic-.+|diff-.+|game-\\d|key-.+|backspace|exercise-row-[12]|' +
+    'retry|next|dialog-ok|progress-open|sprint-open|weak-\\d|history-export|history-import|' +
+    'sprint-op-(add|sub|mul|div)|sprint-range-(add|mul)-[ab]-(min|max)|sprint-duration-\\d+|' +
+    'sprint-repeat|sprint-start|sprint-again)$',
+);
 
 /**
  * Every element with a test id on show: its box, whether it takes a press, and what lies on
@@ -47,11 +51,29 @@ function surveyPage(controlSource) {
     const rect = el.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0 && el.checkVisibility({ visibilityProperty: true });
   });
+  /** The nearest box around `el` that scrolls up and down (a scroll view), if any. */
+  const scrollerOf = (el) => {
+    for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+      const { overflowY } = getComputedStyle(box);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && box.scrollHeight > box.clientHeight) {
+        return box;
+      }
+    }
+    return null;
+  };
   return {
     window: { width: innerWidth, height: innerHeight },
     scrollWidth: Math.max(document.documentElement.scrollWidth, document.body.scrollWidth),
     elements: shown.map((el) => {
       const id = el.getAttribute('data-testid');
+      // What a scroll view holds is on show once scrolled to: its centre is brought to the
+      // middle of the view, and only that view moves, never the page.
+      const scroller = scrollerOf(el);
+      if (scroller) {
+        const view = scroller.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        scroller.scrollTop += box.top + box.height / 2 - (view.top + view.height / 2);
+      }
       const rect = el.getBoundingClientRect();
       // A row that is only part of the question takes no press.
       const isControl =
@@ -182,6 +204,39 @@ describe('every control fits and takes its press at every window size', () => {
         await waitForResults(page);
         await tick(page, 400);
         await checkScreen(page, size, 'results');
+        for (let i = 0; i < 3; i++) {
+          await press(page, 'header-back');
+          await tick(page, 800);
+        }
+        await press(page, 'progress-open');
+        await tick(page, 800);
+        const progress = await checkScreen(page, size, 'progress');
+        for (const id of ['progress-streak', 'progress-days', 'history-import']) {
+          assert.ok(ids(progress).has(id), `${id} on show`);
+        }
+        assert.deepEqual(errors, []);
+        await context.close();
+      }
+      {
+        const { page, context, errors } = await openAt(size);
+        await press(page, 'progress-open');
+        await tick(page, 800);
+        await checkScreen(page, size, 'progress-empty');
+        await press(page, 'header-back');
+        await tick(page, 800);
+        await press(page, 'sprint-open');
+        await tick(page, 800);
+        const settings = await checkScreen(page, size, 'sprint-settings');
+        for (const id of ['sprint-range-mul-b-max', 'sprint-duration-300', 'sprint-start']) {
+          assert.ok(ids(settings).has(id), `${id} on show`);
+        }
+        await press(page, 'sprint-duration-30');
+        await press(page, 'sprint-start');
+        const play = await checkScreen(page, size, 'sprint-play');
+        assert.equal(play.filter((el) => el.id.startsWith('key-')).length, 13, 'every key');
+        await tick(page, 30_000);
+        await byTestId(page, 'sprint-again').waitFor();
+        await checkScreen(page, size, 'sprint-end');
         assert.deepEqual(errors, []);
         await context.close();
       }

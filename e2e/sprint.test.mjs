@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { byTestId, textOf, useApp } from './harness.mjs';
-import { inputText, press, storedList, tick, typeAnswer } from './play.mjs';
+import { goBack, inputText, press, storedList, tick, typeAnswer } from './play.mjs';
 
 const app = useApp();
 
@@ -105,6 +105,17 @@ describe('a sprint in the browser', () => {
       stored.answers.map(({ ms }) => ms),
       [...half.map(() => 1500), ...rest.map(() => 700)],
     );
+
+    // The progress screen has it, and still after a reload that never opens the sprint.
+    await goBack(page);
+    await goBack(page);
+    await press(page, 'progress-open');
+    await tick(page, 800);
+    const line = `Best ${seen.length} · last ${seen.length}`;
+    assert.equal(await textOf(page, 'progress-sprint'), line);
+    await page.reload();
+    await byTestId(page, 'progress-sprint').waitFor();
+    assert.equal(await textOf(page, 'progress-sprint'), line);
     assert.deepEqual(errors, []);
   });
 

@@ -5,6 +5,7 @@ import {
   type ExerciseRecord,
   type KeyValueStore,
 } from '../state';
+import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';
 import { createRuntime } from './runtime';
 
 // The device store is never touched: every runtime here is given a store of its own.
@@ -18,6 +19,7 @@ const record = (topic: string, score: number): ExerciseRecord => ({
   score,
 });
 const LOADED = record('Division', 40);
+const SPRINT: SprintRecord = { settings: 'mul|mul 2-12 2-12', duration: 30, score: 9, at: 1 };
 
 function memoryStore(initial: Record<string, string>) {
   const values = new Map(Object.entries(initial));
@@ -31,20 +33,26 @@ function memoryStore(initial: Record<string, string>) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('createRuntime', () => {
-  test('loads both lists and the practice log from the store it is given, once', async () => {
+  test('loads both lists, the practice log and the sprints from the store it is given, once', async () => {
     const { kv } = memoryStore({
       historicExercises: encodeRecords([LOADED]),
       highScores: encodeRecords([LOADED]),
+      sprintLog: encodeSprintLog([SPRINT]),
     });
     const { store } = createRuntime(kv);
     await settle();
     expect(store.getState().exerciseReducer.historicExercises).toEqual([LOADED]);
     expect(store.getState().exerciseReducer.highScores).toEqual([LOADED]);
-    expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key)).toEqual([
-      'historicExercises',
+    expect(store.getState().sprintReducer.sprintLog).toEqual([SPRINT]);
+    expect(store.getState().sprintReducer.sprintStoreRead).toBe(true);
+    // Each key once; the reads run side by side.
+    expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
       'highScores',
-      'runLog',
+      'historicExercises',
       'runDays',
+      'runLog',
+      'sprintLog',
+      'sprintSettings',
     ]);
   });
 

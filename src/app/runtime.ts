@@ -5,9 +5,9 @@ import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../runs/sprint';
 import { topicTables } from '../runs/topicTables';
-import { createAppStore, type KeyValueStore } from '../state';
+import { createAppStore, type AppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';
-import { createSprintSync } from '../state/sprintSync';
+import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
@@ -30,13 +30,27 @@ const screens: ScreenPorts = {
   },
 };
 
-/** The device's side of the history file; the writes go through the same save as a run's. */
-export function createBackupPorts(lists: ListSync): BackupPorts {
+/**
+ * The device's side of the history file; the writes go through the same saves as a run's and a
+ * sprint's. The sprint settings are written only when they are the user's own.
+ */
+export function createBackupPorts(
+  store: AppStore,
+  lists: ListSync,
+  sprintSync: SprintSync,
+): BackupPorts {
   return {
     now: () => Date.now(),
     saveFile: saveHistoryFile,
     pickFile: pickHistoryFile,
-    saveLists: () => lists.save(),
+    saveLists: async () => {
+      const { sprintSettings, sprintSettingsStored } = store.getState().sprintReducer;
+      await Promise.all([
+        lists.save(),
+        sprintSync.saveLog(),
+        sprintSettingsStored ? sprintSync.saveSettings(sprintSettings) : undefined,
+      ]);
+    },
     alert: showAlert,
   };
 }
@@ -55,6 +69,9 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     tables: topicTables,
   });
   const sprintSync = createSprintSync(kv, store);
+  // Read at start with the lists, so the progress screen has the sprints before the sprint
+  // screen is ever opened.
+  void sprintSync.load();
   const sprint = {
     sync: sprintSync,
     controller: createSprintController({
@@ -67,7 +84,14 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
       },
+      announce,
     }),
   };
-  return { store, controller, lists, sprint, backup: createBackupPorts(lists) };
+  return {
+    store,
+    controller,
+    lists,
+    sprint,
+    backup: createBackupPorts(store, lists, sprintSync),
+  };
 }

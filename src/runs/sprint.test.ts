@@ -15,6 +15,7 @@ const START = 1_700_000_000_000;
 function setup(log: SprintRecord[] = []) {
   jest.useFakeTimers({ now: START });
   const recorded: SprintRecord[] = [];
+  const said: string[] = [];
   const controller = createSprintController({
     now: () => Date.now(),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -22,8 +23,9 @@ function setup(log: SprintRecord[] = []) {
     random: () => 0.5,
     sprintLog: () => log,
     recordSprint: (record) => recorded.push(record),
+    announce: (text) => said.push(text),
   });
-  return { controller, recorded };
+  return { controller, recorded, said };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -43,7 +45,7 @@ function typeAnswer(controller: SprintController) {
 
 describe('a sprint', () => {
   test('an exact answer is taken the moment it is typed, with the time since it showed', () => {
-    const { controller, recorded } = setup();
+    const { controller, recorded, said } = setup();
     controller.start(addOnly);
     const first = controller.getView().problem!;
     jest.advanceTimersByTime(1234);
@@ -66,6 +68,7 @@ describe('a sprint', () => {
     controller.backspaceHandler();
     controller.keyStrokeHandler(answer[answer.length - 1]);
     expect(controller.getView().score).toBe(2);
+    const third = controller.getView().problem!;
 
     jest.advanceTimersByTime(30_000);
     expect(recorded).toEqual([
@@ -81,6 +84,15 @@ describe('a sprint', () => {
       },
     ]);
     expect(controller.getView()).toMatchObject({ phase: 'over', result: recorded[0] });
+    // Each problem once as it shows, after a right answer with the judgement; wrong keys say
+    // nothing.
+    const spoken = (text: string) => text.replace(' + ', ' plus ');
+    expect(said).toEqual([
+      spoken(first.text),
+      `Right. ${spoken(second.text)}`,
+      `Right. ${spoken(third.text)}`,
+      'Sprint over. 2 right.',
+    ]);
   });
 
   test('the clock counts down from the start and ends exactly at zero', () => {

@@ -28,6 +28,8 @@ export interface SprintPorts {
   sprintLog(): readonly SprintRecord[];
   /** Keeps a finished sprint: in memory at once, then in storage. */
   recordSprint(record: SprintRecord): void;
+  /** Says a text to a screen-reader user: each problem, each right answer, the end. */
+  announce(text: string): void;
 }
 
 export type SprintPhase = 'ready' | 'playing' | 'over';
@@ -145,6 +147,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     };
     ports.recordSprint(result);
     set({ phase: 'over', remainingMs: 0, input: '', result });
+    ports.announce(spokenSprint('over', null, result.score));
   }
 
   /** True while the sprint has time left; ends it when the clock has reached zero. */
@@ -177,11 +180,9 @@ export function createSprintController(ports: SprintPorts): SprintController {
       ...answers,
       { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
     ];
-    set({
-      input: '',
-      score: view.score + 1,
-      problem: nextProblem(view.settings, problem),
-    });
+    const next = nextProblem(view.settings, problem);
+    set({ input: '', score: view.score + 1, problem: next });
+    ports.announce(spokenSprint('playing', next.text, view.score));
   }
 
   return {
@@ -201,7 +202,9 @@ export function createSprintController(ports: SprintPorts): SprintController {
       answers = [];
       slow = settings.repeat ? slowProblems(ports.sprintLog(), sprintSettingsText(settings)) : [];
       view = { ...READY, phase: 'playing', settings, remainingMs: durationMs };
-      set({ problem: nextProblem(settings, null) });
+      const problem = nextProblem(settings, null);
+      set({ problem });
+      ports.announce(spokenSprint('playing', problem.text, 0));
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
     keyStrokeHandler(key) {

@@ -6,10 +6,13 @@ import {
   BACKUP_TEXT,
   buildBackupText,
   importBackup,
+  isEmptyBackup,
   type BackupValues,
 } from './backup';
 import type { ExerciseRecord } from './records';
 import { addRunToLog, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import type { SprintRecord } from './sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 
 const HOUR_MS = 60 * 60 * 1000;
 // Half past midnight in Berlin is still the day before in UTC: the name goes by the local day.
@@ -219,3 +222,90 @@ describe('import', () => {
     expect(importBackup(PLAYED, text)).toEqual({ ok: false, message });
   });
 });
+
+describe('the sprint lists', () => {
+  const MUL = 'mul|mul 2-12 2-12';
+  const sprint = (at: number, score: number, answers = true): SprintRecord => ({
+    settings: MUL,
+    duration: 30,
+    score,
+    at,
+    ...(answers ? { answers: [{ ex: '7 × 8', ms: 1200, op: 'mul' as const }] } : {}),
+  });
+  const MINE: SprintSettings = { ...DEFAULT_SPRINT_SETTINGS, duration: 30, repeat: false };
+  const THEIRS: SprintSettings = { ...DEFAULT_SPRINT_SETTINGS, duration: 300 };
+  const SPRINTED: BackupValues = {
+    ...PLAYED,
+    sprintLog: [sprint(T0, 14), sprint(T0 + HOUR_MS, 17)],
+    sprintSettings: [MINE],
+  };
+
+  test('are written after the other lists in their stored forms', () => {
+    expect(fileOf(SPRINTED)).toBe(
+      fileOf(PLAYED).slice(0, -1) +
+        ',"sprintLog":[' +
+        `{"settings":"${MUL}","duration":30,"score":14,"at":${T0},"answers":[{"ex":"7 × 8","ms":1200,"op":"mul"}]},` +
+        `{"settings":"${MUL}","duration":30,"score":17,"at":${T0 + HOUR_MS},"answers":[{"ex":"7 × 8","ms":1200,"op":"mul"}]}],` +
+        '"sprintSettings":[{"ops":{"add":true,"sub":true,"mul":true,"div":true},' +
+        '"add":{"a":[2,100],"b":[2,100]},"mul":{"a":[2,12],"b":[2,100]},"duration":30,"repeat":false}]}',
+    );
+    // Settings alone are no history to export.
+    expect(isEmptyBackup({ ...EMPTY, sprintSettings: [MINE] })).toBe(true);
+    expect(isEmptyBackup({ ...EMPTY, sprintLog: [sprint(T0, 1)] })).toBe(false);
+  });
+
+  test('into an empty device they come in whole; a second time they add nothing', () => {
+    const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
+    const first = imported(device, fileOf(SPRINTED));
+    expect(first.after).toEqual(SPRINTED);
+    expect(first.message).toBe('Imported 7 runs');
+    expect(imported(first.after, fileOf(SPRINTED)).values).toBeUndefined();
+  });
+
+  test('the sprints merge by the log’s fold; the device’s own settings win over the file’s', () => {
+    const device = {
+      ...EMPTY,
+      // The file's first sprint, without its answers, and one the file does not have.
+      sprintLog: [sprint(T0, 14, false), sprint(T0 + 2 * HOUR_MS, 20)],
+      sprintSettings: [THEIRS],
+    };
+    const { after, message } = imported(device, fileOf({ ...EMPTY, ...SPRINTED, ...noRuns }));
+    expect(after.sprintLog).toEqual([
+      sprint(T0, 14),
+      sprint(T0 + HOUR_MS, 17),
+      sprint(T0 + 2 * HOUR_MS, 20),
+    ]);
+    expect(after.sprintSettings).toEqual([THEIRS]);
+    expect(message).toBe('Imported 1 run');
+    expect(imported(after, fileOf(SPRINTED)).after.sprintSettings).toEqual([THEIRS]);
+  });
+
+  test('damaged sprints, answers and settings are skipped and counted', () => {
+    const file = JSON.parse(fileOf({ ...SPRINTED, ...noRuns }));
+    file.sprintLog.push({ ...sprint(T0 + 5 * HOUR_MS, 3), score: -1 }, 'sprint');
+    file.sprintLog[0].answers.push(
+      { ex: '7 × 8', ms: 1.5, op: 'mul' },
+      { ex: '', ms: 1, op: 'pow' },
+    );
+    file.sprintSettings.unshift('fast');
+    const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
+    const { after, damaged, message } = imported(device, JSON.stringify(file));
+    expect(after.sprintLog).toEqual(SPRINTED.sprintLog);
+    expect(after.sprintSettings).toEqual([MINE]);
+    expect(damaged).toBe(5);
+    expect(message).toBe('Imported 2 runs (5 damaged entries skipped)');
+  });
+
+  test.each([
+    ['a sprint log that is not a list', { sprintLog: {} }, 'sprintLog'],
+    ['settings that are not a list', { sprintSettings: MINE }, 'sprintSettings'],
+  ])('%s is refused with its reason', (_name, lists, key) => {
+    const text = JSON.stringify({ ...JSON.parse(fileOf(PLAYED)), ...lists });
+    expect(importBackup(SPRINTED, text)).toEqual({
+      ok: false,
+      message: BACKUP_TEXT.damagedList(key),
+    });
+  });
+});
+
+const noRuns = { historicExercises: [], highScores: [], runLog: [], runDays: [] };

@@ -5,7 +5,13 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
+import {
+  replaceReduxHighScores,
+  replaceReduxHistoricExercises,
+  replaceRunLog,
+  replaceSprintLog,
+  updateSprintSettings,
+} from './actions';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
@@ -24,6 +30,8 @@ import {
   type LoggedRun,
   type RunLog,
 } from './runLog';
+import { decodeSprintLog, encodeSprintLog, foldSprintLog, type SprintRecord } from './sprintLog';
+import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
 import { capPerKind, foldHighScores, foldHistory } from './sync';
 
@@ -41,6 +49,10 @@ export interface BackupValues {
   highScores: ExerciseRecord[];
   runLog: LoggedRun[];
   runDays: DayTotal[];
+  /** Lists that came after the format's first version; files made before have none. */
+  sprintLog?: SprintRecord[];
+  /** The sprint's own settings, when the user has any: at most one entry. */
+  sprintSettings?: SprintSettings[];
 }
 
 /** The device's values, as the store holds them. */
@@ -49,14 +61,21 @@ export const selectBackupValues = (state: RootState): BackupValues => ({
   highScores: state.exerciseReducer.highScores,
   runLog: state.logReducer.runs,
   runDays: state.logReducer.days,
+  sprintLog: state.sprintReducer.sprintLog,
+  sprintSettings: state.sprintReducer.sprintSettingsStored
+    ? [state.sprintReducer.sprintSettings]
+    : [],
 });
 
 /** The actions that put imported values into the store. */
 export function replaceBackupValues(values: BackupValues): UnknownAction[] {
+  const [settings] = values.sprintSettings ?? [];
   return [
     replaceReduxHistoricExercises(values.historicExercises),
     replaceReduxHighScores(values.highScores),
     replaceRunLog({ runs: values.runLog, days: values.runDays }),
+    ...(values.sprintLog ? [replaceSprintLog(values.sprintLog)] : []),
+    ...(settings ? [updateSprintSettings(settings)] : []),
   ];
 }
 
@@ -65,6 +84,8 @@ type Entry<T> = T extends readonly (infer E)[] ? E : never;
 interface CarriedList<T> {
   /** A list newer than the format's first version: files without it import as before. */
   optional?: true;
+  /** Preferences rather than practice: on their own they are nothing to export. */
+  preference?: true;
   /** One entry of the file's list, or undefined when it is damaged. */
   decode(value: unknown): T | undefined;
   /** Entries dropped inside an entry that was kept (a run's damaged answers). */
@@ -113,6 +134,27 @@ const CARRIED: CarriedTable = {
   },
   runLog: { decode: toRun, damagedInside: damagedAnswers, encode: encodeRunLog, merge: mergeLog },
   runDays: { decode: toTotal, encode: encodeRunDays },
+  sprintLog: {
+    optional: true,
+    decode: toSprintRecord,
+    damagedInside: damagedSprintAnswers,
+    encode: encodeSprintLog,
+    merge: (device, file) =>
+      device.sprintLog || file.sprintLog?.length
+        ? { sprintLog: foldSprintLog(device.sprintLog ?? [], file.sprintLog) }
+        : {},
+  },
+  // The device's own settings win; a file's are taken only where the user has set none.
+  sprintSettings: {
+    optional: true,
+    preference: true,
+    decode: (value) => (isObject(value) ? decodeSprintSettings(JSON.stringify(value)) : undefined),
+    encode: (list) => `[${list.map(encodeSprintSettings).join(',')}]`,
+    merge: (device, file) =>
+      device.sprintSettings?.length || !file.sprintSettings?.length
+        ? {}
+        : { sprintSettings: file.sprintSettings.slice(0, 1) },
+  },
 };
 
 const CARRIED_KEYS = Object.keys(CARRIED) as (keyof BackupValues)[];
@@ -122,15 +164,28 @@ function damagedAnswers(value: unknown, kept: LoggedRun): number {
   return answers.length - kept.answers.length;
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One sprint of a file's list, read by the rules of the stored log. */
+function toSprintRecord(value: unknown): SprintRecord | undefined {
+  return isObject(value) ? decodeSprintLog(JSON.stringify([value]))?.[0] : undefined;
+}
+
+function damagedSprintAnswers(value: unknown, kept: SprintRecord): number {
+  const answers = (value as { answers?: unknown }).answers;
+  return Array.isArray(answers) ? answers.length - (kept.answers?.length ?? 0) : 0;
+}
+
 function carried<K extends keyof BackupValues>(key: K) {
   return CARRIED[key] as unknown as CarriedList<unknown>;
 }
 
 // ---- export ----------------------------------------------------------------------------------
 
-/** Nothing played yet: no list holds an entry. */
+/** Nothing played yet: no list of practice holds an entry. */
 export function isEmptyBackup(values: BackupValues): boolean {
-  return CARRIED_KEYS.every((key) => (values[key] ?? []).length === 0);
+  return CARRIED_KEYS.every((key) => carried(key).preference || (values[key] ?? []).length === 0);
 }
 
 /** "calqora-history-2025-01-06.json", by the device's local date. */
@@ -270,12 +325,15 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
       message: BACKUP_TEXT.nothingNew + skipped,
     };
   }
-  // Runs from before the log existed live only in the history.
-  const runs = Math.max(
-    0,
-    runCount(merged) - runCount(device),
-    merged.historicExercises.length - device.historicExercises.length,
-  );
+  // Runs from before the log existed live only in the history. Sprints count as runs too.
+  const runs =
+    Math.max(
+      0,
+      runCount(merged) - runCount(device),
+      merged.historicExercises.length - device.historicExercises.length,
+    ) +
+    (merged.sprintLog?.length ?? 0) -
+    (device.sprintLog?.length ?? 0);
   const message = runs > 0 ? BACKUP_TEXT.imported(runs) + skipped : BACKUP_TEXT.updated + skipped;
   return { ok: true, values: merged, runs, damaged, message };
 }

@@ -11,12 +11,15 @@ export interface SprintState {
   sprintSettings: SprintSettings;
   /** Whether the stored log and settings have been read, so the form shows the stored ones. */
   sprintStoreRead: boolean;
+  /** Whether the settings are the user's own (read from storage or set), not the defaults. */
+  sprintSettingsStored: boolean;
 }
 
 export const initialSprintState: SprintState = {
   sprintLog: [],
   sprintSettings: DEFAULT_SPRINT_SETTINGS,
   sprintStoreRead: false,
+  sprintSettingsStored: false,
 };
 
 export const sprintReducer = createReducer(initialSprintState, (builder) => {
@@ -31,6 +34,7 @@ export const sprintReducer = createReducer(initialSprintState, (builder) => {
     .addCase(actions.updateSprintSettings, (state, { payload }) => ({
       ...state,
       sprintSettings: payload,
+      sprintSettingsStored: true,
     }))
     .addCase(actions.sprintStoreRead, (state) => {
       state.sprintStoreRead = true;

@@ -1,17 +1,15 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
 import { selectCurrentInput } from '../../state';
-import { Backspace } from '../../ui/Backspace';
+import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 import { PALETTE } from '../../ui/theme';
 
 const UNDERLINE = PALETTE.grey;
 const UNDERLINE_WIDTH = 1;
-const PRESSED_OPACITY = 0.6;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
 function InputText({ fontSize }: { fontSize: number }) {
@@ -70,28 +68,13 @@ function InputBox() {
   );
 }
 
-const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID="backspace"
-      accessibilityRole="button"
-      accessibilityLabel="Backspace"
-      onPress={() => onPress()}
-      style={({ pressed }) => [styles.side, pressed && styles.pressed]}
-    >
-      <Backspace />
-    </Pressable>
-  );
-});
-
 export function InputLine({ backspaceHandler }: { backspaceHandler: () => void }) {
   const styles = useStyles();
   return (
     <View style={styles.line}>
       <View style={styles.side} />
       <InputBox />
-      <BackspaceButton onPress={backspaceHandler} />
+      <BackspaceButton onPress={backspaceHandler} style={styles.side} />
     </View>
   );
 }
@@ -100,7 +83,6 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     line: { flex: GAME_LAYOUT.exercise.input, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: `${GAME_LAYOUT.inputBox.height * 100}%` },
-    pressed: { opacity: PRESSED_OPACITY },
     // The line is kept inside the box; a line wider than the box keeps its end in view.
     box: {
       width: `${GAME_LAYOUT.inputBox.width * 100}%`,

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 
 /** The sign: three rising bars, drawn in a 24 × 24 box. */
 const ICON = {
@@ -23,6 +23,9 @@ const ICON = {
 export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const theme = useTheme();
+  // The drawn sign is smaller than a finger; its box is not (a hit slop does not count on the
+  // web).
+  const target = usePressTarget();
   return (
     <Pressable
       testID="progress-open"
@@ -30,7 +33,11 @@ export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: (
       hitSlop={ICON.hitSlop}
       accessibilityRole="button"
       accessibilityLabel="Progress"
-      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.target,
+        { minWidth: target, minHeight: target },
+        pressed && styles.pressed,
+      ]}
     >
       <Svg width={ICON.size} height={ICON.size} viewBox={ICON.viewBox} pointerEvents="none">
         {ICON.bars.map((bar) => (
@@ -52,7 +59,7 @@ export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: (
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    target: { padding: 6 },
+    target: { padding: 6, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.5 },
   }),
 );

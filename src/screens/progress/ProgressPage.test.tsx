@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore, replaceRunLog, type LoggedRun } from '../../state';
+import { replaceSprintLog } from '../../state/actions';
+import type { SprintRecord } from '../../state/sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from '../../state/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { PageProps } from '../routes';
 import { PROGRESS_TEXT, ProgressPage } from './ProgressPage';
@@ -34,9 +37,10 @@ const run = (hoursAgo: number, game: string, right: number, diff = 'medium'): Lo
   ],
 });
 
-function renderProgress(runs: LoggedRun[]) {
+function renderProgress(runs: LoggedRun[], sprints: SprintRecord[] = []) {
   const store = createAppStore();
   store.dispatch(replaceRunLog({ runs, days: [] }));
+  store.dispatch(replaceSprintLog(sprints));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
@@ -91,4 +95,41 @@ test('the figures of the log, and a weak spot that opens its kind ready to start
     ex.exFieldMode,
   ]).toEqual(['AppliedMath', 'Percentage', 'hard', 'Equation', 'selectMode']);
   expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
+});
+
+describe('the sprint line', () => {
+  const DEFAULTS = sprintSettingsText(DEFAULT_SPRINT_SETTINGS);
+  let played = 0;
+  // Each one later than the one before, as the log keeps them.
+  const sprint = (score: number, settings = DEFAULTS, duration = 120): SprintRecord => ({
+    settings,
+    duration,
+    score,
+    at: NOW - HOUR * 24 + (played += 1) * HOUR,
+  });
+
+  test('shows the best and the last sprint with the default settings and time only', () => {
+    renderProgress(
+      [],
+      [
+        sprint(52),
+        sprint(61),
+        sprint(80, 'mul|mul 2-12 2-12'),
+        sprint(48),
+        sprint(90, DEFAULTS, 60),
+      ],
+    );
+    expect(screen.getByTestId('progress-sprint')).toHaveTextContent('Best 61 · last 48');
+    // Sprints alone are no runs: the practice figures still wait for the first.
+    expect(screen.getByText(PROGRESS_TEXT.empty)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['no sprint yet', []],
+    ['only sprints of other settings', [sprint(70, 'add|add 2-100 2-100')]],
+  ])('is not there with %s', (_name, sprints) => {
+    renderProgress([run(1, 'Normal', 4)], sprints);
+    expect(screen.getByTestId('progress-runs')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-sprint')).toBeNull();
+  });
 });

@@ -12,10 +12,13 @@ import {
   type WeakSpot,
 } from '../../runs/practiceStats';
 import { selectRunLog, type RunKind } from '../../state';
+import { sprintBestAndLast, type SprintBest } from '../../state/sprintLog';
+import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
@@ -34,6 +37,8 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
+  const sprintLog = useAppSelector(selectSprintLog);
+  const sprint = useMemo(() => sprintBestAndLast(sprintLog), [sprintLog]);
   // Today is taken each time the screen comes into view; a day turning over while it is on
   // show is not worth a timer.
   const [now, setNow] = useState(() => Date.now());
@@ -46,51 +51,70 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="ProgressPage" goBack={goBack} />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} role="main">
-        {!figures.hasRuns ? (
-          <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
-        ) : (
-          <>
-            <View style={styles.summary}>
-              <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
-              <Figure
-                caption="Today"
-                value={minutesText(figures.todayMs)}
-                testID="progress-today"
-              />
-              <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
-            </View>
-            <Section title="Minutes, last 14 days">
-              <DaysChart days={figures.days} color={theme.color.blue} />
-            </Section>
-            <Section title="Practise next">
-              {figures.weak.length === 0 ? (
-                <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
-              ) : (
-                figures.weak.map((spot, i) => (
-                  <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
-                ))
-              )}
-            </Section>
-            <Section title="Slowest this week">
-              {figures.slow.map((answer, i) => (
-                <SlowRow key={i} answer={answer} index={i} />
-              ))}
-            </Section>
-            <Section title="Topics">
-              {figures.topics.map((row) => (
-                <TopicLine key={row.topic} row={row} />
-              ))}
-            </Section>
-          </>
-        )}
-        <BackupControls />
-      </ScrollView>
-    </View>
+      {/* The flex sits on a box around the scroll view, which fills it from outside the flow:
+          on the web a scroll view's own flex gives way to its base style (the header took three
+          quarters of the screen), and a long content in the flow would make the page taller
+          than the window, out of reach below. */}
+      <View style={styles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {!figures.hasRuns ? (
+            <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
+          ) : (
+            <>
+              <View style={styles.summary}>
+                <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
+                <Figure
+                  caption="Today"
+                  value={minutesText(figures.todayMs)}
+                  testID="progress-today"
+                />
+                <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
+              </View>
+              <Section title="Minutes, last 14 days">
+                <DaysChart days={figures.days} color={theme.color.blue} />
+              </Section>
+              <Section title="Practise next">
+                {figures.weak.length === 0 ? (
+                  <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
+                ) : (
+                  figures.weak.map((spot, i) => (
+                    <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
+                  ))
+                )}
+              </Section>
+              <Section title="Slowest this week">
+                {figures.slow.map((answer, i) => (
+                  <SlowRow key={i} answer={answer} index={i} />
+                ))}
+              </Section>
+              <Section title="Topics">
+                {figures.topics.map((row) => (
+                  <TopicLine key={row.topic} row={row} />
+                ))}
+              </Section>
+            </>
+          )}
+          {sprint && <SprintLine sprint={sprint} />}
+          <BackupControls />
+        </ScrollView>
+      </View>
+    </Screen>
+  );
+}
+
+/** The sprint with the default settings, the one whose scores are quoted and compared. */
+function SprintLine({ sprint }: { sprint: SprintBest }) {
+  const styles = useStyles();
+  return (
+    <Section title="Sprint, default settings">
+      <Text testID="progress-sprint" style={styles.rowMain}>
+        {`Best ${sprint.best} · last ${sprint.last}`}
+      </Text>
+    </Section>
   );
 }
 
@@ -183,6 +207,7 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     header: { flex: 3 },
     body: { flex: 16 },
+    scroll: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     content: { paddingHorizontal: 16, paddingBottom: 24 },
     empty: { ...text(theme), fontSize: theme.fontSize.text, textAlign: 'center', marginTop: 48 },
     summary: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },

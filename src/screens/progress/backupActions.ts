@@ -21,7 +21,7 @@ export interface BackupPorts {
   saveFile(name: string, text: string, mimeType: string): Promise<void>;
   /** The file the user picked, or undefined when they cancelled. */
   pickFile(mimeType: string): Promise<PickedFile | undefined>;
-  /** Writes the store's lists and log, folding in what another tab stored first. */
+  /** Writes the store's lists, log and sprints, folding in what another tab stored first. */
   saveLists(): Promise<void>;
   alert(title: string, text: string): void;
 }

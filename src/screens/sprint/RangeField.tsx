@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { RangeField as Field } from '../../state/sprintSettings';
-import { themedStyles } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 
 interface Props {
   field: Field;
@@ -14,6 +14,7 @@ interface Props {
 /** One bound of a range, typed as digits. */
 export function RangeField({ field, name, value, invalid, onChange }: Props) {
   const styles = useStyles();
+  const minHeight = usePressTarget();
   return (
     <TextInput
       testID={`sprint-range-${field}`}
@@ -27,7 +28,7 @@ export function RangeField({ field, name, value, invalid, onChange }: Props) {
       inputMode="numeric"
       maxLength={5}
       selectTextOnFocus
-      style={[styles.input, invalid && styles.invalid]}
+      style={[styles.input, { minHeight }, invalid && styles.invalid]}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { opStats, secondsText, slowestAnswers } from '../../runs/sprint';
 import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
+import { SprintButton } from './SprintButton';
 
 const OP_NAMES: Readonly<Record<SprintOp, string>> = {
   add: 'Addition',
@@ -13,7 +14,6 @@ const OP_NAMES: Readonly<Record<SprintOp, string>> = {
   div: 'Division',
 };
 
-const PRESSED_OPACITY = 0.6;
 /** The chart shows this many of the latest comparable sprints, the one just played last. */
 export const CHARTED_SPRINTS = 12;
 
@@ -68,15 +68,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
           {`${ex} · ${secondsText(ms)}`}
         </Text>
       ))}
-      <Pressable
-        testID="sprint-again"
-        role="button"
-        accessibilityLabel="Again"
-        onPress={onAgain}
-        style={({ pressed }) => [styles.again, pressed && { opacity: PRESSED_OPACITY }]}
-      >
-        <Text style={styles.againText}>Again</Text>
-      </Pressable>
+      <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
     </ScrollView>
   );
 }
@@ -97,16 +89,5 @@ const useStyles = themedStyles((theme) =>
     chart: { width: '90%', height: 180, marginVertical: 8 },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
     slow: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
-    again: {
-      marginTop: 20,
-      minWidth: 160,
-      minHeight: 48,
-      borderRadius: 24,
-      borderWidth: 2,
-      borderColor: theme.color.turquoise,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    againText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
   }),
 );

@@ -8,6 +8,7 @@ import { DEFAULT_SPRINT_SETTINGS, encodeSprintSettings } from '../../state/sprin
 import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { announce, Announcer } from '../../ui/Announcer';
 import type { PageProps } from '../routes';
 import { SprintContext } from './SprintContext';
 import { SprintPage } from './SprintPage';
@@ -34,6 +35,7 @@ function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord
       store.dispatch(addToSprintLog(record));
       void sync.saveLog();
     },
+    announce,
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
@@ -43,6 +45,7 @@ function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord
   const page: ReactElement = (
     <SprintContext.Provider value={{ controller, sync }}>
       <SprintPage {...props} />
+      <Announcer />
     </SprintContext.Provider>
   );
   renderWithStore(page, { store });
@@ -50,6 +53,9 @@ function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord
 }
 
 const settle = () => act(async () => {});
+
+// On the phones the region stays out of the accessibility tree: the system announcement speaks.
+const said = () => screen.getByTestId('announcer', { includeHiddenElements: true });
 
 afterEach(() => jest.useRealTimers());
 
@@ -116,9 +122,7 @@ describe('a sprint on screen', () => {
       for (const key of String(value)) fireEvent.press(screen.getByTestId(`key-${key}`));
     }
     expect(screen.getByTestId('sprint-score')).toHaveTextContent('3');
-    expect(screen.getByTestId('announcer')).toHaveTextContent(
-      /^Right\. \d+ (plus|minus|times|divided by) \d+$/,
-    );
+    expect(said()).toHaveTextContent(/^Right\. \d+ (plus|minus|times|divided by) \d+$/);
     act(() => jest.advanceTimersByTime(120_000));
     await settle();
     expect(screen.getByTestId('sprint-result-score')).toHaveTextContent('3');
@@ -133,7 +137,7 @@ describe('a sprint on screen', () => {
     expect(
       JSON.parse(items.get(SPRINT_KEYS.log)!).map((record: SprintRecord) => record.score),
     ).toEqual([7, 3]);
-    expect(screen.getByTestId('announcer')).toHaveTextContent('Sprint over. 3 right.');
+    expect(said()).toHaveTextContent('Sprint over. 3 right.');
 
     fireEvent.press(screen.getByTestId('sprint-again'));
     expect(screen.getByTestId('sprint-score')).toHaveTextContent('0');

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spokenSprint } from '../../runs/sprint';
 import { updateSprintSettings } from '../../state/actions';
 import { comparableSprints } from '../../state/sprintLog';
 import {
@@ -13,8 +12,8 @@ import type { SprintSettings } from '../../state/sprintSettings';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
-import { Announcer } from './Announcer';
 import { useSprint, useSprintField } from './SprintContext';
 import { SprintEndPanel } from './SprintEndPanel';
 import { SprintPlayPanel } from './SprintPlayPanel';
@@ -58,13 +57,6 @@ function EndView() {
   );
 }
 
-function SprintAnnouncer() {
-  const phase = useSprintField('phase');
-  const problem = useSprintField('problem');
-  const score = useSprintField('score');
-  return <Announcer message={spokenSprint(phase, problem?.text ?? null, score)} />;
-}
-
 /** The sprint: its settings, the sprint in play and its end, one after another. */
 export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   const styles = useStyles();
@@ -83,17 +75,16 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   }, [controller, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen}>
       <View style={styles.header}>
         <HeaderBar currentRoute="SprintPage" goBack={goBack} />
       </View>
-      <View style={styles.body} role="main">
+      <View style={styles.body}>
         {phase === 'ready' && <SettingsView />}
         {phase === 'playing' && <SprintPlayPanel />}
         {phase === 'over' && <EndView />}
       </View>
-      <SprintAnnouncer />
-    </View>
+    </Screen>
   );
 }
 

@@ -1,14 +1,13 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../runs/sprint';
-import { Backspace } from '../../ui/Backspace';
+import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
 
-const PRESSED_OPACITY = 0.6;
 const UNDERLINE = 'grey';
 
 /** Only whole seconds reach the text, so it redraws once a second. */
@@ -52,21 +51,6 @@ function SprintInputText() {
   );
 }
 
-const BackspaceButton = memo(function BackspaceButton({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID="backspace"
-      accessibilityRole="button"
-      accessibilityLabel="Backspace"
-      onPress={() => onPress()}
-      style={({ pressed }) => [styles.side, pressed && { opacity: PRESSED_OPACITY }]}
-    >
-      <Backspace />
-    </Pressable>
-  );
-});
-
 /** The sprint in play: clock and score, the problem, the typed answer and the keypad. */
 export function SprintPlayPanel() {
   const theme = useTheme();
@@ -95,7 +79,7 @@ export function SprintPlayPanel() {
           <View style={styles.box}>
             <SprintInputText />
           </View>
-          <BackspaceButton onPress={handlers.backspaceHandler} />
+          <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
         </View>
       </View>
       <View style={styles.keypad}>

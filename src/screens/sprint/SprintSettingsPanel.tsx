@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../runs/sprint';
 import {
@@ -16,6 +16,7 @@ import {
 } from '../../state/sprintSettings';
 import { themedStyles } from '../../ui/ThemeContext';
 import { RangeField } from './RangeField';
+import { SprintButton } from './SprintButton';
 import { Toggle } from './Toggle';
 
 const OP_LABELS: Readonly<Record<SprintOp, { sign: string; name: string }>> = {
@@ -31,7 +32,6 @@ const GROUP_TITLES: Readonly<Record<RangeGroup, string>> = {
 };
 
 const SECOND_MS = 1000;
-const PRESSED_OPACITY = 0.6;
 
 interface Props {
   initial: SprintSettings;
@@ -138,21 +138,12 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
           onPress={() => change({ ...draft, repeat: !draft.repeat })}
         />
       </View>
-      <Pressable
+      <SprintButton
         testID="sprint-start"
-        role="button"
-        accessibilityLabel="Start"
+        label="Start"
         disabled={!settings}
-        aria-disabled={!settings}
         onPress={() => settings && onStart(settings)}
-        style={({ pressed }) => [
-          styles.start,
-          !settings && styles.startOff,
-          pressed && { opacity: PRESSED_OPACITY },
-        ]}
-      >
-        <Text style={styles.startText}>Start</Text>
-      </Pressable>
+      />
     </ScrollView>
   );
 }
@@ -172,17 +163,5 @@ const useStyles = themedStyles((theme) =>
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
     label: { color: theme.textColor, fontSize: theme.fontSize.text, marginHorizontal: 6 },
     error: { color: theme.color.pink, fontSize: 14, textAlign: 'center' },
-    start: {
-      marginTop: 20,
-      minWidth: 160,
-      minHeight: 48,
-      borderRadius: 24,
-      borderWidth: 2,
-      borderColor: theme.color.turquoise,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    startOff: { borderColor: 'grey', opacity: 0.5 },
-    startText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
   }),
 );

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { themedStyles } from '../../ui/ThemeContext';
+
+const PRESSED_OPACITY = 0.6;
+// Higher than the largest press target any window asks for.
+const BUTTON = { minWidth: 160, minHeight: 48, radius: 24, border: 2, offOpacity: 0.5 } as const;
+
+interface Props {
+  testID: string;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+/** The round button that sets a sprint going: start on the settings, again at the end. */
+export function SprintButton({ testID, label, disabled = false, onPress }: Props) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, disabled && styles.off, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    button: {
+      marginTop: 20,
+      minWidth: BUTTON.minWidth,
+      minHeight: BUTTON.minHeight,
+      borderRadius: BUTTON.radius,
+      borderWidth: BUTTON.border,
+      borderColor: theme.color.turquoise,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    off: { borderColor: 'grey', opacity: BUTTON.offOpacity },
+    pressed: { opacity: PRESSED_OPACITY },
+    text: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+  }),
+);

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Backspace } from './Backspace';
+
+const PRESSED_OPACITY = 0.6;
+
+interface Props {
+  onPress: () => void;
+  /** Its box beside the typed answer; the drawn key fills it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The drawn backspace key beside a typed answer. Memoised and given a stable handler, so a key
+ * press that redraws the typed text leaves it alone.
+ */
+export const BackspaceButton = memo(function BackspaceButton({ onPress, style }: Props) {
+  return (
+    <Pressable
+      testID="backspace"
+      accessibilityRole="button"
+      accessibilityLabel="Backspace"
+      onPress={() => onPress()}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      <Backspace />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: PRESSED_OPACITY },
+});
