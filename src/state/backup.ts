@@ -30,8 +30,8 @@ import {
   type LoggedRun,
   type RunLog,
 } from './runLog';
-import { decodeSprintLog, encodeSprintLog, foldSprintLog, type SprintRecord } from './sprintLog';
-import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
+import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
+import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
 import { capPerKind, foldHighScores, foldHistory } from './sync';
 
@@ -148,7 +148,7 @@ const CARRIED: CarriedTable = {
   sprintSettings: {
     optional: true,
     preference: true,
-    decode: (value) => (isObject(value) ? decodeSprintSettings(JSON.stringify(value)) : undefined),
+    decode: toSprintSettings,
     encode: (list) => `[${list.map(encodeSprintSettings).join(',')}]`,
     merge: (device, file) =>
       device.sprintSettings?.length || !file.sprintSettings?.length
@@ -162,14 +162,6 @@ const CARRIED_KEYS = Object.keys(CARRIED) as (keyof BackupValues)[];
 function damagedAnswers(value: unknown, kept: LoggedRun): number {
   const answers = (value as { answers: unknown[] }).answers;
   return answers.length - kept.answers.length;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** One sprint of a file's list, read by the rules of the stored log. */
-function toSprintRecord(value: unknown): SprintRecord | undefined {
-  return isObject(value) ? decodeSprintLog(JSON.stringify([value]))?.[0] : undefined;
 }
 
 function damagedSprintAnswers(value: unknown, kept: SprintRecord): number {

@@ -69,7 +69,8 @@ function toAnswer(value: unknown): SprintAnswer | undefined {
   return { ex, ms, op: op as SprintOp };
 }
 
-function toRecord(value: unknown): SprintRecord | undefined {
+/** One parsed sprint, its damaged answers dropped; undefined when the sprint itself is damaged. */
+export function toSprintRecord(value: unknown): SprintRecord | undefined {
   if (!isObject(value)) return undefined;
   const { settings, duration, score, at } = value;
   if (typeof settings !== 'string' || settings.length === 0) return undefined;
@@ -95,7 +96,7 @@ function toRecord(value: unknown): SprintRecord | undefined {
  * as it was; inside it each damaged sprint is dropped on its own. Never throws.
  */
 export function decodeSprintLog(text: string | null | undefined): SprintRecord[] | undefined {
-  return decodeArray(text, toRecord);
+  return decodeArray(text, toSprintRecord);
 }
 
 // ---- Caps and the fold of two tabs.

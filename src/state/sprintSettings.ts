@@ -191,7 +191,11 @@ function toOps(value: unknown): SprintSettings['ops'] | undefined {
  * throws.
  */
 export function decodeSprintSettings(text: string | null | undefined): SprintSettings | undefined {
-  const parsed = parseStored(text);
+  return toSprintSettings(parseStored(text));
+}
+
+/** Settings from a parsed value, by the same rules as the stored text. */
+export function toSprintSettings(parsed: unknown): SprintSettings | undefined {
   if (!isObject(parsed)) return undefined;
   const fallback = DEFAULT_SPRINT_SETTINGS;
   const duration = SPRINT_DURATIONS.find((d) => d === parsed.duration) ?? fallback.duration;
