@@ -76,6 +76,24 @@ describe("npm start's server", () => {
     }
   });
 
+  test('a missing file is a 404, never the page in its place', async () => {
+    const server = await startStaticServer(folder);
+    try {
+      for (const path of [
+        '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+        '/assets/node_modules/icons/gone.png',
+        '/icons/icon-1024.png',
+        '/topics/GRE/sw.js',
+      ]) {
+        const response = await fetch(server.url + path);
+        assert.equal(response.status, 404, path);
+        assert.doesNotMatch(await response.text(), /<title>/, path);
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
   test('under a sub-path it serves the folder there and nothing outside it', async () => {
     const server = await startStaticServer(folder, { base: '/calqora' });
     try {

@@ -1,6 +1,7 @@
 // A small static file server for the exported web app, on loopback only. Paths are resolved
 // inside the served folder and anything that would leave it is refused; unknown paths fall
-// back to index.html so the single-page app can start from any of its addresses.
+// back to index.html so the single-page app can start from any of its addresses, while a
+// missing file (a path whose last part has an extension) is a 404, never a page in its place.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
@@ -71,7 +72,11 @@ export function startStaticServer(
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const index = join(file, 'index.html');
-      file = existsSync(index) ? index : join(folder, 'index.html');
+      if (existsSync(index)) file = index;
+      else if (extname(file) !== '') {
+        res.writeHead(404, { 'cache-control': CACHE_CONTROL.revalidate }).end();
+        return;
+      } else file = join(folder, 'index.html');
     }
     res.writeHead(200, {
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
