@@ -48,7 +48,12 @@ const documentTitle = { formatter: () => 'Calqora' };
 /** The store, the controller and, in a web page, the addresses, made once for the app's life. */
 function createApp() {
   const runtime = createRuntime();
-  const routeSync = createRouteSync(runtime.store, runtime.controller, navigationRef);
+  const routeSync = createRouteSync(
+    runtime.store,
+    runtime.controller,
+    runtime.sprint.controller,
+    navigationRef,
+  );
   // On the web, each screen has its address and the browser's back and forward move through
   // them; the phones have no addresses to follow.
   const linking = WEB ? createLinking(runtime.store) : undefined;

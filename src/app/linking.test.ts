@@ -23,6 +23,7 @@ describe('addresses of the screens', () => {
       '/exercise/Percentage%20Plus',
       [
         ['HomePage', null],
+        ['SelectPage', { typeArea: 'AppliedMath' }],
         ['ExercisePage', { topic: 'Percentage Plus' }],
       ],
     ],
@@ -30,10 +31,18 @@ describe('addresses of the screens', () => {
       '/exercise/Addition/',
       [
         ['HomePage', null],
+        ['SelectPage', { typeArea: 'PureMath' }],
         ['ExercisePage', { topic: 'Addition' }],
       ],
     ],
-  ])('%s opens its screen above the home screen', (path, expected) => {
+    [
+      '/sprint',
+      [
+        ['HomePage', null],
+        ['SprintPage', null],
+      ],
+    ],
+  ])('%s opens its screen above the home screen and its area', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
 
@@ -55,7 +64,18 @@ describe('addresses of the screens', () => {
     ]);
     expect(stateFromPath('/topics/PureMath', 'calqora')).toBeUndefined();
     const state = stateFromPath('/calqora/exercise/GRE%20Misc', 'calqora')!;
+    expect(state.index).toBe(2);
     expect(pathFromState(state, () => 'Addition', 'calqora')).toBe('/calqora/exercise/GRE%20Misc');
+  });
+
+  test.each([
+    ['calqora', '/calqora/'],
+    ['apps/calqora', '/apps/calqora/'],
+    ['', '/'],
+  ])('under the base %p the home screen is at %p, inside the scope, and reads back', (base, path) => {
+    const home = { index: 0, routes: [{ name: 'HomePage' }] };
+    expect(pathFromState(home, () => 'Addition', base)).toBe(path);
+    expect(names(path, base)).toEqual([['HomePage', null]]);
   });
 
   test.each([
@@ -76,6 +96,7 @@ describe('addresses of the screens', () => {
     // The written address reads back to the same screen.
     expect(names(pathFromState(state, () => 'Root Drill', ''))).toEqual([
       ['HomePage', null],
+      ['SelectPage', { typeArea: 'GRE' }],
       ['ExercisePage', { topic: 'Root Drill' }],
     ]);
   });

@@ -61,7 +61,24 @@ export function stateFromPath(path: string, base = basePath()): ResultState {
     const check = PARAM_CHECKS[route.name as RouteName];
     return !check || check((route.params ?? {}) as Record<string, unknown>);
   });
-  return valid ? state : undefined;
+  return valid ? withTopicScreen(state) : undefined;
+}
+
+/**
+ * An exercise screen opened from its address has its topic screen below it, as a tap from the
+ * home screen would have left the stack, so back goes there and not straight home.
+ */
+function withTopicScreen(state: NonNullable<ResultState>): ResultState {
+  const routes = state.routes;
+  const last = routes[routes.length - 1];
+  if (routes.length !== 2 || last.name !== 'ExercisePage') return state;
+  const typeArea = areaOfTopic((last.params as { topic: string }).topic);
+  if (typeArea === undefined) return state;
+  return {
+    ...state,
+    index: 2,
+    routes: [routes[0], { name: 'SelectPage', params: { typeArea } }, last],
+  } as ResultState;
 }
 
 /**
@@ -77,7 +94,14 @@ export function pathFromState(state: State, currentTopic: () => string, base = b
         : route,
     ),
   } as State;
-  return getPathFromState(withTopics, pathConfig(base));
+  const path = getPathFromState(withTopics, pathConfig(base));
+  // The home screen under a sub-path is the base itself; its address keeps the trailing slash
+  // so it stays inside the scope of the service worker and of the installed app.
+  if (!base) return path;
+  const home = `/${base}`;
+  return path === home || path.startsWith(`${home}?`) || path.startsWith(`${home}#`)
+    ? `${home}/${path.slice(home.length)}`
+    : path;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { SprintController } from '../runs/sprint';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
 import type { AppStore } from '../state';
@@ -14,6 +15,7 @@ type Navigation = NavigationContainerRef<RootStackParamList>;
 export function createRouteSync(
   store: AppStore,
   controller: RunController,
+  sprint: Pick<SprintController, 'getView'>,
   navigation: Navigation,
 ) {
   let exerciseOnStack = false;
@@ -48,8 +50,9 @@ export function createRouteSync(
         syncTopicParam();
       });
     },
-    /** No run in progress: not on the exercise screen, or on it outside a game. */
+    /** No run in progress: no game on the exercise screen and no sprint being played. */
     noRunInProgress() {
+      if (sprint.getView().phase === 'playing') return false;
       const onExercise =
         navigation.isReady() && navigation.getCurrentRoute()?.name === 'ExercisePage';
       return !onExercise || store.getState().exerciseReducer.exFieldMode !== 'gameMode';
