@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { WEB_DIST } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { byTestId, pauseClock, useApp, workerInControl } from './harness.mjs';
+import { byTestId, PHONE_VIEWPORT, pauseClock, useApp, workerInControl } from './harness.mjs';
 import {
   goBack,
   openTopic,
@@ -17,6 +17,7 @@ import {
   press,
   startGame,
   storedList,
+  tick,
   waitForResults,
 } from './play.mjs';
 
@@ -38,6 +39,67 @@ async function playOneRun(page) {
   await playAddition(page);
   await waitForResults(page);
   return Number(await byTestId(page, 'result-score').textContent());
+}
+
+/**
+ * The controls with a test id on show, each brought into its scroll view, that are not the
+ * topmost element at their centre, with what lies there instead. Run in the page.
+ */
+function coveredControls() {
+  const CONTROL =
+    '[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="switch"],input,button,a';
+  const shown = [...document.querySelectorAll('[data-testid]')].filter(
+    (el) =>
+      el.matches(CONTROL) &&
+      el.getAttribute('aria-disabled') !== 'true' &&
+      el.getBoundingClientRect().width > 0 &&
+      el.checkVisibility({ visibilityProperty: true }),
+  );
+  const faults = [];
+  for (const el of shown) {
+    // Scrolled only as far as it takes, so a row at the end of a list comes to the list's foot.
+    el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    const rect = el.getBoundingClientRect();
+    const x = rect.x + rect.width / 2;
+    const y = rect.y + rect.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (x > innerWidth || y > innerHeight || !hit || !el.contains(hit)) {
+      const by = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName;
+      faults.push(`${el.getAttribute('data-testid')} under ${by}`);
+    }
+  }
+  return { count: shown.length, faults };
+}
+
+/** Window sizes where a notice along the foot of the column once lay over a control. */
+const NOTICE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+  { width: 1280, height: 720 },
+];
+
+/** With the notice on show, every control of the home and a topic screen takes its press. */
+async function checkNoticeCoversNothing(page) {
+  for (const size of NOTICE_SIZES) {
+    await page.setViewportSize(size);
+    await tick(page, 100);
+    await byTestId(page, 'home-chart').waitFor();
+    for (const screen of ['home', 'topics']) {
+      if (screen === 'topics') {
+        await press(page, 'area-PureMath');
+        await tick(page, 800);
+        await byTestId(page, 'topic-Addition').waitFor();
+      }
+      await byTestId(page, 'update-notice').waitFor();
+      const { count, faults } = await page.evaluate(coveredControls);
+      const where = `${screen} at ${size.width} × ${size.height}`;
+      assert.ok(count > 2, `${where}: controls on show`);
+      assert.deepEqual(faults, [], where);
+    }
+    await goBack(page);
+  }
+  await page.setViewportSize(PHONE_VIEWPORT);
+  await tick(page, 100);
 }
 
 describe('offline', () => {
@@ -120,6 +182,7 @@ describe('a new version', () => {
       async (page) => {
         await byTestId(page, 'update-notice').waitFor();
         assert.match(await byTestId(page, 'update-notice').textContent(), /A new version is ready/);
+        await checkNoticeCoversNothing(page);
         await press(page, 'update-reload');
       },
     ],

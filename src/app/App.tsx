@@ -1,7 +1,7 @@
 import { NavigationContainer, DarkTheme, type Theme as NavTheme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -90,26 +90,29 @@ export function App() {
             <GestureHandlerRootView style={styles.root}>
               {/* The column redraws the screens on a resize; this root does not draw again. */}
               <ThemeColumn>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={documentTitle}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                >
-                  <Stack.Navigator
-                    initialRouteName="HomePage"
-                    screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                {/* The update notice sits below the screens, which give up its height. */}
+                <View style={styles.screens}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={documentTitle}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
                   >
-                    <Stack.Screen name="HomePage" component={HomePage} />
-                    {/* With inlined requires these screens' code runs only when first opened. */}
-                    <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                    <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                    <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                    <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                  </Stack.Navigator>
-                </NavigationContainer>
+                    <Stack.Navigator
+                      initialRouteName="HomePage"
+                      screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                    >
+                      <Stack.Screen name="HomePage" component={HomePage} />
+                      {/* With inlined requires these screens' code runs only when first opened. */}
+                      <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                      <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                      <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                      <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </View>
                 <UpdateNotice routeName={routeName} />
                 <WebDialog queue={webDialog} />
                 <Announcer />
@@ -124,4 +127,5 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PALETTE.background },
+  screens: { flex: 1 },
 });

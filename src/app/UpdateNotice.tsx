@@ -7,7 +7,10 @@ import { themedStyles } from '../ui/ThemeContext';
 /** No run can be in progress on these screens, so a reload there loses nothing. */
 const NOTICE_ROUTES: readonly RouteName[] = ['HomePage', 'SelectPage'];
 
-/** One line at the foot of the home and topic screens once a new version waits. */
+/**
+ * One line below the home and topic screens once a new version waits. It takes its own room
+ * in the column, so it never lies over a control of the screen above it.
+ */
 export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
   const styles = useStyles();
   const ready = useUpdateReady();
@@ -38,10 +41,8 @@ export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: {
-      position: 'absolute',
-      left: 12,
-      right: 12,
-      bottom: 12,
+      marginHorizontal: 12,
+      marginVertical: 8,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
