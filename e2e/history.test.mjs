@@ -9,6 +9,7 @@ import {
   exerciseText,
   headerTitle,
   openTopic,
+  press,
   startGame,
   storedList,
   tick,
@@ -90,6 +91,44 @@ describe("the browser's back and forward", () => {
     await context.close();
   });
 
+  test('back during a sprint closes the sprint screen and drops the sprint; forward opens its settings', async () => {
+    const { page, context, errors } = await app.open({ seed: 8 });
+    await press(page, 'sprint-open');
+    await tick(page, SCREEN_MS);
+    await press(page, 'sprint-start');
+    await tick(page, 1000);
+    await byTestId(page, 'sprint-problem').waitFor();
+    await typeAnswer(page, '1');
+
+    await browserBack(page);
+    assert.deepEqual(await where(page), ['/', 'Talvo']);
+    // Long enough for the sprint to have run out many times over, had it gone on.
+    await tick(page, 600_000);
+    assert.equal(await page.evaluate(() => localStorage.getItem('sprintLog')), null);
+
+    await browserForward(page);
+    assert.deepEqual(await where(page), ['/sprint', 'Sprint']);
+    await byTestId(page, 'sprint-start').waitFor();
+    assert.equal(await byTestId(page, 'sprint-problem').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a pasted exercise address has its topic screen below it, where the back arrow goes', async () => {
+    const { page, context, errors } = await app.open({ path: '/exercise/Ratios' });
+    assert.deepEqual(await where(page), ['/exercise/Ratios', 'Ratios']);
+    await byTestId(page, 'game-0').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await tick(page, SCREEN_MS);
+    assert.deepEqual(await where(page), ['/topics/GRE', 'GRE']);
+    await byTestId(page, 'topic-Ratios').waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
+    await tick(page, SCREEN_MS);
+    assert.deepEqual(await where(page), ['/', 'Talvo']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('a reload in the middle of a run opens the selection panel, never the run', async () => {
     const { page, context, errors } = await app.open({ seed: 6 });
     await openTopic(page, 'PureMath', 'Addition');
@@ -108,6 +147,8 @@ describe('an address opens its screen', () => {
     ['/', '/', 'Talvo', 'home-chart'],
     ['/topics/GRE', '/topics/GRE', 'GRE', 'topic-Ratios'],
     ['/exercise/Percentage%20Plus', '/exercise/Percentage Plus', 'Percentage Plus', 'game-0'],
+    ['/progress', '/progress', 'Progress', 'history-export'],
+    ['/sprint', '/sprint', 'Sprint', 'sprint-start'],
     ['/exercise/Cooking', '/', 'Talvo', 'home-chart'],
     ['/topics/Nowhere', '/', 'Talvo', 'home-chart'],
     ['/no/such/page', '/', 'Talvo', 'home-chart'],
