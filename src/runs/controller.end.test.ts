@@ -13,6 +13,8 @@ import {
 import { RUN_TIMING } from './constants';
 import { makeHarness, record, type Harness } from './controller.harness';
 
+const T = RUN_TIMING;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -47,7 +49,7 @@ describe('the dispatches at each end', () => {
       path: 'time-out',
       highScore: undefined,
       arrange: (h: Harness) => setScore(h, 1),
-      act: (h: Harness) => h.advance(1000),
+      act: (h: Harness) => h.advance(T.tickMs),
       expected: [
         'ADD-TO-EX-SCORE',
         'UPDATE-EX-SCORE',
@@ -98,7 +100,7 @@ describe('the dispatches at each end', () => {
     arrange(h);
     const from = h.log.length;
     act(h);
-    h.advance(2000);
+    h.advance(T.timeOutEndMs + T.resultModeMs);
     expect(h.typesSince(from)).toEqual(expected);
     expect(h.ex().exFieldMode).toBe('resultMode');
   });
@@ -121,14 +123,14 @@ describe('the dispatches at each end', () => {
 
   test.each([
     ['two skips', (h: Harness) => h.controller.skipExerciseHandler()],
-    ['a skip and the time-out', (h: Harness) => h.advance(1000)],
+    ['a skip and the time-out', (h: Harness) => h.advance(T.tickMs)],
   ])('end paths that overlap end the run once: %s', (_, second) => {
     const h = makeHarness();
     h.start();
     setScore(h, 1);
     h.controller.skipExerciseHandler();
     second(h);
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().historicExercises).toHaveLength(1);
     expect(h.ports.saveLists).toHaveBeenCalledTimes(1);
   });
@@ -138,9 +140,9 @@ describe('the dispatches at each end', () => {
     h.start();
     setScore(h, 10);
     h.controller.skipExerciseHandler();
-    h.advance(10);
+    h.advance(T.wrongAnswerEndMs);
     h.type('9');
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().answerArray).toEqual([false]);
     expect(h.ex().historicExercises).toHaveLength(1);
   });
@@ -150,7 +152,7 @@ describe('the dispatches at each end', () => {
     h.finishWith(50);
     h.type('9');
     h.controller.skipExerciseHandler();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().answerArray).toHaveLength(10);
     expect(h.ex().historicExercises).toHaveLength(1);
     expect(h.ex().currentExScore).toBe(50);
@@ -200,7 +202,7 @@ describe('the history', () => {
     h.controller.skipExerciseHandler();
     h.controller.goBack();
     h.controller.pressGame('Equation', jest.fn());
-    h.advance(10);
+    h.advance(T.wrongAnswerEndMs);
     expect(h.ex().historicExercises).toEqual([record('Addition', 'Normal', 0)]);
   });
 });
@@ -238,7 +240,7 @@ describe('high scores', () => {
   test('both lists are saved after every run, as they are after the dispatches', () => {
     const h = makeHarness();
     h.finishWith(60);
-    h.advance(700);
+    h.advance(T.resultModeMs);
     h.finishWith(60);
     expect(h.saved).toEqual([
       {
