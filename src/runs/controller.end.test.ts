@@ -2,6 +2,7 @@ import type { Difficulty } from '../generators/types';
 import {
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
+  selectCurrentHighScore,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExScore,
@@ -234,7 +235,7 @@ describe('high scores', () => {
     h.store.dispatch(replaceReduxHighScores(others));
     h.finishWith(42);
     expect(h.ex().highScores).toEqual([...others, record('Addition', 'Normal', 42)]);
-    expect(h.controller.highScore()).toBe(42);
+    expect(selectCurrentHighScore(h.store.getState())).toBe(42);
   });
 
   test('both lists are saved after every run, as they are after the dispatches', () => {
@@ -252,21 +253,6 @@ describe('high scores', () => {
         highScores: [record('Addition', 'Normal', 60)],
       },
     ]);
-  });
-});
-
-describe('reading the lists by the current kind', () => {
-  test('scoreReturner and highScore follow the current topic, difficulty and game', () => {
-    const h = makeHarness();
-    const mine = [record('Addition', 'Normal', 1), record('Addition', 'Normal', 2)];
-    const list = [mine[0], record('Addition', 'Normal', 3, 'hard'), mine[1]];
-    h.store.dispatch(replaceReduxHistoricExercises(list));
-    h.store.dispatch(replaceReduxHighScores([record('Addition', 'Normal', 9, 'hard')]));
-    expect(h.controller.scoreReturner()).toEqual(mine);
-    expect(h.controller.scoreReturner([record('Addition', 'Equation', 4)])).toEqual([]);
-    expect(h.controller.highScore()).toBeUndefined();
-    h.store.dispatch(updateCurrentExDiff('hard'));
-    expect(h.controller.highScore()).toBe(9);
   });
 });
 

@@ -33,7 +33,8 @@ import {
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
-import { capPerKind, foldHighScores, foldHistory } from './sync';
+import { capPerKind } from './recordRun';
+import { foldHighScores, foldHistory } from './sync';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
