@@ -318,6 +318,23 @@ describe('Retry and Next', () => {
     expect(h.controller.getFields().triggerResult).toBe(false);
   });
 
+  test('a second Next at the end of an area, before or after the trip home, does nothing', () => {
+    const h = inResults('Mixed', 'Mixed', 'medium', 'PureMath');
+    h.controller.nextExerciseSelector();
+    h.controller.nextExerciseSelector();
+    h.advance(RUN_TIMING.returnHomeMs);
+    h.controller.nextExerciseSelector();
+    h.advance(RUN_TIMING.returnHomeMs);
+    expect(h.ports.alert).toHaveBeenCalledTimes(1);
+    expect(h.ports.returnHome).toHaveBeenCalledTimes(1);
+
+    // The next run of the area's last game ends it again.
+    h.finishWith(50, 'Mixed');
+    h.advance(RUN_TIMING.resultModeMs);
+    h.controller.nextExerciseSelector();
+    expect(h.ports.alert).toHaveBeenCalledTimes(2);
+  });
+
   test.each<[string, (h: Harness) => void]>([
     ['a second Next while the next game starts', (h) => h.controller.nextExerciseSelector()],
     ['Next during a run', (h) => h.advance(RUN_TIMING.firstExerciseMs)],
