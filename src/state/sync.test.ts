@@ -8,7 +8,7 @@ import {
   type ExerciseRecord,
 } from './records';
 import { logRun } from './actions';
-import { recordRunActions , capPerKind } from './recordRun';
+import { recordRunActions, capPerKind } from './recordRun';
 import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
