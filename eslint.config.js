@@ -5,24 +5,36 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The rules of the house for imports: every arrow between the folders of src/ points one way.
-//   app → screens → ui → state; screens → runs, generators, state;
-//   screens and app → platform → state and runs (types).
+//   app (imports anything) → screens → ui → core (state, runs, generators);
+//   screens → platform → state, and runs and generators for their types only.
+// A folder is named by a path that reaches it: `../../ui/theme` or `src/ui/theme`, never a file
+// of the same name in another folder (`../../runs/sprint` is not the sprint screen).
+const reaching = (...segments) => {
+  const folder = segments.join('/');
+  return `^(\\.\\./)+${folder}(/|$)|(^|/)src/${folder}(/|$)`;
+};
 const HOUSE = {
   app: {
-    group: ['**/app', '**/app/*'],
+    regex: reaching('app'),
     message: 'Layers: src/app is the composition root, and nothing in src/ imports it.',
   },
   screens: {
-    group: ['**/screens', '**/screens/**'],
+    regex: reaching('screens'),
     message: 'Layers: only src/app imports the screens; ui, platform and the core stay below them.',
   },
   ui: {
-    group: ['**/ui', '**/ui/*'],
+    regex: reaching('ui'),
     message: 'Layers: the core and the platform ports do not import the shared UI in src/ui.',
   },
   platform: {
-    group: ['**/platform', '**/platform/*'],
+    regex: reaching('platform'),
     message: 'Layers: src/ui and the core reach the device only through ports handed to them.',
+  },
+  coreValues: {
+    regex: `${reaching('runs')}|${reaching('generators')}`,
+    message:
+      'Layers: src/platform takes only the types of src/runs and src/generators; their code is handed in by src/app.',
+    allowTypeImports: true,
   },
   framework: {
     group: [
@@ -46,11 +58,9 @@ const HOUSE = {
 const restrict = (...groups) => [
   'error',
   {
-    patterns: groups.map(({ group, message, allowTypeImports }) => ({
-      group,
-      message,
-      allowTypeImports,
-    })),
+    patterns: groups.map(({ group, regex, message, allowTypeImports }) =>
+      regex ? { regex, message, allowTypeImports } : { group, message, allowTypeImports },
+    ),
   },
 ];
 
@@ -59,17 +69,38 @@ const screenFolders = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// From inside a screen folder another one is `../<other>`; from routes.ts it is `./<other>`.
+const screenFolder = (names, message, from = '(\\.\\./)+') => ({
+  regex: names
+    .flatMap((name) => [`^${from}${name}(/|$)`, `(^|/)screens/${name}(/|$)`])
+    .join('|'),
+  message,
+});
 const screenRules = screenFolders.map((folder) => ({
   files: [`src/screens/${folder}/**/*.{ts,tsx}`],
   rules: {
-    '@typescript-eslint/no-restricted-imports': restrict(HOUSE.app, {
-      group: screenFolders
-        .filter((other) => other !== folder)
-        .flatMap((other) => [`**/${other}`, `**/${other}/**`]),
-      message: `Layers: a screen folder does not import another; move what ${folder} shares into src/ui or the core.`,
-    }),
+    '@typescript-eslint/no-restricted-imports': restrict(
+      HOUSE.app,
+      screenFolder(
+        screenFolders.filter((other) => other !== folder),
+        `Layers: a screen folder does not import another; move what ${folder} shares into src/ui or the core.`,
+      ),
+    ),
   },
 }));
+const routesRule = {
+  files: ['src/screens/routes.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': restrict(
+      HOUSE.app,
+      screenFolder(
+        screenFolders,
+        'Layers: routes.ts holds the route names and params that every screen imports, so it imports no screen.',
+        '\\./',
+      ),
+    ),
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -101,6 +132,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...screenRules,
+  routesRule,
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     rules: {
@@ -114,7 +146,12 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrict(HOUSE.app, HOUSE.screens, HOUSE.ui),
+      '@typescript-eslint/no-restricted-imports': restrict(
+        HOUSE.app,
+        HOUSE.screens,
+        HOUSE.ui,
+        HOUSE.coreValues,
+      ),
     },
   },
   {

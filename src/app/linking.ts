@@ -23,7 +23,7 @@ type ResultState = ReturnType<typeof getStateFromPath>;
 type Route = { name: string; params?: object };
 
 const hasOwn = (table: object, key: unknown) =>
-  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+  typeof key === 'string' && Object.hasOwn(table, key);
 
 /**
  * What a URL must carry for its screen to open; a route without a line here needs nothing.

@@ -1,11 +1,14 @@
 import { EXERCISES, TOPIC_ORDER, updateCurrentExGame, updateCurrentExTopic } from '../state';
 import { AREA_LAST_TOPIC_POSITIONS, MESSAGES, RUN_TIMING } from './constants';
-import type { RunSteps } from './runSteps';
+import type { Run, RunSteps } from './runSteps';
 import type { RunStart } from './startRun';
 
 /** The results panel's two ways on: the same game again, or the next game, topic or home. */
 export function createAfterRun(steps: RunSteps, start: RunStart) {
-  const { store, dispatch, exState, setFields, step, later, ports } = steps;
+  const { store, dispatch, exState, setFields, step, later, ports, currentRun } = steps;
+  // The run whose results already sent the user home: the screen stays on its results until the
+  // trip, and a second Next there must not congratulate and leave twice.
+  let sentHomeFrom: { run: Run | null } | undefined;
 
   function retryGame() {
     step(() => {
@@ -34,6 +37,8 @@ export function createAfterRun(steps: RunSteps, start: RunStart) {
       }
       const position = TOPIC_ORDER.indexOf(currentExTopic);
       if (AREA_LAST_TOPIC_POSITIONS.includes(position)) {
+        if (sentHomeFrom && sentHomeFrom.run === currentRun()) return;
+        sentHomeFrom = { run: currentRun() };
         const area = store.getState().statusReducer.typeArea;
         ports.alert(MESSAGES.areaDoneTitle, MESSAGES.areaDoneText(area, currentExDiff));
         later(RUN_TIMING.returnHomeMs, () => ports.returnHome());

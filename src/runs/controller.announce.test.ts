@@ -1,6 +1,9 @@
 import type { GreContext } from '../generators/types';
 import { updateCurrentExScore } from '../state';
+import { RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';
+
+const T = RUN_TIMING;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -12,7 +15,7 @@ describe('what a run says', () => {
   test('each exercise once it shows, each judgement with the exercise after it, and the end', () => {
     const h = makeHarness();
     h.controller.initiateGameMode('Normal');
-    h.advance(1499);
+    h.advance(T.firstExerciseMs - 1);
     // "3", "2" and "1" are not exercises.
     expect(said(h)).toEqual([]);
     h.advance(1);
@@ -21,11 +24,11 @@ describe('what a run says', () => {
     h.type('5');
     // "Right" waits for the next exercise, so one does not cut the other off.
     expect(said(h)).toHaveLength(1);
-    h.advance(40);
+    h.advance(T.nextExerciseMs);
     expect(said(h).at(-1)).toBe('Right. ex 1');
 
     h.type('4');
-    h.advance(2000);
+    h.advance(T.answerTimeoutMs);
     expect(said(h).at(-1)).toBe('Wrong. ex 2');
 
     h.controller.skipExerciseHandler();
@@ -35,7 +38,7 @@ describe('what a run says', () => {
     h.type('5');
     expect(said(h).at(-1)).toBe('Right');
     const score = h.ex().currentExScore;
-    h.advance(699);
+    h.advance(T.resultModeMs - 1);
     expect(said(h).at(-1)).toBe('Right');
     h.advance(1);
     expect(said(h).at(-1)).toBe(`Run over. Score ${score}. Accuracy 80 percent. New high score`);
@@ -55,9 +58,9 @@ describe('what a run says', () => {
   ])('after %s the end says %j', (_case, first, second, words) => {
     const h = makeHarness();
     h.finishWith(first);
-    h.advance(1000);
+    h.advance(T.resultModeMs);
     h.finishWith(second);
-    h.advance(1000);
+    h.advance(T.resultModeMs);
     expect(said(h).at(-1)).toBe(words);
   });
 
@@ -65,7 +68,7 @@ describe('what a run says', () => {
     const h = makeHarness();
     h.start();
     h.store.dispatch(updateCurrentExScore(1));
-    h.advance(1000 + 900 + 700);
+    h.advance(T.tickMs + T.timeOutEndMs + T.resultModeMs);
     expect(said(h).at(-1)).toBe('Run over. Score 0');
   });
 

@@ -2,6 +2,7 @@ import type { Difficulty } from '../generators/types';
 import {
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
+  selectCurrentHighScore,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExScore,
@@ -12,6 +13,8 @@ import {
 } from '../state';
 import { RUN_TIMING } from './constants';
 import { makeHarness, record, type Harness } from './controller.harness';
+
+const T = RUN_TIMING;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,7 +50,7 @@ describe('the dispatches at each end', () => {
       path: 'time-out',
       highScore: undefined,
       arrange: (h: Harness) => setScore(h, 1),
-      act: (h: Harness) => h.advance(1000),
+      act: (h: Harness) => h.advance(T.tickMs),
       expected: [
         'ADD-TO-EX-SCORE',
         'UPDATE-EX-SCORE',
@@ -98,7 +101,7 @@ describe('the dispatches at each end', () => {
     arrange(h);
     const from = h.log.length;
     act(h);
-    h.advance(2000);
+    h.advance(T.timeOutEndMs + T.resultModeMs);
     expect(h.typesSince(from)).toEqual(expected);
     expect(h.ex().exFieldMode).toBe('resultMode');
   });
@@ -121,14 +124,14 @@ describe('the dispatches at each end', () => {
 
   test.each([
     ['two skips', (h: Harness) => h.controller.skipExerciseHandler()],
-    ['a skip and the time-out', (h: Harness) => h.advance(1000)],
+    ['a skip and the time-out', (h: Harness) => h.advance(T.tickMs)],
   ])('end paths that overlap end the run once: %s', (_, second) => {
     const h = makeHarness();
     h.start();
     setScore(h, 1);
     h.controller.skipExerciseHandler();
     second(h);
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().historicExercises).toHaveLength(1);
     expect(h.ports.saveLists).toHaveBeenCalledTimes(1);
   });
@@ -138,9 +141,9 @@ describe('the dispatches at each end', () => {
     h.start();
     setScore(h, 10);
     h.controller.skipExerciseHandler();
-    h.advance(10);
+    h.advance(T.wrongAnswerEndMs);
     h.type('9');
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().answerArray).toEqual([false]);
     expect(h.ex().historicExercises).toHaveLength(1);
   });
@@ -150,7 +153,7 @@ describe('the dispatches at each end', () => {
     h.finishWith(50);
     h.type('9');
     h.controller.skipExerciseHandler();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().answerArray).toHaveLength(10);
     expect(h.ex().historicExercises).toHaveLength(1);
     expect(h.ex().currentExScore).toBe(50);
@@ -200,7 +203,7 @@ describe('the history', () => {
     h.controller.skipExerciseHandler();
     h.controller.goBack();
     h.controller.pressGame('Equation', jest.fn());
-    h.advance(10);
+    h.advance(T.wrongAnswerEndMs);
     expect(h.ex().historicExercises).toEqual([record('Addition', 'Normal', 0)]);
   });
 });
@@ -232,13 +235,13 @@ describe('high scores', () => {
     h.store.dispatch(replaceReduxHighScores(others));
     h.finishWith(42);
     expect(h.ex().highScores).toEqual([...others, record('Addition', 'Normal', 42)]);
-    expect(h.controller.highScore()).toBe(42);
+    expect(selectCurrentHighScore(h.store.getState())).toBe(42);
   });
 
   test('both lists are saved after every run, as they are after the dispatches', () => {
     const h = makeHarness();
     h.finishWith(60);
-    h.advance(700);
+    h.advance(T.resultModeMs);
     h.finishWith(60);
     expect(h.saved).toEqual([
       {
@@ -250,21 +253,6 @@ describe('high scores', () => {
         highScores: [record('Addition', 'Normal', 60)],
       },
     ]);
-  });
-});
-
-describe('reading the lists by the current kind', () => {
-  test('scoreReturner and highScore follow the current topic, difficulty and game', () => {
-    const h = makeHarness();
-    const mine = [record('Addition', 'Normal', 1), record('Addition', 'Normal', 2)];
-    const list = [mine[0], record('Addition', 'Normal', 3, 'hard'), mine[1]];
-    h.store.dispatch(replaceReduxHistoricExercises(list));
-    h.store.dispatch(replaceReduxHighScores([record('Addition', 'Normal', 9, 'hard')]));
-    expect(h.controller.scoreReturner()).toEqual(mine);
-    expect(h.controller.scoreReturner([record('Addition', 'Equation', 4)])).toEqual([]);
-    expect(h.controller.highScore()).toBeUndefined();
-    h.store.dispatch(updateCurrentExDiff('hard'));
-    expect(h.controller.highScore()).toBe(9);
   });
 });
 
@@ -328,6 +316,23 @@ describe('Retry and Next', () => {
     expect(h.ports.returnHome).toHaveBeenCalledTimes(1);
     expect(h.ex()).toMatchObject({ exFieldMode: 'resultMode', currentExTopic: topic });
     expect(h.controller.getFields().triggerResult).toBe(false);
+  });
+
+  test('a second Next at the end of an area, before or after the trip home, does nothing', () => {
+    const h = inResults('Mixed', 'Mixed', 'medium', 'PureMath');
+    h.controller.nextExerciseSelector();
+    h.controller.nextExerciseSelector();
+    h.advance(RUN_TIMING.returnHomeMs);
+    h.controller.nextExerciseSelector();
+    h.advance(RUN_TIMING.returnHomeMs);
+    expect(h.ports.alert).toHaveBeenCalledTimes(1);
+    expect(h.ports.returnHome).toHaveBeenCalledTimes(1);
+
+    // The next run of the area's last game ends it again.
+    h.finishWith(50, 'Mixed');
+    h.advance(RUN_TIMING.resultModeMs);
+    h.controller.nextExerciseSelector();
+    expect(h.ports.alert).toHaveBeenCalledTimes(2);
   });
 
   test.each<[string, (h: Harness) => void]>([

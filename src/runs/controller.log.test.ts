@@ -1,6 +1,11 @@
 import { updateCurrentExScore } from '../state';
 import { shownExerciseText } from './answerLog';
+import { LEAD_IN, RUN_TIMING } from './constants';
 import { makeHarness } from './controller.harness';
+
+const T = RUN_TIMING;
+const RIGHT_AFTER_MS = 1234;
+const SKIP_AFTER_MS = 300;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,17 +16,19 @@ describe('the answers of a run', () => {
     h.start();
     const shownAt = Date.now();
 
-    h.advance(1234);
+    h.advance(RIGHT_AFTER_MS);
     h.type('5');
-    // The next exercise shows 40 ms later; a wrong key then lets the answer timer run out.
-    h.advance(40);
+    // The next exercise shows nextExerciseMs later; a wrong key then lets the answer timer run out.
+    h.advance(T.nextExerciseMs);
     h.type('9');
-    h.advance(2000);
-    h.advance(300);
+    h.advance(T.answerTimeoutMs);
+    h.advance(SKIP_AFTER_MS);
     h.controller.skipExerciseHandler();
-    // The time-out: the tick that begins at 1 ends the run 900 ms later.
+    // The time-out: the tick that begins at 1 ends the run timeOutEndMs later.
     h.store.dispatch(updateCurrentExScore(1));
-    h.advance(1000 - ((1234 + 40 + 2000 + 300) % 1000) + 900);
+    const sinceShown = RIGHT_AFTER_MS + T.nextExerciseMs + T.answerTimeoutMs + SKIP_AFTER_MS;
+    const untilNextTick = T.tickMs - (sinceShown % T.tickMs);
+    h.advance(untilNextTick + T.timeOutEndMs);
 
     expect(h.store.getState().logReducer.runs).toEqual([
       {
@@ -31,10 +38,10 @@ describe('the answers of a run', () => {
         score: 0,
         at: shownAt,
         answers: [
-          { ex: 'ex 0', ms: 1234, result: 'right' },
-          { ex: 'ex 1', ms: 2000, result: 'wrong' },
-          { ex: 'ex 2', ms: 300, result: 'skipped' },
-          { ex: 'ex 3', ms: 426 + 900, result: 'timeout' },
+          { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right' },
+          { ex: 'ex 1', ms: T.answerTimeoutMs, result: 'wrong' },
+          { ex: 'ex 2', ms: SKIP_AFTER_MS, result: 'skipped' },
+          { ex: 'ex 3', ms: untilNextTick + T.timeOutEndMs, result: 'timeout' },
         ],
       },
     ]);
@@ -46,9 +53,9 @@ describe('the answers of a run', () => {
   test('a run left before its end is not logged, and the next one starts afresh', () => {
     const h = makeHarness();
     h.start();
-    h.advance(700);
+    h.advance(LEAD_IN[1].atMs + 200);
     h.controller.goBack();
-    const restartedAt = Date.now() + 1500;
+    const restartedAt = Date.now() + T.firstExerciseMs;
     h.finishWith(80);
     const { runs } = h.store.getState().logReducer;
     expect(runs).toHaveLength(1);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { Difficulty } from '../generators/types';
+import type { Difficulty, PureContext } from '../generators/types';
 import {
   EXERCISES,
   replaceReduxHighScores,
@@ -17,7 +17,7 @@ import {
   tablesOf,
   type Harness,
 } from './controller.harness';
-import { HISTORY_CAP_PER_KIND } from './constants';
+import { HISTORY_CAP_PER_KIND, RUN_TIMING } from './constants';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -54,7 +54,8 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     weight: 6,
     arbitrary: fc
       .oneof(
-        fc.constantFrom(10, 40, 50, 200, 420, 600, 900, 1000, 1500, 2000, 30_000, 120_000),
+        // Each delay of a run, and waits long enough for a whole run to time out.
+        fc.constantFrom(...Object.values(RUN_TIMING), 30_000, 120_000),
         fc.integer({ min: 1, max: 120_000 }),
       )
       .map((ms) => ({ kind: 'advance', ms }) as const),
@@ -97,30 +98,53 @@ function run(h: Harness, c: Command) {
 const kindKey = ({ id, topic, diff, game }: ExerciseRecord) =>
   JSON.stringify([id, topic, diff, game]);
 
-/** What has happened so far: every record filed, in order, and the runs started and ended. */
+/**
+ * What the user saw happen, kept apart from the controller's own filing: the kind of each run
+ * when its game panel showed, and each finished run with the score on the screen when it was
+ * stored.
+ */
 interface Model {
-  records: ExerciseRecord[];
+  /** Every record there ever was, oldest first: those loaded, then one per finished run. */
+  filed: ExerciseRecord[];
+  /** The best score of each kind ever filed. */
+  best: Map<string, number>;
+  runKind: Omit<ExerciseRecord, 'score'> | null;
   ends: number;
   endsThisRun: number;
-  seen: number;
+}
+
+function file(model: Model, record: ExerciseRecord) {
+  model.filed.push(record);
+  const key = kindKey(record);
+  model.best.set(key, Math.max(model.best.get(key) ?? -Infinity, record.score));
+}
+
+/** The history the cap rule leaves: of each kind only the newest, in the order they came. */
+function expectedHistory(filed: readonly ExerciseRecord[]) {
+  const later = new Map<string, number>();
+  const kept: ExerciseRecord[] = [];
+  for (let i = filed.length - 1; i >= 0; i -= 1) {
+    const key = kindKey(filed[i]);
+    const newer = later.get(key) ?? 0;
+    if (newer < HISTORY_CAP_PER_KIND) kept.unshift(filed[i]);
+    later.set(key, newer + 1);
+  }
+  return kept;
 }
 
 function checkLists(model: Model, h: Harness) {
   const { historicExercises: history, highScores } = h.ex();
-  const byKind = new Map<string, ExerciseRecord[]>();
-  model.records.forEach((record) => {
-    byKind.set(kindKey(record), [...(byKind.get(kindKey(record)) ?? []), record]);
-  });
-  for (const [key, filed] of byKind) {
-    const kept = history.filter((record) => kindKey(record) === key);
-    // At most eleven of a kind, and those the newest filed, in order.
-    expect(kept).toEqual(filed.slice(-HISTORY_CAP_PER_KIND));
-    // One best of the kind, at least every score filed of it.
-    const best = highScores.filter((record) => kindKey(record) === key);
-    expect(best).toHaveLength(1);
-    filed.forEach((record) => expect(best[0].score).toBeGreaterThanOrEqual(record.score));
+  expect(history).toEqual(expectedHistory(model.filed));
+  // One best per kind ever filed, at least every score of the kind, and no other.
+  expect(highScores).toHaveLength(model.best.size);
+  for (const [key, best] of model.best) {
+    expect(highScores.filter((record) => kindKey(record) === key).map((r) => r.score)).toEqual([
+      best,
+    ]);
   }
-  expect(highScores).toHaveLength(new Set(highScores.map(kindKey)).size);
+  // One save per finished run, of the lists as they stand after it.
+  expect(h.saved).toHaveLength(model.ends);
+  if (model.ends > 0) expect(h.saved.at(-1)).toEqual({ history, highScores });
 }
 
 /** One user action or a wait, then the invariants of a run and of the lists. */
@@ -129,32 +153,62 @@ class Act implements fc.Command<Model, Harness> {
   check = () => true;
   run(model: Model, h: Harness) {
     run(h, this.c);
-    for (const action of h.log.slice(model.seen)) {
-      if (action.type === 'UPDATE-EXFIELDMODE' && action.payload === 'gameMode') {
-        model.endsThisRun = 0;
-      } else if (action.type === 'ADD-TO-HISTORY') {
-        model.records.push(action.payload as ExerciseRecord);
-        model.ends += 1;
-        model.endsThisRun += 1;
-      }
-    }
-    model.seen = h.log.length;
-
-    // One record per ended run, each saved once, with the lists as they stand after it.
+    const fields = h.controller.getFields();
+    const answers = h.ex().answerArray;
+    // A run whose last exercise was answered right has ended, and was stored once.
     expect(model.endsThisRun).toBeLessThanOrEqual(1);
-    expect(h.saved).toHaveLength(model.ends);
-    if (model.ends > 0) {
-      const last = h.saved[model.ends - 1];
-      expect(last.history.at(-1)).toEqual(model.records.at(-1));
+    if (answers.length === fields.exLength && answers.at(-1) === true) {
+      expect(model.endsThisRun).toBe(1);
     }
     checkLists(model, h);
 
-    const fields = h.controller.getFields();
     expect(h.liveIntervals.size).toBeLessThanOrEqual(1);
     expect(fields.exerciseCounter).toBeLessThanOrEqual(fields.exLength);
-    expect(h.ex().answerArray).toHaveLength(fields.exerciseCounter);
+    expect(answers).toHaveLength(fields.exerciseCounter);
   }
   toString = () => JSON.stringify(this.c);
+}
+
+/**
+ * Follows the run as the user meets it: its kind from what its exercises are made for, a fresh
+ * run when its game panel shows, and its score on the screen when it is stored.
+ */
+function watched(model: Model) {
+  const script = scriptedGenerator(['5', '14', '4', '0']);
+  const tables = tablesOf(script);
+  let h: Harness | undefined;
+  const playing = (topic: string) => (context: PureContext) => {
+    const { currentExDiff: diff, currentExGame: game } = context;
+    model.runKind = { id: h!.store.getState().statusReducer.id, topic, diff, game };
+    script(context);
+  };
+  const each = <G>(table: Readonly<Record<string, G>>) =>
+    Object.fromEntries(Object.keys(table).map((topic) => [topic, playing(topic)]));
+  h = makeHarness({
+    PureMath: each(tables.PureMath),
+    AppliedMath: each(tables.AppliedMath),
+    GRE: each(tables.GRE),
+  });
+  const harness = h;
+
+  let seen = harness.log.length;
+  harness.store.subscribe(() => {
+    if (harness.log.length === seen) return;
+    seen = harness.log.length;
+    const action = harness.log.at(-1);
+    if (action?.type === 'UPDATE-EXFIELDMODE' && action.payload === 'gameMode') {
+      model.endsThisRun = 0;
+    }
+  });
+  const save = harness.ports.saveLists.getMockImplementation()!;
+  harness.ports.saveLists.mockImplementation(() => {
+    expect(model.runKind).not.toBeNull();
+    file(model, { ...model.runKind!, score: harness.ex().currentExScore });
+    model.ends += 1;
+    model.endsThisRun += 1;
+    save();
+  });
+  return harness;
 }
 
 test('random use never breaks a run, and the lists keep their rules', () => {
@@ -175,7 +229,8 @@ test('random use never breaks a run, and the lists keep their rules', () => {
       fc.commands([command.map((c) => new Act(c))], { maxCommands: 60, size: 'max' }),
       (kinds, diff, commands) => {
         jest.clearAllTimers();
-        const h = makeHarness(tablesOf(scriptedGenerator(['5', '14', '4', '0'])));
+        const model: Model = { filed: [], best: new Map(), runKind: null, ends: 0, endsThisRun: 0 };
+        const h = watched(model);
         const history = kinds.flatMap(({ game, diff: d, count }) =>
           Array.from({ length: count }, (_, i) => record('Addition', game, i, d)),
         );
@@ -187,7 +242,7 @@ test('random use never breaks a run, and the lists keep their rules', () => {
         h.store.dispatch(replaceReduxHighScores(highScores));
         h.store.dispatch(updateCurrentExDiff(diff));
         h.store.dispatch(updateExFieldMode('selectMode'));
-        const model: Model = { records: [...history], ends: 0, endsThisRun: 0, seen: h.log.length };
+        history.forEach((loaded) => file(model, loaded));
         fc.modelRun(() => ({ model, real: h }), commands);
       },
     ),

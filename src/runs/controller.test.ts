@@ -1,7 +1,10 @@
 import type { GreContext } from '../generators/types';
 import { updateCurrentExDiff, updateCurrentExSolution, updateTypeArea } from '../state';
 import { makeHarness, scriptedGenerator, tablesOf } from './controller.harness';
+import { LEAD_IN, RUN_TIMING } from './constants';
 import type { TopicTables } from './types';
+
+const T = RUN_TIMING;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,18 +38,18 @@ describe('starting a run', () => {
 
     h.controller.initiateGameMode('Normal');
     expect(seen()).toEqual(['3', 100]);
-    h.advance(499);
+    h.advance(LEAD_IN[1].atMs - 1);
     expect(seen()).toEqual(['3', 100]);
     h.advance(1);
     expect(seen()).toEqual(['2', 100]);
-    h.advance(500);
+    h.advance(LEAD_IN[2].atMs - LEAD_IN[1].atMs);
     expect(seen()).toEqual(['1', 100]);
-    h.advance(499);
+    h.advance(T.firstExerciseMs - LEAD_IN[2].atMs - 1);
     expect(generator).not.toHaveBeenCalled();
     h.advance(1);
     expect(seen()).toEqual(['ex 0', 100]);
     expect(h.liveIntervals.size).toBe(1);
-    h.advance(999);
+    h.advance(T.tickMs - 1);
     expect(h.ex().currentExScore).toBe(100);
     h.advance(1);
     expect(h.ex().currentExScore).toBe(99);
@@ -58,7 +61,7 @@ describe('starting a run', () => {
     const handle = h.ex().reduxCountDownID;
     expect(h.liveIntervals.has(handle)).toBe(true);
     h.ports.clearInterval(handle);
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().currentExScore).toBe(100);
   });
 
@@ -100,7 +103,7 @@ describe('starting a run', () => {
     const h = makeHarness({ PureMath: only, AppliedMath: {}, GRE: {} });
     h.store.dispatch({ type: 'UPDATE-EXFIELDMODE', payload: 'selectMode' });
     h.controller.initiateGameMode('Normal', 'Subtraction');
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().exFieldMode).toBe('selectMode');
     expect(h.liveIntervals.size).toBe(0);
   });
@@ -135,7 +138,7 @@ describe('generator contexts', () => {
     h.start('Equation');
     h.store.dispatch(updateCurrentExDiff('hard'));
     h.type('5');
-    h.advance(40);
+    h.advance(T.nextExerciseMs);
     expect(generator).toHaveBeenCalledTimes(2);
     expect(generator.mock.calls[1][0]).toBe(generator.mock.calls[0][0]);
     expect(generator.mock.calls[1][0]).toMatchObject({
@@ -160,10 +163,10 @@ describe('generator contexts', () => {
     h.start('Right', 'Triangles');
     expect(h.controller.getFields()).toMatchObject({ graphic: 'Square', gX: 7, gY: 8 });
     h.type('5');
-    h.advance(50);
+    h.advance(T.clearInputMs);
     expect(h.controller.getFields()).toMatchObject({ graphic: 'Circle', gX: 5, gY: null });
     h.type('5');
-    h.advance(50);
+    h.advance(T.clearInputMs);
     expect(h.controller.getFields()).toMatchObject({
       graphic: 'GreRightTri',
       gX: 5,
@@ -192,25 +195,25 @@ describe('judging the input', () => {
     // Typed during the lead-in, so "14" on the way was not judged.
     h.controller.initiateGameMode('Normal');
     h.type('145');
-    h.advance(1500);
+    h.advance(T.firstExerciseMs);
     expect(h.ex().answerArray).toEqual([]);
     h.controller.backspaceHandler();
     expect(h.ex().answerArray).toEqual([true]);
   });
 
-  test('a right answer shows the next exercise after 40 ms and clears the input after 50 ms', () => {
+  test('a right answer shows the next exercise after nextExerciseMs and clears the input after clearInputMs', () => {
     const generator = scriptedGenerator(['14']);
     const h = makeHarness(tablesOf(generator));
     h.start();
     h.type('14');
-    h.advance(39);
+    h.advance(T.nextExerciseMs - 1);
     expect(generator).toHaveBeenCalledTimes(1);
     h.advance(1);
     expect(generator).toHaveBeenCalledTimes(2);
     expect(h.ex().currentInput).toBe('14');
-    h.advance(10);
+    h.advance(T.clearInputMs - T.nextExerciseMs);
     expect(h.ex().currentInput).toBe('');
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().answerArray).toEqual([true]);
   });
 
@@ -218,9 +221,9 @@ describe('judging the input', () => {
     const h = makeHarness();
     h.store.dispatch(updateCurrentExSolution('5'));
     h.controller.initiateGameMode('Normal');
-    h.advance(600);
+    h.advance(LEAD_IN[1].atMs + 100);
     h.type('5');
-    h.advance(1000);
+    h.advance(T.firstExerciseMs - LEAD_IN[1].atMs);
     expect(h.ex().currentExercise).toBe('ex 0');
     expect(h.ex().answerArray).toEqual([]);
   });
@@ -232,7 +235,7 @@ describe('judging the input', () => {
     h.controller.ACStrokeHandler();
     h.type('98');
     h.controller.backspaceHandler();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().answerArray).toEqual([]);
     expect(h.ex().currentExScore).toBe(95);
     expect(h.ports.vibrate).not.toHaveBeenCalled();
@@ -241,9 +244,9 @@ describe('judging the input', () => {
   test('a tap on 3, 2 or 1 does nothing', () => {
     const h = makeHarness();
     h.controller.initiateGameMode('Normal');
-    h.advance(700);
+    h.advance(LEAD_IN[1].atMs + 200);
     h.controller.skipExerciseHandler();
-    h.advance(800);
+    h.advance(T.firstExerciseMs - LEAD_IN[1].atMs - 200);
     expect(h.controller.getFields().exerciseCounter).toBe(0);
     expect(h.ex().answerArray).toEqual([]);
     expect(h.ex().currentExScore).toBe(100);
@@ -256,7 +259,7 @@ describe('judging the input', () => {
     h.controller.goBack();
     h.type('5');
     h.controller.skipExerciseHandler();
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().currentInput).toBe('');
     expect(h.ex().answerArray).toEqual([]);
     expect(h.ports.vibrate).not.toHaveBeenCalled();

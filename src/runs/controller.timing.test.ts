@@ -1,5 +1,5 @@
 import { addToCurrentExScore, updateCurrentExScore, updateExFieldMode } from '../state';
-import { RUN_TIMING, VIBRATION_MS } from './constants';
+import { LEAD_IN, RUN_TIMING, VIBRATION_MS } from './constants';
 import { makeHarness, scriptedGenerator, tablesOf, type Harness } from './controller.harness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -64,7 +64,7 @@ describe('a wrong answer by the answer timer or a skip', () => {
     h.advance(100);
     setScore(h, 30);
     h.type('9');
-    h.advance(1500);
+    h.advance(T.answerTimeoutMs - T.tickMs / 2);
     setScore(h, 12);
     h.type('9');
     h.advance(T.answerTimeoutMs - 1);
@@ -86,29 +86,30 @@ describe('a wrong answer by the answer timer or a skip', () => {
 });
 
 describe('the time-out', () => {
-  test('the tick from 1 to 0 ends the run 900 ms later, before the next tick', () => {
+  test('the tick from 1 to 0 ends the run timeOutEndMs later, before the next tick', () => {
     const h = makeHarness();
     h.start();
     h.advance(100);
     setScore(h, 2);
-    h.advance(1900);
+    h.advance(TO_NEXT_TICK + T.tickMs);
     expect(h.ex().currentExScore).toBe(0);
     expectEndAfter(h, T.timeOutEndMs, 0);
     expect(h.ex().answerArray).toEqual([]);
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().currentExScore).toBe(0);
   });
 
-  test('a right last answer inside the 900 ms ends the run then, and only once', () => {
+  test('a right last answer inside timeOutEndMs ends the run then, and only once', () => {
     const h = makeHarness();
     h.start();
     h.answerAllButLast();
     setScore(h, 1);
-    h.advance(2600 - 1950);
+    // Nine answers took 9 × clearInputMs; this lands 100 ms after the tick from 1 to 0.
+    h.advance(T.tickMs + 100 - 9 * T.clearInputMs);
     h.type('5');
     expect(records(h)).toEqual([expect.objectContaining({ score: 0 })]);
     expect(h.ex().answerArray).toEqual(Array(10).fill(true));
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(records(h)).toHaveLength(1);
     expect(h.ports.saveLists).toHaveBeenCalledTimes(1);
     // Only the start's: the time-out's own score 0 never came.
@@ -132,12 +133,12 @@ describe('the time-out', () => {
     h.advance(100);
     setScore(h, 13);
     h.type('9');
-    h.advance(1000);
+    h.advance(T.tickMs);
     // A third tick within one answer timer, as a late timer would give.
     h.store.dispatch(addToCurrentExScore(-1));
-    h.advance(1000);
+    h.advance(T.tickMs);
     expect(h.ex().currentExScore).toBe(0);
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(h.ex().currentExScore).toBe(-3);
     expect(records(h)).toHaveLength(0);
     h.controller.skipExerciseHandler();
@@ -159,14 +160,15 @@ describe('one countdown at a time', () => {
   test('a second start during the lead-in cancels the first lead-in', () => {
     const generator = scriptedGenerator();
     const h = makeHarness(tablesOf(generator));
+    const SECOND_START = LEAD_IN[1].atMs - 100;
     h.controller.initiateGameMode('Normal');
-    h.advance(400);
+    h.advance(SECOND_START);
     h.controller.initiateGameMode('Normal');
-    h.advance(400);
+    h.advance(SECOND_START);
     expect(h.ex().currentExercise).toBe('3');
-    h.advance(1100);
+    h.advance(T.firstExerciseMs - SECOND_START);
     expect(generator).toHaveBeenCalledTimes(1);
-    h.advance(500);
+    h.advance(T.tickMs / 2);
     expect(generator).toHaveBeenCalledTimes(1);
   });
 
@@ -193,9 +195,9 @@ describe('the back arrow', () => {
   test('during the lead-in: the selection panel, no countdown, the starting score kept', () => {
     const h = makeHarness();
     h.controller.initiateGameMode('Normal');
-    h.advance(700);
+    h.advance(LEAD_IN[1].atMs + 200);
     h.controller.goBack();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().exFieldMode).toBe('selectMode');
     expect(h.liveIntervals.size).toBe(0);
     expect(h.ex().currentExScore).toBe(100);
@@ -207,7 +209,7 @@ describe('the back arrow', () => {
     h.start();
     h.type('9');
     h.controller.goBack();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.ex().exFieldMode).toBe('selectMode');
     expect(h.ex().currentExScore).toBe(100);
     expect(h.ex().answerArray).toEqual([]);
@@ -248,7 +250,7 @@ describe('a new start replaces the run', () => {
     setScore(h, score);
     act(h);
     h.controller.initiateGameMode('Normal');
-    h.advance(1000);
+    h.advance(T.tickMs);
     expect(records(h)).toHaveLength(0);
     expect(h.ex().exFieldMode).toBe('gameMode');
     expect(h.ex().currentExScore).toBe(100);
@@ -261,7 +263,7 @@ describe('a new start replaces the run', () => {
     h.controller.initiateGameMode('Normal');
     h.advance(20);
     h.type('7');
-    h.advance(1000);
+    h.advance(T.tickMs);
     expect(h.ex().exFieldMode).toBe('gameMode');
     expect(h.ex().currentInput).toBe('7');
     expect(h.controller.getFields().triggerTwo).toBe(false);
@@ -269,13 +271,13 @@ describe('a new start replaces the run', () => {
 });
 
 describe('a game press', () => {
-  test('two presses 300 ms apart start only the second, 600 ms after it', () => {
+  test('two presses more than panelFadeMs apart start only the second, panelStartMs after it', () => {
     const h = makeHarness();
     h.store.dispatch(updateExFieldMode('selectMode'));
     const first = jest.fn();
     const second = jest.fn();
     h.controller.pressGame('Normal', first);
-    h.advance(300);
+    h.advance(T.panelFadeMs + 100);
     h.controller.pressGame('Equation', second);
     expect(h.ex().currentExGame).toBe('Equation');
     h.advance(T.panelFadeMs - 1);
@@ -286,31 +288,31 @@ describe('a game press', () => {
     expect(h.ex().exFieldMode).toBe('selectMode');
     h.advance(1);
     expect(h.ex().exFieldMode).toBe('gameMode');
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     const starts = h.log.filter((a) => a.type === 'UPDATE-EXFIELDMODE' && a.payload === 'gameMode');
     expect(starts).toHaveLength(1);
     expect(h.controller.getFields().exLength).toBe(10);
   });
 
-  test('a second press within 200 ms cancels the first fade too', () => {
+  test('a second press within panelFadeMs cancels the first fade too', () => {
     const h = makeHarness();
     const first = jest.fn();
     h.controller.pressGame('Normal', first);
     h.advance(100);
     h.controller.pressGame('Mixed', jest.fn());
-    h.advance(1000);
+    h.advance(2 * T.panelStartMs);
     expect(first).not.toHaveBeenCalled();
     expect(h.controller.getFields().exLength).toBe(15);
   });
 
-  test('closing the screen within 600 ms starts nothing', () => {
+  test('closing the screen within panelStartMs starts nothing', () => {
     const h = makeHarness();
     h.store.dispatch(updateExFieldMode('selectMode'));
     const toggle = jest.fn();
     h.controller.pressGame('Normal', toggle);
     h.advance(100);
     h.controller.closeScreen();
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(toggle).not.toHaveBeenCalled();
     expect(h.ex().exFieldMode).toBe('selectMode');
     expect(h.liveIntervals.size).toBe(0);
@@ -330,7 +332,7 @@ describe('closing the screen', () => {
     h.start();
     h.type('9');
     h.controller.closeScreen();
-    h.advance(5000);
+    h.advance(5 * T.tickMs);
     expect(h.liveIntervals.size).toBe(0);
     expect(h.ex().currentExScore).toBe(100);
     expect(h.ex().answerArray).toEqual([]);
@@ -342,7 +344,7 @@ describe('closing the screen', () => {
     h.controller.initiateGameMode('Normal');
     h.advance(100);
     h.controller.closeScreen();
-    h.advance(3000);
+    h.advance(3 * T.tickMs);
     expect(generator).not.toHaveBeenCalled();
     expect(h.liveIntervals.size).toBe(0);
   });

@@ -1,12 +1,4 @@
-import {
-  sameKind,
-  selectCurrentHighScore,
-  selectCurrentKind,
-  updateCurrentExGame,
-  updateExFieldMode,
-  type AppStore,
-  type ExerciseRecord,
-} from '../state';
+import { updateCurrentExGame, updateExFieldMode, type AppStore } from '../state';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';
 import { createRunEnd } from './runEnd';
@@ -83,11 +75,6 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     return () => step(() => setFields({ [flag]: !valueAtDrawing }));
   }
 
-  function scoreReturner(list?: readonly ExerciseRecord[]) {
-    const kind = selectCurrentKind(store.getState());
-    return (list ?? exState().historicExercises).filter((record) => sameKind(record, kind));
-  }
-
   return {
     getFields: fields,
     subscribe: steps.subscribe,
@@ -103,8 +90,6 @@ export function createRunController({ store, ports, tables }: RunControllerDeps)
     goBack,
     pressGame,
     toggleTriggerFor,
-    scoreReturner,
-    highScore: () => selectCurrentHighScore(store.getState()),
     canPlay: (topic) => canPlay(tables, topic),
   };
 }

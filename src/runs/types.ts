@@ -5,7 +5,7 @@ import type {
   AppliedContext,
   PureContext,
 } from '../generators/types';
-import type { ExerciseRecord, TimerHandle } from '../state';
+import type { TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
 
 /** The six labels of a triangle figure. */
@@ -97,10 +97,6 @@ export interface RunController {
   /** A toggle bound to the flag's value now: calling it sets the flag to the opposite. */
   toggleTriggerFor(flag: FadeFlag): () => void;
 
-  /** The records of the current kind in `list` (the history when not given), in list order. */
-  scoreReturner(list?: readonly ExerciseRecord[]): ExerciseRecord[];
-  /** The score of the high-score record of the current kind, if any. */
-  highScore(): number | undefined;
   /** True when the topic's table has a generator, so a run can make exercises. */
   canPlay(topic: string): boolean;
 }

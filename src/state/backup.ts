@@ -33,7 +33,8 @@ import {
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
-import { capPerKind, foldHighScores, foldHistory } from './sync';
+import { capPerKind } from './recordRun';
+import { foldHighScores, foldHistory } from './sync';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
@@ -238,8 +239,6 @@ export function checkBackupSize(bytes: number | null | undefined): string | unde
     : undefined;
 }
 
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
-
 /** Runs in the log and in the totals: what a user calls their runs. */
 const runCount = (values: BackupValues) =>
   values.runLog.length + values.runDays.reduce((sum, total) => sum + total.runs, 0);
@@ -264,7 +263,7 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   // JSON.parse makes every member, "__proto__" too, an own data member, and only the members
   // named below are read: nothing in the file reaches a prototype.
   const file = parsed as Record<string, unknown>;
-  if (!hasOwn(file, 'format') || file.format !== BACKUP_FILE.format) {
+  if (!Object.hasOwn(file, 'format') || file.format !== BACKUP_FILE.format) {
     return refuse(BACKUP_TEXT.notHistory);
   }
   const { version } = file;
@@ -277,7 +276,7 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   let damaged = 0;
   for (const key of CARRIED_KEYS) {
     const list = carried(key);
-    if (!hasOwn(file, key)) {
+    if (!Object.hasOwn(file, key)) {
       if (!list.optional) return refuse(BACKUP_TEXT.damagedList(key));
       incoming[key] = [];
       continue;

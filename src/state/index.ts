@@ -9,7 +9,7 @@ export {
   type RootState,
 } from './store';
 export { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
-export { recordRun, recordRunActions, type RecordLists } from './recordRun';
+export { recordRunActions, type RecordLists } from './recordRun';
 export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 export * from './selectors';
 export * from './tables';

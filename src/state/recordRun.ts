@@ -61,10 +61,10 @@ export function fileHighScore(highScores: Records, record: ExerciseRecord): Exer
   return applied(lists, highScoreActions(highScores, record)).highScores;
 }
 
-/** Both lists after one finished run: what `recordRunActions` dispatched would leave. */
-export function recordRun(lists: RecordLists, record: ExerciseRecord): RecordLists {
-  return applied(
-    { historicExercises: [...lists.historicExercises], highScores: [...lists.highScores] },
-    recordRunActions(lists, record),
-  );
+/**
+ * A whole history under the cap rule: each record filed in turn, so of each kind only the
+ * newest are kept, in order. A list loaded or imported may hold more than the cap.
+ */
+export function capPerKind(history: Records): ExerciseRecord[] {
+  return history.reduce<ExerciseRecord[]>(fileInHistory, []);
 }

@@ -17,6 +17,8 @@ export const selectHistory = (state: RootState) => state.exerciseReducer.histori
 export const selectHighScores = (state: RootState) => state.exerciseReducer.highScores;
 export const selectTypeArea = (state: RootState) => state.statusReducer.typeArea;
 export const selectAreaEntries = (state: RootState) => state.statusReducer.areaEntries;
+export const selectExerciseTypes = (state: RootState) => state.statusReducer.exerciseTypes;
+export const selectCountDownID = (state: RootState) => state.exerciseReducer.reduxCountDownID;
 
 /** The four games of the current topic; none for a topic the table does not have. */
 export const selectCurrentGames = (state: RootState): readonly string[] =>

@@ -52,8 +52,6 @@ export function encodeSprintLog(log: readonly SprintRecord[]): string {
   return `[${log.map(encodeRecord).join(',')}]`;
 }
 
-const hasOwn = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
@@ -80,7 +78,7 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
   }
   if (!isCount(score) || !isCount(at)) return undefined;
   const record: SprintRecord = { settings, duration, score, at };
-  if (!hasOwn(value, 'answers')) return record;
+  if (!Object.hasOwn(value, 'answers')) return record;
   // Damaged answers cost only themselves; the sprint's score and time still count.
   if (!Array.isArray(value.answers)) return record;
   const answers: SprintAnswer[] = [];

@@ -8,11 +8,11 @@ import {
   type ExerciseRecord,
 } from './records';
 import { logRun } from './actions';
-import { recordRunActions } from './recordRun';
+import { recordRunActions, capPerKind } from './recordRun';
 import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
-import { capPerKind, createListSync, foldHighScores, foldHistory } from './sync';
+import { createListSync, foldHighScores, foldHistory } from './sync';
 
 const A = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal' };
 const B = { id: 1, topic: 'Ratios', diff: 'hard', game: 'Layered Ratios' };

@@ -1,8 +1,8 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
 import { loadStoredLists } from './loadStoredLists';
 import { foldStoredLog, readStoredLog, writeStoredLog } from './logSync';
-import { fileHighScore, fileInHistory } from './recordRun';
-import { encodeRecords, HISTORY_CAP_PER_KIND, sameKind, type ExerciseRecord } from './records';
+import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
+import { encodeRecords, sameKind, type ExerciseRecord } from './records';
 import { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 import type { AppStore } from './store';
 
@@ -31,21 +31,6 @@ function splitByBase(list: Records, base: Records) {
     }
   }
   return { known, added };
-}
-
-/** Drops the oldest records of each kind beyond the cap; other kinds keep all of theirs. */
-export function capPerKind(history: Records, cap = HISTORY_CAP_PER_KIND): ExerciseRecord[] {
-  // Walk from the newest end so the records kept of each kind are its latest ones.
-  const kept: ExerciseRecord[] = [];
-  const counts = new Map<string, number>();
-  for (let i = history.length - 1; i >= 0; i -= 1) {
-    const record = history[i];
-    const key = JSON.stringify([record.id, record.topic, record.diff, record.game]);
-    const count = counts.get(key) ?? 0;
-    if (count < cap) kept.push(record);
-    counts.set(key, count + 1);
-  }
-  return kept.reverse();
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { ExerciseRecord } from '../state';
 import { SCREEN_FIELDS } from '../runs/runSteps';
 import type { FadeFlag, RunController, RunFields } from '../runs/types';
 
@@ -20,7 +19,7 @@ export interface FakeController extends Mocked<RunController> {
  */
 export function fakeController(
   fields: Partial<RunFields> = {},
-  options: { canPlay?: (topic: string) => boolean; highScore?: number } = {},
+  options: { canPlay?: (topic: string) => boolean } = {},
 ): FakeController {
   let current: RunFields = { ...INITIAL_FIELDS, ...fields };
   const listeners = new Set<() => void>();
@@ -52,8 +51,6 @@ export function fakeController(
       const was = current[flag];
       return () => setFields({ [flag]: !was });
     }),
-    scoreReturner: jest.fn((): ExerciseRecord[] => []),
-    highScore: jest.fn(() => options.highScore),
     canPlay: jest.fn(options.canPlay ?? (() => true)),
   };
 }

@@ -44,9 +44,10 @@ function InputBox() {
   const width = theme.width * inputBox.width;
   const textHeight =
     gameBoxes(theme.height).inputLine * inputBox.height - inputBox.underlineGap - UNDERLINE_WIDTH;
+  // Only the size is watched here, so a key press redraws the signs only when the size changes.
   const fontSize = useAppSelector((state) =>
     fitInput(
-      beforeSign + state.exerciseReducer.currentInput + afterSign,
+      beforeSign + selectCurrentInput(state) + afterSign,
       theme.fontSize.exNums,
       width,
       textHeight,

@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { RootStackParamList } from '../routes';
 import {
+  selectHistory,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExTopic,
@@ -45,7 +46,7 @@ export interface FastTrackPorts {
 /** Reopens the exercise screen on the kind of run finished last. */
 export function startLastExercise(ports: FastTrackPorts): HomeThunk {
   return (dispatch, getState) => {
-    const history = getState().exerciseReducer.historicExercises;
+    const history = selectHistory(getState());
     const { area, topic, diff, game } = lastExerciseTarget(history);
     dispatch(updateTypeArea(area));
     dispatch(updateCurrentExTopic(topic));

@@ -15,6 +15,7 @@ import { selectRunLog, type RunKind } from '../../state';
 import { sprintBestAndLast, type SprintBest } from '../../state/sprintLog';
 import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
+import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
@@ -223,7 +224,7 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'space-between',
       paddingVertical: 6,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: 'grey',
+      borderBottomColor: PALETTE.grey,
     },
     pressable: { minHeight: 44 },
     pressed: { opacity: 0.6 },

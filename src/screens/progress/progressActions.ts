@@ -11,11 +11,9 @@ import {
   type RootState,
   type RunKind,
 } from '../../state';
-import type { Difficulty } from '../../generators/types';
+import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 
 type ProgressThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
-
-const DIFFICULTIES: readonly string[] = ['easy', 'medium', 'hard'];
 
 /**
  * Opens the exercise screen on a kind to practise: its topic, with its difficulty selected and
@@ -26,7 +24,12 @@ export function practiseKind(kind: RunKind, openExercisePage: () => void): Progr
   return (dispatch) => {
     const area = areaOfTopic(kind.topic);
     const games = Object.hasOwn(EXERCISES, kind.topic) ? EXERCISES[kind.topic] : [];
-    if (!area || !games.includes(kind.game) || !DIFFICULTIES.includes(kind.diff)) return;
+    if (
+      !area ||
+      !games.includes(kind.game) ||
+      !(DIFFICULTIES as readonly string[]).includes(kind.diff)
+    )
+      return;
     dispatch(updateTypeArea(area));
     dispatch(updateCurrentExTopic(kind.topic));
     dispatch(updateCurrentExGame(kind.game));

@@ -6,6 +6,8 @@ import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import type { PageProps } from '../routes';
 import {
   EXERCISES,
+  selectCountDownID,
+  selectExerciseTypes,
   type RootState,
   updateCurrentExGame,
   updateCurrentExTopic,
@@ -28,11 +30,11 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const { typeArea } = route.params;
   const dispatch = useAppDispatch();
   const styles = useStyles();
-  const exerciseTopics = useAppSelector((state) => state.statusReducer.exerciseTypes[typeArea]);
+  const exerciseTopics = useAppSelector(selectExerciseTypes)[typeArea];
   // The handle as it was when the screen opened, read once: watching it would cancel the
   // countdown of a run started later on the exercise screen above this one.
   const store = useStore<RootState>();
-  const [reduxCountDownID] = useState(() => store.getState().exerciseReducer.reduxCountDownID);
+  const [reduxCountDownID] = useState(() => selectCountDownID(store.getState()));
 
   // A countdown left running by an earlier run must not go on ticking behind this screen.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import type { RangeField as Field } from '../../state/sprintSettings';
+import { PALETTE } from '../../ui/theme';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 
 interface Props {
@@ -40,7 +41,7 @@ const useStyles = themedStyles((theme) =>
       height: 40,
       marginHorizontal: 4,
       borderBottomWidth: 1,
-      borderBottomColor: 'grey',
+      borderBottomColor: PALETTE.grey,
       color: theme.textColor,
       fontSize: theme.fontSize.text,
       textAlign: 'center',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -43,7 +44,7 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    off: { borderColor: 'grey', opacity: BUTTON.offOpacity },
+    off: { borderColor: PALETTE.grey, opacity: BUTTON.offOpacity },
     pressed: { opacity: PRESSED_OPACITY },
     text: { color: theme.textColor, fontSize: theme.fontSize.textBig },
   }),

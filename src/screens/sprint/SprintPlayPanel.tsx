@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../runs/sprint';
 import { BackspaceButton } from '../../ui/BackspaceButton';
+import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
 
-const UNDERLINE = 'grey';
+const UNDERLINE = PALETTE.grey;
 
 /** Only whole seconds reach the text, so it redraws once a second. */
 function SprintClock() {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -56,7 +57,7 @@ const useStyles = themedStyles((theme) =>
       margin: 4,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: 'grey',
+      borderColor: PALETTE.grey,
       alignItems: 'center',
       justifyContent: 'center',
     },
