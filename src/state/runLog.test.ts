@@ -260,6 +260,27 @@ describe('foldRunLog', () => {
       { runs: [] },
       log([r(1), r(2)]),
     ],
+    [
+      'a run both tabs moved to their totals is counted once',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [r(3)], days: [runTotal(r(1))] },
+      log([r(2), r(3)], [runTotal(r(1))]),
+    ],
+    [
+      'a run both tabs moved, the other folding its day into the month, is counted once',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [r(3)], days: [{ ...runTotal(r(1)), day: dayKey(T0).slice(0, 7) }] },
+      log([r(2), r(3)], [runTotal(r(1))]),
+    ],
+    [
+      'a run gone from the store without a total there keeps the one we filed',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [], days: [] },
+      log([r(2)], [runTotal(r(1))]),
+    ],
     ['nothing readable stored', log([r(1)]), log([]), {}, log([r(1)])],
     [
       'totals of a day both tabs played are summed once',
