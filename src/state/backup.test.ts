@@ -159,6 +159,37 @@ describe('import', () => {
     expect(imported(device, file).values).toBeUndefined();
   });
 
+  const MINUTE_MS = 60 * 1000;
+  test.each([
+    [
+      "the phone's runs all older",
+      (i: number) => T0 + i * HOUR_MS,
+      (i: number) => T0 + (250 + i) * HOUR_MS,
+    ],
+    [
+      'both devices on one day, turn about',
+      (i: number) => T0 + (i < 100 ? 2 * i : 100 + i) * MINUTE_MS,
+      (i: number) => T0 + (2 * i + 1) * MINUTE_MS,
+    ],
+  ])(
+    'a phone of 250 runs and a tablet of 100 import each other, %s: 350 runs',
+    (_name, phoneAt, tabletAt) => {
+      const played = (count: number, at: (i: number) => number): BackupValues => ({
+        ...EMPTY,
+        runLog: Array.from({ length: count }, (_, i) => run(at(i))),
+      });
+      const runs = (values: BackupValues) =>
+        values.runLog.length + values.runDays.reduce((sum, day) => sum + day.runs, 0);
+      const phone = played(250, phoneAt);
+      const tablet = imported(played(100, tabletAt), fileOf(phone));
+      expect([runs(tablet.after), tablet.message]).toEqual([350, 'Imported 250 runs']);
+      const back = imported(phone, fileOf(tablet.after));
+      expect([runs(back.after), back.message]).toEqual([350, 'Imported 100 runs']);
+      expect(imported(tablet.after, fileOf(back.after)).message).toBe(BACKUP_TEXT.nothingNew);
+      expect(imported(back.after, fileOf(tablet.after)).message).toBe(BACKUP_TEXT.nothingNew);
+    },
+  );
+
   test('damaged entries are skipped and counted; the good ones come in', () => {
     const file = JSON.parse(fileOf(PLAYED));
     file.historicExercises.push({ ...record(1), score: 'x' }, null);

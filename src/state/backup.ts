@@ -351,12 +351,16 @@ function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): Day
 /**
  * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
  * the cap holds after. Totals of the same period and kind are not added up, since both may hold
- * the same runs: the one with more runs stays. A file run that has to leave for the totals is
- * counted into the file's totals before that choice, so that importing a file a second time, or
- * one made before runs left the device's log, adds nothing.
+ * the same runs: the one with more runs stays. Each run that has to leave for the totals is
+ * counted first into the totals of the side(s) whose log held it, a side's totals never holding
+ * a run of its own log; the runs leaving, all told apart, are a third candidate. So importing a
+ * file a second time, one made before runs left the device's log, or a file back the other way
+ * after the first import, adds nothing, and runs of both devices leaving on one day all count.
  */
 export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  const seen = new Set(device.runs.map(runKey));
+  const deviceKeys = new Set(device.runs.map(runKey));
+  const fileKeys = new Set(file.runs.map(runKey));
+  const seen = new Set(deviceKeys);
   const fileOnly = file.runs.filter((run) => {
     const key = runKey(run);
     if (seen.has(key)) return false;
@@ -366,9 +370,12 @@ export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
   const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
   const kept = capRunLog({ runs: joined, days: [] }).runs;
   const keptKeys = new Set(kept.map(runKey));
-  const leaving = (runs: readonly LoggedRun[]) =>
-    runs.filter((run) => !keptKeys.has(runKey(run))).map(runTotal);
-  const fileDays = addToDays(file.days, leaving(fileOnly));
-  const days = addToDays(keepFuller(device.days, fileDays), leaving(device.runs));
+  const leaving = joined.filter((run) => !keptKeys.has(runKey(run)));
+  const totalsOf = (keys: ReadonlySet<string>) =>
+    leaving.filter((run) => keys.has(runKey(run))).map(runTotal);
+  const deviceDays = addToDays(device.days, totalsOf(deviceKeys));
+  const fileDays = addToDays(file.days, totalsOf(fileKeys));
+  const leavingDays = addToDays([], leaving.map(runTotal));
+  const days = keepFuller(keepFuller(deviceDays, fileDays), leavingDays);
   return { runs: kept, days: foldDaysToSize(days) };
 }
