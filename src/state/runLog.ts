@@ -417,7 +417,7 @@ export function toTotal(value: unknown): DayTotal | undefined {
   if (!isText(day) || periodTier(day) === undefined) return undefined;
   if (!isText(topic) || !isText(diff) || !isText(game)) return undefined;
   if (!isCount(runs) || !isCount(answers) || !isCount(right) || !isCount(ms)) return undefined;
-  if (!isCount(rightMs) || !isScore(best)) return undefined;
+  if ((rightMs !== undefined && !isCount(rightMs)) || !isScore(best)) return undefined;
   if ((right as number) > (answers as number) || (runs as number) === 0) return undefined;
   return {
     day,
@@ -428,7 +428,14 @@ export function toTotal(value: unknown): DayTotal | undefined {
     answers: answers as number,
     right: right as number,
     ms: ms as number,
-    rightMs: rightMs as number,
+    // An entry without it (written by hand or by another tool) gets the right answers' share
+    // of the time.
+    rightMs:
+      rightMs === undefined
+        ? answers === 0
+          ? 0
+          : Math.round(((ms as number) * (right as number)) / (answers as number))
+        : (rightMs as number),
     best,
   };
 }
