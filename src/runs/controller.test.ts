@@ -319,6 +319,7 @@ describe('fields', () => {
       trigger: false,
       triggerTwo: false,
       triggerResult: false,
+      loggedRun: null,
       exerciseCounter: 1,
     });
   });
