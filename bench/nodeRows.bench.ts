@@ -25,6 +25,13 @@ import {
   type ExerciseRecord,
   type RunLog,
 } from '../src/state';
+import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/state/sprintLog';
+import {
+  DEFAULT_SPRINT_SETTINGS,
+  encodeSprintSettings,
+  sprintSettingsText,
+  type SprintSettings,
+} from '../src/state/sprintSettings';
 import { fullDays, fullRuns } from './fullLog.mjs';
 import { createManualClock } from './manualClock';
 
@@ -224,6 +231,29 @@ function tenYearsOfDays(): DayTotal[] {
   return foldDaysToSize(totals.reverse());
 }
 
+/** The sprint settings with the longest text: every operation, four-digit ranges. */
+const LONGEST_SPRINT_SETTINGS: SprintSettings = {
+  ...DEFAULT_SPRINT_SETTINGS,
+  add: { a: [1000, 9999], b: [1000, 9999] },
+  mul: { a: [1000, 9999], b: [1000, 9999] },
+  duration: 300,
+};
+
+/**
+ * A full sprint log: 1,000 five-minute sprints, the latest 100 with their answers, at a right
+ * answer every 0.6 s with the longest problem texts, as the cap keeps them.
+ */
+function fullSprintLog(): SprintRecord[] {
+  const settings = sprintSettingsText(LONGEST_SPRINT_SETTINGS);
+  const sprints = Array.from({ length: 1000 }, (_, i): SprintRecord => {
+    const record = { settings, duration: 300, score: 500, at: NOW_MS - (1000 - i) * 600_000 };
+    if (i < 900) return record;
+    const answer = { ex: '99980001 ÷ 9999', ms: 123_456, op: 'div' as const };
+    return { ...record, answers: Array.from({ length: 500 }, () => answer) };
+  });
+  return capSprintLog(sprints);
+}
+
 /** The largest value the app stores, in the worst case each key can reach. */
 function storedSizeRows(): BenchRow[] {
   const values = {
@@ -231,6 +261,8 @@ function storedSizeRows(): BenchRow[] {
     highScores: encodeRecords(allKinds().map((kind) => ({ ...kind, score: 240 }))),
     runLog: encodeRunLog(fullRuns(NOW_MS)),
     runDays: encodeRunDays(tenYearsOfDays()),
+    sprintLog: encodeSprintLog(fullSprintLog()),
+    sprintSettings: encodeSprintSettings(LONGEST_SPRINT_SETTINGS),
   };
   const [key, bytes] = Object.entries(values)
     .map(([name, text]) => [name, utf8Bytes(text)] as const)

@@ -94,11 +94,19 @@ describe('the practice log', () => {
       ],
     });
     const stored = JSON.stringify([older(2, 4), older(1, 5)]);
+    // Their history records, after one of "Normal", which opens "Equation".
+    const record = (game, score) => ({ id: 1, topic: 'Percentage', diff: 'hard', game, score });
+    const history = JSON.stringify([
+      record('Normal', 40),
+      record('Equation', 30),
+      record('Equation', 30),
+    ]);
     const { page, context, errors } = await app.open({
       seed: 5,
       clockTime: today.getTime(),
       init: [
         `localStorage.getItem('runLog') === null && localStorage.setItem('runLog', ${JSON.stringify(stored)});`,
+        `localStorage.getItem('historicExercises') === null && localStorage.setItem('historicExercises', ${JSON.stringify(history)});`,
       ],
     });
     await openTopic(page, 'PureMath', 'Addition');

@@ -72,11 +72,14 @@ describe('addresses of the screens', () => {
     ['calqora', '/calqora/'],
     ['apps/calqora', '/apps/calqora/'],
     ['', '/'],
-  ])('under the base %p the home screen is at %p, inside the scope, and reads back', (base, path) => {
-    const home = { index: 0, routes: [{ name: 'HomePage' }] };
-    expect(pathFromState(home, () => 'Addition', base)).toBe(path);
-    expect(names(path, base)).toEqual([['HomePage', null]]);
-  });
+  ])(
+    'under the base %p the home screen is at %p, inside the scope, and reads back',
+    (base, path) => {
+      const home = { index: 0, routes: [{ name: 'HomePage' }] };
+      expect(pathFromState(home, () => 'Addition', base)).toBe(path);
+      expect(names(path, base)).toEqual([['HomePage', null]]);
+    },
+  );
 
   test.each([
     [undefined, ''],

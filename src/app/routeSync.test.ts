@@ -43,19 +43,22 @@ describe('whether a run is in progress, for an update waiting to take over', () 
     ['sprint settings', 'SprintPage', 'selectMode', 'ready', true],
     ['sprint being played', 'SprintPage', 'selectMode', 'playing', false],
     ['sprint over', 'SprintPage', 'selectMode', 'over', true],
-  ] as const)('%s (%s, %s, sprint %s): no run in progress is %p', (_, route, mode, sprintPhase, expected) => {
-    const store = createAppStore();
-    store.dispatch(updateExFieldMode(mode));
-    const sprint = sprintController();
-    if (sprintPhase !== 'ready') sprint.start(DEFAULT_SPRINT_SETTINGS);
-    if (sprintPhase === 'over') jest.advanceTimersByTime(DEFAULT_SPRINT_SETTINGS.duration * 1000);
-    expect(sprint.getView().phase).toBe(sprintPhase);
-    const sync = createRouteSync(
-      store,
-      { closeScreen: jest.fn() } as unknown as RunController,
-      sprint,
-      navigationAt(route),
-    );
-    expect(sync.noRunInProgress()).toBe(expected);
-  });
+  ] as const)(
+    '%s (%s, %s, sprint %s): no run in progress is %p',
+    (_, route, mode, sprintPhase, expected) => {
+      const store = createAppStore();
+      store.dispatch(updateExFieldMode(mode));
+      const sprint = sprintController();
+      if (sprintPhase !== 'ready') sprint.start(DEFAULT_SPRINT_SETTINGS);
+      if (sprintPhase === 'over') jest.advanceTimersByTime(DEFAULT_SPRINT_SETTINGS.duration * 1000);
+      expect(sprint.getView().phase).toBe(sprintPhase);
+      const sync = createRouteSync(
+        store,
+        { closeScreen: jest.fn() } as unknown as RunController,
+        sprint,
+        navigationAt(route),
+      );
+      expect(sync.noRunInProgress()).toBe(expected);
+    },
+  );
 });

@@ -13,10 +13,16 @@ export async function saveHistoryFile(name: string, text: string, mimeType: stri
   await Sharing.shareAsync(file.uri, { mimeType, UTI: 'public.json', dialogTitle: name });
 }
 
+/**
+ * Android often types a .json file as plain text or as mere bytes, so the picker offers those
+ * too; the text is checked after it is read.
+ */
+const LOOSE_TYPES = ['text/plain', 'application/octet-stream'];
+
 /** The system's document picker for JSON files; undefined when the user cancels it. */
 export async function pickHistoryFile(mimeType: string): Promise<PickedFile | undefined> {
   const result = await DocumentPicker.getDocumentAsync({
-    type: mimeType,
+    type: [mimeType, ...LOOSE_TYPES],
     copyToCacheDirectory: true,
     multiple: false,
   });

@@ -1,4 +1,4 @@
-import { updateCurrentExScore } from '../state';
+import { logRun, updateCurrentExScore } from '../state';
 import { shownExerciseText } from './answerLog';
 import { LEAD_IN, RUN_TIMING } from './constants';
 import { makeHarness } from './controller.harness';
@@ -62,6 +62,15 @@ describe('the answers of a run', () => {
     expect(runs[0].at).toBe(restartedAt);
     expect(runs[0].answers.map((answer) => answer.result)).toEqual(Array(10).fill('right'));
   });
+});
+
+test("the run's fields keep the run it logged, whatever the log's newest is", () => {
+  const h = makeHarness();
+  h.finishWith(80);
+  const own = h.store.getState().logReducer.runs[0];
+  // Another tab's later run folded in after this tab's.
+  h.store.dispatch(logRun({ ...own, at: own.at + 5000, score: 12 }));
+  expect(h.controller.getFields().loggedRun).toBe(own);
 });
 
 describe('shownExerciseText', () => {

@@ -322,6 +322,7 @@ describe('fields', () => {
       trigger: false,
       triggerTwo: false,
       triggerResult: false,
+      loggedRun: null,
       exerciseCounter: 1,
     });
   });

@@ -36,6 +36,7 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     // The run's log entry is made in the same step as its history record, before both are saved.
     const logged = answerLog.end(owner.kind, record.score);
     if (logged) dispatch(logRun(logged));
+    setFields({ loggedRun: logged ?? null });
     ports.saveLists();
     timers.stopCountdown();
 

@@ -29,6 +29,7 @@ export const SCREEN_FIELDS: Omit<RunFields, 'exerciseCounter'> = {
   trigger: false,
   triggerTwo: false,
   triggerResult: false,
+  loggedRun: null,
 };
 
 /** What one step is judged on: the store's exercise state and the controller's own state. */

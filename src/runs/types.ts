@@ -5,7 +5,7 @@ import type {
   AppliedContext,
   PureContext,
 } from '../generators/types';
-import type { TimerHandle } from '../state';
+import type { LoggedRun, TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
 
 /** The six labels of a triangle figure. */
@@ -34,6 +34,11 @@ export interface RunFields {
   trigger: boolean;
   triggerTwo: boolean;
   triggerResult: boolean;
+  /**
+   * The run this screen finished last, as logged; the results panel reads it, since the log's
+   * newest run may be another tab's folded in.
+   */
+  loggedRun: LoggedRun | null;
   exerciseCounter: number;
 }
 

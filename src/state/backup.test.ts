@@ -115,11 +115,12 @@ describe('import', () => {
       runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')],
     });
     const { after, message } = imported(device, file);
+    // The file's records share none with the device's: taken as older, so the cap keeps
+    // the device's own and the newest of the file's.
     expect(after.historicExercises).toEqual([
-      ...Array.from({ length: 9 }, (_, i) => record(i + 1)),
-      record(50, 'Mixed'),
-      record(83),
       record(91),
+      ...Array.from({ length: 10 }, (_, i) => record(i)),
+      record(50, 'Mixed'),
     ]);
     expect(after.highScores).toEqual([record(95), record(50, 'Mixed')]);
     expect(after.runLog.map((r) => [r.at, r.score])).toEqual([
@@ -158,6 +159,79 @@ describe('import', () => {
     const device = { ...PLAYED, runLog: log.runs, runDays: log.days };
     expect(imported(device, file).values).toBeUndefined();
   });
+
+  const scores = (from: number, to: number, game = 'Normal') =>
+    Array.from({ length: to - from + 1 }, (_, i) => record(from + i, game));
+  test.each<[string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[], string]>([
+    [
+      "the device's own older file",
+      scores(5, 15),
+      scores(1, 11),
+      scores(5, 15),
+      BACKUP_TEXT.nothingNew,
+    ],
+    ['an older file, its head before', scores(5, 8), scores(1, 6), scores(1, 8), 'Imported 4 runs'],
+    ['a newer file, its tail after', scores(1, 6), scores(4, 9), scores(1, 9), 'Imported 3 runs'],
+    [
+      'a file holding the device’s on both sides',
+      scores(5, 6),
+      scores(4, 7),
+      scores(4, 7),
+      'Imported 2 runs',
+    ],
+    [
+      'no overlap: the file’s before the device’s, capped to the newest',
+      scores(20, 29),
+      scores(1, 3),
+      [record(3), ...scores(20, 29)],
+      'Imported 1 run',
+    ],
+    [
+      'a kind only in the file',
+      scores(1, 1),
+      scores(7, 7, 'Mixed'),
+      [record(7, 'Mixed'), record(1)],
+      'Imported 1 run',
+    ],
+  ])('history records, %s', (_name, device, file, expected, message) => {
+    const result = imported(
+      { ...EMPTY, historicExercises: device },
+      fileOf({ ...EMPTY, historicExercises: file }),
+    );
+    expect(result.after.historicExercises).toEqual(expected);
+    expect(result.message).toBe(message);
+  });
+
+  const MINUTE_MS = 60 * 1000;
+  test.each([
+    [
+      "the phone's runs all older",
+      (i: number) => T0 + i * HOUR_MS,
+      (i: number) => T0 + (250 + i) * HOUR_MS,
+    ],
+    [
+      'both devices on one day, turn about',
+      (i: number) => T0 + (i < 100 ? 2 * i : 100 + i) * MINUTE_MS,
+      (i: number) => T0 + (2 * i + 1) * MINUTE_MS,
+    ],
+  ])(
+    'a phone of 250 runs and a tablet of 100 import each other, %s: 350 runs',
+    (_name, phoneAt, tabletAt) => {
+      const played = (count: number, at: (i: number) => number): BackupValues => ({
+        ...EMPTY,
+        runLog: Array.from({ length: count }, (_, i) => run(at(i))),
+      });
+      const runs = (values: BackupValues) =>
+        values.runLog.length + values.runDays.reduce((sum, day) => sum + day.runs, 0);
+      const phone = played(250, phoneAt);
+      const tablet = imported(played(100, tabletAt), fileOf(phone));
+      expect([runs(tablet.after), tablet.message]).toEqual([350, 'Imported 250 runs']);
+      const back = imported(phone, fileOf(tablet.after));
+      expect([runs(back.after), back.message]).toEqual([350, 'Imported 100 runs']);
+      expect(imported(tablet.after, fileOf(back.after)).message).toBe(BACKUP_TEXT.nothingNew);
+      expect(imported(back.after, fileOf(tablet.after)).message).toBe(BACKUP_TEXT.nothingNew);
+    },
+  );
 
   test('damaged entries are skipped and counted; the good ones come in', () => {
     const file = JSON.parse(fileOf(PLAYED));

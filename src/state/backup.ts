@@ -34,7 +34,7 @@ import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } fro
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
 import { capPerKind } from './recordRun';
-import { foldHighScores, foldHistory } from './sync';
+import { foldHighScores } from './sync';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
@@ -119,13 +119,8 @@ const CARRIED: CarriedTable = {
   historicExercises: {
     decode: toRecord,
     encode: encodeRecords,
-    // The per-kind cap first, so a file with more than the cap of one kind still imports once.
     merge: (device, file) => ({
-      historicExercises: foldHistory(
-        device.historicExercises,
-        device.historicExercises,
-        capPerKind(file.historicExercises),
-      ),
+      historicExercises: mergeHistories(device.historicExercises, file.historicExercises),
     }),
   },
   highScores: {
@@ -350,12 +345,16 @@ function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): Day
 /**
  * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
  * the cap holds after. Totals of the same period and kind are not added up, since both may hold
- * the same runs: the one with more runs stays. A file run that has to leave for the totals is
- * counted into the file's totals before that choice, so that importing a file a second time, or
- * one made before runs left the device's log, adds nothing.
+ * the same runs: the one with more runs stays. Each run that has to leave for the totals is
+ * counted first into the totals of the side(s) whose log held it, a side's totals never holding
+ * a run of its own log; the runs leaving, all told apart, are a third candidate. So importing a
+ * file a second time, one made before runs left the device's log, or a file back the other way
+ * after the first import, adds nothing, and runs of both devices leaving on one day all count.
  */
 export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  const seen = new Set(device.runs.map(runKey));
+  const deviceKeys = new Set(device.runs.map(runKey));
+  const fileKeys = new Set(file.runs.map(runKey));
+  const seen = new Set(deviceKeys);
   const fileOnly = file.runs.filter((run) => {
     const key = runKey(run);
     if (seen.has(key)) return false;
@@ -365,9 +364,98 @@ export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
   const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
   const kept = capRunLog({ runs: joined, days: [] }).runs;
   const keptKeys = new Set(kept.map(runKey));
-  const leaving = (runs: readonly LoggedRun[]) =>
-    runs.filter((run) => !keptKeys.has(runKey(run))).map(runTotal);
-  const fileDays = addToDays(file.days, leaving(fileOnly));
-  const days = addToDays(keepFuller(device.days, fileDays), leaving(device.runs));
+  const leaving = joined.filter((run) => !keptKeys.has(runKey(run)));
+  const totalsOf = (keys: ReadonlySet<string>) =>
+    leaving.filter((run) => keys.has(runKey(run))).map(runTotal);
+  const deviceDays = addToDays(device.days, totalsOf(deviceKeys));
+  const fileDays = addToDays(file.days, totalsOf(fileKeys));
+  const leavingDays = addToDays([], leaving.map(runTotal));
+  const days = keepFuller(keepFuller(deviceDays, fileDays), leavingDays);
   return { runs: kept, days: foldDaysToSize(days) };
+}
+
+// ---- merging the history ---------------------------------------------------------------------
+
+const sameScores = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((score, i) => score === b[i]);
+
+/** Where `inner` starts as a run of neighbours within `outer`, or -1. */
+function indexOfRun(outer: readonly number[], inner: readonly number[]): number {
+  for (let at = 0; at + inner.length <= outer.length; at += 1) {
+    if (sameScores(outer.slice(at, at + inner.length), inner)) return at;
+  }
+  return -1;
+}
+
+/** The longest overlap where the end of `older` is the start of `newer`. */
+function overlap(older: readonly number[], newer: readonly number[]): number {
+  for (let k = Math.min(older.length, newer.length); k > 0; k -= 1) {
+    if (sameScores(older.slice(older.length - k), newer.slice(0, k))) return k;
+  }
+  return 0;
+}
+
+/**
+ * How many of a kind's file records (oldest first) go before the device's records of that kind,
+ * and from which one on they go after them.
+ */
+function placeKind(device: readonly number[], file: readonly number[]) {
+  const none = { before: 0, afterFrom: file.length };
+  if (device.length === 0) return { before: file.length, afterFrom: file.length };
+  if (indexOfRun(device, file) >= 0) return none;
+  const inside = indexOfRun(file, device);
+  if (inside >= 0) return { before: inside, afterFrom: inside + device.length };
+  // The file's newest are the device's oldest: an older file. Its oldest are the device's
+  // newest: a newer one. Without an overlap its records are taken as older.
+  const older = overlap(file, device);
+  const newer = overlap(device, file);
+  if (newer > older) return { before: 0, afterFrom: newer };
+  return { before: file.length - older, afterFrom: file.length };
+}
+
+const recordKind = (record: ExerciseRecord) =>
+  JSON.stringify([record.id, record.topic, record.diff, record.game]);
+
+/**
+ * The device's history with a file's. History records carry no time, so each kind's records are
+ * placed by where the two lists overlap: the records of an older file go before the device's,
+ * those of a newer file after them, a file's with no overlap before them (the device's last run
+ * stays its newest), and a file that holds nothing the device lacks adds nothing. The cap of
+ * each kind then keeps the newest.
+ */
+export function mergeHistories(
+  device: readonly ExerciseRecord[],
+  file: readonly ExerciseRecord[],
+): ExerciseRecord[] {
+  const capped = capPerKind(file);
+  const scoresOf = (list: readonly ExerciseRecord[]) => {
+    const kinds = new Map<string, number[]>();
+    for (const record of list) {
+      const key = recordKind(record);
+      const scores = kinds.get(key);
+      if (scores) scores.push(record.score);
+      else kinds.set(key, [record.score]);
+    }
+    return kinds;
+  };
+  const deviceKinds = scoresOf(device);
+  const places = new Map(
+    [...scoresOf(capped)].map(([key, scores]) => [
+      key,
+      placeKind(deviceKinds.get(key) ?? [], scores),
+    ]),
+  );
+  const before: ExerciseRecord[] = [];
+  const after: ExerciseRecord[] = [];
+  const seen = new Map<string, number>();
+  for (const record of capped) {
+    const key = recordKind(record);
+    const i = seen.get(key) ?? 0;
+    seen.set(key, i + 1);
+    const place = places.get(key) as { before: number; afterFrom: number };
+    if (i < place.before) before.push(record);
+    else if (i >= place.afterFrom) after.push(record);
+  }
+  if (before.length === 0 && after.length === 0) return [...device];
+  return capPerKind([...before, ...device, ...after]);
 }

@@ -14,5 +14,5 @@ export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey 
 export * from './selectors';
 export * from './tables';
 export * from './runLog';
-export { logReducer, selectRunLog, selectLastRun } from './logReducer';
+export { logReducer, selectRunLog } from './logReducer';
 export { LOG_KEYS, type StoredLog } from './logSync';

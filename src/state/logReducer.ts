@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logRun, replaceRunLog } from './actions';
-import { EMPTY_RUN_LOG, addRunToLog, type LoggedRun, type RunLog } from './runLog';
+import { EMPTY_RUN_LOG, addRunToLog, type RunLog } from './runLog';
 
 /**
  * The practice log. A plain reducer rather than an Immer one: the log is only ever replaced
@@ -19,7 +19,3 @@ interface WithLog {
 }
 
 export const selectRunLog = (state: WithLog): RunLog => state.logReducer;
-
-/** The run finished last, if any. */
-export const selectLastRun = (state: WithLog): LoggedRun | undefined =>
-  state.logReducer.runs[state.logReducer.runs.length - 1];

@@ -131,6 +131,24 @@ describe('stored forms', () => {
     ]);
   });
 
+  // The form without "rightMs": its time of right answers is their share of all the time.
+  const short = (ms: number, answers: number, right: number, rightMs?: unknown) =>
+    `{"day":"2025-01-06","topic":"Addition","diff":"easy","game":"Normal","runs":2,` +
+    `"answers":${answers},"right":${right},"ms":${ms},` +
+    `${rightMs === undefined ? '' : `"rightMs":${JSON.stringify(rightMs)},`}"best":40}`;
+  test.each<[string, string, number | undefined]>([
+    ['all right', short(9000, 6, 6), 9000],
+    ['a third right, rounded to whole ms', short(1000, 3, 1), 333],
+    ['none right', short(5000, 4, 0), 0],
+    ['no answers', short(0, 0, 0), 0],
+    ['given, kept as it is', short(9000, 6, 3, 7000), 7000],
+    ['given but damaged, dropped', short(9000, 6, 3, '7000'), undefined],
+  ])('a daily total, %s, without or with rightMs', (_name, entry, rightMs) => {
+    const days = decodeRunDays(`[${entry}]`);
+    expect(days?.[0]?.rightMs).toBe(rightMs);
+    if (rightMs !== undefined) expect(days?.[0]).toMatchObject({ runs: 2, best: 40 });
+  });
+
   test('a 5 MB value is read whole, and 5 MB of junk gives no value', () => {
     const runs = Array.from({ length: 25_000 }, (_, i) =>
       run(T0 + i, [answer(i), answer(i + 1), answer(i + 2)]),
@@ -259,6 +277,27 @@ describe('foldRunLog', () => {
       log([r(1)]),
       { runs: [] },
       log([r(1), r(2)]),
+    ],
+    [
+      'a run both tabs moved to their totals is counted once',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [r(3)], days: [runTotal(r(1))] },
+      log([r(2), r(3)], [runTotal(r(1))]),
+    ],
+    [
+      'a run both tabs moved, the other folding its day into the month, is counted once',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [r(3)], days: [{ ...runTotal(r(1)), day: dayKey(T0).slice(0, 7) }] },
+      log([r(2), r(3)], [runTotal(r(1))]),
+    ],
+    [
+      'a run gone from the store without a total there keeps the one we filed',
+      log([r(2)], [runTotal(r(1))]),
+      log([r(1)]),
+      { runs: [], days: [] },
+      log([r(2)], [runTotal(r(1))]),
     ],
     ['nothing readable stored', log([r(1)]), log([]), {}, log([r(1)])],
     [

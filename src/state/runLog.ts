@@ -417,7 +417,7 @@ export function toTotal(value: unknown): DayTotal | undefined {
   if (!isText(day) || periodTier(day) === undefined) return undefined;
   if (!isText(topic) || !isText(diff) || !isText(game)) return undefined;
   if (!isCount(runs) || !isCount(answers) || !isCount(right) || !isCount(ms)) return undefined;
-  if (!isCount(rightMs) || !isScore(best)) return undefined;
+  if ((rightMs !== undefined && !isCount(rightMs)) || !isScore(best)) return undefined;
   if ((right as number) > (answers as number) || (runs as number) === 0) return undefined;
   return {
     day,
@@ -428,7 +428,14 @@ export function toTotal(value: unknown): DayTotal | undefined {
     answers: answers as number,
     right: right as number,
     ms: ms as number,
-    rightMs: rightMs as number,
+    // An entry without it (written by hand or by another tool) gets the right answers' share
+    // of the time.
+    rightMs:
+      rightMs === undefined
+        ? answers === 0
+          ? 0
+          : Math.round(((ms as number) * (right as number)) / (answers as number))
+        : (rightMs as number),
     best,
   };
 }
@@ -454,17 +461,43 @@ export function decodeRunDays(text: string | null | undefined): DayTotal[] | und
 const COUNTED = ['runs', 'answers', 'right', 'ms', 'rightMs'] as const;
 
 /**
+ * `total` taken out of the stored side, at the finest period that holds its day (the day, or
+ * the month or year the other tab folded it into) and gained at least a run there since `base`,
+ * so a run the other tab never filed among its totals is never taken away.
+ */
+function takeFromStored(
+  stored: Map<string, DayTotal>,
+  base: ReadonlyMap<string, DayTotal>,
+  total: DayTotal,
+) {
+  for (const day of [total.day, total.day.slice(0, 7), total.day.slice(0, 4)]) {
+    const key = totalKey({ ...total, day });
+    const held = stored.get(key);
+    if (!held || held.runs - (base.get(key)?.runs ?? 0) < 1) continue;
+    const next: DayTotal = { ...held };
+    for (const field of COUNTED) next[field] = Math.max(0, held[field] - total[field]);
+    next.right = Math.min(next.right, next.answers);
+    stored.set(key, next);
+    return;
+  }
+}
+
+/**
  * Memory's totals plus what the store gained or lost against `base`, period by period: another
  * tab's new runs add, and its folds of old days into months take the days away and add the
- * month. Counts never go below zero; a period left without runs is dropped.
+ * month. `movedByBoth` are runs both tabs moved from the log to their totals: summing both
+ * changes counts them twice, so they are taken out once. Counts never go below zero; a period
+ * left without runs is dropped.
  */
 function foldDays(
   memory: readonly DayTotal[],
   base: readonly DayTotal[],
   stored: readonly DayTotal[],
+  movedByBoth: readonly LoggedRun[] = [],
 ): readonly DayTotal[] {
   const baseTotals = new Map(base.map((total) => [totalKey(total), total]));
   const storedTotals = new Map(stored.map((total) => [totalKey(total), total]));
+  for (const run of movedByBoth) takeFromStored(storedTotals, baseTotals, runTotal(run));
   const result = new Map(memory.map((total) => [totalKey(total), total]));
   let changed = false;
   for (const key of new Set([...baseTotals.keys(), ...storedTotals.keys()])) {
@@ -506,10 +539,17 @@ export function foldRunLog(
   stored: { runs?: readonly LoggedRun[]; days?: readonly DayTotal[] },
 ): RunLog {
   let runs = memory.runs;
+  let movedByBoth: LoggedRun[] = [];
   if (stored.runs) {
     const storedKeys = new Set(stored.runs.map(runKey));
     const baseKeys = new Set(base.runs.map(runKey));
     const memoryKeys = new Set(memory.runs.map(runKey));
+    // A run the base held that neither log holds now went to the totals of both tabs.
+    if (stored.days) {
+      movedByBoth = base.runs.filter(
+        (run) => !memoryKeys.has(runKey(run)) && !storedKeys.has(runKey(run)),
+      );
+    }
     // Without the totals that show where they went, runs gone from the store stay ours.
     const movedAway = (run: LoggedRun) =>
       stored.days !== undefined && baseKeys.has(runKey(run)) && !storedKeys.has(runKey(run));
@@ -519,7 +559,9 @@ export function foldRunLog(
     runs = [...memory.runs.filter((run) => !movedAway(run)), ...added];
     if (added.length > 0) runs = [...runs].sort((a, b) => a.at - b.at);
   }
-  const days = stored.days ? foldDays(memory.days, base.days, stored.days) : memory.days;
+  const days = stored.days
+    ? foldDays(memory.days, base.days, stored.days, movedByBoth)
+    : memory.days;
   if (runs === memory.runs && days === memory.days) return memory;
   return capRunLog({ runs, days: [...days] });
 }

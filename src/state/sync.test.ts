@@ -310,6 +310,19 @@ describe('the practice log in the save', () => {
     expect(right.log().runs).toEqual([logged(1000), logged(2000, 30), logged(3000, 50)]);
   });
 
+  test('two tabs with a full log each move the same oldest run to the totals: it counts once', async () => {
+    const full = Array.from({ length: 300 }, (_, i) => logged(1000 * (i + 1)));
+    const storage = sharedStorage({ runLog: encodeRunLog(full), runDays: '[]' });
+    const left = await openTab(storage);
+    const right = await openTab(storage);
+    await left.finishRun(a(40), logged(400_000));
+    await right.finishRun(a(30), logged(500_000));
+    const days = JSON.parse(storage.values.get('runDays')!) as { runs: number }[];
+    const logLength = JSON.parse(storage.values.get('runLog')!).length;
+    expect(logLength).toBe(300);
+    expect(logLength + days.reduce((sum, total) => sum + total.runs, 0)).toBe(302);
+  });
+
   test('a failed write is retried by the next save, and the log is read back at start', async () => {
     const storage = sharedStorage();
     const tab = await openTab(storage);

@@ -102,13 +102,16 @@ test('the panels follow the mode as it changes', () => {
 });
 
 describe('results panel', () => {
-  test('gets the run, its kind’s records and best, the area gradient and the controller’s operations', () => {
+  test('gets the run this screen finished, its kind’s records and best, the area gradient and the controller’s operations', () => {
     const { store, controller } = setup('resultMode', 120);
     act(() => {
       store.dispatch(updateCurrentExScore(64));
       store.dispatch(addToAnswerArray(true));
       store.dispatch(addToAnswerArray(false));
+      // Another tab's run, started later, folded into the log after this screen's run.
       store.dispatch(logRun(LOGGED));
+      store.dispatch(logRun({ ...LOGGED, at: 2, answers: [{ ...LOGGED.answers[0], ms: 900 }] }));
+      controller.setFields({ loggedRun: LOGGED });
     });
     const props = lastResultProps();
     expect(Object.keys(props).sort()).toEqual(

@@ -10,7 +10,6 @@ import {
   selectCurrentHighScore,
   selectCurrentKindRecords,
   selectExFieldMode,
-  selectLastRun,
 } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GAME_LAYOUT } from '../../runs/gameLayout';
@@ -29,8 +28,8 @@ function ResultMode() {
   const currentExScore = useAppSelector(selectCurrentExScore);
   const answerArray = useAppSelector(selectAnswerArray);
   const records = useAppSelector(selectCurrentKindRecords);
-  // The run just finished was logged in the same step as its history record.
-  const lastRun = useAppSelector(selectLastRun);
+  // The run this screen just finished, not the log's newest: another tab's may be folded in.
+  const loggedRun = useRunField('loggedRun');
   const highScore = useAppSelector(selectCurrentHighScore);
   // A new history makes a new list of the kind's records and so a new function: the chart redraws.
   const scoreReturner = useCallback(() => records, [records]);
@@ -47,7 +46,7 @@ function ResultMode() {
       nextExerciseSelector={nextExerciseSelector}
       trigger={trigger}
       toggleTrigger={controller.toggleTriggerFor('triggerResult')}
-      answers={lastRun?.answers}
+      answers={loggedRun?.answers}
     />
   );
 }

@@ -1,6 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, replaceRunLog, type LoggedRun } from '../../state';
+import {
+  createAppStore,
+  replaceReduxHistoricExercises,
+  replaceRunLog,
+  type LoggedRun,
+} from '../../state';
 import { replaceSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from '../../state/sprintSettings';
@@ -40,6 +45,12 @@ const run = (hoursAgo: number, game: string, right: number, diff = 'medium'): Lo
 function renderProgress(runs: LoggedRun[], sprints: SprintRecord[] = []) {
   const store = createAppStore();
   store.dispatch(replaceRunLog({ runs, days: [] }));
+  // The history of the same runs, which opens their games.
+  store.dispatch(
+    replaceReduxHistoricExercises(
+      runs.map(({ topic, diff, game, score }) => ({ id: 1, topic, diff, game, score })),
+    ),
+  );
   store.dispatch(replaceSprintLog(sprints));
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {

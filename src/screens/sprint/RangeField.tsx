@@ -9,11 +9,13 @@ interface Props {
   name: string;
   value: string;
   invalid: boolean;
+  /** The id of the shown text that says what is wrong with it, if any. */
+  describedBy?: string;
   onChange: (field: Field, text: string) => void;
 }
 
 /** One bound of a range, typed as digits. */
-export function RangeField({ field, name, value, invalid, onChange }: Props) {
+export function RangeField({ field, name, value, invalid, describedBy, onChange }: Props) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   return (
@@ -22,7 +24,7 @@ export function RangeField({ field, name, value, invalid, onChange }: Props) {
       nativeID={`sprint-range-${field}`}
       accessibilityLabel={name}
       aria-invalid={invalid}
-      aria-describedby={invalid ? `sprint-range-${field}-error` : undefined}
+      aria-describedby={describedBy}
       value={value}
       onChangeText={(text) => onChange(field, text)}
       keyboardType="number-pad"

@@ -100,6 +100,26 @@ describe('the sprint settings', () => {
     expect(screen.queryByTestId('sprint-range-mul-a-max-error')).toBeNull();
     expect(screen.getByTestId('sprint-start')).toBeEnabled();
   });
+
+  test('each wrong bound is described by a text on screen that names its fault', async () => {
+    renderSprint();
+    await settle();
+    const describedBy = (field: string) =>
+      screen.getByTestId(`sprint-range-${field}`).props['aria-describedby'];
+    // Both ends not whole numbers: one text, which describes both.
+    fireEvent.changeText(screen.getByTestId('sprint-range-add-b-min'), '');
+    fireEvent.changeText(screen.getByTestId('sprint-range-add-b-max'), '');
+    for (const field of ['add-b-min', 'add-b-max']) {
+      expect(screen.getByTestId(describedBy(field))).toHaveTextContent(/whole/i);
+    }
+    // With division on (as by default), a wrong first number and a largest divisor of 0 fail
+    // apart: only the text shown, the first's, describes anything.
+    fireEvent.changeText(screen.getByTestId('sprint-range-mul-a-min'), '');
+    fireEvent.changeText(screen.getByTestId('sprint-range-mul-a-max'), '0');
+    expect(screen.getByTestId(describedBy('mul-a-min'))).toBeOnTheScreen();
+    expect(describedBy('mul-a-max')).toBeUndefined();
+    expect(describedBy('add-a-min')).toBeUndefined();
+  });
 });
 
 describe('a sprint on screen', () => {

@@ -82,6 +82,9 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
             const max: Field = `${group}-${operand}-max`;
             const message = errors[min] ?? errors[max];
             const erring = errors[min] ? min : max;
+            // One text is shown for the range: a bound is described by it when it says its fault.
+            const describedBy = (field: Field) =>
+              message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
             const name = `${OP_LABELS[group].name}, ${operand === 'a' ? 'first' : 'second'} number`;
             return (
               <View key={operand}>
@@ -92,6 +95,7 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
                     name={`${name}, from`}
                     value={draft.ranges[min]}
                     invalid={Boolean(errors[min])}
+                    describedBy={describedBy(min)}
                     onChange={setBound}
                   />
                   <Text style={styles.label}>to</Text>
@@ -100,6 +104,7 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
                     name={`${name}, to`}
                     value={draft.ranges[max]}
                     invalid={Boolean(errors[max])}
+                    describedBy={describedBy(max)}
                     onChange={setBound}
                   />
                 </View>
