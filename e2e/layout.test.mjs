@@ -23,6 +23,8 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 /** Window sizes and the smallest press target each must offer: a phone held upright, or not. */
 const SIZES = [
+  { width: 320, height: 568, minTarget: 44 },
+  { width: 568, height: 320, minTarget: 24 },
   { width: 360, height: 640, minTarget: 44 },
   { width: 390, height: 844, minTarget: 44 },
   { width: 844, height: 390, minTarget: 24 },

@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import type { AreaKey } from '../state/tables';
-import { PRESS_TARGET } from './column';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
-import { displayTheme, themedStyles, useTheme } from './ThemeContext';
+import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
 
 export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
 
@@ -82,13 +81,15 @@ export function HeaderBar(props: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const rule = headerRuleColors(props, theme);
+  // The arrow's glyph is lower than a finger; its press target is not, and still fits a low row.
+  const backTarget = usePressTarget();
   return (
     <View style={styles.bar}>
       <View style={styles.upper}>
         {hasBack ? (
           <Pressable
             testID="header-back"
-            style={[styles.side, styles.backTarget]}
+            style={[styles.side, { minHeight: backTarget }]}
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -124,8 +125,6 @@ const useStyles = themedStyles((theme) =>
     bar: { flex: 1, backgroundColor: theme.backgroundColor },
     upper: { flex: 4, flexDirection: 'row', alignItems: 'flex-end' },
     side: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-    // The arrow's glyph is lower than a finger; its press target is not.
-    backTarget: { minHeight: PRESS_TARGET.phoneUpright },
     middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
     back: { opacity: 0.6 },
     title: {
