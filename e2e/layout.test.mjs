@@ -281,6 +281,29 @@ describe('every control fits and takes its press at every window size', () => {
   }
 });
 
+describe('a long header title', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 600, height: 400 },
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`shows whole at ${size.width} × ${size.height}`, async () => {
+      const { page, context } = await openAt(size);
+      await openTopic(page, 'AppliedMath', 'Percentage Plus');
+      const title = await byTestId(page, 'header-title').evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      assert.equal(title.text, 'Percentage Plus');
+      assert.equal(title.cut, false);
+      assert.ok(title.fontSize >= 16, `a readable size, not ${title.fontSize}`);
+      await context.close();
+    });
+  }
+});
+
 describe('a resized window', () => {
   /** A whole "Addition" run; halfway through, the window may change its size. */
   async function playRun({ resizeTo } = {}) {
