@@ -23,14 +23,49 @@ const NEXT_EXERCISE_MS = 60;
 const ANSWER_TIMEOUT_MS = 2000;
 const FIND_MS = 5000;
 
-async function openHome({ viewport = PHONE_VIEWPORT, reducedMotion, seed = 7 } = {}) {
+async function openHome({ viewport = PHONE_VIEWPORT, reducedMotion, seed = 7, init } = {}) {
   const context = await app.browser.newContext({ viewport, reducedMotion });
-  const opened = await app.open({ seed, context });
+  const opened = await app.open({ seed, context, init });
   opened.page.setDefaultTimeout(FIND_MS);
   await byTestId(opened.page, 'home-chart').waitFor();
   await tick(opened.page, SCREEN_MS);
   return opened;
 }
+
+/**
+ * The screen's faults: axe's, and any level-1 heading on show but the header's title, which
+ * must be the only one.
+ */
+async function screenFaults(page) {
+  const headings = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter((el) => el.checkVisibility({ visibilityProperty: true }))
+      .map((el) => el.getAttribute('data-testid') ?? el.textContent),
+  );
+  const headingFaults =
+    headings.length === 1 && headings[0] === 'header-title'
+      ? []
+      : [`level-1 headings: ${headings.join(', ')}`];
+  return [...(await axeViolations(page)), ...headingFaults];
+}
+
+/** Two stored runs of one kind, more wrong than right: a weak spot on the progress screen. */
+const weakRunsScript = (() => {
+  const run = (day) => ({
+    topic: 'Addition',
+    diff: 'easy',
+    game: 'Normal',
+    score: 30,
+    at: new Date(2025, 0, day, 19, 30).getTime(),
+    answers: Array.from({ length: 10 }, (_, i) => ({
+      ex: '7 + 8',
+      ms: 100,
+      result: i < 5 ? 'right' : 'wrong',
+    })),
+  });
+  const stored = JSON.stringify([run(4), run(5)]);
+  return `localStorage.getItem('runLog') === null && localStorage.setItem('runLog', ${JSON.stringify(stored)});`;
+})();
 
 /** "7 + 8" as the announcer says it. */
 const spokenAddition = (text) => text.replace(' + ', ' plus ');
@@ -62,7 +97,7 @@ describe('axe finds no fault', () => {
       const { page, context } = await openHome({ viewport });
       const found = {};
       const check = async (screen) => {
-        found[screen] = await axeViolations(page);
+        found[screen] = await screenFaults(page);
       };
 
       await check('home');
@@ -98,7 +133,7 @@ describe('axe finds no fault', () => {
       const { page, context } = await openHome({ viewport });
       const found = {};
       const check = async (screen) => {
-        found[screen] = await axeViolations(page);
+        found[screen] = await screenFaults(page);
       };
 
       await press(page, 'progress-open');
@@ -143,6 +178,18 @@ describe('axe finds no fault', () => {
       assert.deepEqual(faulty, []);
       await context.close();
     });
+
+    test(`on the progress screen with weak spots ${size}`, async () => {
+      const { page, context } = await openHome({ viewport, init: [weakRunsScript] });
+      await press(page, 'progress-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'weak-0').waitFor();
+      assert.deepEqual(await screenFaults(page), []);
+      // Named by its shown texts, each whole.
+      const row = page.getByRole('button', { name: 'Addition · easy · Normal 50% · 0.1 s' });
+      assert.equal(await row.getAttribute('data-testid'), 'weak-0');
+      await context.close();
+    });
   }
 });
 
@@ -180,6 +227,26 @@ describe('the live region', () => {
       await announcement(page),
       `Run over. Score ${score}. Accuracy 80 percent. New high score`,
     );
+    await context.close();
+  });
+});
+
+describe('the progress bar', () => {
+  test('carries its value and says which exercise is on show during a run', async () => {
+    const { page, context } = await openHome();
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    const bar = page.getByRole('progressbar', { name: 'Progress' });
+    const value = () =>
+      Promise.all(
+        ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+          bar.getAttribute(name),
+        ),
+      );
+    assert.deepEqual(await value(), ['0', '10', '0', 'Exercise 1 of 10']);
+    await answerRight(page);
+    await answerRight(page);
+    assert.deepEqual(await value(), ['0', '10', '2', 'Exercise 3 of 10']);
     await context.close();
   });
 });
@@ -292,6 +359,46 @@ describe('the keyboard', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Space');
     assert.equal(await byTestId(page, 'diff-hard').getAttribute('aria-checked'), 'true');
+    await context.close();
+  });
+
+  test('Space and Enter press the switches and radios of the sprint settings', async () => {
+    const { page, context } = await openHome();
+    await press(page, 'sprint-open');
+    await tick(page, SCREEN_MS);
+    const checked = (id) => byTestId(page, id).getAttribute('aria-checked');
+    for (const [id, kind] of [
+      ['sprint-op-sub', 'switch'],
+      ['sprint-duration-60', 'radio'],
+      ['sprint-repeat', 'switch'],
+    ]) {
+      assert.equal(await byTestId(page, id).getAttribute('role'), kind);
+      const before = await checked(id);
+      // A switch turns over at each press; a radio stays picked.
+      const [afterSpace, afterEnter] =
+        kind === 'switch' ? [String(before !== 'true'), before] : ['true', 'true'];
+      await byTestId(page, id).focus();
+      await page.keyboard.press('Space');
+      assert.equal(await checked(id), afterSpace, `${id} after Space`);
+      await page.keyboard.press('Enter');
+      assert.equal(await checked(id), afterEnter, `${id} after Enter`);
+    }
+    await context.close();
+  });
+
+  test('Escape on a dialog the focused control opened gives the focus back to it', async () => {
+    const { page, context } = await openHome();
+    await press(page, 'progress-open');
+    await tick(page, SCREEN_MS);
+    // Nothing to export yet: the press answers with a message.
+    await byTestId(page, 'history-export').focus();
+    await page.keyboard.press('Enter');
+    await tick(page, SCREEN_MS);
+    await byTestId(page, 'dialog').waitFor();
+    assert.equal(await focusedTestId(page), 'dialog-ok');
+    await page.keyboard.press('Escape');
+    assert.equal(await byTestId(page, 'dialog').count(), 0);
+    assert.equal(await focusedTestId(page), 'history-export');
     await context.close();
   });
 

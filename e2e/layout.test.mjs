@@ -23,11 +23,15 @@ mkdirSync(ARTIFACTS, { recursive: true });
 
 /** Window sizes and the smallest press target each must offer: a phone held upright, or not. */
 const SIZES = [
+  { width: 320, height: 568, minTarget: 44 },
+  { width: 568, height: 320, minTarget: 24 },
   { width: 360, height: 640, minTarget: 44 },
   { width: 390, height: 844, minTarget: 44 },
   { width: 844, height: 390, minTarget: 24 },
   { width: 820, height: 1180, minTarget: 24 },
   { width: 1280, height: 800, minTarget: 24 },
+  // The height where the theme's rule for a framed field's size gives no value.
+  { width: 1280, height: 700, minTarget: 24 },
   { width: 1920, height: 1080, minTarget: 24 },
 ];
 
@@ -163,6 +167,39 @@ async function resizeWindow(page, size) {
 
 const ids = (elements) => new Set(elements.map((el) => el.id));
 
+const overlaps = (a, b) =>
+  a.left < b.right - EPS &&
+  b.left < a.right - EPS &&
+  a.top < b.bottom - EPS &&
+  b.top < a.bottom - EPS;
+
+/**
+ * The results panel: the pace line lies clear of the buttons, and each button's dark field
+ * sits inside its gradient frame with a rim showing on every side.
+ */
+async function checkResults(page, elements, size) {
+  const where = `results at ${size.width} × ${size.height}`;
+  const byId = Object.fromEntries(elements.map((el) => [el.id, el]));
+  for (const line of ['result-pace', 'result-slowest']) {
+    for (const button of ['retry', 'next']) {
+      assert.ok(!overlaps(byId[line], byId[button]), `${where}: ${line} overlaps ${button}`);
+    }
+  }
+  for (const button of ['retry', 'next']) {
+    const rims = await byTestId(page, button).evaluate((el) => {
+      const frame = el.firstElementChild;
+      const field = frame.lastElementChild;
+      const f = frame.getBoundingClientRect();
+      const i = field.getBoundingClientRect();
+      return [i.top - f.top, f.right - i.right, f.bottom - i.bottom, i.left - f.left];
+    });
+    assert.ok(
+      rims.every((rim) => rim > 0 && rim < 8),
+      `${where}: ${button}'s rims are ${rims.map((rim) => rim.toFixed(1)).join(', ')}`,
+    );
+  }
+}
+
 describe('every control fits and takes its press at every window size', () => {
   for (const size of SIZES) {
     test(`${size.width} × ${size.height}`, async () => {
@@ -203,7 +240,7 @@ describe('every control fits and takes its press at every window size', () => {
         await playAddition(page);
         await waitForResults(page);
         await tick(page, 400);
-        await checkScreen(page, size, 'results');
+        await checkResults(page, await checkScreen(page, size, 'results'), size);
         for (let i = 0; i < 3; i++) {
           await press(page, 'header-back');
           await tick(page, 800);
@@ -240,6 +277,29 @@ describe('every control fits and takes its press at every window size', () => {
         assert.deepEqual(errors, []);
         await context.close();
       }
+    });
+  }
+});
+
+describe('a long header title', () => {
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 600, height: 400 },
+    { width: 844, height: 390 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`shows whole at ${size.width} × ${size.height}`, async () => {
+      const { page, context } = await openAt(size);
+      await openTopic(page, 'AppliedMath', 'Percentage Plus');
+      const title = await byTestId(page, 'header-title').evaluate((el) => ({
+        text: el.textContent,
+        cut: el.scrollWidth > el.clientWidth,
+        fontSize: parseFloat(getComputedStyle(el).fontSize),
+      }));
+      assert.equal(title.text, 'Percentage Plus');
+      assert.equal(title.cut, false);
+      assert.ok(title.fontSize >= 16, `a readable size, not ${title.fontSize}`);
+      await context.close();
     });
   }
 });

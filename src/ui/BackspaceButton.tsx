@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backspace } from './Backspace';
+import { usePressTarget } from './ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
 
@@ -16,13 +17,15 @@ interface Props {
  * press that redraws the typed text leaves it alone.
  */
 export const BackspaceButton = memo(function BackspaceButton({ onPress, style }: Props) {
+  // A line too low for a finger still gets a key a finger high; the drawn key stays centred.
+  const minHeight = usePressTarget();
   return (
     <Pressable
       testID="backspace"
       accessibilityRole="button"
       accessibilityLabel="Backspace"
       onPress={() => onPress()}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [style, { minHeight }, pressed && styles.pressed]}
     >
       <Backspace />
     </Pressable>

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
 import type { AreaKey } from '../state/tables';
-import { PRESS_TARGET } from './column';
+import { fittedFontSize } from './fitText';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
-import { displayTheme, themedStyles, useTheme } from './ThemeContext';
+import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
 
 export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
 
@@ -75,6 +75,11 @@ function BackArrow() {
 
 const BACK_STROKE = 1.5;
 
+/** The title's column: the middle four of six parts of the bar's width. */
+const SIDE_FLEX = 1;
+const MIDDLE_FLEX = 4;
+const TITLE_SHARE = MIDDLE_FLEX / (MIDDLE_FLEX + 2 * SIDE_FLEX);
+
 export function HeaderBar(props: Props) {
   const { currentRoute, goBack, right } = props;
   // The home screen has nowhere to go back to, so it has no back control at all.
@@ -82,13 +87,22 @@ export function HeaderBar(props: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const rule = headerRuleColors(props, theme);
+  // The arrow's glyph is lower than a finger; its press target is not, and still fits a low row.
+  const backTarget = usePressTarget();
+  const title = headerTitle(props);
+  const titleSize = fittedFontSize(
+    title,
+    theme.fontSize.header,
+    theme.fontSize.weight,
+    theme.width * TITLE_SHARE,
+  );
   return (
     <View style={styles.bar}>
       <View style={styles.upper}>
         {hasBack ? (
           <Pressable
             testID="header-back"
-            style={[styles.side, styles.backTarget]}
+            style={[styles.side, { minHeight: backTarget }]}
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -101,13 +115,13 @@ export function HeaderBar(props: Props) {
         <View style={styles.middle}>
           <Text
             testID="header-title"
-            style={styles.title}
+            style={[styles.title, { fontSize: titleSize }]}
             numberOfLines={1}
             adjustsFontSizeToFit
             role="heading"
             aria-level={1}
           >
-            {headerTitle(props)}
+            {title}
           </Text>
         </View>
         <View style={styles.side}>{right}</View>
@@ -123,10 +137,8 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: { flex: 1, backgroundColor: theme.backgroundColor },
     upper: { flex: 4, flexDirection: 'row', alignItems: 'flex-end' },
-    side: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-    // The arrow's glyph is lower than a finger; its press target is not.
-    backTarget: { minHeight: PRESS_TARGET.phoneUpright },
-    middle: { flex: 4, alignItems: 'center', justifyContent: 'flex-end' },
+    side: { flex: SIDE_FLEX, alignItems: 'center', justifyContent: 'flex-end' },
+    middle: { flex: MIDDLE_FLEX, alignItems: 'center', justifyContent: 'flex-end' },
     back: { opacity: 0.6 },
     title: {
       color: theme.textColor,

@@ -60,6 +60,12 @@ function exNums(h: number): number {
   return 26;
 }
 
+/**
+ * The size rules leave a gap at exactly their thresholds (a screen 700 high, 370 or 400 wide);
+ * a framed field there takes the smaller sizes, so its gradient outline still shows.
+ */
+export const INNER_FALLBACK = { height: '96%', width: '98%' } as const;
+
 function innerHeight(h: number): MaybeSize<string> {
   if (h > 700) return '98%';
   if (h < 700) return '96%';

@@ -13,6 +13,7 @@ import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { InnerSize } from '../../runs/panelSizes';
 import { PALETTE } from '../../ui/theme';
+import { spaceKeyProps } from '../../ui/spaceKey';
 
 /** A button that is not the current one keeps a plain grey frame. */
 export const IDLE_FRAME: readonly string[] = [PALETTE.grey, PALETTE.grey];
@@ -33,16 +34,6 @@ function selectionProps(role: FrameRole, selected: boolean, disabled: boolean) {
   return Platform.OS === 'web'
     ? ({ 'aria-pressed': selected } as object)
     : { accessibilityState: { selected, disabled } };
-}
-
-/** A radio answers the space bar as a button does; the web toolkit presses only buttons by it. */
-function spaceToPress(role: FrameRole, onPress: () => void) {
-  if (role !== 'radio' || Platform.OS !== 'web') return undefined;
-  return (event: { key: string; preventDefault(): void }) => {
-    if (event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
 }
 
 interface Props {
@@ -85,7 +76,7 @@ export function FrameButton({
       {...selectionProps(role, selected, disabled)}
       disabled={disabled}
       onPress={onPress}
-      {...({ onKeyDown: spaceToPress(role, onPress) } as object)}
+      {...spaceKeyProps(role, onPress, disabled)}
       style={({ pressed }) => [frameStyle, { minHeight }, pressed && styles.pressed]}
     >
       <GradientWrapper colors={selected ? activeFrame : IDLE_FRAME} style={styles.frame}>

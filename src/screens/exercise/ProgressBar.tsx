@@ -16,6 +16,7 @@ export function ProgressBar() {
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
   const percent = progressPercent(counter, exLength);
+  const text = progressText(counter, exLength);
   return (
     <View
       style={styles.track}
@@ -25,8 +26,13 @@ export function ProgressBar() {
         min: 0,
         max: exLength,
         now: counter,
-        text: progressText(counter, exLength),
+        text,
       }}
+      // The web toolkit writes no attributes for accessibilityValue; these are the page's own.
+      aria-valuemin={0}
+      aria-valuemax={exLength}
+      aria-valuenow={counter}
+      aria-valuetext={text}
     >
       <View testID="progress-fill" style={[styles.fill, { width: `${percent}%` }]} />
     </View>

@@ -22,7 +22,7 @@ import { paceText, slowestText } from '../../runs/practiceStats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
-import { PALETTE } from '../../ui/theme';
+import { INNER_FALLBACK, PALETTE } from '../../ui/theme';
 
 /** Where the panel takes single colours from the area gradient. */
 const GRADIENT_PICK = { right: 0, line: 4 } as const;
@@ -31,7 +31,7 @@ const GRADIENT_PICK = { right: 0, line: 4 } as const;
 const FULL_GAUGE = 100;
 
 /** The pace line under the buttons, in points. */
-const PACE_ROW = { bottom: 4, fontSize: 14, gap: 6 } as const;
+const PACE_ROW = { bottom: 4, fontSize: 14, lineHeight: 18, gap: 6 } as const;
 
 const BUTTON = {
   radius: 30,
@@ -94,22 +94,32 @@ export function ResultModePanel({
       </View>
       <View style={styles.continue}>
         <CaptionRule text="Continue" style={styles.continueCaption} />
-        <View style={styles.buttonRow}>
-          <ResultButton label="Retry" testID="retry" colors={typeAreaTheme} onPress={retryGame} />
-          <ResultButton
-            label="Next"
-            testID="next"
-            colors={typeAreaTheme}
-            onPress={nextExerciseSelector}
-          />
+        <View style={styles.buttonArea}>
+          <View style={styles.buttonGap} />
+          <View style={styles.buttonRow}>
+            <ResultButton
+              label="Retry"
+              testID="retry"
+              colors={typeAreaTheme}
+              onPress={retryGame}
+            />
+            <ResultButton
+              label="Next"
+              testID="next"
+              colors={typeAreaTheme}
+              onPress={nextExerciseSelector}
+            />
+          </View>
+          <View style={styles.paceGap}>
+            <PaceRow answers={answers} />
+          </View>
         </View>
       </View>
-      <PaceRow answers={answers} />
     </FadeInOutField>
   );
 }
 
-/** Laid over the foot of the panel, under the buttons, so the blocks above keep their place. */
+/** At the foot of the panel, in the gap under the buttons; a low panel widens the gap for it. */
 function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
   const styles = useStyles();
   const slowest = slowestText(answers);
@@ -283,13 +293,17 @@ const useStyles = themedStyles((theme) =>
       paddingHorizontal: 10,
     },
     bar: { flex: 1, height: '10%', marginHorizontal: 1, borderRadius: 100, opacity: 0.8 },
-    buttonRow: {
-      flex: 26,
-      flexDirection: 'row',
-      justifyContent: 'space-evenly',
-      alignItems: 'center',
+    // The buttons take the middle 55% of their area; the gap below holds the pace line, and
+    // where that is too low for it, it takes the line's height from the buttons' share.
+    buttonArea: { flex: 26 },
+    buttonGap: { flex: 22.5 },
+    buttonRow: { flex: 55, flexDirection: 'row', justifyContent: 'space-evenly' },
+    paceGap: {
+      flex: 22.5,
+      minHeight: PACE_ROW.lineHeight + PACE_ROW.bottom,
+      justifyContent: 'flex-end',
     },
-    button: { width: '40%', height: '55%' },
+    button: { width: '40%' },
     pressed: { opacity: BUTTON.pressedOpacity },
     frame: {
       flex: 1,
@@ -301,8 +315,8 @@ const useStyles = themedStyles((theme) =>
     },
     inner: {
       backgroundColor: theme.innerGradient,
-      // The theme holds percentages as text; with no value the box takes its content's height.
-      height: theme.innerGrad.height as DimensionValue | undefined,
+      // The theme holds percentages as text.
+      height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
       width: theme.height > BUTTON.tallScreen ? '99%' : '97%',
       borderRadius: BUTTON.radius,
       alignItems: 'center',
@@ -310,10 +324,7 @@ const useStyles = themedStyles((theme) =>
     },
     buttonText: { color: theme.textColor, fontSize: 20, fontWeight: '200' },
     pace: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: PACE_ROW.bottom,
+      paddingBottom: PACE_ROW.bottom,
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'baseline',
@@ -321,8 +332,14 @@ const useStyles = themedStyles((theme) =>
     paceCaption: {
       ...captionText(theme),
       fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
       marginHorizontal: PACE_ROW.gap,
     },
-    paceValue: { ...captionText(theme), fontSize: PACE_ROW.fontSize, fontWeight: '400' },
+    paceValue: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
+      fontWeight: '400',
+    },
   }),
 );

@@ -13,7 +13,8 @@ export const SectionCaption = memo(function SectionCaption({ text }: { text: str
   return (
     <View style={styles.row}>
       <GradientWrapper colors={styles.leftRule} style={styles.rule} />
-      <Text style={styles.text} accessibilityRole="header">
+      {/* Below the screen's title, the only level-1 heading. */}
+      <Text style={styles.text} role="heading" aria-level={2}>
         {text}
       </Text>
       <GradientWrapper colors={styles.rightRule} style={styles.rule} />

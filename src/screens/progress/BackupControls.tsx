@@ -63,9 +63,10 @@ function BackupButton({ testID, label, busy, onPress }: BackupButtonProps) {
     <Pressable
       testID={testID}
       onPress={onPress}
-      disabled={busy}
+      // Marked, not disabled: a disabled control loses the focus, and the dialog the press
+      // opens would hand it back to nowhere. A press while busy is held off by the caller.
+      aria-disabled={busy}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy }}
       style={({ pressed }) => [styles.button, (pressed || busy) && styles.dimmed]}
     >
       <Text style={styles.label}>{label}</Text>

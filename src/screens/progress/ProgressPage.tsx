@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
 import {
@@ -143,6 +143,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/**
+ * A phone's reader says the row as a sentence. On a page the row is named by its own two texts
+ * under the "Practise next" heading: a label over them would have to hold their words exactly
+ * as shown, run together where the two texts meet.
+ */
+function weakRowName(kind: string, figures: string): object {
+  return Platform.OS === 'web' ? {} : { accessibilityLabel: `Practise ${kind}: ${figures}` };
+}
+
 function WeakRow({
   spot,
   index,
@@ -160,7 +169,7 @@ function WeakRow({
       style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
       onPress={() => onPress(spot)}
       accessibilityRole="button"
-      accessibilityLabel={`Practise ${kindText(spot)}: ${figures}`}
+      {...weakRowName(kindText(spot), figures)}
     >
       <Text style={styles.rowMain} numberOfLines={1}>
         {kindText(spot)}

@@ -17,13 +17,8 @@ import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { TopicTile } from './TopicTile';
+import { SELECT_LAYOUT } from './tileLayout';
 
-const SELECT_LAYOUT = {
-  headerFlex: 3,
-  tilesFlex: 15,
-  bottomFlex: 1,
-  firstLineDrop: '10%',
-} as const;
 
 /** The eight topics of one area; a tap opens the exercise screen on that topic. */
 export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {

@@ -5,11 +5,9 @@ import type { AreaKey } from '../../state';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
-import { areaGradient } from '../../ui/theme';
+import { areaGradient, INNER_FALLBACK } from '../../ui/theme';
+import { tileMarginVertical } from './tileLayout';
 
-// The theme's size rules leave a gap at exactly their thresholds; the smaller sizes keep the
-// gradient outline showing there too.
-const INNER_FALLBACK = { height: '96%', width: '98%' } as const;
 const TALL_SCREEN = 800;
 
 interface Props {
@@ -42,7 +40,12 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    tile: { width: '40%', height: '18%', margin: 10 },
+    tile: {
+      width: '40%',
+      height: '18%',
+      marginHorizontal: 10,
+      marginVertical: tileMarginVertical(theme.height),
+    },
     frame: {
       flex: 1,
       borderRadius: 20,

@@ -155,7 +155,9 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1 },
+    // Laid over its box rather than in it: a form taller than the screen then scrolls inside
+    // the box, and does not stretch the screen past the window.
+    panel: { ...StyleSheet.absoluteFill },
     content: { alignItems: 'center', paddingBottom: 24 },
     group: { alignItems: 'center' },
     caption: {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
+import { spaceKeyProps } from '../../ui/spaceKey';
 
 const PRESSED_OPACITY = 0.6;
 
@@ -37,6 +38,7 @@ export function Toggle({
       accessibilityLabel={name ?? label}
       disabled={disabled}
       onPress={onPress}
+      {...spaceKeyProps(kind, onPress, disabled)}
       style={({ pressed }) => [
         styles.toggle,
         checked && styles.checked,
