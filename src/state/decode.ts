@@ -5,6 +5,10 @@
 export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A whole number from 0 up, as counts and milliseconds are stored. */
+export const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
 /** The parsed stored text, or undefined when there is none or it is not JSON. */
 export function parseStored(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;

@@ -11,7 +11,7 @@ import {
   type LoggedRun,
   type RunLog,
 } from './runLog';
-import type { KeyValueStore } from './storage';
+import { readStored, tryWriteText, type KeyValueStore } from './storage';
 import type { AppDispatch } from './store';
 
 /** The keys of the practice log, beside the two lists. */
@@ -23,19 +23,11 @@ export interface StoredLog {
   days?: DayTotal[];
 }
 
-async function readPart<T>(kv: KeyValueStore, key: string, decode: (text: string | null) => T) {
-  try {
-    return decode(await kv.getItem(key));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Reads both parts side by side; failures are swallowed like the lists'. */
 export async function readStoredLog(kv: KeyValueStore): Promise<StoredLog> {
   const [runs, days] = await Promise.all([
-    readPart(kv, LOG_KEYS.runs, decodeRunLog),
-    readPart(kv, LOG_KEYS.days, decodeRunDays),
+    readStored(kv, LOG_KEYS.runs, decodeRunLog),
+    readStored(kv, LOG_KEYS.days, decodeRunDays),
   ]);
   return { ...(runs && { runs }), ...(days && { days }) };
 }
@@ -74,20 +66,11 @@ export function foldStoredLog(kv: KeyValueStore, memory: RunLog, stored: StoredL
   return folded;
 }
 
-async function tryWrite(kv: KeyValueStore, key: string, text: string): Promise<boolean> {
-  try {
-    await kv.setItem(key, text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Writes both parts; a part that failed is written whole again by the next save. */
 export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<void> {
   const [runsWritten, daysWritten] = await Promise.all([
-    tryWrite(kv, LOG_KEYS.runs, encodeRunLog(log.runs)),
-    tryWrite(kv, LOG_KEYS.days, encodeRunDays(log.days)),
+    tryWriteText(kv, LOG_KEYS.runs, encodeRunLog(log.runs)),
+    tryWriteText(kv, LOG_KEYS.days, encodeRunDays(log.days)),
   ]);
   noteStored(kv, {
     ...(runsWritten && { runs: log.runs }),

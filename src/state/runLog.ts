@@ -1,4 +1,4 @@
-import { decodeArray, isObject } from './decode';
+import { decodeArray, isCount, isObject } from './decode';
 /**
  * The practice log: the latest runs with every answer ("runLog"), and daily totals of the runs
  * that have left it ("runDays"), so that figures over all time survive the cap. Pure functions
@@ -379,8 +379,6 @@ const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 const members = (value: unknown) => (isObject(value) ? value : undefined);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const isScore = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 

@@ -1,6 +1,6 @@
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
-import { decodeArray, isObject } from './decode';
+import { decodeArray, isCount, isObject } from './decode';
 
 /** One right answer of a sprint. */
 export interface SprintAnswer {
@@ -51,9 +51,6 @@ function encodeRecord({ settings, duration, score, at, answers }: SprintRecord):
 export function encodeSprintLog(log: readonly SprintRecord[]): string {
   return `[${log.map(encodeRecord).join(',')}]`;
 }
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
 const OPS: ReadonlySet<string> = new Set(SPRINT_OPS);
 

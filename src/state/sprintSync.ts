@@ -7,27 +7,11 @@ import {
   type SprintRecord,
 } from './sprintLog';
 import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
-import type { KeyValueStore } from './storage';
+import { readStored, tryWriteText, type KeyValueStore } from './storage';
 import type { AppStore } from './store';
 
 /** Where the sprints live on the device, beside the two lists. */
 export const SPRINT_KEYS = { log: 'sprintLog', settings: 'sprintSettings' } as const;
-
-async function readText(kv: KeyValueStore, key: string): Promise<string | null | undefined> {
-  try {
-    return await kv.getItem(key);
-  } catch {
-    return undefined;
-  }
-}
-
-async function tryWrite(kv: KeyValueStore, key: string, value: string): Promise<void> {
-  try {
-    await kv.setItem(key, value);
-  } catch {
-    // Memory holds everything; the next write stores it whole again.
-  }
-}
 
 export interface SprintSync {
   /** Reads the stored log and settings once; later calls give the same promise. */
@@ -57,20 +41,18 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
   }
 
   async function load() {
-    const [logText, settingsText] = await Promise.all([
-      readText(kv, SPRINT_KEYS.log),
-      readText(kv, SPRINT_KEYS.settings),
+    const [stored, settings] = await Promise.all([
+      readStored(kv, SPRINT_KEYS.log, decodeSprintLog),
+      readStored(kv, SPRINT_KEYS.settings, decodeSprintSettings),
     ]);
-    const stored = decodeSprintLog(logText);
     if (stored) foldIn(stored);
-    const settings = decodeSprintSettings(settingsText);
     if (settings) store.dispatch(updateSprintSettings(settings));
     store.dispatch(sprintStoreRead());
   }
 
   async function saveOnce() {
-    const stored = decodeSprintLog(await readText(kv, SPRINT_KEYS.log));
-    await tryWrite(kv, SPRINT_KEYS.log, encodeSprintLog(foldIn(stored)));
+    const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
+    await tryWriteText(kv, SPRINT_KEYS.log, encodeSprintLog(foldIn(stored)));
   }
 
   return {
@@ -86,8 +68,8 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
       });
       return queue;
     },
-    saveSettings(settings) {
-      return tryWrite(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
+    async saveSettings(settings) {
+      await tryWriteText(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
     },
   };
 }

@@ -15,19 +15,50 @@ export interface KeyValueStore {
 }
 
 /**
- * The stored list under `key`, or undefined when there is none, it cannot be read or it is not
- * a usable list. Failures are swallowed on purpose: the user can still play, and the list in
- * memory stays as it was.
+ * The value stored under `key` as `decode` reads it; a store that cannot be read gives
+ * `decode(undefined)`. Failures are swallowed on purpose: the user can still play, and memory
+ * stays as it was.
  */
-export async function readList(
+export async function readStored<T>(
+  store: KeyValueStore,
+  key: string,
+  decode: (text: string | null | undefined) => T,
+): Promise<T> {
+  let text: string | null | undefined;
+  try {
+    text = await store.getItem(key);
+  } catch {
+    text = undefined;
+  }
+  return decode(text);
+}
+
+/**
+ * Writes `text` under `key` and tells whether it was stored. A failed write is dropped: memory
+ * holds everything, and the next write stores it whole again.
+ */
+export async function tryWriteText(
+  store: KeyValueStore,
+  key: string,
+  text: string,
+): Promise<boolean> {
+  try {
+    await store.setItem(key, text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stored list under `key`, or undefined when there is none, it cannot be read or it is not
+ * a usable list.
+ */
+export function readList(
   store: KeyValueStore,
   key: StorageKey,
 ): Promise<ExerciseRecord[] | undefined> {
-  try {
-    return decodeRecords(await store.getItem(key));
-  } catch {
-    return undefined;
-  }
+  return readStored(store, key, decodeRecords);
 }
 
 /** Writes the whole list; a failed write is dropped, and the next write stores it whole again. */
@@ -36,9 +67,5 @@ export async function writeList(
   key: StorageKey,
   records: readonly ExerciseRecord[],
 ): Promise<void> {
-  try {
-    await store.setItem(key, encodeRecords(records));
-  } catch {
-    // The lists in memory are complete; the next run's write retries.
-  }
+  await tryWriteText(store, key, encodeRecords(records));
 }

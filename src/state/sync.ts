@@ -3,7 +3,13 @@ import { loadStoredLists } from './loadStoredLists';
 import { foldStoredLog, readStoredLog, writeStoredLog } from './logSync';
 import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
 import { encodeRecords, sameKind, type ExerciseRecord } from './records';
-import { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
+import {
+  readList,
+  STORAGE_KEYS,
+  tryWriteText,
+  type KeyValueStore,
+  type StorageKey,
+} from './storage';
 import type { AppStore } from './store';
 
 type Records = readonly ExerciseRecord[];
@@ -55,14 +61,8 @@ export function foldHighScores(memory: Records, stored: Records | undefined): Ex
   return (stored ?? []).reduce(fileHighScore, [...memory]);
 }
 
-async function tryWrite(kv: KeyValueStore, key: StorageKey, records: Records): Promise<boolean> {
-  try {
-    await kv.setItem(key, encodeRecords(records));
-    return true;
-  } catch {
-    return false;
-  }
-}
+const tryWrite = (kv: KeyValueStore, key: StorageKey, records: Records) =>
+  tryWriteText(kv, key, encodeRecords(records));
 
 export interface ListSync {
   /** Reads both stored lists into memory; see loadStoredLists. Never rejects. */
