@@ -6,7 +6,6 @@ import {
   EMPTY_RUN_LOG,
   encodeRunDays,
   encodeRunLog,
-  foldRunLog,
   type DayTotal,
   type LoggedRun,
   type RunLog,
@@ -32,48 +31,27 @@ export async function readStoredLog(kv: KeyValueStore): Promise<StoredLog> {
   return { ...(runs && { runs }), ...(days && { days }) };
 }
 
-// What this tab last read from or wrote to each store, as for the history: the fold takes
-// only what changed since then for another tab's doing.
-const bases = new WeakMap<KeyValueStore, RunLog>();
-
-function noteStored(kv: KeyValueStore, stored: StoredLog) {
-  const base = bases.get(kv) ?? EMPTY_RUN_LOG;
-  bases.set(kv, { runs: stored.runs ?? base.runs, days: stored.days ?? base.days });
-}
-
-/** The log at start: what is stored, capped (a log written by hand may be longer). */
-export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): Promise<void> {
-  const stored = await readStoredLog(kv);
-  if (!stored.runs && !stored.days) return;
-  noteStored(kv, stored);
-  dispatch(
-    replaceRunLog(
-      capRunLog({
-        runs: stored.runs ?? EMPTY_RUN_LOG.runs,
-        days: stored.days ?? EMPTY_RUN_LOG.days,
-      }),
-    ),
-  );
+/** What a tab has seen of the log once it read or wrote `stored`: the parts it holds replace `seen`'s. */
+export function noteStoredLog(seen: RunLog, stored: StoredLog): RunLog {
+  return { runs: stored.runs ?? seen.runs, days: stored.days ?? seen.days };
 }
 
 /**
- * Memory's log with what another tab stored folded in; from here the tab has seen what it
- * read, so a failed write below never folds it in twice.
+ * The log at start: what is stored, capped (a log written by hand may be longer). Gives what
+ * was read, so the caller knows what this tab has seen.
  */
-export function foldStoredLog(kv: KeyValueStore, memory: RunLog, stored: StoredLog): RunLog {
-  const folded = foldRunLog(memory, bases.get(kv) ?? EMPTY_RUN_LOG, stored);
-  noteStored(kv, stored);
-  return folded;
+export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): Promise<StoredLog> {
+  const stored = await readStoredLog(kv);
+  if (stored.runs || stored.days)
+    dispatch(replaceRunLog(capRunLog(noteStoredLog(EMPTY_RUN_LOG, stored))));
+  return stored;
 }
 
-/** Writes both parts; a part that failed is written whole again by the next save. */
-export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<void> {
+/** Writes both parts and gives the parts that were stored; a part that failed is written whole again by the next save. */
+export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<StoredLog> {
   const [runsWritten, daysWritten] = await Promise.all([
     tryWriteText(kv, LOG_KEYS.runs, encodeRunLog(log.runs)),
     tryWriteText(kv, LOG_KEYS.days, encodeRunDays(log.days)),
   ]);
-  noteStored(kv, {
-    ...(runsWritten && { runs: log.runs }),
-    ...(daysWritten && { days: log.days }),
-  });
+  return { ...(runsWritten && { runs: log.runs }), ...(daysWritten && { days: log.days }) };
 }

@@ -1,8 +1,9 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
 import { loadStoredLists } from './loadStoredLists';
-import { foldStoredLog, readStoredLog, writeStoredLog } from './logSync';
+import { noteStoredLog, readStoredLog, writeStoredLog } from './logSync';
 import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
 import { encodeRecords, sameKind, type ExerciseRecord } from './records';
+import { EMPTY_RUN_LOG, foldRunLog, type RunLog } from './runLog';
 import {
   readList,
   STORAGE_KEYS,
@@ -82,10 +83,14 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
   // The history this tab last read from or wrote to `kv`. Until the load has read it the store
   // counts as empty: whatever it holds by the first save is folded in.
   let base: Records = [];
+  // The same for the practice log: the fold takes only what changed since then for another
+  // tab's doing.
+  let logBase: RunLog = EMPTY_RUN_LOG;
 
   async function loadOnce() {
-    const history = await loadStoredLists(kv, store.dispatch);
+    const { history, log } = await loadStoredLists(kv, store.dispatch);
     if (history) base = history;
+    logBase = noteStoredLog(logBase, log);
   }
 
   async function saveOnce() {
@@ -109,15 +114,18 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
     if (!sameRecords(highScores, bestInMemory)) store.dispatch(replaceReduxHighScores(highScores));
     // The practice log goes the same way, beside the lists.
     const logInMemory = store.getState().logReducer;
-    const log = foldStoredLog(kv, logInMemory, storedLog);
+    const log = foldRunLog(logInMemory, logBase, storedLog);
+    // From here the tab has seen what it read, so a failed write never folds it in twice.
+    logBase = noteStoredLog(logBase, storedLog);
     if (log !== logInMemory) store.dispatch(replaceRunLog(log));
 
-    const [historyWritten] = await Promise.all([
+    const [historyWritten, , logWritten] = await Promise.all([
       tryWrite(kv, STORAGE_KEYS.history, history),
       tryWrite(kv, STORAGE_KEYS.highScores, highScores),
       writeStoredLog(kv, log),
     ]);
     if (historyWritten) base = history;
+    logBase = noteStoredLog(logBase, logWritten);
   }
 
   function enqueue(job: () => Promise<void>) {
