@@ -63,28 +63,26 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
   void lists.load();
-  const controller = createRunController({
-    store,
-    ports: createPorts(lists, screens),
-    tables: topicTables,
-  });
+  const ports = createPorts(lists, screens);
+  const controller = createRunController({ store, ports, tables: topicTables });
   const sprintSync = createSprintSync(kv, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();
   const sprint = {
     sync: sprintSync,
+    // The same device clock, timers and live region as a run's.
     controller: createSprintController({
-      now: () => Date.now(),
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      now: ports.now,
+      setTimeout: ports.setTimeout,
+      clearTimeout: ports.clearTimeout,
       random: () => Math.random(),
       sprintLog: () => store.getState().sprintReducer.sprintLog,
       recordSprint: (record) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
       },
-      announce,
+      announce: ports.announce,
     }),
   };
   return {
