@@ -33,11 +33,15 @@ export function secondsText(ms: number): string {
   return `${(Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1)} s`;
 }
 
-/** Minutes and seconds: "4:05". */
-export function minutesText(ms: number): string {
-  const seconds = Math.floor(ms / MS_PER_SECOND);
+/** Whole seconds as minutes and seconds: 245 is "4:05". */
+export function clockOfSeconds(seconds: number): string {
   const rest = seconds % SECONDS_PER_MINUTE;
   return `${(seconds - rest) / SECONDS_PER_MINUTE}:${String(rest).padStart(2, '0')}`;
+}
+
+/** Minutes and seconds of the whole seconds in `ms`: "4:05". */
+export function minutesText(ms: number): string {
+  return clockOfSeconds(Math.floor(ms / MS_PER_SECOND));
 }
 
 const isRight = (answer: LoggedAnswer) => answer.result === 'right';

@@ -4,6 +4,7 @@ import {
   type SprintOp,
   type SprintProblem,
 } from '../generators/sprint';
+import { clockOfSeconds } from './practiceStats';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
@@ -70,9 +71,7 @@ const READY: SprintView = {
 
 /** "2:00", "1:59", … "0:00": whole seconds left, rounded up, so "0:00" means the end. */
 export function clockText(remainingMs: number): string {
-  const seconds = Math.max(0, Math.ceil(remainingMs / SPRINT_TIMING.secondMs));
-  const minutes = Math.floor(seconds / 60);
-  return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+  return clockOfSeconds(Math.max(0, Math.ceil(remainingMs / SPRINT_TIMING.secondMs)));
 }
 
 /**
@@ -247,11 +246,6 @@ export const SLOWEST_SHOWN = 5;
 /** The slowest answers, slowest first; of equal times the earlier first. */
 export function slowestAnswers(answers: readonly SprintAnswer[]): SprintAnswer[] {
   return [...answers].sort((p, q) => q.ms - p.ms).slice(0, SLOWEST_SHOWN);
-}
-
-/** Seconds with one decimal: "1.9 s". */
-export function secondsText(ms: number): string {
-  return `${(ms / SPRINT_TIMING.secondMs).toFixed(1)} s`;
 }
 
 const SPOKEN_SIGNS: Readonly<Record<string, string>> = {

@@ -97,12 +97,7 @@ export function ResultModePanel({
         <View style={styles.buttonArea}>
           <View style={styles.buttonGap} />
           <View style={styles.buttonRow}>
-            <ResultButton
-              label="Retry"
-              testID="retry"
-              colors={typeAreaTheme}
-              onPress={retryGame}
-            />
+            <ResultButton label="Retry" testID="retry" colors={typeAreaTheme} onPress={retryGame} />
             <ResultButton
               label="Next"
               testID="next"

@@ -19,7 +19,6 @@ import { Screen } from '../../ui/Screen';
 import { TopicTile } from './TopicTile';
 import { SELECT_LAYOUT } from './tileLayout';
 
-
 /** The eight topics of one area; a tap opens the exercise screen on that topic. */
 export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const { typeArea } = route.params;
