@@ -6,8 +6,11 @@ import { byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
 import {
   additionAnswer,
   exerciseText,
+  FIND_MS,
+  NEXT_EXERCISE_MS,
   openTopic,
   press,
+  SCREEN_MS,
   skipExercise,
   startGame,
   storedList,
@@ -18,10 +21,7 @@ import {
 
 const app = useApp();
 
-const SCREEN_MS = 800;
-const NEXT_EXERCISE_MS = 60;
 const ANSWER_TIMEOUT_MS = 2000;
-const FIND_MS = 5000;
 
 async function openHome({ viewport = PHONE_VIEWPORT, reducedMotion, seed = 7, init } = {}) {
   const context = await app.browser.newContext({ viewport, reducedMotion });

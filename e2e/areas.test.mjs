@@ -5,10 +5,13 @@ import { byTestId, textOf, useApp } from './harness.mjs';
 import {
   AREA_TOPICS,
   exerciseText,
+  FIND_MS,
   goBack,
   headerTitle,
+  NEXT_EXERCISE_MS,
   openTopic,
   press,
+  SCREEN_MS,
   startGame,
   storedHistoryScript,
   tick,
@@ -19,11 +22,6 @@ import {
 const app = useApp();
 
 const LEAD_IN = ['3', '2', '1'];
-const SCREEN_MS = 800;
-// Everything is on show after a tick, so a missing element fails fast.
-const FIND_MS = 5000;
-// A right answer brings the next exercise after 40 ms and clears the input after 50 ms.
-const NEXT_EXERCISE_MS = 60;
 // Exercises answered per run: enough to see each channel written again for a new exercise.
 const ANSWERED = 3;
 // "Next" after an area's last game goes home this long after its dialog.

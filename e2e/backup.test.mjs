@@ -9,6 +9,7 @@ import {
   openTopic,
   playAddition,
   press,
+  SCREEN_MS,
   startGame,
   storedHistoryScript,
   tick,
@@ -39,7 +40,7 @@ async function goHome(page) {
 
 async function openProgress(page) {
   await press(page, 'progress-open');
-  await tick(page, 800);
+  await tick(page, SCREEN_MS);
   await byTestId(page, 'history-import').waitFor();
 }
 

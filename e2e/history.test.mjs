@@ -10,6 +10,7 @@ import {
   headerTitle,
   openTopic,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
   tick,
@@ -17,9 +18,6 @@ import {
 } from './play.mjs';
 
 const app = useApp();
-
-/** Time for a screen's slide in or out. */
-const SCREEN_MS = 800;
 
 const pathOf = (page) => decodeURIComponent(new URL(page.url()).pathname);
 

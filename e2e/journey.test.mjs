@@ -5,12 +5,15 @@ import { byTestId, useApp } from './harness.mjs';
 import {
   AREA_TOPICS,
   exerciseText,
+  FIND_MS,
   goBack,
   headerTitle,
   isSelected,
+  NEXT_EXERCISE_MS,
   openTopic,
   playAddition,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
   tick,
@@ -22,10 +25,6 @@ const app = useApp();
 
 // From a game press (or "Next") to the first exercise: the start, then the lead-in.
 const START_MS = 600 + 1500 + 50;
-const SCREEN_MS = 800;
-const NEXT_EXERCISE_MS = 60;
-// Everything is on show after a tick, so a missing element fails fast.
-const FIND_MS = 5000;
 
 /** The home screen after its fade-in. */
 async function openHome(options = {}) {

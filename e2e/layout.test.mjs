@@ -9,6 +9,7 @@ import {
   openTopic,
   playAddition,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
   tick,
@@ -210,10 +211,10 @@ describe('every control fits and takes its press at every window size', () => {
           assert.ok(ids(home).has(id), `${id} on show`);
         }
         await press(page, 'area-AppliedMath');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         await checkScreen(page, size, 'topics');
         await press(page, 'topic-Geometry');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         await byTestId(page, 'game-0').waitFor();
         await checkScreen(page, size, 'selection');
         await startGame(page, 'easy');
@@ -243,10 +244,10 @@ describe('every control fits and takes its press at every window size', () => {
         await checkResults(page, await checkScreen(page, size, 'results'), size);
         for (let i = 0; i < 3; i++) {
           await press(page, 'header-back');
-          await tick(page, 800);
+          await tick(page, SCREEN_MS);
         }
         await press(page, 'progress-open');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         const progress = await checkScreen(page, size, 'progress');
         for (const id of ['progress-streak', 'progress-days', 'history-import']) {
           assert.ok(ids(progress).has(id), `${id} on show`);
@@ -257,12 +258,12 @@ describe('every control fits and takes its press at every window size', () => {
       {
         const { page, context, errors } = await openAt(size);
         await press(page, 'progress-open');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         await checkScreen(page, size, 'progress-empty');
         await press(page, 'header-back');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         await press(page, 'sprint-open');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         const settings = await checkScreen(page, size, 'sprint-settings');
         for (const id of ['sprint-range-mul-b-max', 'sprint-duration-300', 'sprint-start']) {
           assert.ok(ids(settings).has(id), `${id} on show`);

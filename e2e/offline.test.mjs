@@ -15,6 +15,7 @@ import {
   openTopic,
   playAddition,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
   tick,
@@ -87,7 +88,7 @@ async function checkNoticeCoversNothing(page) {
     for (const screen of ['home', 'topics']) {
       if (screen === 'topics') {
         await press(page, 'area-PureMath');
-        await tick(page, 800);
+        await tick(page, SCREEN_MS);
         await byTestId(page, 'topic-Addition').waitFor();
       }
       await byTestId(page, 'update-notice').waitFor();

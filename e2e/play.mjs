@@ -2,6 +2,13 @@
 // time moves only through `tick`, so every wait below is explicit.
 import { byTestId, textOf } from './harness.mjs';
 
+/** Time for a screen's slide in or out. */
+export const SCREEN_MS = 800;
+/** A right answer brings the next exercise after 40 ms and clears the input after 50 ms. */
+export const NEXT_EXERCISE_MS = 60;
+/** Everything is on show after a tick, so a missing element fails fast. */
+export const FIND_MS = 5000;
+
 /** Moves the page's fake clock on; timers and animation frames due meanwhile run. */
 export async function tick(page, ms) {
   await page.clock.runFor(ms);
@@ -14,9 +21,9 @@ export async function press(page, id) {
 /** Home → the area's topic screen → the topic's exercise screen (selection panel). */
 export async function openTopic(page, area, topic) {
   await press(page, `area-${area}`);
-  await tick(page, 800);
+  await tick(page, SCREEN_MS);
   await press(page, `topic-${topic}`);
-  await tick(page, 800);
+  await tick(page, SCREEN_MS);
   await byTestId(page, 'game-0').waitFor();
 }
 
@@ -69,7 +76,7 @@ export async function storedList(page, key) {
 /** The header's back arrow, then time for the screen or panel below to come back. */
 export async function goBack(page) {
   await press(page, 'header-back');
-  await tick(page, 800);
+  await tick(page, SCREEN_MS);
 }
 
 export async function headerTitle(page) {

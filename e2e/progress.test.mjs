@@ -9,6 +9,7 @@ import {
   isSelected,
   openTopic,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
   tick,
@@ -44,7 +45,7 @@ describe('the practice log', () => {
   test('answers that wait known times are logged with them, and the results show their pace', async () => {
     const { page, context, errors } = await app.open({ seed: 11 });
     await press(page, 'progress-open');
-    await tick(page, 800);
+    await tick(page, SCREEN_MS);
     assert.equal(await textOf(page, 'header-title'), 'Progress');
     // A main landmark under the title as a level-1 heading, for screen readers.
     assert.ok(await page.getByRole('main').last().isVisible());
@@ -118,7 +119,7 @@ describe('the practice log', () => {
     await goBack(page);
     await goBack(page);
     await press(page, 'progress-open');
-    await tick(page, 800);
+    await tick(page, SCREEN_MS);
 
     assert.equal(await textOf(page, 'progress-streak'), '3');
     const todayMs = answers.reduce((sum, answer) => sum + answer.ms, 0);
@@ -133,7 +134,7 @@ describe('the practice log', () => {
     assert.match(await textOf(page, 'weak-0'), /^Percentage · hard · Equation45% · 3\.0 s$/);
 
     await press(page, 'weak-0');
-    await tick(page, 800);
+    await tick(page, SCREEN_MS);
     assert.equal(await textOf(page, 'header-title'), 'Percentage');
     assert.equal(await isSelected(page, 'diff-hard'), true);
     assert.equal(await isSelected(page, 'game-1'), true);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { byTestId, textOf, useApp } from './harness.mjs';
-import { goBack, inputText, press, storedList, tick, typeAnswer } from './play.mjs';
+import { goBack, inputText, press, SCREEN_MS, storedList, tick, typeAnswer } from './play.mjs';
 
 const app = useApp();
 
@@ -27,7 +27,7 @@ function solve(text) {
 
 async function openSprint(page) {
   await press(page, 'sprint-open');
-  await tick(page, 800);
+  await tick(page, SCREEN_MS);
   await byTestId(page, 'sprint-start').waitFor();
 }
 
@@ -110,7 +110,7 @@ describe('a sprint in the browser', () => {
     await goBack(page);
     await goBack(page);
     await press(page, 'progress-open');
-    await tick(page, 800);
+    await tick(page, SCREEN_MS);
     const line = `Best ${seen.length} · last ${seen.length}`;
     assert.equal(await textOf(page, 'progress-sprint'), line);
     await page.reload();
