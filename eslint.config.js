@@ -5,22 +5,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The rules of the house for imports: every arrow between the folders of src/ points one way.
-//   app (imports anything) → screens → ui → core (state, runs, generators);
-//   screens → platform → state, and runs and generators for their types only.
+//   root (imports anything) → screens → ui → core (state, generators, runs, and every other
+//   folder of src/ that is not one of the rooms above: a feature's rules, headless);
+//   screens → platform → state, and the rest of the core for its types only.
 // A folder is named by a path that reaches it: `../../ui/theme` or `src/ui/theme`, never a file
 // of the same name in another folder (`../../runs/sprint` is not the sprint screen).
 const reaching = (...segments) => {
   const folder = segments.join('/');
   return `^(\\.\\./)+${folder}(/|$)|(^|/)src/${folder}(/|$)`;
 };
+// Every folder of src/ that is not one of these rooms is part of the headless core.
+const ROOMS = ['root', 'screens', 'ui', 'platform', 'testing'];
+const CORE = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !ROOMS.includes(entry.name))
+  .map((entry) => entry.name);
+const CORE_VALUES = CORE.filter((folder) => folder !== 'state');
 const HOUSE = {
   app: {
-    regex: reaching('app'),
-    message: 'Layers: src/app is the composition root, and nothing in src/ imports it.',
+    regex: reaching('root'),
+    message: 'Layers: src/root is the composition root, and nothing in src/ imports it.',
   },
   screens: {
     regex: reaching('screens'),
-    message: 'Layers: only src/app imports the screens; ui, platform and the core stay below them.',
+    message: 'Layers: only src/root imports the screens; ui, platform and the core stay below them.',
   },
   ui: {
     regex: reaching('ui'),
@@ -31,9 +39,9 @@ const HOUSE = {
     message: 'Layers: src/ui and the core reach the device only through ports handed to them.',
   },
   coreValues: {
-    regex: `${reaching('runs')}|${reaching('generators')}`,
+    regex: CORE_VALUES.map((folder) => reaching(folder)).join('|'),
     message:
-      'Layers: src/platform takes only the types of src/runs and src/generators; their code is handed in by src/app.',
+      'Layers: src/platform takes only the types of the core beyond src/state; its code is handed in by src/root.',
     allowTypeImports: true,
   },
   framework: {
@@ -50,7 +58,7 @@ const HOUSE = {
       '@react-navigation/*',
     ],
     message:
-      'Layers: the core (state, generators, runs) runs headless: no React, react-native, Expo or navigation module.',
+      'Layers: the core (state, generators, runs and the features\' rules) runs headless: no React, react-native, Expo or navigation module.',
     allowTypeImports: true,
   },
 };
@@ -121,14 +129,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**'],
+    ignores: ['src/root/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-restricted-imports': restrict(HOUSE.app),
     },
   },
   {
-    files: ['src/app/**/*.{ts,tsx}'],
+    files: ['src/root/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   ...screenRules,
@@ -155,7 +163,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/state/**/*.ts', 'src/generators/**/*.ts', 'src/runs/**/*.ts'],
+    files: CORE.map((folder) => `src/${folder}/**/*.ts`),
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict(
         HOUSE.app,
@@ -167,7 +175,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/state/**/*.tsx', 'src/generators/**/*.tsx', 'src/runs/**/*.tsx'],
+    files: CORE.map((folder) => `src/${folder}/**/*.tsx`),
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 import 'react-native-gesture-handler';
 
-import { startApp } from './src/app/start';
+import { startApp } from './src/root/start';
 
 startApp();

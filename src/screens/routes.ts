@@ -19,7 +19,7 @@ export type RouteName = keyof RootStackParamList;
 
 /**
  * Each route's address in the web app, relative to the page's base. A new route adds its line
- * here (the type makes that a must); `src/app/linking.ts` builds the browser's history from it.
+ * here (the type makes that a must); `src/root/linking.ts` builds the browser's history from it.
  */
 export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   HomePage: '',
