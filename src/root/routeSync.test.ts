@@ -1,6 +1,6 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { createSprintController } from '../runs/sprint';
+import { createSprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
 import { createAppStore, updateExFieldMode } from '../state';

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { SprintController } from '../runs/sprint';
+import type { SprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
 import type { AppStore } from '../state';

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
-import { createSprintController } from '../runs/sprint';
+import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
 import { createAppStore, type AppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';

@@ -1,4 +1,4 @@
-import { progressFigures } from '../runs/practiceStats';
+import { progressFigures } from '../practice/stats';
 import {
   capRunLog,
   dayKey,

@@ -18,7 +18,7 @@ import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import type { ExerciseRecord, LoggedAnswer } from '../../state';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
 import { RUN_TIMING } from '../../runs/constants';
-import { paceText, slowestText } from '../../runs/practiceStats';
+import { paceText, slowestText } from '../../practice/stats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';

@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { daysChartGeometry, DAYS_CHART } from '../../runs/daysChart';
-import type { DayMinutes } from '../../runs/practiceStats';
+import { daysChartGeometry, DAYS_CHART } from '../../practice/daysChart';
+import type { DayMinutes } from '../../practice/stats';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const DRAWING = { barRadius: 2, axisWidth: 0.5, labelSize: 11 } as const;

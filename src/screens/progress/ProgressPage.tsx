@@ -3,14 +3,13 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
+import { minutesText, secondsText } from '../../format/time';
 import {
-  minutesText,
   progressFigures,
-  secondsText,
   type SlowAnswer,
   type TopicRow,
   type WeakSpot,
-} from '../../runs/practiceStats';
+} from '../../practice/stats';
 import { selectRunLog, type RunKind } from '../../state';
 import { sprintBestAndLast, type SprintBest } from '../../state/sprintLog';
 import { selectSprintLog } from '../../state/sprintReducer';

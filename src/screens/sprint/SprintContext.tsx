@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { SprintController, SprintView } from '../../runs/sprint';
+import type { SprintController, SprintView } from '../../sprint/controller';
 import type { SprintSync } from '../../state/sprintSync';
 
 export interface SprintRuntime {

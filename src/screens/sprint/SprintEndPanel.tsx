@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondsText } from '../../runs/practiceStats';
-import { opStats, slowestAnswers } from '../../runs/sprint';
+import { secondsText } from '../../format/time';
+import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';

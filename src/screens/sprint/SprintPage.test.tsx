@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createSprintController } from '../../runs/sprint';
+import { createSprintController } from '../../sprint/controller';
 import { addToSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, encodeSprintSettings } from '../../state/sprintSettings';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clockText } from '../../runs/sprint';
+import { clockText } from '../../format/time';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';

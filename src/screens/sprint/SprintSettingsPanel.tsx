@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clockText } from '../../runs/sprint';
+import { clockText } from '../../format/time';
 import {
   checkDraft,
   draftOf,

@@ -4,14 +4,8 @@
 // Run in a zone with summer time, so that a day is not always 24 hours long.
 import type { LoggedAnswer, LoggedRun, RunLog } from '../state';
 import { runTotal } from '../state';
-import {
-  minutesText,
-  paceText,
-  progressFigures,
-  slowestText,
-  streakDays,
-  weakSpots,
-} from './practiceStats';
+import { minutesText } from '../format/time';
+import { paceText, progressFigures, slowestText, streakDays, weakSpots } from './stats';
 
 const at = (day: string, time = '12:00') => new Date(`${day}T${time}`).getTime();
 const right = (ms: number, ex = '7 × 8'): LoggedAnswer => ({ ex, ms, result: 'right' });

@@ -1,14 +1,8 @@
 import type { SprintRecord } from '../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
-import {
-  clockText,
-  createSprintController,
-  opStats,
-  slowestAnswers,
-  slowProblems,
-  spokenSprint,
-  type SprintController,
-} from './sprint';
+import { clockText } from '../format/time';
+import { createSprintController, type SprintController } from './controller';
+import { opStats, slowestAnswers, slowProblems, spokenSprint } from './stats';
 
 const START = 1_700_000_000_000;
 

@@ -1,6 +1,6 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 
-import type { DayMinutes } from './practiceStats';
+import type { DayMinutes } from './stats';
 
 /** Sizes of the chart of the days, in points. */
 export const DAYS_CHART = {

@@ -10,12 +10,12 @@ import {
   type RunKind,
   type RunLog,
 } from '../state';
-import { NO_ACCURACY, sharePercent } from './accuracy';
+import { secondsText } from '../format/time';
+import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
 
 const MS_PER_SECOND = 1000;
 const SECONDS_PER_MINUTE = 60;
 const MS_PER_MINUTE = MS_PER_SECOND * SECONDS_PER_MINUTE;
-const TENTHS = 10;
 
 export const PROGRESS_LIMITS = {
   chartDays: 14,
@@ -27,22 +27,6 @@ export const PROGRESS_LIMITS = {
   /** A weak spot is judged by this many of its latest runs. */
   weakRecentRuns: 5,
 } as const;
-
-/** Seconds with one decimal: "1.8 s". */
-export function secondsText(ms: number): string {
-  return `${(Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1)} s`;
-}
-
-/** Whole seconds as minutes and seconds: 245 is "4:05". */
-export function clockOfSeconds(seconds: number): string {
-  const rest = seconds % SECONDS_PER_MINUTE;
-  return `${(seconds - rest) / SECONDS_PER_MINUTE}:${String(rest).padStart(2, '0')}`;
-}
-
-/** Minutes and seconds of the whole seconds in `ms`: "4:05". */
-export function minutesText(ms: number): string {
-  return clockOfSeconds(Math.floor(ms / MS_PER_SECOND));
-}
 
 const isRight = (answer: LoggedAnswer) => answer.result === 'right';
 

@@ -1,22 +1,11 @@
-import {
-  nextSprintProblem,
-  parseSprintProblem,
-  type SprintOp,
-  type SprintProblem,
-} from '../generators/sprint';
-import { clockOfSeconds } from './practiceStats';
+import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
+import { slowProblems, spokenSprint } from './stats';
+import { SPRINT_TIMING } from './timing';
 
-export const SPRINT_TIMING = {
-  secondMs: 1000,
-  /** The slow problems come from this many of the latest comparable sprints. */
-  slowFromSprints: 10,
-  slowPool: 20,
-  /** Longer than any answer; more keys are ignored. */
-  inputLength: 8,
-} as const;
+export { SPRINT_TIMING };
 
 /** What the platform gives a sprint; the app passes the real ones, tests pass fakes. */
 export interface SprintPorts {
@@ -68,30 +57,6 @@ const READY: SprintView = {
   result: null,
   settings: null,
 };
-
-/** "2:00", "1:59", … "0:00": whole seconds left, rounded up, so "0:00" means the end. */
-export function clockText(remainingMs: number): string {
-  return clockOfSeconds(Math.max(0, Math.ceil(remainingMs / SPRINT_TIMING.secondMs)));
-}
-
-/**
- * The slowest right answers of the latest comparable sprints (same settings, any length), as
- * problems to show again, slowest first and each once.
- */
-export function slowProblems(log: readonly SprintRecord[], settings: string): SprintProblem[] {
-  const answers = log
-    .filter((record) => record.settings === settings)
-    .slice(-SPRINT_TIMING.slowFromSprints)
-    .flatMap((record) => record.answers ?? []);
-  const slowest = [...answers].sort((p, q) => q.ms - p.ms);
-  const problems = new Map<string, SprintProblem>();
-  for (const { ex, op } of slowest) {
-    if (problems.size >= SPRINT_TIMING.slowPool) break;
-    const problem = parseSprintProblem(ex);
-    if (problem && problem.op === op && !problems.has(ex)) problems.set(ex, problem);
-  }
-  return [...problems.values()];
-}
 
 /**
  * A sprint: a countdown from its length, problems one after another, each exact answer taken
@@ -221,47 +186,4 @@ export function createSprintController(ports: SprintPorts): SprintController {
       set({ ...READY, settings: view.settings });
     },
   };
-}
-
-/** For each operation played: how many right answers and their mean time. */
-export interface OpStat {
-  op: SprintOp;
-  count: number;
-  meanMs: number;
-}
-
-export function opStats(answers: readonly SprintAnswer[]): OpStat[] {
-  const stats: OpStat[] = [];
-  for (const op of ['add', 'sub', 'mul', 'div'] as const) {
-    const mine = answers.filter((answer) => answer.op === op);
-    if (mine.length === 0) continue;
-    const total = mine.reduce((sum, answer) => sum + answer.ms, 0);
-    stats.push({ op, count: mine.length, meanMs: total / mine.length });
-  }
-  return stats;
-}
-
-export const SLOWEST_SHOWN = 5;
-
-/** The slowest answers, slowest first; of equal times the earlier first. */
-export function slowestAnswers(answers: readonly SprintAnswer[]): SprintAnswer[] {
-  return [...answers].sort((p, q) => q.ms - p.ms).slice(0, SLOWEST_SHOWN);
-}
-
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
-  '+': 'plus',
-  '−': 'minus',
-  '×': 'times',
-  '÷': 'divided by',
-};
-
-/** What the live region says: the problem (after "Right." once one is answered), the end. */
-export function spokenSprint(phase: SprintPhase, problem: string | null, score: number): string {
-  if (phase === 'over') return `Sprint over. ${score} right.`;
-  if (phase !== 'playing' || !problem) return '';
-  const words = problem
-    .split(' ')
-    .map((part) => SPOKEN_SIGNS[part] ?? part)
-    .join(' ');
-  return score > 0 ? `Right. ${words}` : words;
 }

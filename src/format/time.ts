@@ -1,0 +1,24 @@
+const MS_PER_SECOND = 1000;
+const SECONDS_PER_MINUTE = 60;
+const TENTHS = 10;
+
+/** Seconds with one decimal: "1.8 s". */
+export function secondsText(ms: number): string {
+  return `${(Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1)} s`;
+}
+
+/** Whole seconds as minutes and seconds: 245 is "4:05". */
+export function clockOfSeconds(seconds: number): string {
+  const rest = seconds % SECONDS_PER_MINUTE;
+  return `${(seconds - rest) / SECONDS_PER_MINUTE}:${String(rest).padStart(2, '0')}`;
+}
+
+/** Minutes and seconds of the whole seconds in `ms`: "4:05". */
+export function minutesText(ms: number): string {
+  return clockOfSeconds(Math.floor(ms / MS_PER_SECOND));
+}
+
+/** "2:00", "1:59", … "0:00": whole seconds left, rounded up, so "0:00" means the end. */
+export function clockText(remainingMs: number): string {
+  return clockOfSeconds(Math.max(0, Math.ceil(remainingMs / MS_PER_SECOND)));
+}
