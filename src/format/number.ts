@@ -1,0 +1,95 @@
+/**
+ * Numbers written the learner's way. The app makes and judges every number in one canonical
+ * form ("-3.5", "12345"); these turn it into the marks of a language for the eye, and a typed
+ * answer back into the canonical form for judging. Hermes' Intl is patchy (digit groups on some
+ * Androids, no compact notation), so the marks come from this small table, not Intl.NumberFormat.
+ */
+export interface NumberMarks {
+  /** Between the whole part and the decimals: "." or ",". */
+  decimal: string;
+  /** Between groups of three digits of a long whole part; never typed. */
+  group: string;
+}
+
+const NARROW_NO_BREAK_SPACE = '\u202f';
+
+const MARKS: Readonly<Record<string, NumberMarks>> = {
+  en: { decimal: '.', group: ',' },
+  de: { decimal: ',', group: '.' },
+  fr: { decimal: ',', group: NARROW_NO_BREAK_SPACE },
+  es: { decimal: ',', group: '.' },
+  pt: { decimal: ',', group: '.' },
+};
+
+export const ENGLISH_MARKS: NumberMarks = MARKS.en;
+
+/** The marks of a language tag ("de", "pt-BR", "fr_CA"); English for one not in the table. */
+export function numberMarks(language: string): NumberMarks {
+  const base = language.toLowerCase().split(/[-_]/)[0];
+  return MARKS[base] ?? ENGLISH_MARKS;
+}
+
+/** Whole parts of this many digits or fewer stay ungrouped ("2025", not "2.025"). */
+const UNGROUPED_DIGITS = 4;
+const GROUP_SIZE = 3;
+
+function groupDigits(digits: string, group: string): string {
+  if (digits.length <= UNGROUPED_DIGITS) return digits;
+  const head = digits.length % GROUP_SIZE || GROUP_SIZE;
+  const parts = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += GROUP_SIZE) {
+    parts.push(digits.slice(at, at + GROUP_SIZE));
+  }
+  return parts.join(group);
+}
+
+// A canonical number inside a text: an optional minus, digits, optional decimals.
+const NUMBER_IN_TEXT = /-?\d+(?:\.\d+)?/g;
+
+/**
+ * A canonical number text ("-1234.5") in the language's marks ("-1234,5"); the minus stays the
+ * one sign the app types, and a text that is not a number comes back as it is.
+ */
+export function formatNumberText(text: string, marks: NumberMarks): string {
+  return /^-?\d+(?:\.\d+)?$/.test(text) ? formatMatch(text, marks) : text;
+}
+
+function formatMatch(number: string, marks: NumberMarks): string {
+  const negative = number.startsWith('-');
+  const [whole, decimals] = (negative ? number.slice(1) : number).split('.');
+  const body =
+    groupDigits(whole, marks.group) + (decimals === undefined ? '' : marks.decimal + decimals);
+  return (negative ? '-' : '') + body;
+}
+
+/** Every number inside an exercise or a caption ("3.5 × 12000") in the language's marks. */
+export function formatNumbersIn(text: string, marks: NumberMarks): string {
+  if (marks === ENGLISH_MARKS) return text;
+  return text.replace(NUMBER_IN_TEXT, (number) => formatMatch(number, marks));
+}
+
+/** A plain number (a score, a count, a mean) in the language's marks. */
+export function formatNumber(value: number, marks: NumberMarks, fractionDigits?: number): string {
+  const text = fractionDigits === undefined ? String(value) : value.toFixed(fractionDigits);
+  return formatNumberText(text, marks);
+}
+
+/**
+ * What a key typed into the answer, in canonical form: both "." and "," are the decimal mark
+ * (a keyboard may have either), and a grouping mark is never typed, so neither is taken as one.
+ */
+export function typedDecimal(key: string): string | undefined {
+  return key === '.' || key === ',' ? '.' : undefined;
+}
+
+/** A canonical typed answer shown in the language's marks ("3.", "3,"; "-0.5", "-0,5"). */
+export function shownInput(canonical: string, marks: NumberMarks): string {
+  return marks.decimal === '.' ? canonical : canonical.replace('.', marks.decimal);
+}
+
+/** A typed answer in either mark back to the canonical form that judging compares. */
+export function canonicalInput(typed: string, marks: NumberMarks): string {
+  const withoutGroups =
+    marks.group === '.' || marks.group === ',' ? typed : typed.split(marks.group).join('');
+  return withoutGroups.replace(',', '.');
+}
