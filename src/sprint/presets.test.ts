@@ -4,7 +4,7 @@ import { ESTIMATE_RANGES } from './estimate';
 import { exact, exactText, parseTyped, valueOf } from './exact';
 import { FDP_DENOMINATORS } from './fdp';
 import type { PresetProblem } from './presetProblem';
-import { judgeAnswer, offText, PRESETS } from './presets';
+import { judgeAnswer, offText, presetBests, PRESETS } from './presets';
 
 const DRAWS = 3000;
 
@@ -206,4 +206,25 @@ describe('judging an answer', () => {
       [exact(-25, 2), exact(7), undefined, undefined],
     );
   });
+});
+
+test('each preset has its own best and last, apart from the custom sprints', () => {
+  const record = (settings: string, duration: number, score: number, at: number) => ({
+    settings,
+    duration,
+    score,
+    at,
+  });
+  const log = [
+    record('preset:80in8', 480, 12, 1),
+    record('preset:80in8', 480, -2, 2),
+    record('add|add 2-100 2-100', 120, 40, 3),
+    record('preset:sequences', 300, 9, 4),
+    // Another length is not the preset as it is played now.
+    record('preset:sequences', 120, 30, 5),
+  ];
+  expect(presetBests(log)).toEqual([
+    { preset: '80in8', label: '80 in 8', best: 12, last: -2 },
+    { preset: 'sequences', label: 'Sequences', best: 9, last: 9 },
+  ]);
 });

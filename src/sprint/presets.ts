@@ -1,4 +1,5 @@
-import type { SprintPresetId } from '../state/sprintSettings';
+import { sprintBestAndLast, type SprintBest, type SprintRecord } from '../state/sprintLog';
+import { presetSettingsText, SPRINT_PRESETS, type SprintPresetId } from '../state/sprintSettings';
 import { eightyInEightProblem } from './eightyInEight';
 import { estimateProblem } from './estimate';
 import { exactText, parseTyped, percentOff, within, type Exact } from './exact';
@@ -142,4 +143,22 @@ export function spokenPresetStep(judgement: 'right' | 'wrong' | 'skip', next: st
 export function spokenPresetEnd(rules: PresetRules, right: number, wrong: number, skipped: number) {
   const score = presetScore(rules, { right, wrong });
   return `${rules.label} over. ${right} right, ${wrong} wrong, ${skipped} skipped. Score ${score}.`;
+}
+
+/** Right answers of a preset's sprint, from its score and the marks the wrong ones took. */
+export const presetRight = (rules: PresetRules, record: SprintRecord): number =>
+  record.score + (rules.wrongCosts ? (record.wrong ?? 0) : 0);
+
+export interface PresetBest extends SprintBest {
+  preset: SprintPresetId;
+  label: string;
+}
+
+/** Each preset played so far, with its best and last score, in the presets' order. */
+export function presetBests(log: readonly SprintRecord[]): PresetBest[] {
+  return SPRINT_PRESETS.flatMap((preset) => {
+    const rules = PRESETS[preset];
+    const found = sprintBestAndLast(log, presetSettingsText(preset), rules.durationSeconds);
+    return found ? [{ preset, label: rules.label, ...found }] : [];
+  });
 }

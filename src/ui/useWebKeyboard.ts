@@ -7,11 +7,35 @@ export interface KeyboardHandlers {
   keyStrokeHandler: (key: string) => void;
   backspaceHandler: () => void;
   ACStrokeHandler: () => void;
+  /** Given, the Enter key submits (where a wrong answer counts); otherwise it is left alone. */
+  enterHandler?: () => void;
 }
 
 interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
+  addEventListener(
+    type: 'keydown',
+    listener: (event: KeyboardEvent) => void,
+    capture?: boolean,
+  ): void;
+  removeEventListener(
+    type: 'keydown',
+    listener: (event: KeyboardEvent) => void,
+    capture?: boolean,
+  ): void;
+}
+
+interface ElementLike {
+  getAttribute?(name: string): string | null;
+  closest?(selector: string): ElementLike | null;
+}
+
+/**
+ * A control other than a keypad key (Skip, the back arrow) keeps Enter for its own press; on a
+ * keypad key, which takes the focus when clicked, or on the page itself, Enter submits.
+ */
+function ownsEnter(target: unknown): boolean {
+  const control = (target as ElementLike | null)?.closest?.('[role="button"], a, input, button');
+  return Boolean(control && !control.getAttribute?.('data-testid')?.startsWith('key-'));
 }
 
 /**
@@ -22,7 +46,21 @@ export function useWebKeyboard(
   handlers: KeyboardHandlers,
   enabled: boolean = Platform.OS === 'web',
 ): void {
-  const { keyStrokeHandler, backspaceHandler, ACStrokeHandler } = handlers;
+  const { keyStrokeHandler, backspaceHandler, ACStrokeHandler, enterHandler } = handlers;
+  useEffect(() => {
+    const target = (globalThis as { document?: KeyTarget }).document;
+    if (!enabled || !target || !enterHandler) return;
+    // In the capture phase, before a focused keypad key would read Enter as a press of itself.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (ownsEnter(event.target)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      enterHandler();
+    };
+    target.addEventListener('keydown', onKeyDown, true);
+    return () => target.removeEventListener('keydown', onKeyDown, true);
+  }, [enabled, enterHandler]);
   useEffect(() => {
     const target = (globalThis as { document?: KeyTarget }).document;
     if (!enabled || !target) return;
