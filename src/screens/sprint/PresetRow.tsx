@@ -35,7 +35,6 @@ function Choice({
       testID={testID}
       role="radio"
       aria-checked={checked}
-      accessibilityLabel={`${label}. ${scoring}`}
       onPress={onPress}
       {...spaceKeyProps('radio', onPress, false)}
       style={({ pressed }) => [
