@@ -55,9 +55,9 @@ describe('the sprint presets in the browser', () => {
     const plan = [
       ['right', 'keypad'],
       ['wrong', 'keypad'],
-      ['right', 'keyboard'],
-      ['skip'],
       ['right', 'keypad-then-Enter'],
+      ['skip'],
+      ['right', 'keyboard'],
       ['wrong', 'keyboard'],
       ['right', 'keypad'],
       ['right', 'keyboard'],
@@ -67,6 +67,7 @@ describe('the sprint presets in the browser', () => {
       await tick(page, 1000);
       const text = await problemText(page);
       if (step === 'skip') {
+        // Clicked, Skip keeps the focus: the next Enter on the keyboard still submits.
         await press(page, 'sprint-skip');
         continue;
       }

@@ -23,7 +23,7 @@ function problem(left: Exact, sign: '×' | '÷', right: Exact, value: Exact): Pr
   const words = sign === '×' ? 'times' : 'divided by';
   return {
     text,
-    spoken: `About ${exactText(left)} ${words} ${exactText(right)}`,
+    spoken: `Estimate ${exactText(left)} ${words} ${exactText(right)}`,
     exact: value,
     answer: exactText(value, 3),
     op: sign === '×' ? 'mul' : 'div',

@@ -84,14 +84,15 @@ describe('useWebKeyboard', () => {
       closest: () => ({ getAttribute: () => testID }),
     });
     const onPage = press('Enter', { stopPropagation: jest.fn() });
-    // A keypad key takes the focus when clicked; Enter on it still submits, not presses it.
+    // A keypad key or Skip keeps the focus when clicked; Enter on it still submits.
     press('Enter', { target: control('key-5') as never, stopPropagation: jest.fn() });
-    const onSkip = press('Enter', { target: control('sprint-skip') as never });
+    press('Enter', { target: control('sprint-skip') as never, stopPropagation: jest.fn() });
+    const onBack = press('Enter', { target: control('header-back') as never });
     press('Enter', { ctrlKey: true });
-    expect(enterHandler).toHaveBeenCalledTimes(2);
+    expect(enterHandler).toHaveBeenCalledTimes(3);
     expect(onPage.preventDefault).toHaveBeenCalled();
     expect(onPage.stopPropagation).toHaveBeenCalled();
-    expect(onSkip.preventDefault).not.toHaveBeenCalled();
+    expect(onBack.preventDefault).not.toHaveBeenCalled();
   });
 
   test('the listener goes when the panel goes, and none is added off the web', () => {

@@ -30,12 +30,15 @@ interface ElementLike {
 }
 
 /**
- * A control other than a keypad key (Skip, the back arrow) keeps Enter for its own press; on a
- * keypad key, which takes the focus when clicked, or on the page itself, Enter submits.
+ * The controls beside the answer: a click leaves the focus on them, and Enter there would press
+ * them again (a keypad key would type itself, Skip skip the problem the user has just typed).
  */
+const ANSWER_CONTROLS = /^(key-|sprint-skip$)/;
+
+/** A control away from the answer (the back arrow) keeps Enter for its own press. */
 function ownsEnter(target: unknown): boolean {
   const control = (target as ElementLike | null)?.closest?.('[role="button"], a, input, button');
-  return Boolean(control && !control.getAttribute?.('data-testid')?.startsWith('key-'));
+  return Boolean(control && !ANSWER_CONTROLS.test(control.getAttribute?.('data-testid') ?? ''));
 }
 
 /**
