@@ -121,6 +121,8 @@ describe('the sprint presets in the browser', () => {
     const { page, errors } = await app.open({ seed: 5 });
     await openPreset(page, 'estimate');
     await press(page, 'sprint-start');
+    // The play with Skip and the Enter key.
+    assert.deepEqual(await axeViolations(page), []);
     const shown = [];
     for (const factor of [1.05, 0.8]) {
       const text = await problemText(page);
@@ -146,6 +148,7 @@ describe('the sprint presets in the browser', () => {
     await openPreset(page, 'sequences');
     await press(page, 'sprint-start');
     assert.equal(await byTestId(page, 'key-enter').count(), 0);
+    assert.deepEqual(await axeViolations(page), []);
     for (let i = 0; i < 3; i += 1) {
       const text = await problemText(page);
       assert.match(text, /^\d+(, \d+){3,}, \?$/);

@@ -72,10 +72,17 @@ export function parseTyped(text: string): Exact | undefined {
  * whole numbers (as BigInt, since the products can pass 2^53) as |t − x| × 100 ≤ percent × |x|.
  */
 export function within(typed: Exact, target: Exact, percent: number): boolean {
-  const [tn, td, xn, xd] = [typed.num, typed.den, target.num, target.den].map(BigInt);
+  const [tn, td, xn, xd, hundred, zero] = [
+    typed.num,
+    typed.den,
+    target.num,
+    target.den,
+    100,
+    0,
+  ].map(BigInt);
   const difference = tn * xd - xn * td;
-  const magnitude = (n: bigint) => (n < 0n ? -n : n);
-  return magnitude(difference) * 100n <= BigInt(percent) * magnitude(xn) * td;
+  const magnitude = (n: bigint) => (n < zero ? -n : n);
+  return magnitude(difference) * hundred <= BigInt(percent) * magnitude(xn) * td;
 }
 
 /** How far `typed` is from `target`, in per cent of the target (+ above, − below). */
