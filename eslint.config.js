@@ -84,18 +84,24 @@ const screenFolder = (names, message, from = '(\\.\\./)+') => ({
     .join('|'),
   message,
 });
-const screenRules = screenFolders.map((folder) => ({
-  files: [`src/screens/${folder}/**/*.{ts,tsx}`],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': restrict(
-      HOUSE.app,
-      screenFolder(
-        screenFolders.filter((other) => other !== folder),
-        `Layers: a screen folder does not import another; move what ${folder} shares into src/ui or the core.`,
+// Matched at each depth apart, so that from screens/progress `../sprint` is the sprint screen
+// and `../../sprint` the sprint's core folder of the same name.
+const SCREEN_DEPTHS = [1, 2, 3, 4];
+const screenRules = screenFolders.flatMap((folder) =>
+  SCREEN_DEPTHS.map((depth) => ({
+    files: [`src/screens/${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict(
+        HOUSE.app,
+        screenFolder(
+          screenFolders.filter((other) => other !== folder),
+          `Layers: a screen folder does not import another; move what ${folder} shares into src/ui or the core.`,
+          `(\\.\\./){${depth}}`,
+        ),
       ),
-    ),
-  },
-}));
+    },
+  })),
+);
 const routesRule = {
   files: ['src/screens/routes.ts'],
   rules: {

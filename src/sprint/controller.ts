@@ -2,6 +2,16 @@ import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
+import {
+  judgeAnswer,
+  PRESETS,
+  presetScore,
+  spokenPresetEnd,
+  spokenPresetStep,
+  type PresetProblem,
+  type PresetRules,
+  type PresetTry,
+} from './presets';
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
 
@@ -27,9 +37,16 @@ export type SprintPhase = 'ready' | 'playing' | 'over';
 /** What the sprint screen shows. A new object after every change. */
 export interface SprintView {
   phase: SprintPhase;
-  problem: SprintProblem | null;
+  /** A preset's problems are its own kind; both show `text` and have an `answer`. */
+  problem: SprintProblem | PresetProblem | null;
   input: string;
+  /** Right answers; in a preset that takes a mark per wrong one, less the wrong ones. */
   score: number;
+  /** A preset's wrong answers and skipped problems so far. */
+  wrong: number;
+  skipped: number;
+  /** A preset's problems so far, each with what was typed, for its end's list. */
+  tries: readonly PresetTry[];
   remainingMs: number;
   /** The sprint just finished, on the end screen. */
   result: SprintRecord | null;
@@ -44,6 +61,10 @@ export interface SprintController {
   keyStrokeHandler(key: string): void;
   backspaceHandler(): void;
   ACStrokeHandler(): void;
+  /** In a preset that submits with Enter, judges the typed answer, right or wrong. */
+  enterHandler(): void;
+  /** In a preset, moves on to the next problem at no cost. */
+  skipHandler(): void;
   /** Leaves a sprint: one not finished records nothing. */
   leave(): void;
 }
@@ -53,6 +74,9 @@ const READY: SprintView = {
   problem: null,
   input: '',
   score: 0,
+  wrong: 0,
+  skipped: 0,
+  tries: [],
   remainingMs: 0,
   result: null,
   settings: null,
@@ -75,6 +99,10 @@ export function createSprintController(ports: SprintPorts): SprintController {
   let shown = 0;
   let answers: SprintAnswer[] = [];
   let slow: SprintProblem[] = [];
+  let right = 0;
+
+  const rulesOf = (settings: SprintSettings | null): PresetRules | undefined =>
+    settings?.preset ? PRESETS[settings.preset] : undefined;
 
   function set(changes: Partial<SprintView>) {
     view = { ...view, ...changes };
@@ -86,13 +114,16 @@ export function createSprintController(ports: SprintPorts): SprintController {
     timer = null;
   }
 
-  function nextProblem(settings: SprintSettings, previous: SprintProblem | null) {
-    const problem = nextSprintProblem(sprintDraw(settings), {
-      random: ports.random,
-      previous,
-      shown,
-      slow: settings.repeat ? slow : [],
-    });
+  function nextProblem(settings: SprintSettings, previous: SprintView['problem']) {
+    const rules = rulesOf(settings);
+    const problem = rules
+      ? rules.make(ports.random, previous as PresetProblem | null)
+      : nextSprintProblem(sprintDraw(settings), {
+          random: ports.random,
+          previous: previous as SprintProblem | null,
+          shown,
+          slow: settings.repeat ? slow : [],
+        });
     shown += 1;
     shownAt = ports.now();
     return problem;
@@ -102,16 +133,22 @@ export function createSprintController(ports: SprintPorts): SprintController {
     stopTimer();
     const settings = view.settings;
     if (view.phase !== 'playing' || !settings) return;
+    const rules = rulesOf(settings);
     const result: SprintRecord = {
       settings: sprintSettingsText(settings),
-      duration: settings.duration,
+      duration: rules?.durationSeconds ?? settings.duration,
       score: view.score,
       at: startedAt,
+      ...(rules && { wrong: view.wrong, skipped: view.skipped }),
       answers,
     };
     ports.recordSprint(result);
     set({ phase: 'over', remainingMs: 0, input: '', result });
-    ports.announce(spokenSprint('over', null, result.score));
+    ports.announce(
+      rules
+        ? spokenPresetEnd(rules, right, view.wrong, view.skipped)
+        : spokenSprint('over', null, result.score),
+    );
   }
 
   /** True while the sprint has time left; ends it when the clock has reached zero. */
@@ -133,9 +170,51 @@ export function createSprintController(ports: SprintPorts): SprintController {
     timer = ports.setTimeout(tick, untilNextSecond);
   }
 
+  /** A preset's problem done, by a right or wrong answer or a skip: the next, or the end. */
+  function presetStep(rules: PresetRules, outcome: 'right' | 'wrong' | 'skip') {
+    const problem = view.problem as PresetProblem;
+    const settings = view.settings!;
+    if (outcome === 'right') {
+      right += 1;
+      answers = [
+        ...answers,
+        { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
+      ];
+    }
+    const wrong = view.wrong + (outcome === 'wrong' ? 1 : 0);
+    const tried: PresetTry = {
+      text: problem.text,
+      exact: problem.exact,
+      typed: outcome === 'skip' ? null : view.input,
+      right: outcome === 'right',
+    };
+    set({
+      input: '',
+      score: presetScore(rules, { right, wrong }),
+      wrong,
+      skipped: view.skipped + (outcome === 'skip' ? 1 : 0),
+      tries: [...view.tries, tried],
+    });
+    if (rules.problems !== undefined && view.tries.length >= rules.problems) {
+      finish();
+      return;
+    }
+    const next = nextProblem(settings, problem);
+    set({ problem: next });
+    ports.announce(spokenPresetStep(outcome, (next as PresetProblem).spoken));
+  }
+
   function type(input: string) {
     if (!stillRunning() || !view.problem || !view.settings) return;
     const problem = view.problem;
+    const rules = rulesOf(view.settings);
+    if (rules) {
+      if (!rules.enter && judgeAnswer(rules, problem as PresetProblem, input) === 'right') {
+        view = { ...view, input };
+        presetStep(rules, 'right');
+      } else set({ input });
+      return;
+    }
     if (input !== problem.answer) {
       set({ input });
       return;
@@ -159,16 +238,23 @@ export function createSprintController(ports: SprintPorts): SprintController {
     },
     start(settings) {
       stopTimer();
-      const durationMs = settings.duration * SPRINT_TIMING.secondMs;
+      const rules = rulesOf(settings);
+      const durationMs = (rules?.durationSeconds ?? settings.duration) * SPRINT_TIMING.secondMs;
       startedAt = ports.now();
       endsAt = startedAt + durationMs;
       shown = 0;
+      right = 0;
       answers = [];
-      slow = settings.repeat ? slowProblems(ports.sprintLog(), sprintSettingsText(settings)) : [];
+      slow =
+        settings.repeat && !rules
+          ? slowProblems(ports.sprintLog(), sprintSettingsText(settings))
+          : [];
       view = { ...READY, phase: 'playing', settings, remainingMs: durationMs };
       const problem = nextProblem(settings, null);
       set({ problem });
-      ports.announce(spokenSprint('playing', problem.text, 0));
+      ports.announce(
+        rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0),
+      );
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
     keyStrokeHandler(key) {
@@ -180,6 +266,16 @@ export function createSprintController(ports: SprintPorts): SprintController {
     },
     ACStrokeHandler() {
       type('');
+    },
+    enterHandler() {
+      const rules = rulesOf(view.settings);
+      if (!rules?.enter || !stillRunning() || !view.problem) return;
+      const judgement = judgeAnswer(rules, view.problem as PresetProblem, view.input);
+      if (judgement !== 'none') presetStep(rules, judgement);
+    },
+    skipHandler() {
+      const rules = rulesOf(view.settings);
+      if (rules && stillRunning() && view.problem) presetStep(rules, 'skip');
     },
     leave() {
       stopTimer();

@@ -71,6 +71,41 @@ describe('decodeSprintLog', () => {
     expect(decodeSprintLog(text)).toEqual([{ ...good, answers: [kept] }]);
   });
 
+  test('a preset’s wrong and skipped counts: kept in order, below-zero scores only with the wrong answers', () => {
+    const preset = {
+      settings: 'preset:80in8',
+      duration: 480,
+      score: -2,
+      at: 9,
+      wrong: 3,
+      skipped: 1,
+    };
+    const text = encodeSprintLog([
+      { ...preset, answers: [{ ex: '2, 4, 6, ?', ms: 900, op: 'seq' }] },
+    ]);
+    expect(text).toBe(
+      '[{"settings":"preset:80in8","duration":480,"score":-2,"at":9,"wrong":3,"skipped":1,' +
+        '"answers":[{"ex":"2, 4, 6, ?","ms":900,"op":"seq"}]}]',
+    );
+    expect(decodeSprintLog(text)![0]).toMatchObject(preset);
+    const stored = [
+      { ...preset, score: -4 },
+      { ...preset, wrong: 'many', skipped: -1, score: 2 },
+      { ...preset, wrong: 'many' },
+    ];
+    // Below −wrong is damage; damaged counts alone are dropped, and with them a score below 0.
+    expect(decodeSprintLog(JSON.stringify(stored))).toEqual([
+      { ...good, settings: preset.settings, duration: 480, score: 2, at: 9 },
+    ]);
+    // The cap takes answers, never the counts.
+    const log = Array.from({ length: SPRINT_LOG_LIMITS.withAnswers + 1 }, (_, i) => ({
+      ...preset,
+      at: i,
+      answers: [answer()],
+    }));
+    expect(capSprintLog(log)[0]).toEqual({ ...preset, at: 0 });
+  });
+
   test('answers that are not a list leave the sprint without them', () => {
     expect(decodeSprintLog(JSON.stringify([{ ...good, answers: 'many' }]))).toEqual([good]);
   });

@@ -1,6 +1,10 @@
-import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
+import { SPRINT_OPS } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
 import { decodeArray, isCount, isObject } from './decode';
+
+/** What a logged answer was: one of the four operations, or the next number of a sequence. */
+export const ANSWER_KINDS = [...SPRINT_OPS, 'seq'] as const;
+export type SprintAnswerKind = (typeof ANSWER_KINDS)[number];
 
 /** One right answer of a sprint. */
 export interface SprintAnswer {
@@ -8,7 +12,7 @@ export interface SprintAnswer {
   ex: string;
   /** Whole milliseconds from the problem showing to its right answer. */
   ms: number;
-  op: SprintOp;
+  op: SprintAnswerKind;
 }
 
 /** One finished sprint. Older sprints keep everything but their answers. */
@@ -17,10 +21,13 @@ export interface SprintRecord {
   settings: string;
   /** In seconds. */
   duration: number;
-  /** Right answers. */
+  /** Right answers, less the wrong ones where a preset takes a mark for each. */
   score: number;
   /** Its start, in whole milliseconds since 1970. */
   at: number;
+  /** Wrong answers and skipped problems, kept by the presets that submit or skip. */
+  wrong?: number;
+  skipped?: number;
   answers?: SprintAnswer[];
 }
 
@@ -42,8 +49,9 @@ export const SPRINT_LOG_LIMITS = {
 
 // ---- The stored form: members in a fixed order, no white space.
 
-function encodeRecord({ settings, duration, score, at, answers }: SprintRecord): string {
-  const head = { settings, duration, score, at };
+function encodeRecord(record: SprintRecord): string {
+  const { settings, duration, score, at, wrong, skipped, answers } = record;
+  const head = { settings, duration, score, at, wrong, skipped };
   if (!answers) return JSON.stringify(head);
   return JSON.stringify({ ...head, answers: answers.map(({ ex, ms, op }) => ({ ex, ms, op })) });
 }
@@ -52,7 +60,7 @@ export function encodeSprintLog(log: readonly SprintRecord[]): string {
   return `[${log.map(encodeRecord).join(',')}]`;
 }
 
-const OPS: ReadonlySet<string> = new Set(SPRINT_OPS);
+const OPS: ReadonlySet<string> = new Set(ANSWER_KINDS);
 
 function toAnswer(value: unknown): SprintAnswer | undefined {
   if (!isObject(value)) return undefined;
@@ -61,7 +69,7 @@ function toAnswer(value: unknown): SprintAnswer | undefined {
     return undefined;
   }
   if (!isCount(ms) || typeof op !== 'string' || !OPS.has(op)) return undefined;
-  return { ex, ms, op: op as SprintOp };
+  return { ex, ms, op: op as SprintAnswerKind };
 }
 
 /** One parsed sprint, its damaged answers dropped; undefined when the sprint itself is damaged. */
@@ -73,8 +81,14 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
   if (!isCount(duration) || duration === 0 || duration > SPRINT_LOG_LIMITS.durationSeconds) {
     return undefined;
   }
-  if (!isCount(score) || !isCount(at)) return undefined;
-  const record: SprintRecord = { settings, duration, score, at };
+  if (!isCount(at)) return undefined;
+  // Damaged counts are dropped; a score below zero needs the wrong answers that took it there.
+  const wrong = isCount(value.wrong) ? value.wrong : undefined;
+  const skipped = isCount(value.skipped) ? value.skipped : undefined;
+  if (!Number.isSafeInteger(score) || (score as number) < -(wrong ?? 0)) return undefined;
+  const record: SprintRecord = { settings, duration, score: score as number, at };
+  if (wrong !== undefined) record.wrong = wrong;
+  if (skipped !== undefined) record.skipped = skipped;
   if (!Object.hasOwn(value, 'answers')) return record;
   // Damaged answers cost only themselves; the sprint's score and time still count.
   if (!Array.isArray(value.answers)) return record;
@@ -112,12 +126,7 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-const withoutAnswers = ({ settings, duration, score, at }: SprintRecord): SprintRecord => ({
-  settings,
-  duration,
-  score,
-  at,
-});
+const withoutAnswers = ({ answers: _answers, ...record }: SprintRecord): SprintRecord => record;
 
 /**
  * The latest sprints within the limits: at most `sprints` of them, only the latest `withAnswers`

@@ -20,7 +20,20 @@ export const RANGE_LIMITS = { min: 0, max: 9999 } as const;
 export const RANGE_GROUPS = ['add', 'mul'] as const;
 export type RangeGroup = (typeof RANGE_GROUPS)[number];
 
+/** The ready-made sprints scored as the tests they copy; their own rules are in src/sprint. */
+export const SPRINT_PRESETS = ['80in8', 'estimate', 'fdp', 'sequences'] as const;
+export type SprintPresetId = (typeof SPRINT_PRESETS)[number];
+
+/** A preset's settings text: it alone says how the sprint plays, so it needs no other part. */
+export const presetSettingsText = (preset: SprintPresetId): string => `preset:${preset}`;
+
+/** The preset a settings text names, or undefined for a custom sprint's text. */
+export const presetOfText = (text: string): SprintPresetId | undefined =>
+  SPRINT_PRESETS.find((preset) => presetSettingsText(preset) === text);
+
 export interface SprintSettings {
+  /** Plays a preset, whose own rules replace everything else here. */
+  preset?: SprintPresetId;
   ops: Readonly<Record<SprintOp, boolean>>;
   add: OperandRanges;
   mul: OperandRanges;
@@ -56,6 +69,7 @@ const groupInUse = (settings: Pick<SprintSettings, 'ops'>, group: RangeGroup) =>
  * sprints that play the same; the length and "repeat" are not part of it.
  */
 export function sprintSettingsText(settings: SprintSettings): string {
+  if (settings.preset) return presetSettingsText(settings.preset);
   const range = ([min, max]: NumberRange) => `${min}-${max}`;
   const parts = [opsOn(settings).join(',')];
   for (const group of RANGE_GROUPS) {

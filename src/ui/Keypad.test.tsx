@@ -35,3 +35,21 @@ test('the keys stand in five rows in keypad order', () => {
   const order = screen.getAllByRole('button').map((button) => button.props.testID);
   expect(order).toEqual([...CHARACTER_KEYS, 'AC'].map((key) => `key-${key}`));
 });
+
+test('an Enter key stands beside AC only when asked for, and submits', () => {
+  const enterHandler = jest.fn();
+  const { keyStrokeHandler, ACStrokeHandler } = setup();
+  expect(screen.queryByTestId('key-enter')).toBeNull();
+  render(
+    <Keypad
+      typeAreaTheme={['#000000', '#ffffff']}
+      keyStrokeHandler={keyStrokeHandler}
+      ACStrokeHandler={ACStrokeHandler}
+      enterHandler={enterHandler}
+    />,
+  );
+  fireEvent.press(screen.getByTestId('key-enter'));
+  expect(enterHandler.mock.calls).toEqual([[]]);
+  expect(keyStrokeHandler).not.toHaveBeenCalled();
+  expect(screen.getByTestId('key-enter')).toHaveAccessibleName('Enter, submit the answer');
+});

@@ -12,11 +12,14 @@ export const KEYPAD_ROWS: readonly (readonly string[])[] = [
 ];
 
 export const CLEAR_KEY = 'AC';
+export const ENTER_KEY = 'Enter';
 
 interface Props {
   typeAreaTheme: readonly string[];
   keyStrokeHandler: (key: string) => void;
   ACStrokeHandler: () => void;
+  /** Given, an Enter key beside AC submits the typed answer (where a wrong one counts). */
+  enterHandler?: () => void;
 }
 
 /**
@@ -27,7 +30,11 @@ export const Keypad = memo(function Keypad({
   typeAreaTheme,
   keyStrokeHandler,
   ACStrokeHandler,
+  enterHandler,
 }: Props) {
+  const clear = (
+    <KeypadKey label={CLEAR_KEY} colors={typeAreaTheme} onPress={() => ACStrokeHandler()} wide />
+  );
   return (
     <View style={styles.pad}>
       {KEYPAD_ROWS.map((row) => (
@@ -42,14 +49,23 @@ export const Keypad = memo(function Keypad({
           ))}
         </View>
       ))}
-      <View style={styles.row}>
-        <KeypadKey
-          label={CLEAR_KEY}
-          colors={typeAreaTheme}
-          onPress={() => ACStrokeHandler()}
-          wide
-        />
-      </View>
+      {enterHandler ? (
+        <View style={styles.row}>
+          <View style={styles.half}>{clear}</View>
+          <View style={styles.half}>
+            <KeypadKey
+              label={ENTER_KEY}
+              testID="key-enter"
+              name="Enter, submit the answer"
+              colors={typeAreaTheme}
+              onPress={() => enterHandler()}
+              wide
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.row}>{clear}</View>
+      )}
     </View>
   );
 });
@@ -57,4 +73,6 @@ export const Keypad = memo(function Keypad({
 const styles = StyleSheet.create({
   pad: { flex: 1, width: '100%' },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Each half holds a wide key's cell, which takes its share of the half.
+  half: { width: '50%', height: '100%', flexDirection: 'row', justifyContent: 'center' },
 });

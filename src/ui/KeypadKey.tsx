@@ -12,16 +12,19 @@ export interface KeypadKeyProps {
   onPress: () => void;
   /** The wide "AC" key has its own sizes and a fainter press. */
   wide?: boolean;
+  /** For a key whose id and spoken name are not made from its label ("Enter"). */
+  testID?: string;
+  name?: string;
 }
 
-export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyProps) {
+export function KeypadKey({ label, colors, onPress, wide = false, testID, name }: KeypadKeyProps) {
   const styles = useKeyStyles();
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
   return (
     <Pressable
-      testID={`key-${label}`}
+      testID={testID ?? `key-${label}`}
       accessibilityRole="button"
-      accessibilityLabel={keyName(label, wide)}
+      accessibilityLabel={name ?? keyName(label, wide)}
       onPress={onPress}
       style={wide ? styles.wideCell : styles.cell}
     >

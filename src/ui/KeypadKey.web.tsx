@@ -14,7 +14,7 @@ export { KEY_PRESSED_OPACITY };
  * every hover and press change, which made a key press cost several times what the browser
  * needs; here a press redraws nothing but the typed answer.
  */
-export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyProps) {
+export function KeypadKey({ label, colors, onPress, wide = false, testID, name }: KeypadKeyProps) {
   const styles = useKeyStyles();
   const field = useRef<View>(null);
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
@@ -33,9 +33,9 @@ export function KeypadKey({ label, colors, onPress, wide = false }: KeypadKeyPro
   };
   return (
     <View
-      testID={`key-${label}`}
+      testID={testID ?? `key-${label}`}
       role="button"
-      aria-label={keyName(label, wide)}
+      aria-label={name ?? keyName(label, wide)}
       focusable
       style={[wide ? styles.wideCell : styles.cell, webOnly.cursor]}
       // These element events exist on the web only.

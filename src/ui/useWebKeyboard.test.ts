@@ -72,6 +72,29 @@ describe('useWebKeyboard', () => {
     expect(tab.preventDefault).not.toHaveBeenCalled();
   });
 
+  test('Enter submits only when asked for, and not when another control has the focus', () => {
+    const plain = handlers();
+    renderHook(() => useWebKeyboard(plain, true));
+    expect(press('Enter').preventDefault).not.toHaveBeenCalled();
+    listeners.clear();
+
+    const enterHandler = jest.fn();
+    renderHook(() => useWebKeyboard({ ...handlers(), enterHandler }, true));
+    const control = (testID: string | null) => ({
+      closest: () => ({ getAttribute: () => testID }),
+    });
+    const onPage = press('Enter', { stopPropagation: jest.fn() });
+    // A keypad key or Skip keeps the focus when clicked; Enter on it still submits.
+    press('Enter', { target: control('key-5') as never, stopPropagation: jest.fn() });
+    press('Enter', { target: control('sprint-skip') as never, stopPropagation: jest.fn() });
+    const onBack = press('Enter', { target: control('header-back') as never });
+    press('Enter', { ctrlKey: true });
+    expect(enterHandler).toHaveBeenCalledTimes(3);
+    expect(onPage.preventDefault).toHaveBeenCalled();
+    expect(onPage.stopPropagation).toHaveBeenCalled();
+    expect(onBack.preventDefault).not.toHaveBeenCalled();
+  });
+
   test('the listener goes when the panel goes, and none is added off the web', () => {
     const h = handlers();
     const { unmount } = renderHook(() => useWebKeyboard(h, true));

@@ -22,6 +22,7 @@ import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
+import { PresetSprintLines } from './PresetSprintLines';
 import { practiseKind } from './progressActions';
 
 export const PROGRESS_TEXT = {
@@ -99,6 +100,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             </>
           )}
           {sprint && <SprintLine sprint={sprint} />}
+          <PresetSprintLines />
           <BackupControls />
         </ScrollView>
       </View>

@@ -177,3 +177,89 @@ describe('a sprint on screen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the presets', () => {
+  /** Types `text` on the keypad, clearing what was typed before. */
+  const typeKeys = (text: string) => {
+    fireEvent.press(screen.getByTestId('key-AC'));
+    for (const key of text) fireEvent.press(screen.getByTestId(`key-${key}`));
+  };
+  const solve80 = () => {
+    const [l, sign, r] = String(screen.getByTestId('sprint-problem').props.children).split(' ');
+    const value = { '+': +l + +r, '−': +l - +r, '×': +l * +r, '÷': +l / +r }[sign]!;
+    return String(Math.round(value * 10) / 10);
+  };
+
+  test('each says how it is scored; one chosen shows its own settings, custom shows the form again', async () => {
+    renderSprint();
+    await settle();
+    expect(screen.getByTestId('sprint-preset-custom')).toBeChecked();
+    expect(screen.getByTestId('sprint-preset-80in8')).toHaveTextContent(
+      '80 in 8Right − wrong; a skip costs nothing',
+    );
+    expect(screen.getByTestId('sprint-preset-estimate')).toHaveTextContent(/within 10 %/);
+    fireEvent.press(screen.getByTestId('sprint-preset-sequences'));
+    expect(screen.getByTestId('sprint-preset-sequences')).toBeChecked();
+    expect(screen.queryByTestId('sprint-op-add')).toBeNull();
+    expect(screen.getByTestId('sprint-preset-detail-0')).toHaveTextContent(/20 sequences/);
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    expect(screen.getByTestId('sprint-problem')).toHaveTextContent(/^\d+(, \d+)+, \?$/);
+    // Exact answers are taken as typed: no Enter key.
+    expect(screen.queryByTestId('key-enter')).toBeNull();
+    expect(screen.getByTestId('sprint-skip')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('header-back'));
+    // Back from its sprint the preset is still the one chosen.
+    expect(screen.getByTestId('sprint-preset-sequences')).toBeChecked();
+    fireEvent.press(screen.getByTestId('sprint-preset-custom'));
+    expect(screen.getByTestId('sprint-op-add')).toBeOnTheScreen();
+  });
+
+  test('80 in 8 plays to an end of right, wrong, skipped and score, logged as its own', async () => {
+    const { items } = renderSprint();
+    await settle();
+    fireEvent.press(screen.getByTestId('sprint-preset-80in8'));
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    expect(screen.getByTestId('sprint-clock')).toHaveTextContent('8:00');
+    for (const right of [true, false, true]) {
+      typeKeys(right ? solve80() : '0');
+      fireEvent.press(screen.getByTestId('key-enter'));
+    }
+    fireEvent.press(screen.getByTestId('sprint-skip'));
+    expect(screen.getByTestId('sprint-score')).toHaveTextContent('1');
+    expect(screen.getByTestId('sprint-score')).toHaveAccessibleName('Score');
+    expect(said()).toHaveTextContent(/^Skipped\. /);
+    act(() => jest.advanceTimersByTime(480_000));
+    await settle();
+    const shown = ['right', 'wrong', 'skipped', 'score'].map((row) =>
+      String(screen.getByTestId(`sprint-result-${row}`).props.children),
+    );
+    expect(shown).toEqual(['2', '1', '1', '1']);
+    const [stored] = JSON.parse(items.get(SPRINT_KEYS.log)!) as SprintRecord[];
+    expect(stored).toMatchObject({ settings: 'preset:80in8', duration: 480, score: 1, wrong: 1 });
+    expect(said()).toHaveTextContent('80 in 8 over. 2 right, 1 wrong, 1 skipped. Score 1.');
+    fireEvent.press(screen.getByTestId('sprint-again'));
+    expect(screen.getByTestId('key-enter')).toBeOnTheScreen();
+  });
+
+  test('Estimate lists each problem with its exact value and how far off the answer was', async () => {
+    renderSprint();
+    await settle();
+    fireEvent.press(screen.getByTestId('sprint-preset-estimate'));
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    const text = String(screen.getByTestId('sprint-problem').props.children);
+    const [l, sign, r] = text.replaceAll(',', '').split(' ');
+    const exact = sign === '×' ? +l * +r : +l / +r;
+    typeKeys(String(Math.round(exact * 1.05)));
+    fireEvent.press(screen.getByTestId('key-enter'));
+    fireEvent.press(screen.getByTestId('sprint-skip'));
+    act(() => jest.advanceTimersByTime(300_000));
+    await settle();
+    expect(screen.getByTestId('sprint-result-score')).toHaveTextContent('1');
+    expect(screen.getByTestId('sprint-estimate-0')).toHaveTextContent(
+      new RegExp(
+        `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} = [\\d,.]+ · [\\d,]+ · \\+(4\\.\\d|5(\\.0)?) %$`,
+      ),
+    );
+    expect(screen.getByTestId('sprint-estimate-1')).toHaveTextContent(/ · — · skipped$/);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { updateSprintSettings } from '../../state/actions';
@@ -8,13 +8,16 @@ import {
   selectSprintSettings,
   selectSprintStoreRead,
 } from '../../state/sprintReducer';
-import type { SprintSettings } from '../../state/sprintSettings';
+import { presetOfText, type SprintPresetId, type SprintSettings } from '../../state/sprintSettings';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
 import { useSprint, useSprintField } from './SprintContext';
+import { PresetEndPanel } from './PresetEndPanel';
+import { PresetRow } from './PresetRow';
+import { PresetSettingsPanel } from './PresetSettingsPanel';
 import { SprintEndPanel } from './SprintEndPanel';
 import { SprintPlayPanel } from './SprintPlayPanel';
 import { SprintSettingsPanel } from './SprintSettingsPanel';
@@ -33,21 +36,51 @@ function SettingsView() {
     },
     [dispatch, sync],
   );
+  // Back from a preset's sprint, the same preset is chosen again.
+  const [preset, setPreset] = useState<SprintPresetId | undefined>(
+    () => controller.getView().settings?.preset,
+  );
   // The form starts from the stored settings, so it waits for them (a read takes a moment).
   if (!read) return null;
-  return <SprintSettingsPanel initial={stored} onSettings={keep} onStart={controller.start} />;
+  const row = <PresetRow chosen={preset} onChoose={setPreset} />;
+  if (preset) {
+    return (
+      <PresetSettingsPanel
+        preset={preset}
+        top={row}
+        onStart={() => controller.start({ ...stored, preset })}
+      />
+    );
+  }
+  return (
+    <SprintSettingsPanel top={row} initial={stored} onSettings={keep} onStart={controller.start} />
+  );
 }
 
 function EndView() {
   const { controller } = useSprint();
   const result = useSprintField('result');
   const settings = useSprintField('settings');
+  const tries = useSprintField('tries');
   const log = useAppSelector(selectSprintLog);
   const comparable = useMemo(
     () => (result ? comparableSprints(log, result.settings, result.duration) : []),
     [log, result],
   );
   if (!result) return null;
+  const again = () => settings && controller.start(settings);
+  const preset = presetOfText(result.settings);
+  if (preset) {
+    return (
+      <PresetEndPanel
+        preset={preset}
+        result={result}
+        comparable={comparable}
+        tries={tries}
+        onAgain={again}
+      />
+    );
+  }
   return (
     <SprintEndPanel
       result={result}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../format/time';
@@ -38,10 +38,12 @@ interface Props {
   /** Every sound change of the form, so it can be kept. */
   onSettings: (settings: SprintSettings) => void;
   onStart: (settings: SprintSettings) => void;
+  /** Shown above the settings: the row of presets. */
+  top?: ReactNode;
 }
 
 /** The settings of a sprint; `sprint-start` stays disabled while a range is not sound. */
-export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
+export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props) {
   const styles = useStyles();
   const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
   const { settings, errors } = checkDraft(draft);
@@ -59,6 +61,7 @@ export function SprintSettingsPanel({ initial, onSettings, onStart }: Props) {
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      {top}
       <Text style={styles.caption}>Operations</Text>
       <View style={styles.row}>
         {SPRINT_OPS.map((op) => (

@@ -1,0 +1,36 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { presetBests } from '../../sprint/presets';
+import { selectSprintLog } from '../../state/sprintReducer';
+import { themedStyles } from '../../ui/ThemeContext';
+import { useAppSelector } from '../../ui/hooks';
+
+/** The best and last score of each preset played, each preset's sprints apart from the rest. */
+export function PresetSprintLines() {
+  const styles = useStyles();
+  const log = useAppSelector(selectSprintLog);
+  const bests = useMemo(() => presetBests(log), [log]);
+  if (bests.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        Sprint presets
+      </Text>
+      {bests.map(({ preset, label, best, last }) => (
+        <Text key={preset} testID={`progress-sprint-${preset}`} style={styles.line}>
+          {`${label}: best ${best} · last ${last}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    // As the progress screen's own sections.
+    section: { marginTop: 20 },
+    title: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 6 },
+    line: { color: theme.textColor, fontSize: 15, paddingVertical: 6 },
+  }),
+);

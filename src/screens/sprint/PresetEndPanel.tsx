@@ -1,0 +1,103 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { groupedText } from '../../sprint/estimate';
+import { exactShown, offText, PRESETS, presetRight, type PresetTry } from '../../sprint/presets';
+import type { SprintRecord } from '../../state/sprintLog';
+import type { SprintPresetId } from '../../state/sprintSettings';
+import { ScoreChart } from '../../ui/ScoreChart';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { SprintButton } from './SprintButton';
+import { CHARTED_SPRINTS } from './SprintEndPanel';
+
+interface Props {
+  preset: SprintPresetId;
+  result: SprintRecord;
+  /** The sprints of the same preset, oldest first, this one included. */
+  comparable: readonly SprintRecord[];
+  /** Each problem of the sprint just played, with what was typed. */
+  tries: readonly PresetTry[];
+  onAgain: () => void;
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** "387 × 42 = 16,254 · 16,000 · −1.6 %": the problem, its exact value, the answer, how far. */
+const estimateLine = (tried: PresetTry) =>
+  [
+    `${tried.text} = ${groupedText(exactShown(tried.exact))}`,
+    tried.typed === null ? '—' : groupedText(tried.typed),
+    offText(tried),
+  ].join(' · ');
+
+/** A preset's end: right, wrong, skipped and the score, its best and chart, and for "Estimate" each problem. */
+export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: Props) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const rules = PRESETS[preset];
+  const scores = comparable.map((record) => record.score);
+  const best = Math.max(result.score, ...scores);
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <Text style={styles.caption} role="heading" aria-level={2}>
+        {rules.label}
+      </Text>
+      <Row label="Right" value={String(presetRight(rules, result))} testID="sprint-result-right" />
+      <Row label="Wrong" value={String(result.wrong ?? 0)} testID="sprint-result-wrong" />
+      <Row label="Skipped" value={String(result.skipped ?? 0)} testID="sprint-result-skipped" />
+      <Row label="Score" value={String(result.score)} testID="sprint-result-score" />
+      <Row label="Best" value={String(best)} testID="sprint-result-best" />
+      <View style={styles.chart}>
+        <ScoreChart
+          testID="sprint-chart"
+          scores={scores.slice(-CHARTED_SPRINTS)}
+          color={theme.color.turquoise}
+        />
+      </View>
+      {preset === 'estimate' && tries.length > 0 && (
+        <>
+          <Text style={styles.caption}>Exact values</Text>
+          {tries.map((tried, i) => (
+            <Text
+              key={i}
+              testID={`sprint-estimate-${i}`}
+              style={[styles.line, !tried.right && styles.missed]}
+            >
+              {estimateLine(tried)}
+            </Text>
+          ))}
+        </>
+      )}
+      <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    content: { alignItems: 'center', paddingBottom: 24 },
+    row: {
+      width: '80%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'baseline',
+      marginVertical: 4,
+    },
+    label: { color: theme.textColor, fontSize: theme.fontSize.text },
+    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
+    chart: { width: '90%', height: 180, marginVertical: 8 },
+    caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
+    line: { color: theme.textColor, fontSize: 14, marginVertical: 2 },
+    missed: { color: theme.color.pink },
+  }),
+);
