@@ -1,6 +1,7 @@
+import { seededRandom } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import type { TimerHandle } from '../state';
-import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
+import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
@@ -22,6 +23,17 @@ export interface SprintPorts {
   announce(text: string): void;
 }
 
+/**
+ * A sprint whose problems come from a seed rather than the device's chance, so another device
+ * plays the same ones; the slow ones of earlier sprints are never mixed in. Its marks go into
+ * the record.
+ */
+export interface SeededStart {
+  seed: string;
+  daily?: true;
+  opponent?: SprintOpponent;
+}
+
 export type SprintPhase = 'ready' | 'playing' | 'over';
 
 /** What the sprint screen shows. A new object after every change. */
@@ -35,12 +47,14 @@ export interface SprintView {
   result: SprintRecord | null;
   /** The settings of the sprint on show, for "again". */
   settings: SprintSettings | null;
+  /** The seed of the sprint on show, when it has one. */
+  seeded: SeededStart | null;
 }
 
 export interface SprintController {
   getView(): SprintView;
   subscribe(listener: () => void): () => void;
-  start(settings: SprintSettings): void;
+  start(settings: SprintSettings, seeded?: SeededStart): void;
   keyStrokeHandler(key: string): void;
   backspaceHandler(): void;
   ACStrokeHandler(): void;
@@ -56,6 +70,7 @@ const READY: SprintView = {
   remainingMs: 0,
   result: null,
   settings: null,
+  seeded: null,
 };
 
 /**
@@ -75,6 +90,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
   let shown = 0;
   let answers: SprintAnswer[] = [];
   let slow: SprintProblem[] = [];
+  let random: () => number = ports.random;
 
   function set(changes: Partial<SprintView>) {
     view = { ...view, ...changes };
@@ -88,10 +104,10 @@ export function createSprintController(ports: SprintPorts): SprintController {
 
   function nextProblem(settings: SprintSettings, previous: SprintProblem | null) {
     const problem = nextSprintProblem(sprintDraw(settings), {
-      random: ports.random,
+      random,
       previous,
       shown,
-      slow: settings.repeat ? slow : [],
+      slow,
     });
     shown += 1;
     shownAt = ports.now();
@@ -107,6 +123,11 @@ export function createSprintController(ports: SprintPorts): SprintController {
       duration: settings.duration,
       score: view.score,
       at: startedAt,
+      ...(view.seeded && {
+        seed: view.seeded.seed,
+        ...(view.seeded.daily && { daily: true as const }),
+        ...(view.seeded.opponent && { opponent: { ...view.seeded.opponent } }),
+      }),
       answers,
     };
     ports.recordSprint(result);
@@ -157,15 +178,25 @@ export function createSprintController(ports: SprintPorts): SprintController {
         listeners.delete(listener);
       };
     },
-    start(settings) {
+    start(settings, seeded) {
       stopTimer();
       const durationMs = settings.duration * SPRINT_TIMING.secondMs;
       startedAt = ports.now();
       endsAt = startedAt + durationMs;
       shown = 0;
       answers = [];
-      slow = settings.repeat ? slowProblems(ports.sprintLog(), sprintSettingsText(settings)) : [];
-      view = { ...READY, phase: 'playing', settings, remainingMs: durationMs };
+      random = seeded ? seededRandom(seeded.seed) : ports.random;
+      slow =
+        settings.repeat && !seeded
+          ? slowProblems(ports.sprintLog(), sprintSettingsText(settings))
+          : [];
+      view = {
+        ...READY,
+        phase: 'playing',
+        settings,
+        seeded: seeded ?? null,
+        remainingMs: durationMs,
+      };
       const problem = nextProblem(settings, null);
       set({ problem });
       ports.announce(spokenSprint('playing', problem.text, 0));
@@ -183,7 +214,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     },
     leave() {
       stopTimer();
-      set({ ...READY, settings: view.settings });
+      set({ ...READY, settings: view.settings, seeded: view.seeded });
     },
   };
 }
