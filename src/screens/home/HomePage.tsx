@@ -12,6 +12,7 @@ import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
+import { DailyOpen } from './DailyOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -69,6 +70,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
           >
             <Text style={styles.sprintText}>Sprint</Text>
           </Pressable>
+          <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
         </View>
       </FadeInField>
     </Screen>
