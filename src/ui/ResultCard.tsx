@@ -19,6 +19,7 @@ const CARD = {
   lineWidth: 5,
   pointRadius: 7,
   rule: 4,
+  font: 'Helvetica, Arial, sans-serif',
 } as const;
 
 /**
@@ -38,7 +39,7 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
       : undefined;
   return (
     <View ref={ref} collapsable={false} style={styles.card} pointerEvents="none">
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fontFamily={CARD.font}>
         <Rect x={0} y={0} width={width} height={height} fill={PALETTE.background} />
         <Rect x={0} y={0} width={width} height={CARD.rule * 3} fill={PALETTE.turquoise} />
         <SvgText
@@ -60,7 +61,7 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
           {content.date}
         </SvgText>
         <SvgText x={margin} y={margin + 130} fill={PALETTE.blue} fontSize={CARD.kindSize}>
-          {content.kind}
+          {content.kind.charAt(0).toUpperCase() + content.kind.slice(1)}
         </SvgText>
         <SvgText x={margin} y={margin + 180} fill={PALETTE.lightgrey} fontSize={CARD.detailSize}>
           {content.detail}
