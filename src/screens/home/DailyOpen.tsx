@@ -35,7 +35,7 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
       <Text style={styles.state}>
         {`${state} · `}
         <Text testID="daily-streak">{String(summary.streak)}</Text>
-        {' in a row'}
+        {summary.streak === 1 ? ' day' : ' days'}
       </Text>
     </Pressable>
   );
@@ -46,7 +46,7 @@ const useStyles = themedStyles((theme) =>
     daily: {
       marginTop: 6,
       minWidth: 120,
-      paddingHorizontal: 20,
+      paddingHorizontal: 16,
       borderRadius: 22,
       borderWidth: 1,
       borderColor: theme.color.blue,

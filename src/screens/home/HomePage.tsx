@@ -57,20 +57,22 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         </View>
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
-          <Pressable
-            testID="sprint-open"
-            role="button"
-            accessibilityLabel="Sprint"
-            onPress={() => navigation.navigate('SprintPage')}
-            style={({ pressed }) => [
-              styles.sprint,
-              { minHeight: pressTarget },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.sprintText}>Sprint</Text>
-          </Pressable>
-          <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
+          <View style={styles.opens}>
+            <Pressable
+              testID="sprint-open"
+              role="button"
+              accessibilityLabel="Sprint"
+              onPress={() => navigation.navigate('SprintPage')}
+              style={({ pressed }) => [
+                styles.sprint,
+                { minHeight: pressTarget },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.sprintText}>Sprint</Text>
+            </Pressable>
+            <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
+          </View>
         </View>
       </FadeInField>
     </Screen>
@@ -90,6 +92,7 @@ const useStyles = themedStyles((theme) =>
     },
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
+    opens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
     sprint: {
       marginTop: 6,
       minWidth: 120,
