@@ -27,15 +27,16 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="daily-open"
       role="button"
-      accessibilityLabel={`Daily: ${state}, ${summary.streak} days in a row`}
       onPress={onPress}
       style={({ pressed }) => [styles.daily, { minHeight: pressTarget }, pressed && styles.pressed]}
     >
-      <Text style={styles.title}>Daily</Text>
-      <Text style={styles.state}>
-        {`${state} · `}
-        <Text testID="daily-streak">{String(summary.streak)}</Text>
-        {summary.streak === 1 ? ' day' : ' days'}
+      <Text style={styles.title} numberOfLines={1}>
+        {'Daily '}
+        <Text style={styles.state}>{`${state} · `}</Text>
+        <Text style={styles.state} testID="daily-streak">
+          {String(summary.streak)}
+        </Text>
+        <Text style={styles.state}>{summary.streak === 1 ? ' day' : ' days'}</Text>
       </Text>
     </Pressable>
   );
@@ -45,8 +46,9 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     daily: {
       marginTop: 6,
-      minWidth: 120,
-      paddingHorizontal: 16,
+      flexShrink: 1,
+      minWidth: 0,
+      paddingHorizontal: 14,
       borderRadius: 22,
       borderWidth: 1,
       borderColor: theme.color.blue,

@@ -92,7 +92,7 @@ const useStyles = themedStyles((theme) =>
     },
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
-    opens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 12 },
+    opens: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, maxWidth: '96%' },
     sprint: {
       marginTop: 6,
       minWidth: 120,
