@@ -4,7 +4,18 @@ import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { byTestId, textOf, useApp, workerInControl } from './harness.mjs';
-import { goBack, press, SCREEN_MS, storedList, tick, typeAnswer } from './play.mjs';
+import {
+  goBack,
+  openTopic,
+  playAddition,
+  press,
+  SCREEN_MS,
+  startGame,
+  storedList,
+  tick,
+  typeAnswer,
+  waitForResults,
+} from './play.mjs';
 
 const app = useApp();
 
@@ -201,6 +212,23 @@ test('the share card downloads a 1200 × 630 PNG of the daily', async () => {
   assert.equal(download.suggestedFilename(), 'talvo-daily-2027-01-05.png');
   const bytes = await readFile(await download.path());
   assert.deepEqual(pngSize(bytes), { width: 1200, height: 630 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a run’s results panel makes its card too', async () => {
+  const { page, context, errors } = await app.open({
+    clockTime: JAN_5,
+    seed: 4,
+    init: [NO_FILE_SHARE],
+  });
+  await openTopic(page, 'PureMath', 'Addition');
+  await startGame(page, 'easy');
+  await playAddition(page);
+  await waitForResults(page);
+  const [download] = await Promise.all([page.waitForEvent('download'), press(page, 'share-card')]);
+  assert.equal(download.suggestedFilename(), 'talvo-addition-2027-01-05.png');
+  assert.deepEqual(pngSize(await readFile(await download.path())), { width: 1200, height: 630 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -7,7 +7,14 @@ import { ResultCard } from './ResultCard';
 import { themedStyles, usePressTarget } from './ThemeContext';
 
 /** "Share card": the result as an image, with its line of text. */
-export function ShareCardButton({ content }: { content: CardContent }) {
+export function ShareCardButton({
+  content,
+  compact = false,
+}: {
+  content: CardContent;
+  /** A smaller button, for a panel with little room. */
+  compact?: boolean;
+}) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
   const { shareCard } = useChallenge();
@@ -31,6 +38,7 @@ export function ShareCardButton({ content }: { content: CardContent }) {
         onPress={onPress}
         style={({ pressed }) => [
           styles.button,
+          compact && styles.compact,
           { minHeight: pressTarget },
           pressed && styles.pressed,
         ]}
@@ -57,6 +65,7 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
+    compact: { marginTop: 0, minWidth: 0, paddingHorizontal: 10 },
     pressed: { opacity: 0.6 },
     text: { color: theme.textColor, fontSize: theme.fontSize.text },
     // Out of sight but laid out, so it can be drawn into an image.
