@@ -190,6 +190,14 @@ describe('a duel by link', () => {
       assert.equal(await storedList(page, 'sprintLog'), null);
       await context.close();
     }
+    // A link pasted over the open one changes only the fragment; it is read again all the same.
+    const { page, context } = await app.open({ path });
+    assert.equal(await textOf(page, 'duel-from'), 'Someone challenges you: 2 right in 30 s');
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, path.replace('&p=2&', '&p=3&').slice('/duel'.length));
+    assert.match(await dialogText(page), /fails its check/);
+    await context.close();
     await a.context.close();
   });
 });

@@ -14,6 +14,12 @@ export const appAddress = (): string | null => null;
 /** The fragment of the address the app was opened at: the phones have none. */
 export const linkFragment = (): string => '';
 
+/** The phones open no links by their fragment. */
+export const onLinkChange =
+  (_listener: () => void): (() => void) =>
+  () =>
+    undefined;
+
 /** Hands a text to the share sheet. */
 export async function shareLink(text: string): Promise<void> {
   await Share.share({ message: text });

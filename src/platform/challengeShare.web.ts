@@ -16,6 +16,12 @@ export function appAddress(): string | null {
 /** The fragment of the address the page was opened at, with its "#"; never sent to a server. */
 export const linkFragment = (): string => window.location.hash;
 
+/** Calls back when the fragment alone changes (a link pasted over the one open); gives the stop. */
+export function onLinkChange(listener: () => void): () => void {
+  window.addEventListener('hashchange', listener);
+  return () => window.removeEventListener('hashchange', listener);
+}
+
 /** The browser's share sheet where it has one, else the clipboard. */
 export async function shareLink(text: string): Promise<void> {
   if (typeof navigator.share === 'function') {

@@ -16,7 +16,13 @@ import type { BackupPorts } from '../screens/progress/backupActions';
 import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
 import { decodeDuelName, DUEL_NAME_KEY, encodeDuelName } from '../challenge/duelName';
-import { appAddress, linkFragment, shareCard, shareLink } from '../platform/challengeShare';
+import {
+  appAddress,
+  linkFragment,
+  onLinkChange,
+  shareCard,
+  shareLink,
+} from '../platform/challengeShare';
 import type { SprintController } from '../sprint/controller';
 import { readStored, tryWriteText } from '../state/storage';
 import type { ChallengePorts } from '../ui/ChallengeContext';
@@ -69,6 +75,7 @@ export function createChallengePorts(
     now: () => Date.now(),
     appAddress,
     linkFragment,
+    onLinkChange,
     startSprint: (settings, seeded) => sprint.start(settings, seeded),
     loadName: () => readStored(kv, DUEL_NAME_KEY, decodeDuelName),
     saveName: async (name) => {

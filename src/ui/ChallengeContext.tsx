@@ -10,6 +10,8 @@ export interface ChallengePorts {
   appAddress(): string | null;
   /** The fragment of the address the app was opened at. */
   linkFragment(): string;
+  /** Calls back when the fragment alone changes; gives the stop. */
+  onLinkChange(listener: () => void): () => void;
   startSprint(settings: SprintSettings, seeded: SeededStart): void;
   loadName(): Promise<string>;
   saveName(name: string): Promise<void>;
@@ -31,6 +33,7 @@ const UNWIRED: ChallengePorts = {
   now: () => Date.now(),
   appAddress: () => null,
   linkFragment: () => '',
+  onLinkChange: () => () => undefined,
   startSprint: () => undefined,
   loadName: async () => '',
   saveName: async () => undefined,

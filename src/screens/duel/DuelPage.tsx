@@ -36,7 +36,9 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
   const ports = useChallenge();
-  const [decoded] = useState<DuelDecoded>(() => decodeDuel(ports.linkFragment()));
+  const [decoded, setDecoded] = useState<DuelDecoded>(() => decodeDuel(ports.linkFragment()));
+  // Another link pasted over this one changes only the fragment: the page does not load again.
+  useEffect(() => ports.onLinkChange(() => setDecoded(decodeDuel(ports.linkFragment()))), [ports]);
 
   useEffect(() => {
     if (decoded.ok) return;

@@ -19,6 +19,7 @@ function renderShare(result: SprintRecord, seeded: SprintView['seeded']) {
     now: () => result.at,
     appAddress: () => ADDRESS,
     linkFragment: () => '',
+    onLinkChange: () => () => undefined,
     startSprint: jest.fn(),
     loadName: jest.fn(async () => 'Stored'),
     saveName: jest.fn(async () => undefined),
