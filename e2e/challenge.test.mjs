@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
+import { axeViolations } from './axe.mjs';
 import { byTestId, textOf, useApp, workerInControl } from './harness.mjs';
 import {
   goBack,
@@ -95,6 +96,7 @@ describe('the daily challenge', () => {
     const { page, errors } = await app.open({ clockTime: JAN_5 });
     assert.match(await textOf(page, 'daily-open'), /Play today’s/);
     await openDaily(page);
+    assert.deepEqual(await axeViolations(page), [], 'today’s state');
     await press(page, 'sprint-start');
     assert.equal(await textOf(page, 'sprint-clock'), '1:00');
     await playToEnd(page, 3, 60);
@@ -107,6 +109,7 @@ describe('the daily challenge', () => {
     await playToEnd(page, 5, 60);
     assert.equal(await textOf(page, 'sprint-result-score'), '5');
     assert.equal(await textOf(page, 'daily-practice'), 'Practice: today’s score stays 3.');
+    assert.deepEqual(await axeViolations(page), [], 'the daily’s end');
     assert.equal(await textOf(page, 'sprint-result-best'), '3');
 
     const log = await storedList(page, 'sprintLog');
@@ -150,12 +153,14 @@ describe('a duel by link', () => {
 
     const b = await app.open({ path: link.slice(app.server.url.length), clockTime: JAN_6 });
     assert.equal(await textOf(b.page, 'duel-from'), 'Ana challenges you: 4 right in 30 s');
+    assert.deepEqual(await axeViolations(b.page), [], 'the duel');
     await press(b.page, 'sprint-start');
     await tick(b.page, SCREEN_MS);
     assert.equal(await textOf(b.page, 'sprint-clock'), '0:30');
     const played = await playToEnd(b.page, 6, 30);
     assert.deepEqual(played.slice(0, 4), seen);
     assert.equal(await textOf(b.page, 'duel-result'), 'You 6 · Ana 4. You win.');
+    assert.deepEqual(await axeViolations(b.page), [], 'the duel’s end');
     const [stored] = await storedList(b.page, 'sprintLog');
     assert.deepEqual(stored.opponent, { name: 'Ana', score: 4 });
 
