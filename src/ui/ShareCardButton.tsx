@@ -65,7 +65,12 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    compact: { marginTop: 0, minWidth: 0, paddingHorizontal: 10 },
+    compact: {
+      marginTop: 0,
+      minWidth: 0,
+      paddingHorizontal: 10,
+      backgroundColor: theme.backgroundColor,
+    },
     pressed: { opacity: 0.6 },
     text: { color: theme.textColor, fontSize: theme.fontSize.text },
     // Out of sight but laid out, so it can be drawn into an image.
