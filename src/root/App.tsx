@@ -7,7 +7,6 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
-import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { HomePage } from '../screens/home/HomePage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
@@ -15,7 +14,6 @@ import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
 import { DailyPage } from '../screens/sprint/DailyPage';
 import { DuelPage } from '../screens/duel/DuelPage';
-import { ChallengeContext } from '../ui/ChallengeContext';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { Announcer } from '../ui/Announcer';
@@ -28,6 +26,7 @@ import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
 import { createRuntime } from './runtime';
 import { UpdateNotice } from './UpdateNotice';
+import { PortsProvider } from './PortsProvider';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -90,43 +89,41 @@ export function App() {
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <SprintContext.Provider value={sprint}>
-          <BackupPortsContext.Provider value={backup}>
-            <ChallengeContext.Provider value={challenge}>
-              <GestureHandlerRootView style={styles.root}>
-                {/* The column redraws the screens on a resize; this root does not draw again. */}
-                <ThemeColumn>
-                  {/* The update notice sits below the screens, which give up its height. */}
-                  <View style={styles.screens}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navigationTheme}
-                      linking={linking}
-                      documentTitle={documentTitle}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
+          <PortsProvider backup={backup} challenge={challenge}>
+            <GestureHandlerRootView style={styles.root}>
+              {/* The column redraws the screens on a resize; this root does not draw again. */}
+              <ThemeColumn>
+                {/* The update notice sits below the screens, which give up its height. */}
+                <View style={styles.screens}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    linking={linking}
+                    documentTitle={documentTitle}
+                    onReady={onReady}
+                    onStateChange={onStateChange}
+                  >
+                    <Stack.Navigator
+                      initialRouteName="HomePage"
+                      screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
                     >
-                      <Stack.Navigator
-                        initialRouteName="HomePage"
-                        screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
-                      >
-                        <Stack.Screen name="HomePage" component={HomePage} />
-                        {/* With inlined requires these screens' code runs only when first opened. */}
-                        <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                        <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                        <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                        <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                        <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
-                        <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </View>
-                  <UpdateNotice routeName={routeName} />
-                  <WebDialog queue={webDialog} />
-                  <Announcer />
-                </ThemeColumn>
-              </GestureHandlerRootView>
-            </ChallengeContext.Provider>
-          </BackupPortsContext.Provider>
+                      <Stack.Screen name="HomePage" component={HomePage} />
+                      {/* With inlined requires these screens' code runs only when first opened. */}
+                      <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                      <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                      <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                      <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                      <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
+                      <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </View>
+                <UpdateNotice routeName={routeName} />
+                <WebDialog queue={webDialog} />
+                <Announcer />
+              </ThemeColumn>
+            </GestureHandlerRootView>
+          </PortsProvider>
         </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>
