@@ -14,6 +14,8 @@ echo "== lint"; npx eslint . --max-warnings=0 || fail lint
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.jest-results.json || fail "unit and component tests"
+echo "== seeded sprint under the iOS and web presets"
+npx jest --ci -c jest.platforms.config.js || fail "seeded sprint on the platforms"
 
 echo "== web export"; node scripts/build-web.mjs || fail "web export"
 echo "== phone bundles (iOS, Android, Hermes)"

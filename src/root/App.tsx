@@ -7,12 +7,13 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
-import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { HomePage } from '../screens/home/HomePage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
+import { DailyPage } from '../screens/sprint/DailyPage';
+import { DuelPage } from '../screens/duel/DuelPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { Announcer } from '../ui/Announcer';
@@ -25,6 +26,7 @@ import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
 import { createRuntime } from './runtime';
 import { UpdateNotice } from './UpdateNotice';
+import { PortsProvider } from './PortsProvider';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -65,7 +67,8 @@ function createApp() {
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
 export function App() {
-  const [{ store, controller, sprint, backup, routeSync, linking }] = useState(createApp);
+  const [{ store, controller, sprint, backup, challenge, routeSync, linking }] =
+    useState(createApp);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
 
@@ -86,7 +89,7 @@ export function App() {
     <Provider store={store}>
       <RunControllerContext.Provider value={controller}>
         <SprintContext.Provider value={sprint}>
-          <BackupPortsContext.Provider value={backup}>
+          <PortsProvider backup={backup} challenge={challenge}>
             <GestureHandlerRootView style={styles.root}>
               {/* The column redraws the screens on a resize; this root does not draw again. */}
               <ThemeColumn>
@@ -110,6 +113,8 @@ export function App() {
                       <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
                       <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
                       <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                      <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
+                      <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </View>
@@ -118,7 +123,7 @@ export function App() {
                 <Announcer />
               </ThemeColumn>
             </GestureHandlerRootView>
-          </BackupPortsContext.Provider>
+          </PortsProvider>
         </SprintContext.Provider>
       </RunControllerContext.Provider>
     </Provider>

@@ -42,6 +42,20 @@ describe('addresses of the screens', () => {
         ['SprintPage', null],
       ],
     ],
+    [
+      '/daily',
+      [
+        ['HomePage', null],
+        ['DailyPage', null],
+      ],
+    ],
+    [
+      '/duel',
+      [
+        ['HomePage', null],
+        ['DuelPage', null],
+      ],
+    ],
   ])('%s opens its screen above the home screen and its area', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });

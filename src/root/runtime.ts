@@ -15,6 +15,17 @@ import type { ListSync } from '../state/sync';
 import type { BackupPorts } from '../screens/progress/backupActions';
 import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
+import { decodeDuelName, DUEL_NAME_KEY, encodeDuelName } from '../challenge/duelName';
+import {
+  appAddress,
+  linkFragment,
+  onLinkChange,
+  shareCard,
+  shareLink,
+} from '../platform/challengeShare';
+import type { SprintController } from '../sprint/controller';
+import { readStored, tryWriteText } from '../state/storage';
+import type { ChallengePorts } from '../ui/ChallengeContext';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -55,6 +66,26 @@ export function createBackupPorts(
   };
 }
 
+/** The daily's, the duel's and the card's side of the device. */
+export function createChallengePorts(
+  kv: KeyValueStore,
+  sprint: Pick<SprintController, 'start'>,
+): ChallengePorts {
+  return {
+    now: () => Date.now(),
+    appAddress,
+    linkFragment,
+    onLinkChange,
+    startSprint: (settings, seeded) => sprint.start(settings, seeded),
+    loadName: () => readStored(kv, DUEL_NAME_KEY, decodeDuelName),
+    saveName: async (name) => {
+      await tryWriteText(kv, DUEL_NAME_KEY, encodeDuelName(name));
+    },
+    shareLink,
+    shareCard,
+  };
+}
+
 /**
  * The store and the run controller, made once for the life of the app. The stored lists are
  * loaded at once from `kv`, the store every run's save writes to.
@@ -90,6 +121,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     controller,
     lists,
     sprint,
+    challenge: createChallengePorts(kv, sprint.controller),
     backup: createBackupPorts(store, lists, sprintSync),
   };
 }

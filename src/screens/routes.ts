@@ -13,6 +13,9 @@ export type RootStackParamList = {
   ExercisePage: { topic?: string } | undefined;
   ProgressPage: undefined;
   SprintPage: undefined;
+  DailyPage: undefined;
+  /** The challenge itself rides in the address's fragment, which no server sees. */
+  DuelPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +30,8 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ExercisePage: 'exercise/:topic',
   ProgressPage: 'progress',
   SprintPage: 'sprint',
+  DailyPage: 'daily',
+  DuelPage: 'duel',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

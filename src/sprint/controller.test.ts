@@ -2,6 +2,7 @@ import type { SprintRecord } from '../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
 import { clockText } from '../format/time';
 import { createSprintController, type SprintController } from './controller';
+import { seededProblems } from '../challenge/seeded';
 import { opStats, slowestAnswers, slowProblems, spokenSprint } from './stats';
 
 const START = 1_700_000_000_000;
@@ -168,6 +169,26 @@ describe('a sprint', () => {
     for (let i = 0; i < 5; i += 1) texts.push(typeAnswer(controller).text);
     expect(texts[4]).toBe('9 + 9');
     expect(texts.slice(0, 4)).not.toContain('9 + 9');
+  });
+
+  test('a seeded sprint plays the seed’s problems in order, never the slow ones, and keeps its marks', () => {
+    const slowOne = { ex: '9 + 9', ms: 9000, op: 'add' as const };
+    const log: SprintRecord[] = [
+      { settings: 'add|add 2-100 2-100', duration: 30, score: 1, at: 1, answers: [slowOne] },
+    ];
+    const { controller, recorded } = setup(log);
+    const opponent = { name: 'Ana', score: 3 };
+    controller.start({ ...addOnly, repeat: true }, { seed: 'k3x9a0qz', opponent });
+    const played = Array.from({ length: 12 }, () => typeAnswer(controller).text);
+    expect(played).toEqual(seededProblems('k3x9a0qz', addOnly, 12).map((problem) => problem.text));
+    jest.advanceTimersByTime(30_000);
+    expect(recorded[0]).toMatchObject({ score: 12, seed: 'k3x9a0qz', opponent });
+    expect(recorded[0].daily).toBeUndefined();
+
+    // The next sprint without a seed draws from the device again.
+    controller.start(addOnly);
+    expect(controller.getView().seeded).toBeNull();
+    expect(controller.getView().problem!.text).not.toBe(played[0]);
   });
 });
 

@@ -1,6 +1,7 @@
+import { seededRandom } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import type { TimerHandle } from '../state';
-import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
+import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
 import {
   judgeAnswer,
@@ -32,6 +33,17 @@ export interface SprintPorts {
   announce(text: string): void;
 }
 
+/**
+ * A sprint whose problems come from a seed rather than the device's chance, so another device
+ * plays the same ones; the slow ones of earlier sprints are never mixed in. Its marks go into
+ * the record.
+ */
+export interface SeededStart {
+  seed: string;
+  daily?: true;
+  opponent?: SprintOpponent;
+}
+
 export type SprintPhase = 'ready' | 'playing' | 'over';
 
 /** What the sprint screen shows. A new object after every change. */
@@ -52,12 +64,14 @@ export interface SprintView {
   result: SprintRecord | null;
   /** The settings of the sprint on show, for "again". */
   settings: SprintSettings | null;
+  /** The seed of the sprint on show, when it has one. */
+  seeded: SeededStart | null;
 }
 
 export interface SprintController {
   getView(): SprintView;
   subscribe(listener: () => void): () => void;
-  start(settings: SprintSettings): void;
+  start(settings: SprintSettings, seeded?: SeededStart): void;
   keyStrokeHandler(key: string): void;
   backspaceHandler(): void;
   ACStrokeHandler(): void;
@@ -80,6 +94,7 @@ const READY: SprintView = {
   remainingMs: 0,
   result: null,
   settings: null,
+  seeded: null,
 };
 
 /**
@@ -100,6 +115,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
   let answers: SprintAnswer[] = [];
   let slow: SprintProblem[] = [];
   let right = 0;
+  let random: () => number = ports.random;
 
   const rulesOf = (settings: SprintSettings | null): PresetRules | undefined =>
     settings?.preset ? PRESETS[settings.preset] : undefined;
@@ -117,12 +133,12 @@ export function createSprintController(ports: SprintPorts): SprintController {
   function nextProblem(settings: SprintSettings, previous: SprintView['problem']) {
     const rules = rulesOf(settings);
     const problem = rules
-      ? rules.make(ports.random, previous as PresetProblem | null)
+      ? rules.make(random, previous as PresetProblem | null)
       : nextSprintProblem(sprintDraw(settings), {
-          random: ports.random,
+          random,
           previous: previous as SprintProblem | null,
           shown,
-          slow: settings.repeat ? slow : [],
+          slow,
         });
     shown += 1;
     shownAt = ports.now();
@@ -140,6 +156,11 @@ export function createSprintController(ports: SprintPorts): SprintController {
       score: view.score,
       at: startedAt,
       ...(rules && { wrong: view.wrong, skipped: view.skipped }),
+      ...(view.seeded && {
+        seed: view.seeded.seed,
+        ...(view.seeded.daily && { daily: true as const }),
+        ...(view.seeded.opponent && { opponent: { ...view.seeded.opponent } }),
+      }),
       answers,
     };
     ports.recordSprint(result);
@@ -236,7 +257,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
         listeners.delete(listener);
       };
     },
-    start(settings) {
+    start(settings, seeded) {
       stopTimer();
       const rules = rulesOf(settings);
       const durationMs = (rules?.durationSeconds ?? settings.duration) * SPRINT_TIMING.secondMs;
@@ -245,11 +266,18 @@ export function createSprintController(ports: SprintPorts): SprintController {
       shown = 0;
       right = 0;
       answers = [];
+      random = seeded ? seededRandom(seeded.seed) : ports.random;
       slow =
-        settings.repeat && !rules
+        settings.repeat && !rules && !seeded
           ? slowProblems(ports.sprintLog(), sprintSettingsText(settings))
           : [];
-      view = { ...READY, phase: 'playing', settings, remainingMs: durationMs };
+      view = {
+        ...READY,
+        phase: 'playing',
+        settings,
+        seeded: seeded ?? null,
+        remainingMs: durationMs,
+      };
       const problem = nextProblem(settings, null);
       set({ problem });
       ports.announce(
@@ -279,7 +307,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     },
     leave() {
       stopTimer();
-      set({ ...READY, settings: view.settings });
+      set({ ...READY, settings: view.settings, seeded: view.seeded });
     },
   };
 }

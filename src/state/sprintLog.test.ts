@@ -111,6 +111,38 @@ describe('decodeSprintLog', () => {
   });
 });
 
+describe('the marks of a daily or a duel', () => {
+  const marked = { ...good, seed: '2027-01-05', daily: true, opponent: { name: 'Ana', score: 38 } };
+
+  test('are stored after the head and kept when the answers go', () => {
+    const text = encodeSprintLog([{ ...marked, answers: [answer()] } as SprintRecord]);
+    expect(text).toBe(
+      '[{"settings":"mul|mul 2-12 2-12","duration":30,"score":1,"at":5,"seed":"2027-01-05",' +
+        '"daily":true,"opponent":{"name":"Ana","score":38},' +
+        '"answers":[{"ex":"7 × 84","ms":1200,"op":"mul"}]}]',
+    );
+    const [capped] = capSprintLog(decodeSprintLog(text)!, {
+      sprints: 5,
+      withAnswers: 0,
+      bytes: 1e6,
+    });
+    expect(capped).toEqual(marked);
+  });
+
+  test.each([
+    ['a seed with a path in it', { seed: '../x' }, {}],
+    ['a daily mark without a seed', { daily: true }, {}],
+    ['a daily mark that is not true', { seed: 'ab', daily: 'yes' }, { seed: 'ab' }],
+    ['an opponent name with a line break', { opponent: { name: 'A\nB', score: 3 } }, {}],
+    ['an opponent name over the cap', { opponent: { name: 'A'.repeat(25), score: 3 } }, {}],
+    ['an opponent score that is no count', { opponent: { name: 'A', score: -1 } }, {}],
+  ])('%s is dropped, the sprint kept', (_name, marks, kept) => {
+    expect(decodeSprintLog(JSON.stringify([{ ...good, ...marks }]))).toEqual([
+      { ...good, ...kept },
+    ]);
+  });
+});
+
 describe('capSprintLog', () => {
   test('at most 1,000 sprints, the oldest leaving first; only the latest 100 keep answers', () => {
     const log = Array.from({ length: 1005 }, (_, i) => sprint(i, 3));

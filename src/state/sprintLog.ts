@@ -28,7 +28,19 @@ export interface SprintRecord {
   /** Wrong answers and skipped problems, kept by the presets that submit or skip. */
   wrong?: number;
   skipped?: number;
+  /** The seed its problems came from, when they can be played again: a daily's or a duel's. */
+  seed?: string;
+  /** Marks the daily challenge; its seed is the day's date. */
+  daily?: true;
+  /** The challenger of a duel and the score to beat, from the link it was played from. */
+  opponent?: SprintOpponent;
   answers?: SprintAnswer[];
+}
+
+export interface SprintOpponent {
+  /** As the link gave it, possibly empty. */
+  name: string;
+  score: number;
 }
 
 export const SPRINT_LOG_LIMITS = {
@@ -45,13 +57,33 @@ export const SPRINT_LOG_LIMITS = {
   settingsLength: 200,
   exLength: 40,
   durationSeconds: 3600,
+  /** A seed: letters, digits and "-", as a date ("2027-01-05") or a drawn one. */
+  seedForm: /^[0-9A-Za-z-]{1,16}$/,
+  /** A duel opponent's name, and no control characters in it. */
+  nameLength: 24,
+  /** Above any sprint's right answers. */
+  score: 9999,
 } as const;
+
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
+/** A name as a duel shows it: short, one line, and nothing but text. */
+export const isSprintName = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value.length <= SPRINT_LOG_LIMITS.nameLength &&
+  !CONTROL_CHARACTERS.test(value);
+
+export const isSprintSeed = (value: unknown): value is string =>
+  typeof value === 'string' && SPRINT_LOG_LIMITS.seedForm.test(value);
+
+export const isSprintScore = (value: unknown): value is number =>
+  isCount(value) && value <= SPRINT_LOG_LIMITS.score;
 
 // ---- The stored form: members in a fixed order, no white space.
 
 function encodeRecord(record: SprintRecord): string {
-  const { settings, duration, score, at, wrong, skipped, answers } = record;
-  const head = { settings, duration, score, at, wrong, skipped };
+  const { answers } = record;
+  const head = withoutAnswers(record);
   if (!answers) return JSON.stringify(head);
   return JSON.stringify({ ...head, answers: answers.map(({ ex, ms, op }) => ({ ex, ms, op })) });
 }
@@ -72,6 +104,20 @@ function toAnswer(value: unknown): SprintAnswer | undefined {
   return { ex, ms, op: op as SprintAnswerKind };
 }
 
+/** The optional marks of a stored sprint; a damaged one is left out and costs nothing else. */
+function marksOf(
+  value: Record<string, unknown>,
+): Pick<SprintRecord, 'seed' | 'daily' | 'opponent'> {
+  const marks: Pick<SprintRecord, 'seed' | 'daily' | 'opponent'> = {};
+  if (isSprintSeed(value.seed)) marks.seed = value.seed;
+  if (value.daily === true && marks.seed) marks.daily = true;
+  const opponent = value.opponent;
+  if (isObject(opponent) && isSprintName(opponent.name) && isSprintScore(opponent.score)) {
+    marks.opponent = { name: opponent.name, score: opponent.score };
+  }
+  return marks;
+}
+
 /** One parsed sprint, its damaged answers dropped; undefined when the sprint itself is damaged. */
 export function toSprintRecord(value: unknown): SprintRecord | undefined {
   if (!isObject(value)) return undefined;
@@ -89,6 +135,7 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
   const record: SprintRecord = { settings, duration, score: score as number, at };
   if (wrong !== undefined) record.wrong = wrong;
   if (skipped !== undefined) record.skipped = skipped;
+  Object.assign(record, marksOf(value));
   if (!Object.hasOwn(value, 'answers')) return record;
   // Damaged answers cost only themselves; the sprint's score and time still count.
   if (!Array.isArray(value.answers)) return record;
@@ -126,7 +173,17 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-const withoutAnswers = ({ answers: _answers, ...record }: SprintRecord): SprintRecord => record;
+/** The record without its answers, its members in the stored order. */
+function withoutAnswers(record: SprintRecord): SprintRecord {
+  const { settings, duration, score, at, wrong, skipped, seed, daily, opponent } = record;
+  const head: SprintRecord = { settings, duration, score, at };
+  if (wrong !== undefined) head.wrong = wrong;
+  if (skipped !== undefined) head.skipped = skipped;
+  if (seed !== undefined) head.seed = seed;
+  if (daily) head.daily = true;
+  if (opponent) head.opponent = { name: opponent.name, score: opponent.score };
+  return head;
+}
 
 /**
  * The latest sprints within the limits: at most `sprints` of them, only the latest `withAnswers`
@@ -134,7 +191,7 @@ const withoutAnswers = ({ answers: _answers, ...record }: SprintRecord): SprintR
  */
 export function capSprintLog(
   log: readonly SprintRecord[],
-  limits: Pick<typeof SPRINT_LOG_LIMITS, 'sprints' | 'withAnswers' | 'bytes'> = SPRINT_LOG_LIMITS,
+  limits: { sprints: number; withAnswers: number; bytes: number } = SPRINT_LOG_LIMITS,
 ): SprintRecord[] {
   const kept = log.slice(Math.max(0, log.length - limits.sprints));
   const firstWithAnswers = kept.length - limits.withAnswers;

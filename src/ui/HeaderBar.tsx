@@ -8,7 +8,14 @@ import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
+export type RouteName =
+  | 'HomePage'
+  | 'SelectPage'
+  | 'ExercisePage'
+  | 'ProgressPage'
+  | 'SprintPage'
+  | 'DailyPage'
+  | 'DuelPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -27,6 +34,8 @@ const AREA_TITLES: Partial<Record<AreaKey, string>> = {
 export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
   if (currentRoute === 'HomePage') return 'Talvo';
   if (currentRoute === 'SprintPage') return 'Sprint';
+  if (currentRoute === 'DailyPage') return 'Daily';
+  if (currentRoute === 'DuelPage') return 'Duel';
   if (currentRoute === 'ProgressPage') return 'Progress';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';

@@ -123,6 +123,7 @@ describe('results panel', () => {
         'nextExerciseSelector',
         'retryGame',
         'scoreReturner',
+        'share',
         'toggleTrigger',
         'trigger',
         'typeAreaTheme',

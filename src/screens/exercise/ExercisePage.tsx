@@ -16,6 +16,8 @@ import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { Screen } from '../../ui/Screen';
 import { GameModePanel } from './GameModePanel';
 import { ResultModePanel } from './ResultModePanel';
+import { RunShareCard } from './RunShareCard';
+import { scoresOf } from '../../runs/scoreChart';
 import { useRunController, useRunField } from './RunContext';
 import { SelectModePanel } from './SelectModePanel';
 import { useAreaTheme } from './useAreaTheme';
@@ -47,6 +49,11 @@ function ResultMode() {
       trigger={trigger}
       toggleTrigger={controller.toggleTriggerFor('triggerResult')}
       answers={loggedRun?.answers}
+      share={
+        loggedRun && (
+          <RunShareCard run={loggedRun} answerArray={answerArray} scores={scoresOf(records)} />
+        )
+      }
     />
   );
 }

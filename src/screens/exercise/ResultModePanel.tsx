@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -52,6 +52,8 @@ interface Props {
   toggleTrigger: () => void;
   /** The answers of the run just finished, from the practice log. */
   answers?: readonly LoggedAnswer[];
+  /** The result card's button, laid over the panel's top corner. */
+  share?: ReactNode;
 }
 
 const NO_ANSWERS: readonly LoggedAnswer[] = [];
@@ -67,6 +69,7 @@ export function ResultModePanel({
   trigger,
   toggleTrigger,
   answers = NO_ANSWERS,
+  share,
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
@@ -110,6 +113,7 @@ export function ResultModePanel({
           </View>
         </View>
       </View>
+      {share}
     </FadeInOutField>
   );
 }

@@ -12,6 +12,7 @@ import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
+import { DailyOpen } from './DailyOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -56,19 +57,22 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         </View>
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
-          <Pressable
-            testID="sprint-open"
-            role="button"
-            accessibilityLabel="Sprint"
-            onPress={() => navigation.navigate('SprintPage')}
-            style={({ pressed }) => [
-              styles.sprint,
-              { minHeight: pressTarget },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.sprintText}>Sprint</Text>
-          </Pressable>
+          <View style={styles.opens}>
+            <Pressable
+              testID="sprint-open"
+              role="button"
+              accessibilityLabel="Sprint"
+              onPress={() => navigation.navigate('SprintPage')}
+              style={({ pressed }) => [
+                styles.sprint,
+                { minHeight: pressTarget },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.sprintText}>Sprint</Text>
+            </Pressable>
+            <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
+          </View>
         </View>
       </FadeInField>
     </Screen>
@@ -88,6 +92,7 @@ const useStyles = themedStyles((theme) =>
     },
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
+    opens: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, maxWidth: '96%' },
     sprint: {
       marginTop: 6,
       minWidth: 120,

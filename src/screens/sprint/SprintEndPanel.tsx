@@ -7,6 +7,7 @@ import type { SprintRecord } from '../../state/sprintLog';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { SprintButton } from './SprintButton';
+import { SprintShare } from './SprintShare';
 
 const OP_NAMES: Readonly<Record<SprintOp, string>> = {
   add: 'Addition',
@@ -70,6 +71,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
         </Text>
       ))}
       <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
+      <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
     </ScrollView>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { newSeed } from '../../challenge/seeded';
+import { deviceRandom } from '../../generators/random';
 import { updateSprintSettings } from '../../state/actions';
 import { comparableSprints } from '../../state/sprintLog';
 import {
@@ -9,6 +11,7 @@ import {
   selectSprintStoreRead,
 } from '../../state/sprintReducer';
 import { presetOfText, type SprintPresetId, type SprintSettings } from '../../state/sprintSettings';
+import type { SprintController } from '../../sprint/controller';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
@@ -23,6 +26,11 @@ import { SprintPlayPanel } from './SprintPlayPanel';
 import { SprintSettingsPanel } from './SprintSettingsPanel';
 
 const SPRINT_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
+
+/** A sprint without the slow ones gets a seed of its own, so a duel link can repeat it. */
+function startOwn(controller: SprintController, settings: SprintSettings) {
+  controller.start(settings, settings.repeat ? undefined : { seed: newSeed(deviceRandom) });
+}
 
 function SettingsView() {
   const { controller, sync } = useSprint();
@@ -43,18 +51,13 @@ function SettingsView() {
   // The form starts from the stored settings, so it waits for them (a read takes a moment).
   if (!read) return null;
   const row = <PresetRow chosen={preset} onChoose={setPreset} />;
+  const start = (settings: SprintSettings) => startOwn(controller, settings);
   if (preset) {
     return (
-      <PresetSettingsPanel
-        preset={preset}
-        top={row}
-        onStart={() => controller.start({ ...stored, preset })}
-      />
+      <PresetSettingsPanel preset={preset} top={row} onStart={() => start({ ...stored, preset })} />
     );
   }
-  return (
-    <SprintSettingsPanel top={row} initial={stored} onSettings={keep} onStart={controller.start} />
-  );
+  return <SprintSettingsPanel top={row} initial={stored} onSettings={keep} onStart={start} />;
 }
 
 function EndView() {
@@ -85,7 +88,7 @@ function EndView() {
     <SprintEndPanel
       result={result}
       comparable={comparable}
-      onAgain={() => settings && controller.start(settings)}
+      onAgain={() => settings && startOwn(controller, settings)}
     />
   );
 }

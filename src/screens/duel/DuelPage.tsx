@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sprintKindText } from '../../challenge/card';
+import { decodeDuel, DUEL_CHECK_NOTE, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
+import { showAlert } from '../../platform/alert';
+import type { SprintSettings } from '../../state/sprintSettings';
+import { useChallenge } from '../../ui/ChallengeContext';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Screen } from '../../ui/Screen';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import type { PageProps } from '../routes';
+
+const DUEL_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
+
+const rangeText = ([min, max]: readonly [number, number]) => `${min}–${max}`;
+
+/** The ranges of the operations on: "+ − 2–100, 2–100 · × ÷ 2–12, 2–100". */
+function rangesText(settings: SprintSettings): string {
+  const parts: string[] = [];
+  if (settings.ops.add || settings.ops.sub) {
+    parts.push(`+ − ${rangeText(settings.add.a)}, ${rangeText(settings.add.b)}`);
+  }
+  if (settings.ops.mul || settings.ops.div) {
+    parts.push(`× ÷ ${rangeText(settings.mul.a)}, ${rangeText(settings.mul.b)}`);
+  }
+  return parts.join(' · ');
+}
+
+/**
+ * A duel opened from its link: who challenges with what score and settings, then the same
+ * problems on the sprint screen. The link is read once, here, and only by the strict decoder;
+ * a link it refuses gives its message and the home screen. Everything from it is shown as text.
+ */
+export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
+  const styles = useStyles();
+  const pressTarget = usePressTarget();
+  const ports = useChallenge();
+  const [decoded, setDecoded] = useState<DuelDecoded>(() => decodeDuel(ports.linkFragment()));
+  // Another link pasted over this one changes only the fragment: the page does not load again.
+  useEffect(() => ports.onLinkChange(() => setDecoded(decodeDuel(ports.linkFragment()))), [ports]);
+
+  useEffect(() => {
+    if (decoded.ok) return;
+    showAlert('Duel link', DUEL_MESSAGES[decoded.reason]);
+    navigation.popTo('HomePage');
+  }, [decoded, navigation]);
+
+  const play = useCallback(() => {
+    if (!decoded.ok) return;
+    const { seed, settings, name, score } = decoded.duel;
+    ports.startSprint(settings, { seed, opponent: { name, score } });
+    navigation.replace('SprintPage');
+  }, [decoded, navigation, ports]);
+
+  const goBack = useCallback(() => navigation.popTo('HomePage'), [navigation]);
+
+  if (!decoded.ok) return <Screen style={styles.screen} />;
+  const { duel } = decoded;
+  const who = duel.name || 'Someone';
+  return (
+    <Screen style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="DuelPage" goBack={goBack} />
+      </View>
+      <View style={[styles.body, styles.content]}>
+        <Text testID="duel-from" style={styles.from}>
+          {`${who} challenges you: ${duel.score} right in ${duel.settings.duration} s`}
+          {duel.reply
+            ? `, in answer to ${duel.reply.name ? `${duel.reply.name}’s` : 'your'} ${duel.reply.score}`
+            : ''}
+        </Text>
+        <Text style={styles.text}>{sprintKindText(duel.settings)}</Text>
+        <Text style={styles.text}>{rangesText(duel.settings)}</Text>
+        <Text style={styles.note}>{DUEL_CHECK_NOTE}</Text>
+        <Pressable
+          testID="sprint-start"
+          role="button"
+          accessibilityLabel="Play the same problems"
+          onPress={play}
+          style={({ pressed }) => [
+            styles.button,
+            { minHeight: pressTarget },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.buttonText}>Play the same problems</Text>
+        </Pressable>
+      </View>
+    </Screen>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: DUEL_LAYOUT.headerFlex },
+    body: { flex: DUEL_LAYOUT.bodyFlex },
+    content: { alignItems: 'center' },
+    from: {
+      width: '85%',
+      color: theme.textColor,
+      fontSize: theme.fontSize.textBig,
+      textAlign: 'center',
+      marginVertical: 12,
+    },
+    text: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 4 },
+    note: {
+      width: '85%',
+      color: theme.textColor,
+      opacity: 0.75,
+      fontSize: theme.fontSize.text,
+      textAlign: 'center',
+      marginVertical: 12,
+    },
+    button: {
+      marginTop: 20,
+      minWidth: 200,
+      paddingHorizontal: 20,
+      borderRadius: 24,
+      borderWidth: 2,
+      borderColor: theme.color.turquoise,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.6 },
+    buttonText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+  }),
+);

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { runCard } from '../../challenge/card';
+import { paceText } from '../../practice/stats';
+import { accuracyPercent, accuracyText } from '../../runs/accuracy';
+import type { LoggedRun } from '../../state/runLog';
+import { ShareCardButton } from '../../ui/ShareCardButton';
+
+interface Props {
+  run: LoggedRun;
+  answerArray: readonly boolean[];
+  /** The kind's scores, oldest first, this run's last. */
+  scores: readonly number[];
+}
+
+/** The results panel's card: the run's score, accuracy and pace, and the chart of its kind. */
+export function RunShareCard({ run, answerArray, scores }: Props) {
+  const content = useMemo(
+    () =>
+      runCard(
+        { topic: run.topic, detail: `${run.diff} · ${run.game}`, score: run.score, at: run.at },
+        [`Accuracy ${accuracyText(accuracyPercent(answerArray))}`, `Pace ${paceText(run.answers)}`],
+        scores,
+      ),
+    [answerArray, run, scores],
+  );
+  return (
+    <View style={styles.corner}>
+      <ShareCardButton content={content} compact />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Over the right end of the "Statistics" rule, so the panel's layout stays as it is.
+  corner: { position: 'absolute', top: 0, right: 8 },
+});

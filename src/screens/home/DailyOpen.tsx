@@ -1,0 +1,62 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { dailySummary } from '../../challenge/daily';
+import { selectSprintLog } from '../../state/sprintReducer';
+import { useChallenge } from '../../ui/ChallengeContext';
+import { useAppSelector } from '../../ui/hooks';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+
+/** "Daily", with today's state: "Play today's", or today's score and the days in a row. */
+export function DailyOpen({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const pressTarget = usePressTarget();
+  const { now } = useChallenge();
+  const log = useAppSelector(selectSprintLog);
+  const [at, setAt] = useState(now);
+  // Read again at the next local midnight, so the state turns over with the day.
+  useEffect(() => {
+    const date = new Date(at);
+    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    const timer = setTimeout(() => setAt(now()), Math.max(1000, midnight - at));
+    return () => clearTimeout(timer);
+  }, [at, now]);
+  const summary = useMemo(() => dailySummary(log, at), [log, at]);
+  const state = summary.today === undefined ? 'Play today’s' : `Today ${summary.today}`;
+  return (
+    <Pressable
+      testID="daily-open"
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.daily, { minHeight: pressTarget }, pressed && styles.pressed]}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {'Daily '}
+        <Text style={styles.state}>{`${state} · `}</Text>
+        <Text style={styles.state} testID="daily-streak">
+          {String(summary.streak)}
+        </Text>
+        <Text style={styles.state}>{summary.streak === 1 ? ' day' : ' days'}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    daily: {
+      marginTop: 6,
+      flexShrink: 1,
+      minWidth: 0,
+      paddingHorizontal: 14,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: theme.color.blue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.6 },
+    title: { color: theme.textColor, fontSize: theme.fontSize.text },
+    state: { color: theme.textColor, fontSize: theme.fontSize.text * 0.8, opacity: 0.8 },
+  }),
+);

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DAILY_SETTINGS, dailySeed, dailySummary, isScoredDaily } from '../../challenge/daily';
+import type { SprintRecord } from '../../state/sprintLog';
+import { selectSprintLog } from '../../state/sprintReducer';
+import { useChallenge } from '../../ui/ChallengeContext';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { useAppSelector } from '../../ui/hooks';
+import { ScoreChart } from '../../ui/ScoreChart';
+import { Screen } from '../../ui/Screen';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import type { PageProps } from '../routes';
+import { SprintButton } from './SprintButton';
+import { useSprint, useSprintField } from './SprintContext';
+import { SprintPlayPanel } from './SprintPlayPanel';
+import { SprintShare } from './SprintShare';
+
+const DAILY_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text testID={testID} style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** Today's date, whether it is played, and the start: the scored try, or practice after it. */
+function DailyIntro({ now, onStart }: { now: number; onStart: () => void }) {
+  const styles = useStyles();
+  const log = useAppSelector(selectSprintLog);
+  const summary = useMemo(() => dailySummary(log, now), [log, now]);
+  const played = summary.today !== undefined;
+  return (
+    <View style={styles.content}>
+      <Text style={styles.date}>{summary.day}</Text>
+      <Text style={styles.text}>
+        One minute of + − × ÷, the same problems for everyone today. The first try counts.
+      </Text>
+      {played && <Row label="Today’s score" value={String(summary.today)} testID="daily-today" />}
+      <Row label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
+      {played && <Text style={styles.text}>Another try is practice: today’s score stays.</Text>}
+      <SprintButton
+        testID="sprint-start"
+        label={played ? 'Practise' : 'Play today’s'}
+        onPress={onStart}
+      />
+    </View>
+  );
+}
+
+/** The daily's end: its score, practice or not, the best daily, the streak and 30 days. */
+function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => void }) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const log = useAppSelector(selectSprintLog);
+  const summary = useMemo(() => dailySummary(log, result.at), [log, result.at]);
+  const scored = isScoredDaily(log, result);
+  const chart = useMemo(() => summary.recent.map((day) => day.score), [summary]);
+  return (
+    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+      <Text style={styles.date}>{result.seed}</Text>
+      <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
+      {!scored && (
+        <Text testID="daily-practice" style={styles.text}>
+          {`Practice: today’s score stays ${summary.today ?? '–'}.`}
+        </Text>
+      )}
+      <Row
+        label="Best daily"
+        value={String(summary.best ?? result.score)}
+        testID="sprint-result-best"
+      />
+      <Row label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
+      <Text style={styles.caption}>The last 30 days</Text>
+      <View style={styles.chart}>
+        <ScoreChart testID="sprint-chart" scores={chart} color={theme.color.turquoise} />
+      </View>
+      <SprintButton testID="sprint-again" label="Practise again" onPress={onAgain} />
+      <SprintShare result={result} chart={chart} />
+    </ScrollView>
+  );
+}
+
+/** The daily challenge: today's seeded sprint, on the sprint's own play panel. */
+export function DailyPage({ navigation }: PageProps<'DailyPage'>) {
+  const styles = useStyles();
+  const { controller, sync } = useSprint();
+  const ports = useChallenge();
+  const phase = useSprintField('phase');
+  const result = useSprintField('result');
+  const [now, setNow] = useState(() => ports.now());
+
+  useEffect(() => {
+    void sync.load();
+  }, [sync]);
+  useEffect(() => () => controller.leave(), [controller]);
+
+  const start = useCallback(
+    (seed?: string) => {
+      const at = ports.now();
+      setNow(at);
+      controller.start(DAILY_SETTINGS, { seed: seed ?? dailySeed(at), daily: true });
+    },
+    [controller, ports],
+  );
+
+  const goBack = useCallback(() => {
+    if (controller.getView().phase === 'ready') navigation.goBack();
+    else {
+      controller.leave();
+      setNow(ports.now());
+    }
+  }, [controller, navigation, ports]);
+
+  const daily = result?.daily ? result : null;
+  return (
+    <Screen style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="DailyPage" goBack={goBack} />
+      </View>
+      <View style={styles.body}>
+        {(phase === 'ready' || (phase === 'over' && !daily)) && (
+          <DailyIntro now={now} onStart={() => start()} />
+        )}
+        {phase === 'playing' && <SprintPlayPanel />}
+        {phase === 'over' && daily && <DailyEnd result={daily} onAgain={() => start(daily.seed)} />}
+      </View>
+    </Screen>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: DAILY_LAYOUT.headerFlex },
+    body: { flex: DAILY_LAYOUT.bodyFlex },
+    panel: { flex: 1 },
+    content: { alignItems: 'center', paddingBottom: 24 },
+    date: { color: theme.color.blue, fontSize: theme.fontSize.textBig, marginVertical: 8 },
+    text: {
+      width: '80%',
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      textAlign: 'center',
+      marginVertical: 6,
+    },
+    row: {
+      width: '80%',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'baseline',
+      marginVertical: 4,
+    },
+    label: { color: theme.textColor, fontSize: theme.fontSize.text },
+    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
+    caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
+    chart: { width: '90%', height: 180, marginVertical: 8 },
+  }),
+);
