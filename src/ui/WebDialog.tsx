@@ -3,12 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRESS_TARGET } from './column';
 import { themedStyles } from './ThemeContext';
-
-/** A message waiting in the dialog. */
-export interface DialogMessage {
-  title: string;
-  text: string;
-}
+import { PRESSED_STYLE } from './pressed';
+import type { DialogMessage } from '../format/dialog';
 
 /** The queue the dialog draws from: the web's alert port fills it. */
 export interface DialogQueue {
@@ -125,7 +121,7 @@ function DialogBox({ message, dismiss }: { message: DialogMessage; dismiss: () =
           onPress={dismiss}
           accessibilityRole="button"
           accessibilityLabel="OK"
-          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.ok, pressed && PRESSED_STYLE]}
         >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
@@ -173,6 +169,5 @@ const useStyles = themedStyles((theme) =>
       paddingHorizontal: 16,
     },
     okText: { color: theme.color.blue, fontSize: theme.fontSize.text, fontWeight: '500' },
-    pressed: { opacity: 0.6 },
   }),
 );

@@ -12,6 +12,7 @@ import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -64,7 +65,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             style={({ pressed }) => [
               styles.sprint,
               { minHeight: pressTarget },
-              pressed && styles.pressed,
+              pressed && PRESSED_STYLE,
             ]}
           >
             <Text style={styles.sprintText}>Sprint</Text>
@@ -98,7 +99,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.6 },
     sprintText: { color: theme.textColor, fontSize: theme.fontSize.text },
   }),
 );

@@ -23,6 +23,7 @@ import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { practiseKind } from './progressActions';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 export const PROGRESS_TEXT = {
   empty: 'Your figures appear here after your first run.',
@@ -165,7 +166,7 @@ function WeakRow({
   return (
     <Pressable
       testID={`weak-${index}`}
-      style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
       onPress={() => onPress(spot)}
       accessibilityRole="button"
       {...weakRowName(kindText(spot), figures)}
@@ -235,7 +236,6 @@ const useStyles = themedStyles((theme) =>
       borderBottomColor: PALETTE.grey,
     },
     pressable: { minHeight: 44 },
-    pressed: { opacity: 0.6 },
     rowText: { flex: 1 },
     rowMain: { ...text(theme), fontSize: 15, flexShrink: 1, marginRight: 8 },
     rowSub: { ...text(theme), fontSize: 12 },
