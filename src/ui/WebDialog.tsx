@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PRESS_TARGET } from './column';
 import { themedStyles } from './ThemeContext';
@@ -137,6 +137,8 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     backdrop: {
       ...StyleSheet.absoluteFill,
+      // The dialog is drawn in the app's column; its backdrop dims the whole window around it.
+      ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : null),
       backgroundColor: 'rgba(0,0,0,0.6)',
       alignItems: 'center',
       justifyContent: 'center',

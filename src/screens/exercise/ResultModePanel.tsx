@@ -57,35 +57,45 @@ export function ResultModePanel({
       trigger={trigger}
       toggleTrigger={toggleTrigger}
     >
-      <SectionCaption text="Statistics" style={styles.statistics} />
-      <ScoreRow
-        typeAreaTheme={typeAreaTheme}
-        score={currentExScore}
-        // The run was recorded before the panel shows, so a missing best is this run's score.
-        highScore={highScore ?? currentExScore}
-      />
-      <AccuracyRow typeAreaTheme={typeAreaTheme} answerArray={answerArray} />
-      <View style={styles.chart}>
-        <ScoreChart
-          scores={scoresOf(scoreReturner())}
-          color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
+      {/* Held sideways the statistics stand left, the chart and the buttons right. */}
+      <View style={styles.stats}>
+        <SectionCaption text="Statistics" style={styles.statistics} />
+        <ScoreRow
+          typeAreaTheme={typeAreaTheme}
+          score={currentExScore}
+          // The run was recorded before the panel shows, so a missing best is this run's score.
+          highScore={highScore ?? currentExScore}
         />
+        <AccuracyRow typeAreaTheme={typeAreaTheme} answerArray={answerArray} />
       </View>
-      <View style={styles.continue}>
-        <SectionCaption text="Continue" style={styles.continueCaption} />
-        <View style={styles.buttonArea}>
-          <View style={styles.buttonGap} />
-          <View style={styles.buttonRow}>
-            <ResultButton label="Retry" testID="retry" colors={typeAreaTheme} onPress={retryGame} />
-            <ResultButton
-              label="Next"
-              testID="next"
-              colors={typeAreaTheme}
-              onPress={nextExerciseSelector}
-            />
-          </View>
-          <View style={styles.paceGap}>
-            <PaceRow answers={answers} />
+      <View style={styles.more}>
+        <View style={styles.chart}>
+          <ScoreChart
+            scores={scoresOf(scoreReturner())}
+            color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
+          />
+        </View>
+        <View style={styles.continue}>
+          <SectionCaption text="Continue" style={styles.continueCaption} />
+          <View style={styles.buttonArea}>
+            <View style={styles.buttonGap} />
+            <View style={styles.buttonRow}>
+              <ResultButton
+                label="Retry"
+                testID="retry"
+                colors={typeAreaTheme}
+                onPress={retryGame}
+              />
+              <ResultButton
+                label="Next"
+                testID="next"
+                colors={typeAreaTheme}
+                onPress={nextExerciseSelector}
+              />
+            </View>
+            <View style={styles.paceGap}>
+              <PaceRow answers={answers} />
+            </View>
           </View>
         </View>
       </View>
@@ -125,7 +135,14 @@ const useStyles = themedStyles((theme) => ({
     width: theme.height > BUTTON.tallScreen ? '99%' : '97%',
   } as const,
   ...StyleSheet.create({
-    panel: { flex: 1, backgroundColor: theme.backgroundColor },
+    panel: {
+      flex: 1,
+      backgroundColor: theme.backgroundColor,
+      flexDirection: theme.sideways ? 'row' : 'column',
+    },
+    // The two halves keep the shares the blocks have in one column.
+    stats: { flex: theme.sideways ? 1 : 46 },
+    more: { flex: theme.sideways ? 1 : 60 },
     statistics: { flex: 6 },
     chart: { flex: 28 },
     continue: { flex: 32 },

@@ -36,7 +36,8 @@ const SCORE_TEXT_SIZE = 20;
 
 const useStyles = themedStyles((theme) => {
   // On a low window the box is lower than the score's text; the text then shrinks to fit it.
-  const inside = gameBoxes(theme.height).stats * SCORE_BOX_HEIGHT - 2 * FRAME_MIN_RIM;
+  const inside =
+    gameBoxes(theme.height, theme.sideways).stats * SCORE_BOX_HEIGHT - 2 * FRAME_MIN_RIM;
   const fontSize = Math.min(SCORE_TEXT_SIZE, Math.floor(inside / TEXT_FIT.lineHeight));
   return StyleSheet.create({
     box: {

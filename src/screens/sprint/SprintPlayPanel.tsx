@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../format/time';
+import { canBecome } from '../../runs/typing';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -16,8 +17,12 @@ function SprintClock() {
   const styles = useStyles();
   const remainingMs = useSprintField('remainingMs');
   return (
-    <Text testID="sprint-clock" style={styles.stat} accessibilityLabel="Time left">
-      {clockText(remainingMs)}
+    // The value alone in its own text; the word beside it says what it counts.
+    <Text style={styles.statLine} accessibilityLabel={`${clockText(remainingMs)} left`}>
+      <Text testID="sprint-clock" style={styles.stat}>
+        {clockText(remainingMs)}
+      </Text>
+      <Text style={styles.statWord}> left</Text>
     </Text>
   );
 }
@@ -26,8 +31,11 @@ function SprintScore() {
   const styles = useStyles();
   const score = useSprintField('score');
   return (
-    <Text testID="sprint-score" style={styles.stat} accessibilityLabel="Right answers">
-      {score}
+    <Text style={styles.statLine} accessibilityLabel={`${score} right`}>
+      <Text testID="sprint-score" style={styles.stat}>
+        {score}
+      </Text>
+      <Text style={styles.statWord}> right</Text>
     </Text>
   );
 }
@@ -42,13 +50,21 @@ function SprintProblemText() {
   );
 }
 
+/**
+ * The typed answer; once no further key can make it right it turns pink, for the eye only (the
+ * screen reader hears the typed text once, as before).
+ */
 function SprintInputText() {
   const styles = useStyles();
   const input = useSprintField('input');
+  const problem = useSprintField('problem');
+  const dead = problem !== null && problem !== undefined && !canBecome(input, problem.answer);
   return (
-    <Text testID="input-text" style={styles.input}>
-      {input}
-    </Text>
+    <View style={[styles.box, dead && styles.deadBox]}>
+      <Text testID="input-text" style={[styles.input, dead && styles.dead]}>
+        {input}
+      </Text>
+    </View>
   );
 }
 
@@ -69,18 +85,19 @@ export function SprintPlayPanel() {
   useWebKeyboard(handlers);
   return (
     <View style={styles.panel}>
-      <View style={styles.stats}>
-        <SprintClock />
-        <SprintScore />
-      </View>
-      <View style={styles.exercise}>
-        <SprintProblemText />
-        <View style={styles.line}>
-          <View style={styles.side} />
-          <View style={styles.box}>
+      {/* Held sideways the keypad stands beside the clock and the problem. */}
+      <View style={styles.run}>
+        <View style={styles.stats}>
+          <SprintClock />
+          <SprintScore />
+        </View>
+        <View style={styles.exercise}>
+          <SprintProblemText />
+          <View style={styles.line}>
+            <View style={styles.side} />
             <SprintInputText />
+            <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
           </View>
-          <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
         </View>
       </View>
       <View style={styles.keypad}>
@@ -96,14 +113,17 @@ export function SprintPlayPanel() {
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1 },
+    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
+    run: { flex: theme.sideways ? 1 : 11 },
     stats: {
       flex: 3,
       flexDirection: 'row',
       justifyContent: 'space-around',
       alignItems: 'center',
     },
-    stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
+    statLine: { color: theme.textColor },
+    stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '400' },
+    statWord: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '300' },
     exercise: { flex: 8, justifyContent: 'center' },
     problem: {
       color: theme.textColor,
@@ -125,6 +145,8 @@ const useStyles = themedStyles((theme) =>
       paddingBottom: 6,
     },
     input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
-    keypad: { flex: 16 },
+    dead: { color: theme.color.pink },
+    deadBox: { borderBottomColor: theme.color.pink },
+    keypad: { flex: theme.sideways ? 1 : 16 },
   }),
 );

@@ -1,6 +1,5 @@
-import { Text as SvgText } from 'react-native-svg';
-
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
+import { SvgLabel } from '../../../ui/SvgLabel';
 
 interface Props {
   x: number;
@@ -12,7 +11,7 @@ interface Props {
 /** A light label centred on `x` with its baseline at `y`. */
 export function FigureLabel({ x, y, txt, fs = FIGURE_SIZE.labelFont }: Props) {
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
@@ -22,6 +21,6 @@ export function FigureLabel({ x, y, txt, fs = FIGURE_SIZE.labelFont }: Props) {
     >
       {/* An empty text element collapses oddly on some platforms; a blank keeps it inert. */}
       {txt || ' '}
-    </SvgText>
+    </SvgLabel>
   );
 }

@@ -1,6 +1,5 @@
-import { Text as SvgText } from 'react-native-svg';
-
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
+import { SvgLabel } from '../../../ui/SvgLabel';
 
 interface Props {
   x: number;
@@ -12,7 +11,7 @@ interface Props {
 export function CentredLabel({ x, y, txt }: Props) {
   if (!txt) return null;
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
@@ -21,7 +20,7 @@ export function CentredLabel({ x, y, txt }: Props) {
       alignmentBaseline="central"
     >
       {txt}
-    </SvgText>
+    </SvgLabel>
   );
 }
 
@@ -29,7 +28,7 @@ export function CentredLabel({ x, y, txt }: Props) {
 export function BaselineLabel({ x, y, txt }: Props) {
   if (!txt) return null;
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
@@ -38,6 +37,6 @@ export function BaselineLabel({ x, y, txt }: Props) {
       textAnchor="middle"
     >
       {txt}
-    </SvgText>
+    </SvgLabel>
   );
 }

@@ -14,6 +14,10 @@ export const GRADIENT_PICK = { right: 0, line: 4 } as const;
 /** A score of 100 fills the Score gauge; accuracy is given in percent. */
 const FULL_GAUGE = 100;
 
+/** The run's score is the largest text of the panel: larger than accuracy and the best. */
+const SCORE_SHARE = 0.8;
+const HIGH_SCORE = { grow: 4, max: 28 } as const;
+
 interface ScoreRowProps {
   typeAreaTheme: readonly string[];
   score: number;
@@ -31,6 +35,7 @@ export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
         absolute={score}
         typeAreaTheme={typeAreaTheme}
         valueTestID="result-score"
+        valueShare={SCORE_SHARE}
       />
       <View style={styles.side}>
         <View style={styles.sideUpper}>
@@ -107,8 +112,11 @@ const useStyles = themedStyles((theme) =>
     side: { flex: 1 },
     sideUpper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
     sideLower: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-    sideCaption: captionText(theme),
-    highScore: { ...captionText(theme), fontSize: 40 },
+    sideCaption: { ...captionText(theme), fontSize: Math.min(theme.fontSize.text, 17) },
+    highScore: {
+      ...captionText(theme),
+      fontSize: Math.min(HIGH_SCORE.max, theme.fontSize.textBig + HIGH_SCORE.grow),
+    },
     track: {
       flexDirection: 'row',
       alignItems: 'center',
