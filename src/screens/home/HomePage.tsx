@@ -76,6 +76,8 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 }
 
+const SIDEWAYS_TOP_MARGIN = 8;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
@@ -83,7 +85,8 @@ const useStyles = themedStyles((theme) =>
     header: { flex: HOME_LAYOUT.headerFlex },
     chartBlock: { flex: HOME_LAYOUT.chartFlex },
     holder: {
-      marginTop: HOME_LAYOUT.holderTopMargin,
+      // A share of margin follows the width: held sideways that is too far down for the ring.
+      marginTop: theme.sideways ? SIDEWAYS_TOP_MARGIN : HOME_LAYOUT.holderTopMargin,
       height: `${HOME_LAYOUT.holderShare * 100}%`,
       width: '100%',
     },
