@@ -5,7 +5,7 @@ import type { DayMinutes } from './stats';
 /** Sizes of the chart of the days, in points. */
 export const DAYS_CHART = {
   /** Below the bars: a label for each week and "today". */
-  labelHeight: 18,
+  labelHeight: 22,
   top: 10,
   /** Left of the bars: the minutes of the value axis. */
   axisWidth: 30,

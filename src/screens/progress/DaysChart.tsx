@@ -13,7 +13,7 @@ const DRAWING = {
   axisWidth: 0.5,
   gridOpacity: 0.5,
   labelSize: 11,
-  labelGap: 2,
+  labelGap: 5,
   dayLabelWidth: 48,
   tickGap: 4,
   /** Moves a tick label's base line down so the label is centred on its line. */

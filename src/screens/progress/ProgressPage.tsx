@@ -101,16 +101,20 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
                     ))
                   )}
                 </Section>
-                <Section title="Slowest this week">
-                  {figures.slow.map((answer, i) => (
-                    <SlowRow key={i} answer={answer} index={i} />
-                  ))}
-                </Section>
-                <Section title="Topics">
-                  {figures.topics.map((row) => (
-                    <TopicLine key={row.topic} row={row} />
-                  ))}
-                </Section>
+                {figures.slow.length > 0 && (
+                  <Section title="Slowest this week">
+                    {figures.slow.map((answer, i) => (
+                      <SlowRow key={i} answer={answer} index={i} />
+                    ))}
+                  </Section>
+                )}
+                {figures.topics.length > 0 && (
+                  <Section title="Topics">
+                    {figures.topics.map((row) => (
+                      <TopicLine key={row.topic} row={row} />
+                    ))}
+                  </Section>
+                )}
               </>
             )}
             <BackupControls />

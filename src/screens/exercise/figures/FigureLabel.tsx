@@ -1,5 +1,6 @@
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
 import { SvgLabel } from '../../../ui/SvgLabel';
+import { useLabelSize } from './labelSize';
 
 interface Props {
   x: number;
@@ -10,12 +11,13 @@ interface Props {
 
 /** A light label centred on `x` with its baseline at `y`. */
 export function FigureLabel({ x, y, txt, fs = FIGURE_SIZE.labelFont }: Props) {
+  const fontSize = useLabelSize(fs);
   return (
     <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={fs}
+      fontSize={fontSize}
       fontWeight={LABEL_WEIGHT}
       textAnchor="middle"
     >

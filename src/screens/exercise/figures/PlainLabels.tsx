@@ -1,5 +1,6 @@
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
 import { SvgLabel } from '../../../ui/SvgLabel';
+import { useLabelSize } from './labelSize';
 
 interface Props {
   x: number;
@@ -9,13 +10,14 @@ interface Props {
 
 /** A label centred both ways on its point. An empty label draws nothing. */
 export function CentredLabel({ x, y, txt }: Props) {
+  const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
   if (!txt) return null;
   return (
     <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={FIGURE_SIZE.labelFont}
+      fontSize={fontSize}
       textAnchor="middle"
       alignmentBaseline="central"
     >
@@ -26,13 +28,14 @@ export function CentredLabel({ x, y, txt }: Props) {
 
 /** A light label centred on `x` with its baseline at `y`. An empty label draws nothing. */
 export function BaselineLabel({ x, y, txt }: Props) {
+  const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
   if (!txt) return null;
   return (
     <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={FIGURE_SIZE.labelFont}
+      fontSize={fontSize}
       fontWeight={LABEL_WEIGHT}
       textAnchor="middle"
     >
