@@ -213,6 +213,11 @@ describe('every screen at the sizes a person tries first', () => {
         await typeAnswer(page, '0');
         await shot(page, size, 'sprint-play');
         await press(page, 'backspace');
+        for (const wait of [1500, 900, 2100]) {
+          await tick(page, wait);
+          const [a, op, b] = (await textOf(page, 'sprint-problem')).split(' ');
+          await typeAnswer(page, String(op === '×' ? a * b : a / b));
+        }
         await tick(page, 30_000);
         await byTestId(page, 'sprint-again').waitFor();
         await tick(page, SCREEN_MS);
