@@ -31,12 +31,20 @@ export const useKeyStyles = themedStyles((theme) => {
   } as const;
   const text = { color: theme.textColor, fontWeight: '200' } as const;
   return StyleSheet.create({
-    cell: { width: '25%', height: '100%', marginHorizontal: KEY_MARGIN, justifyContent: 'center' },
+    // The focus ring takes the key's corners.
+    cell: {
+      width: '25%',
+      height: '100%',
+      marginHorizontal: KEY_MARGIN,
+      justifyContent: 'center',
+      borderRadius: KEY_RADIUS,
+    },
     wideCell: {
       width: '60%',
       height: '100%',
       marginHorizontal: KEY_MARGIN,
       justifyContent: 'center',
+      borderRadius: KEY_RADIUS,
     },
     rim: {
       width: '100%',
