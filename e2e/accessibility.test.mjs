@@ -320,11 +320,27 @@ describe('the keyboard', () => {
       'area-GRE',
       'fast-track',
     ]);
-    const ring = await page.evaluate(() => {
-      const style = getComputedStyle(document.activeElement);
-      return { style: style.outlineStyle, width: style.outlineWidth };
-    });
-    assert.deepEqual(ring, { style: 'solid', width: '3px' });
+    // The chart's parts are no boxes: the focused one is outlined in its own shape, drawn.
+    const drawnRing = () =>
+      page.evaluate(() => {
+        const chart = document.querySelector('[data-testid="home-chart"] svg');
+        const centre = [...chart.querySelectorAll('circle')].at(-1);
+        return {
+          slices: [...chart.querySelectorAll('path')].filter(
+            (path) =>
+              path.getAttribute('fill') === 'none' &&
+              path.getAttribute('stroke')?.toUpperCase() === '#17C8FF',
+          ).length,
+          centre: Number(centre.getAttribute('stroke-width')),
+        };
+      });
+    const onCentre = await drawnRing();
+    assert.equal(onCentre.slices, 0);
+    await page.keyboard.press('Shift+Tab');
+    const onGRE = await drawnRing();
+    assert.equal(onGRE.slices, 1, 'the focused area is outlined');
+    assert.ok(onCentre.centre > onGRE.centre, 'the focused centre has a wider outline');
+    await page.keyboard.press('Tab');
 
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');

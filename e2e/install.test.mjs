@@ -41,8 +41,8 @@ describe('installing the web app', () => {
         scope: manifest.scope,
       },
       {
-        name: 'Calqora',
-        short_name: 'Calqora',
+        name: 'Talvo',
+        short_name: 'Talvo',
         display: 'standalone',
         orientation: 'portrait',
         start_url: './',
@@ -77,7 +77,7 @@ describe('installing the web app', () => {
     assert.equal(await meta('theme-color'), manifest.theme_color);
     assert.equal(await meta('apple-mobile-web-app-capable'), 'yes');
     assert.match(await meta('viewport'), /viewport-fit=cover/);
-    assert.equal(await page.title(), 'Calqora');
+    assert.equal(await page.title(), 'Talvo');
     await context.close();
   });
 

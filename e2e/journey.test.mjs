@@ -120,7 +120,7 @@ describe('a new user', () => {
     assert.equal(await byTestId(page, 'dialog-title').textContent(), 'Fast track');
     assert.equal(
       await byTestId(page, 'dialog-text').textContent(),
-      'Redirects you to your last exercise',
+      'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
     );
     await press(page, 'dialog-ok');
     await tick(page, SCREEN_MS);

@@ -24,7 +24,7 @@ const RUN_LENGTH = 10;
 const FIRST_SHOWN_EARLY_MS = 50;
 /** A right answer's next exercise shows 40 ms later; the answer loop waits 60. */
 const NEXT_SHOWN_EARLY_MS = 20;
-const EMPTY_LINE = 'Your figures appear here after your first run.';
+const EMPTY_LINE = 'Your figures appear here after your first run or sprint.';
 
 const secondsText = (ms) => `${(Math.round(ms / 100) / 10).toFixed(1)} s`;
 

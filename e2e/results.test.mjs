@@ -128,12 +128,14 @@ describe('the results panel', () => {
     assert.equal(await textOf(page, 'result-highscore'), '100');
     assert.equal(await textOf(page, 'result-accuracy'), '100%');
     assert.deepEqual(await progression(page), Array(RUN_LENGTH).fill('answer-right'));
-    // Two runs: the points are their scores, 90 then 100, on an axis from 89.
+    // Two runs: the points are their scores, 90 then 100, on an axis whose round ticks reach
+    // past both (one below the lowest, 89, widened to 88).
     let chart = await chartReading(page);
     assert.equal(chart.pointYs.length, 2);
     assert.deepEqual(chart.indexLabels, ['0', '1']);
     assert.ok(chart.pointYs[1] < chart.pointYs[0], '100 stands above 90');
-    assert.ok(Math.min(...chart.valueLabels) >= 89, `value labels ${chart.valueLabels}`);
+    assert.equal(Math.min(...chart.valueLabels), 88, `value labels ${chart.valueLabels}`);
+    assert.equal(Math.max(...chart.valueLabels), 100, `value labels ${chart.valueLabels}`);
     assert.deepEqual(await storedList(page, 'highScores'), [{ ...NORMAL_KIND, score: 100 }]);
 
     await retry(page);

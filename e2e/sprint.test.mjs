@@ -111,7 +111,7 @@ describe('a sprint in the browser', () => {
     await goBack(page);
     await press(page, 'progress-open');
     await tick(page, SCREEN_MS);
-    const line = `Best ${seen.length} · last ${seen.length}`;
+    const line = `+ − × ÷, 2 min: best ${seen.length} · last ${seen.length}`;
     assert.equal(await textOf(page, 'progress-sprint'), line);
     await page.reload();
     await byTestId(page, 'progress-sprint').waitFor();

@@ -9,5 +9,5 @@ const { url } = await startStaticServer(WEB_DIST, {
   host: process.env.HOST ?? '127.0.0.1',
   base: basePath(),
 });
-console.log(`\nCalqora is running at ${url}  (Ctrl+C stops it)`);
+console.log(`\nTalvo is running at ${url}  (Ctrl+C stops it)`);
 console.log('On a phone: `npx expo start` and open the app in Expo Go.');

@@ -1,10 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-/** A message waiting in the web page's in-app dialog. */
-export interface DialogMessage {
-  title: string;
-  text: string;
-}
+import type { DialogMessage } from '../format/dialog';
 
 type Listener = () => void;
 

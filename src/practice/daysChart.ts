@@ -4,13 +4,20 @@ import type { DayMinutes } from './stats';
 
 /** Sizes of the chart of the days, in points. */
 export const DAYS_CHART = {
-  /** Below the bars: the labels of the first and the last day. */
-  labelHeight: 18,
-  top: 14,
+  /** Below the bars: a label for each week and "today". */
+  labelHeight: 22,
+  top: 10,
+  /** Left of the bars: the minutes of the value axis. */
+  axisWidth: 30,
   side: 8,
   barGap: 0.25,
   /** The axis shows at least this many minutes, so a short day does not fill the chart. */
-  minMinutes: 10,
+  minMinutes: 5,
+  /** A day with any practice is at least this high, so a minute's practice shows. */
+  minBarHeight: 3,
+  tickCount: 3,
+  /** A label stands under the first day of each week, counted back from today. */
+  weekDays: 7,
 } as const;
 
 export interface DayBar {
@@ -22,12 +29,21 @@ export interface DayBar {
   height: number;
 }
 
+export interface DaysTick {
+  minutes: number;
+  y: number;
+}
+
 export interface DaysChartGeometry {
   bars: DayBar[];
   /** Where the bars stand. */
   baseline: number;
-  /** The minutes the top of the chart stands for. */
+  /** The minutes the top of the chart stands for: a round number. */
   maxMinutes: number;
+  /** Round minutes up the value axis, 0 included. */
+  ticks: DaysTick[];
+  /** The bars that get a label under them: the first of each week, and today's. */
+  labelled: number[];
 }
 
 /** The bars of the minutes practised per day in a box of `width` × `height`. */
@@ -37,22 +53,36 @@ export function daysChartGeometry(
   height: number,
 ): DaysChartGeometry {
   const baseline = Math.max(DAYS_CHART.top, height - DAYS_CHART.labelHeight);
-  const maxMinutes = Math.max(DAYS_CHART.minMinutes, ...days.map((day) => day.minutes));
+  const most = Math.max(DAYS_CHART.minMinutes, ...days.map((day) => day.minutes));
+  const y = scaleLinear()
+    .domain([0, most])
+    .nice(DAYS_CHART.tickCount)
+    .range([baseline, DAYS_CHART.top]);
+  const maxMinutes = y.domain()[1];
+  const left = DAYS_CHART.axisWidth;
   const x = scaleBand<string>()
     .domain(days.map((day) => day.day))
-    .range([DAYS_CHART.side, Math.max(DAYS_CHART.side, width - DAYS_CHART.side)])
+    .range([left, Math.max(left, width - DAYS_CHART.side)])
     .paddingInner(DAYS_CHART.barGap);
-  const y = scaleLinear().domain([0, maxMinutes]).range([baseline, DAYS_CHART.top]);
+  const barHeight = (minutes: number) =>
+    minutes > 0 ? Math.max(DAYS_CHART.minBarHeight, baseline - y(minutes)) : 0;
+  const last = days.length - 1;
+  // Whole weeks back from today, so the labels keep their days as the chart moves on.
+  const labelled = days
+    .map((_, i) => i)
+    .filter((i) => i === last || (last - i) % DAYS_CHART.weekDays === DAYS_CHART.weekDays - 1);
   return {
     baseline,
     maxMinutes,
+    ticks: y.ticks(DAYS_CHART.tickCount).map((minutes) => ({ minutes, y: y(minutes) })),
+    labelled,
     bars: days.map(({ day, minutes }) => ({
       day,
       minutes,
       x: x(day) ?? 0,
-      y: y(minutes),
+      y: baseline - barHeight(minutes),
       width: x.bandwidth(),
-      height: baseline - y(minutes),
+      height: barHeight(minutes),
     })),
   };
 }

@@ -100,6 +100,53 @@ describe('progressFigures', () => {
   });
 });
 
+describe('the slowest answers of the week', () => {
+  test('list each exercise once, with its slowest time', () => {
+    const now = at('2025-01-08', '10:00');
+    const log: RunLog = {
+      runs: [
+        run(at('2025-01-07'), [right(4_000, '7 × 8'), right(6_000, '9 × 6')]),
+        run(at('2025-01-08', '09:00'), [right(7_000, '7 × 8'), right(2_000, '9 × 6')]),
+      ],
+      days: [],
+    };
+    expect(progressFigures(log, now).slow.map(({ ex, ms }) => [ex, ms])).toEqual([
+      ['7 × 8', 7_000],
+      ['9 × 6', 6_000],
+    ]);
+  });
+});
+
+describe('sprints in the figures', () => {
+  const now = at('2025-01-08', '20:00');
+  const sprint = (day: string, duration: number) => ({
+    settings: 'mul|mul 2-12 2-12',
+    duration,
+    score: 9,
+    at: at(day, '10:00'),
+  });
+
+  test('a lone sprint is enough: its length counts today, in the streak and in the chart', () => {
+    const figures = progressFigures({ runs: [], days: [] }, now, [sprint('2025-01-08', 30)]);
+    expect(figures.hasRuns).toBe(true);
+    expect(minutesText(figures.todayMs)).toBe('0:30');
+    expect(figures.streak).toBe(1);
+    expect(figures.runs).toBe(0);
+    expect(figures.days[figures.days.length - 1].minutes).toBe(0.5);
+  });
+
+  test('add to the runs of the same day and carry the streak over days without a run', () => {
+    const log: RunLog = { runs: [run(at('2025-01-08', '09:00'), [right(60_000)])], days: [] };
+    const figures = progressFigures(log, now, [
+      sprint('2025-01-07', 120),
+      sprint('2025-01-08', 60),
+    ]);
+    expect(minutesText(figures.todayMs)).toBe('2:00');
+    expect(figures.streak).toBe(2);
+    expect(figures.days.slice(-2).map((day) => day.minutes)).toEqual([2, 2]);
+  });
+});
+
 describe('weakSpots', () => {
   const T = at('2025-01-06');
   /** `rights` of `total` answers right, each right one taking `ms`. */

@@ -10,6 +10,8 @@ import {
   type RunKind,
   type RunLog,
 } from '../state';
+import { comparableSprints, type SprintRecord } from '../state/sprintLog';
+import type { SprintOp } from '../state/sprintSettings';
 import { secondsText } from '../format/time';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
 
@@ -54,10 +56,11 @@ export function dayAt(nowMs: number, offset: number): string {
   return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime());
 }
 
-/** Every local day with at least one run, from the log and the daily totals. */
-export function daysWithRuns(log: RunLog): Set<string> {
+/** Every local day with at least one run or sprint, from the logs and the daily totals. */
+export function daysWithRuns(log: RunLog, sprints: readonly SprintRecord[] = []): Set<string> {
   const days = new Set(log.runs.map((run) => dayKey(run.at)));
   for (const total of log.days) if (periodTier(total.day) === 'day') days.add(total.day);
+  for (const sprint of sprints) days.add(dayKey(sprint.at));
   return days;
 }
 
@@ -80,12 +83,15 @@ function allTotals(log: RunLog): DayTotal[] {
   return [...log.days, ...log.runs.map(runTotal)];
 }
 
-/** Time practised on each day: the sum of its answers' time. */
-export function practisedMsByDay(log: RunLog): Map<string, number> {
+/** Time practised on each day: the sum of its runs' answer times and of its sprints' lengths. */
+export function practisedMsByDay(
+  log: RunLog,
+  sprints: readonly SprintRecord[] = [],
+): Map<string, number> {
   const byDay = new Map<string, number>();
-  for (const total of allTotals(log)) {
-    byDay.set(total.day, (byDay.get(total.day) ?? 0) + total.ms);
-  }
+  const add = (day: string, ms: number) => byDay.set(day, (byDay.get(day) ?? 0) + ms);
+  for (const total of allTotals(log)) add(total.day, total.ms);
+  for (const sprint of sprints) add(dayKey(sprint.at), sprint.duration * MS_PER_SECOND);
   return byDay;
 }
 
@@ -219,7 +225,10 @@ export interface SlowAnswer extends RunKind {
   ms: number;
 }
 
-/** The slowest right answers of the runs of the last `days` local days, today included. */
+/**
+ * The slowest right answers of the runs of the last `days` local days, today included, each
+ * exercise once with its slowest time.
+ */
 export function slowestAnswers(
   runs: readonly LoggedRun[],
   nowMs: number,
@@ -241,12 +250,57 @@ export function slowestAnswers(
       });
     }
   }
-  return found.sort((a, b) => b.ms - a.ms).slice(0, limit);
+  const seen = new Set<string>();
+  return found
+    .sort((a, b) => b.ms - a.ms)
+    .filter(({ ex }) => !seen.has(ex) && Boolean(seen.add(ex)))
+    .slice(0, limit);
+}
+
+// ---- sprints ---------------------------------------------------------------------------------
+
+const OP_SIGNS: Readonly<Record<SprintOp, string>> = { add: '+', sub: '−', mul: '×', div: '÷' };
+
+/** A sprint's settings in a few words: its operations' signs and its length, "×, 30 s". */
+export function sprintKindText(settings: string, durationS: number): string {
+  const ops = (settings.split('|')[0] ?? '')
+    .split(',')
+    .map((op) => (Object.hasOwn(OP_SIGNS, op) ? OP_SIGNS[op as SprintOp] : op))
+    .filter((sign) => sign !== '');
+  const length =
+    durationS % SECONDS_PER_MINUTE === 0
+      ? `${durationS / SECONDS_PER_MINUTE} min`
+      : `${durationS} s`;
+  return `${ops.join(' ')}, ${length}`;
+}
+
+export interface SprintSummary {
+  /** The settings in a few words. */
+  kind: string;
+  best: number;
+  last: number;
+}
+
+/**
+ * The best and the last score of the settings and length played most recently, or undefined
+ * before the first sprint.
+ */
+export function latestSprintSummary(sprints: readonly SprintRecord[]): SprintSummary | undefined {
+  let latest: SprintRecord | undefined;
+  for (const sprint of sprints) if (!latest || sprint.at >= latest.at) latest = sprint;
+  if (!latest) return undefined;
+  const same = comparableSprints(sprints, latest.settings, latest.duration);
+  return {
+    kind: sprintKindText(latest.settings, latest.duration),
+    best: Math.max(...same.map((sprint) => sprint.score)),
+    last: latest.score,
+  };
 }
 
 // ---- the screen's figures ------------------------------------------------------------------------
 
 export interface ProgressFigures {
+  /** A run or a sprint to show figures of. */
   hasRuns: boolean;
   streak: number;
   todayMs: number;
@@ -257,13 +311,17 @@ export interface ProgressFigures {
   slow: SlowAnswer[];
 }
 
-/** Everything the progress screen shows, from the log as of `nowMs`. */
-export function progressFigures(log: RunLog, nowMs: number): ProgressFigures {
-  const byDay = practisedMsByDay(log);
+/** Everything the progress screen shows, from the practice log and the sprints as of `nowMs`. */
+export function progressFigures(
+  log: RunLog,
+  nowMs: number,
+  sprints: readonly SprintRecord[] = [],
+): ProgressFigures {
+  const byDay = practisedMsByDay(log, sprints);
   const runs = log.runs.length + log.days.reduce((sum, total) => sum + total.runs, 0);
   return {
-    hasRuns: runs > 0,
-    streak: streakDays(daysWithRuns(log), nowMs),
+    hasRuns: runs > 0 || sprints.length > 0,
+    streak: streakDays(daysWithRuns(log, sprints), nowMs),
     todayMs: byDay.get(dayAt(nowMs, 0)) ?? 0,
     runs,
     days: dailyMinutes(byDay, nowMs),

@@ -16,6 +16,7 @@ import { DailyPage } from '../screens/sprint/DailyPage';
 import { DuelPage } from '../screens/duel/DuelPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
+import { APP_NAME } from '../ui/HeaderBar';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
@@ -45,7 +46,7 @@ const screenOptions = {
 const WEB = Platform.OS === 'web';
 
 // The page keeps the app's name whichever screen is on show.
-const documentTitle = { formatter: () => 'Calqora' };
+const documentTitle = { formatter: () => APP_NAME };
 
 /** The store, the controller and, in a web page, the addresses, made once for the app's life. */
 function createApp() {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appUpdate, useUpdateReady } from '../platform/appUpdate';
 import type { RouteName } from '../screens/routes';
 import { themedStyles } from '../ui/ThemeContext';
+import { PRESSED_STYLE } from '../ui/pressed';
 
 /** No run can be in progress on these screens, so a reload there loses nothing. */
 const NOTICE_ROUTES: readonly RouteName[] = ['HomePage', 'SelectPage'];
@@ -30,7 +31,7 @@ export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
         onPress={appUpdate.accept}
         accessibilityRole="button"
         accessibilityLabel="Reload"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && PRESSED_STYLE]}
       >
         <Text style={styles.buttonText}>Reload</Text>
       </Pressable>
@@ -56,6 +57,5 @@ const useStyles = themedStyles((theme) =>
     text: { flexShrink: 1, color: theme.textColor, fontSize: theme.fontSize.text - 2 },
     button: { paddingVertical: 4, paddingLeft: 16 },
     buttonText: { color: theme.color.blue, fontSize: theme.fontSize.text - 2, fontWeight: '500' },
-    pressed: { opacity: 0.6 },
   }),
 );

@@ -15,6 +15,9 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
+  selectCurrentExTopic,
+  selectExFieldMode,
+  selectTypeArea,
   type AppStore,
 } from '../state';
 
@@ -111,27 +114,27 @@ export function pathFromState(state: State, currentTopic: () => string, base = b
  */
 export function applyRouteToStore(route: Route | undefined, store: AppStore) {
   const params = (route?.params ?? {}) as Record<string, unknown>;
-  const { statusReducer, exerciseReducer } = store.getState();
+  const state = store.getState();
+  const typeArea = selectTypeArea(state);
   if (route?.name === 'SelectPage') {
     const area = params.typeArea as RootStackParamList['SelectPage']['typeArea'];
-    if (statusReducer.typeArea !== area) store.dispatch(updateTypeArea(area));
+    if (typeArea !== area) store.dispatch(updateTypeArea(area));
   }
   if (route?.name === 'ExercisePage' && hasOwn(EXERCISES, params.topic)) {
     const topic = params.topic as string;
     const area = areaOfTopic(topic);
-    if (area !== undefined && statusReducer.typeArea !== area) store.dispatch(updateTypeArea(area));
-    if (exerciseReducer.currentExTopic !== topic) {
+    if (area !== undefined && typeArea !== area) store.dispatch(updateTypeArea(area));
+    if (selectCurrentExTopic(state) !== topic) {
       store.dispatch(updateCurrentExTopic(topic));
       store.dispatch(updateCurrentExGame(EXERCISES[topic][0]));
     }
-    if (exerciseReducer.exFieldMode !== 'selectMode')
-      store.dispatch(updateExFieldMode('selectMode'));
+    if (selectExFieldMode(state) !== 'selectMode') store.dispatch(updateExFieldMode('selectMode'));
   }
 }
 
 /** The navigation container's web linking: each screen at its address under the page's base. */
 export function createLinking(store: AppStore): LinkingOptions<RootStackParamList> {
-  const currentTopic = () => store.getState().exerciseReducer.currentExTopic;
+  const currentTopic = () => selectCurrentExTopic(store.getState());
   return {
     prefixes: [],
     config: pathConfig(basePath()) as LinkingOptions<RootStackParamList>['config'],

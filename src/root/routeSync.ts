@@ -3,7 +3,7 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 import type { SprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import type { AppStore } from '../state';
+import { selectCurrentExTopic, selectExFieldMode, type AppStore } from '../state';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 
@@ -25,7 +25,7 @@ export function createRouteSync(
     if (!navigation.isReady()) return;
     const route = navigation.getCurrentRoute();
     if (route?.name !== 'ExercisePage') return;
-    const topic = store.getState().exerciseReducer.currentExTopic;
+    const topic = selectCurrentExTopic(store.getState());
     const params = route.params as RootStackParamList['ExercisePage'];
     if (params?.topic !== topic) {
       navigation.dispatch({ ...CommonActions.setParams({ topic }), source: route.key });
@@ -44,7 +44,7 @@ export function createRouteSync(
     /** Listens to the store's topic; returns the unsubscribe. */
     followStore() {
       return store.subscribe(() => {
-        const topic = store.getState().exerciseReducer.currentExTopic;
+        const topic = selectCurrentExTopic(store.getState());
         if (topic === lastTopic) return;
         lastTopic = topic;
         syncTopicParam();
@@ -55,7 +55,7 @@ export function createRouteSync(
       if (sprint.getView().phase === 'playing') return false;
       const onExercise =
         navigation.isReady() && navigation.getCurrentRoute()?.name === 'ExercisePage';
-      return !onExercise || store.getState().exerciseReducer.exFieldMode !== 'gameMode';
+      return !onExercise || selectExFieldMode(store.getState()) !== 'gameMode';
     },
   };
 }

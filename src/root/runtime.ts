@@ -7,12 +7,17 @@ import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
 import { createAppStore, type AppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';
+import {
+  selectSprintLog,
+  selectSprintSettings,
+  selectSprintSettingsStored,
+} from '../state/sprintReducer';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { ListSync } from '../state/sync';
-import type { BackupPorts } from '../screens/progress/backupActions';
+import type { BackupPorts } from '../platform/backupPorts';
 import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
 import { decodeDuelName, DUEL_NAME_KEY, encodeDuelName } from '../challenge/duelName';
@@ -55,11 +60,13 @@ export function createBackupPorts(
     saveFile: saveHistoryFile,
     pickFile: pickHistoryFile,
     saveLists: async () => {
-      const { sprintSettings, sprintSettingsStored } = store.getState().sprintReducer;
+      const state = store.getState();
       await Promise.all([
         lists.save(),
         sprintSync.saveLog(),
-        sprintSettingsStored ? sprintSync.saveSettings(sprintSettings) : undefined,
+        selectSprintSettingsStored(state)
+          ? sprintSync.saveSettings(selectSprintSettings(state))
+          : undefined,
       ]);
     },
     alert: showAlert,
@@ -108,7 +115,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       setTimeout: ports.setTimeout,
       clearTimeout: ports.clearTimeout,
       random: () => Math.random(),
-      sprintLog: () => store.getState().sprintReducer.sprintLog,
+      sprintLog: () => selectSprintLog(store.getState()),
       recordSprint: (record) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();

@@ -2,6 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { computeTheme } from '../ui/theme';
+import { APP_NAME } from '../ui/HeaderBar';
 
 const publicFile = (name: string) => readFileSync(join(__dirname, '../../public', name), 'utf8');
 
@@ -16,6 +17,15 @@ describe('the web manifest and the page', () => {
       backgroundColor,
     ]);
     expect(page).toContain(`<meta name="theme-color" content="${backgroundColor}" />`);
+  });
+
+  test("carry the home screen's title as the app's name", () => {
+    expect([manifest.name, manifest.short_name]).toEqual([APP_NAME, APP_NAME]);
+    expect(page).toContain(`<title>${APP_NAME}</title>`);
+    expect(page).toContain(`<meta name="apple-mobile-web-app-title" content="${APP_NAME}" />`);
+    expect(JSON.parse(readFileSync(join(__dirname, '../../app.json'), 'utf8')).expo.name).toBe(
+      APP_NAME,
+    );
   });
 
   test('address the app relative to the manifest, so a sub-path works', () => {

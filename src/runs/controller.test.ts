@@ -346,3 +346,15 @@ describe('canPlay', () => {
     expect(makeHarness(tables).controller.canPlay(topic)).toBe(playable);
   });
 });
+
+describe('the input line of a run', () => {
+  test('"7--." is typed as "7.": a second sign or point, or a minus after a digit, is refused', () => {
+    const h = makeHarness(tablesOf(scriptedGenerator(['7.5'])));
+    h.start();
+    h.type('7--.');
+    expect(h.ex().currentInput).toBe('7.');
+    h.type('.5');
+    // The refused point left the answer right, and it is judged so.
+    expect(h.ex().answerArray).toEqual([true]);
+  });
+});

@@ -16,10 +16,25 @@ export const GAME_LAYOUT = {
   clearKeyHeight: 0.5,
 } as const;
 
-/** Heights, in points, of the game panel's boxes on a screen `height` points high. */
-export function gameBoxes(height: number) {
+/**
+ * Heights, in points, of the game panel's boxes on a screen `height` points high. Held sideways
+ * the keypad stands beside the statistics and the exercise, and each side has the panel's
+ * whole height.
+ */
+export function gameBoxes(height: number, sideways = false) {
   const { screen, panel, exercise, keypadRows } = GAME_LAYOUT;
   const panelHeight = (height * screen.panel) / (screen.header + screen.panel + screen.strip);
+  if (sideways) {
+    const sideParts = panel.stats + panel.exercise;
+    const block = (panelHeight * panel.exercise) / sideParts;
+    const areaParts = exercise.area + exercise.input;
+    return {
+      stats: (panelHeight * panel.stats) / sideParts,
+      area: (block * exercise.area) / areaParts,
+      inputLine: (block * exercise.input) / areaParts,
+      keyRow: panelHeight / keypadRows,
+    };
+  }
   const panelParts = panel.stats + panel.exercise + panel.keypad;
   const block = (panelHeight * panel.exercise) / panelParts;
   const areaParts = exercise.area + exercise.input;

@@ -8,6 +8,7 @@ import {
 } from '../state';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
 import { JUDGEMENT_WORDS } from './spoken';
+import { acceptsKey } from './typing';
 import type { Run, RunSteps, StepState } from './runSteps';
 import type { RunStart } from './startRun';
 import type { RunTimers } from './runTimers';
@@ -114,7 +115,7 @@ export function createJudging(
 
   function keyStrokeHandler(key: string) {
     step(() => {
-      if (!inGame()) return;
+      if (!inGame() || !acceptsKey(exState().currentInput, key)) return;
       dispatch(addToExInput(key));
       // The time-out weighs the score of the key stroke, not the one when it fires.
       const scoreAtKey = exState().currentExScore;

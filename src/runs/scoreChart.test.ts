@@ -43,6 +43,20 @@ describe('value axis', () => {
   });
 });
 
+describe('the ticks cover the scores', () => {
+  test.each([
+    ['73 to 97', [73, 97, 85], 70, 100],
+    ['a lone 63', [63], 0, 80],
+    ['1 to 3', [1, 3, 2], 0, 3],
+    ['a flat 40', [40, 40], 39, 40],
+  ])('%s: ticks from %j', (_, scores, first, last) => {
+    const ticks = chartGeometry(chartPoints(scores), 300, 200).ticks.map((t) => t.value);
+    expect([ticks[0], ticks[ticks.length - 1]]).toEqual([first, last]);
+    expect(ticks[0]).toBeLessThanOrEqual(Math.min(...scores));
+    expect(ticks[ticks.length - 1]).toBeGreaterThanOrEqual(Math.max(...scores));
+  });
+});
+
 describe('chartGeometry', () => {
   const { axisWidth, axisGap, padding, rightInset, indexAxisHeight } = CHART_LAYOUT;
 
@@ -53,9 +67,9 @@ describe('chartGeometry', () => {
     expect(g.xs).toEqual([g.left, (g.left + g.right) / 2, g.right]);
     expect(g.top).toBe(padding);
     expect(g.bottom).toBe(200 - indexAxisHeight - padding);
+    // The axis runs from 45 to 70: 49 (one below the lowest) and 70 widened to round ends.
     expect(g.ys[0]).toBe(g.top);
-    // 50 is one above the lower bound 49, the axis's bottom.
-    expect(g.ys[1]).toBeCloseTo(g.bottom - (g.bottom - g.top) / 21);
+    expect(g.ys[1]).toBeCloseTo(g.bottom - (5 * (g.bottom - g.top)) / 25);
     expect(g.path.startsWith(`M${g.left},${g.top}`)).toBe(true);
   });
 

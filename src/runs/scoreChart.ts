@@ -18,10 +18,12 @@ export const CHART_LAYOUT = {
   axisGap: 10,
   /** Kept free above and below the plotted values. */
   padding: 10,
-  /** Keeps the last point and its label inside the box. */
-  rightInset: 12,
+  /** Keeps the last point and its index label (24 wide, centred on it) inside the box. */
+  rightInset: 16,
   indexAxisHeight: 30,
   tickCount: 4,
+  /** A low chart gets fewer ticks: about one per this many points of its height. */
+  tickSpacing: 22,
 } as const;
 
 export function scoresOf(records: readonly ExerciseRecord[]): number[] {
@@ -66,9 +68,25 @@ export function valueDomain({ points, lowerBound }: ChartPoints): [number, numbe
 }
 
 /** Round values inside the domain; never more ticks than whole steps, so labels stay whole. */
-export function valueTicks([low, high]: [number, number]): number[] {
-  const count = Math.max(1, Math.min(CHART_LAYOUT.tickCount, Math.floor(high - low)));
+export function valueTicks(
+  [low, high]: [number, number],
+  most: number = CHART_LAYOUT.tickCount,
+): number[] {
+  const count = Math.max(1, Math.min(most, Math.floor(high - low)));
   return ticks(low, high, count);
+}
+
+/**
+ * The axis's range widened to round ends (d3's `nice`), so the first and the last tick lie at
+ * or beyond the lowest and the highest value: scores 73 to 97 read against 70 to 100.
+ */
+export function niceDomain(
+  domain: [number, number],
+  most: number = CHART_LAYOUT.tickCount,
+): [number, number] {
+  const count = Math.max(1, Math.min(most, Math.floor(domain[1] - domain[0])));
+  const [low, high] = scaleLinear().domain(domain).nice(count).domain();
+  return [low, high];
 }
 
 /** Everything the chart draws, in points of a block `width` × `height`. */
@@ -78,7 +96,11 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
   const right = Math.max(left, width - rightInset);
   const top = padding;
   const bottom = Math.max(top, height - indexAxisHeight - padding);
-  const [low, high] = valueDomain(chart);
+  const most = Math.max(
+    1,
+    Math.min(CHART_LAYOUT.tickCount, Math.floor((bottom - top) / CHART_LAYOUT.tickSpacing)),
+  );
+  const [low, high] = niceDomain(valueDomain(chart), most);
   const y = scaleLinear().domain([low, high]).range([bottom, top]);
   const yOf = (value: number) => (Number.isFinite(value) ? y(value) : bottom);
   // Evenly spaced from edge to edge; a lone point sits in the middle.
@@ -100,7 +122,7 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
     bottom,
     xs,
     ys,
-    ticks: valueTicks([low, high]).map((value) => ({ value, y: yOf(value) })),
+    ticks: valueTicks([low, high], most).map((value) => ({ value, y: yOf(value) })),
     path,
   };
 }

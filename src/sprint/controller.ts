@@ -15,6 +15,7 @@ import {
 } from './presets';
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
+import { acceptsKey } from '../runs/typing';
 
 export { SPRINT_TIMING };
 
@@ -286,7 +287,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
     keyStrokeHandler(key) {
-      if (view.input.length >= SPRINT_TIMING.inputLength) return;
+      if (view.input.length >= SPRINT_TIMING.inputLength || !acceptsKey(view.input, key)) return;
       type(view.input + key);
     },
     backspaceHandler() {

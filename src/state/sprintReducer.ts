@@ -47,3 +47,5 @@ export const selectSprintSettings = (state: { sprintReducer: SprintState }) =>
   state.sprintReducer.sprintSettings;
 export const selectSprintStoreRead = (state: { sprintReducer: SprintState }) =>
   state.sprintReducer.sprintStoreRead;
+export const selectSprintSettingsStored = (state: { sprintReducer: SprintState }) =>
+  state.sprintReducer.sprintSettingsStored;

@@ -31,11 +31,6 @@ export function announce(text: string): void {
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
 }
 
-/** The last text announced. */
-export function useAnnouncement(): string {
-  return useSyncExternalStore(subscribe, current, current).text;
-}
-
 /**
  * The one live region of the app, drawn once above every screen and out of sight. On the web
  * a new text node in it is read out; on the phones the system announcement speaks, so the

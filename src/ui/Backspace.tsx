@@ -5,7 +5,8 @@ import { FigureLine } from './FigureLine';
 import { FIGURE_INK } from './figureStyle';
 import { FigureSvg } from './FigureSvg';
 
-const STROKE = 0.3;
+// As strong as the keys' own strokes beside it.
+const STROKE = 2.5;
 
 /** A key pointing left with a cross in it. */
 export const Backspace = memo(function Backspace() {

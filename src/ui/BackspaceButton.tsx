@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backspace } from './Backspace';
 import { usePressTarget } from './ThemeContext';
-
-const PRESSED_OPACITY = 0.6;
+import { PRESSED_STYLE } from './pressed';
 
 interface Props {
   onPress: () => void;
@@ -25,13 +24,9 @@ export const BackspaceButton = memo(function BackspaceButton({ onPress, style }:
       accessibilityRole="button"
       accessibilityLabel="Backspace"
       onPress={() => onPress()}
-      style={({ pressed }) => [style, { minHeight }, pressed && styles.pressed]}
+      style={({ pressed }) => [style, { minHeight }, pressed && PRESSED_STYLE]}
     >
       <Backspace />
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  pressed: { opacity: PRESSED_OPACITY },
 });

@@ -26,13 +26,16 @@ interface Props {
   right?: ReactNode;
 }
 
+/** The app's name: the home screen's title, the page's title and the installed app's name. */
+export const APP_NAME = 'Talvo';
+
 const AREA_TITLES: Partial<Record<AreaKey, string>> = {
   PureMath: 'Vela Orin',
   AppliedMath: 'Vela Trion',
 };
 
 export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
-  if (currentRoute === 'HomePage') return 'Talvo';
+  if (currentRoute === 'HomePage') return APP_NAME;
   if (currentRoute === 'SprintPage') return 'Sprint';
   if (currentRoute === 'DailyPage') return 'Daily';
   if (currentRoute === 'DuelPage') return 'Duel';

@@ -1,14 +1,18 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { numberText } from '../generators/toolkit';
 import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
 import { PALETTE } from './theme';
+import { SvgLabel } from './SvgLabel';
 
 /** Drawing sizes of the chart, in points. */
 const CHART_DRAWING = {
-  labelSize: 10,
+  labelSize: 11,
+  /** The axes' names: what the values and the points count. */
+  nameSize: 11,
+  nameLineHeight: 14,
   /** Moves a value label's base line down so the label is centred on its grid line. */
   labelBaselineShift: 3.5,
   /** Space between a value label and the axis line. */
@@ -27,6 +31,9 @@ interface Props {
   scores: readonly number[];
   color: string;
   testID?: string;
+  /** What the value axis counts, and what each point is. */
+  valueName?: string;
+  indexName?: string;
 }
 
 interface Size {
@@ -34,7 +41,13 @@ interface Size {
   height: number;
 }
 
-function ScoreChartView({ scores, color, testID = 'score-chart' }: Props) {
+function ScoreChartView({
+  scores,
+  color,
+  testID = 'score-chart',
+  valueName = 'score',
+  indexName = 'runs',
+}: Props) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -43,11 +56,16 @@ function ScoreChartView({ scores, color, testID = 'score-chart' }: Props) {
     );
   }, []);
 
+  // The axes' names stand outside the chart's own box, which holds only its numbers.
   return (
-    <View testID={testID} style={styles.box} onLayout={onLayout}>
-      {size && size.width > 0 && size.height > 0 && (
-        <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
-      )}
+    <View style={styles.frame}>
+      <Text style={styles.valueName}>{valueName}</Text>
+      <View testID={testID} style={styles.box} onLayout={onLayout}>
+        {size && size.width > 0 && size.height > 0 && (
+          <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
+        )}
+      </View>
+      <Text style={styles.indexName}>{indexName}</Text>
     </View>
   );
 }
@@ -80,7 +98,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
           />
         ))}
         {geometry.ticks.map(({ value, y }) => (
-          <SvgText
+          <SvgLabel
             key={`label-${value}`}
             x={axisX - CHART_DRAWING.labelGap}
             y={y + CHART_DRAWING.labelBaselineShift}
@@ -89,7 +107,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
             fill="grey"
           >
             {numberText(value)}
-          </SvgText>
+          </SvgLabel>
         ))}
         <Path d={geometry.path} stroke={color} strokeWidth={CHART_DRAWING.lineWidth} fill="none" />
         {xs.map((x, i) => (
@@ -114,6 +132,8 @@ function sameScores(a: Props, b: Props): boolean {
   return (
     a.color === b.color &&
     a.testID === b.testID &&
+    a.valueName === b.valueName &&
+    a.indexName === b.indexName &&
     a.scores.length === b.scores.length &&
     a.scores.every((score, i) => Object.is(score, b.scores[i]))
   );
@@ -122,8 +142,17 @@ function sameScores(a: Props, b: Props): boolean {
 /** The scores are read afresh on every drawing of the panel; equal lists need no new chart. */
 export const ScoreChart = memo(ScoreChartView, sameScores);
 
+const axisName = {
+  fontSize: CHART_DRAWING.nameSize,
+  lineHeight: CHART_DRAWING.nameLineHeight,
+  color: PALETTE.grey,
+} as const;
+
 const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%' },
   box: { flex: 1, width: '100%' },
+  valueName: { ...axisName, paddingLeft: 4 },
+  indexName: { ...axisName, textAlign: 'center' },
   indexAxis: {
     position: 'absolute',
     left: 0,

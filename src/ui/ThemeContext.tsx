@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
-import { columnSize, minPressTarget, type Size } from './column';
+import { columnSize, minPressTarget, paneWidth, type Size } from './column';
 import { computeTheme, PALETTE, type Theme } from './theme';
 
 // In a web page the "screen" is the monitor, so the page's own window stands in for the phone
@@ -37,7 +37,7 @@ export function usePressTarget(): number {
 /** The theme for a display of `width` × `height`: the size rules read the column's size. */
 export function themeForDisplay(width: number, height: number, os: string = Platform.OS): Theme {
   const column = columnSize(width, height);
-  return computeTheme(column.width, column.height, os);
+  return computeTheme(paneWidth(column), column.height, os, { columnWidth: column.width });
 }
 
 let fallback: { key: string; theme: Theme } | undefined;
@@ -84,9 +84,13 @@ export function themedStyles<T>(make: (theme: Theme) => T): () => T {
 export function ThemeColumn({ children }: { children: ReactNode }) {
   const display = useDisplaySize();
   const column = columnSize(display.width, display.height);
+  const { width: columnWidth, height } = column;
   const theme = useMemo(
-    () => computeTheme(column.width, column.height, Platform.OS),
-    [column.width, column.height],
+    () =>
+      computeTheme(paneWidth({ width: columnWidth, height }), height, Platform.OS, {
+        columnWidth,
+      }),
+    [columnWidth, height],
   );
   const width = column.width < display.width ? column.width : '100%';
   return (

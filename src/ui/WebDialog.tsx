@@ -1,14 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { PRESS_TARGET } from './column';
 import { themedStyles } from './ThemeContext';
-
-/** A message waiting in the dialog. */
-export interface DialogMessage {
-  title: string;
-  text: string;
-}
+import { PRESSED_STYLE } from './pressed';
+import type { DialogMessage } from '../format/dialog';
 
 /** The queue the dialog draws from: the web's alert port fills it. */
 export interface DialogQueue {
@@ -125,7 +121,7 @@ function DialogBox({ message, dismiss }: { message: DialogMessage; dismiss: () =
           onPress={dismiss}
           accessibilityRole="button"
           accessibilityLabel="OK"
-          style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.ok, pressed && PRESSED_STYLE]}
         >
           <Text style={styles.okText}>OK</Text>
         </Pressable>
@@ -141,6 +137,8 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     backdrop: {
       ...StyleSheet.absoluteFill,
+      // The dialog is drawn in the app's column; its backdrop dims the whole window around it.
+      ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : null),
       backgroundColor: 'rgba(0,0,0,0.6)',
       alignItems: 'center',
       justifyContent: 'center',
@@ -173,6 +171,5 @@ const useStyles = themedStyles((theme) =>
       paddingHorizontal: 16,
     },
     okText: { color: theme.color.blue, fontSize: theme.fontSize.text, fontWeight: '500' },
-    pressed: { opacity: 0.6 },
   }),
 );

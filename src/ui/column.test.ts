@@ -17,18 +17,26 @@ describe('the column a window is laid out in', () => {
     [1280, 800, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
     [1920, 1080, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
     [2560, 1440, 480, { textPC: 19, textBig: 20, exNums: 38, ih: '98%', iw: '99%' }, 24],
-    // Low windows (a phone on its side) still get the smallest phone's width.
-    [844, 390, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
-    [600, 400, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
+    // Low, wide windows (a phone on its side) take the width, in two panes of half of it.
+    [844, 390, 844, { textPC: 19, textBig: 20, exNums: 26, ih: '96%', iw: '99%' }, 24, 422],
+    [600, 400, 600, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24, 300],
+    [1280, 480, 960, { textPC: 19, textBig: 20, exNums: 26, ih: '96%', iw: '99%' }, 24, 480],
+    // A square window is no phone on its side; neither is one 500 high.
     [320, 320, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
+    [1280, 500, 320, { textPC: 16, textBig: 14, exNums: 26, ih: '96%', iw: '98%' }, 24],
     // Columns that land on a threshold of the size rules, which then give no value.
     [1280, 617, 370, { textPC: undefined, textBig: 18, exNums: 32, ih: '96%', iw: '98%' }, 24],
     [1280, 667, 400, { textPC: 17, textBig: 20, exNums: 32, ih: '96%', iw: undefined }, 24],
     [1280, 700, 420, { textPC: 19, textBig: 20, exNums: 32, ih: undefined, iw: '99%' }, 24],
-  ])('%d × %d → %d wide', (w, h, columnWidth, rules, target) => {
+  ] as const)('%d × %d → %d wide', (w, h, columnWidth, rules, target, ...panes: number[]) => {
+    const pane = panes[0] ?? columnWidth;
     expect(columnSize(w, h)).toEqual({ width: columnWidth, height: h });
     const theme = themeForDisplay(w, h, 'web');
-    expect(theme.width).toBe(columnWidth);
+    expect([theme.columnWidth, theme.width, theme.sideways]).toEqual([
+      columnWidth,
+      pane,
+      pane < columnWidth,
+    ]);
     expect(theme.height).toBe(h);
     expect({
       textPC: theme.fontSize.textPC,

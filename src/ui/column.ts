@@ -12,6 +12,18 @@ export const COLUMN = {
   minWidth: 320,
 } as const;
 
+/**
+ * A phone held sideways: wider than high and too low for the column. Its screens use the width
+ * instead, in two panes side by side (up to this width in all), each pane laid out by the
+ * theme as a column half the width.
+ */
+export const SIDEWAYS = { maxHeight: 500, maxWidth: 960 } as const;
+
+/** Whether a window of `width` × `height` is laid out in two panes side by side. */
+export function isSideways(width: number, height: number): boolean {
+  return width > height && height < SIDEWAYS.maxHeight;
+}
+
 /** Press targets: the platforms' size on a phone held upright, WCAG 2.2's minimum elsewhere. */
 export const PRESS_TARGET = { phoneUpright: 44, elsewhere: 24 } as const;
 
@@ -28,7 +40,13 @@ function phoneWidth(height: number): number {
 
 /** The column the app is laid out in, for a window of `width` × `height` points. */
 export function columnSize(width: number, height: number): Size {
+  if (isSideways(width, height)) return { width: Math.min(width, SIDEWAYS.maxWidth), height };
   return { width: Math.min(width, phoneWidth(height)), height };
+}
+
+/** The width each pane of the column is laid out for: the whole column, or half of it. */
+export function paneWidth(column: Size): number {
+  return isSideways(column.width, column.height) ? Math.floor(column.width / 2) : column.width;
 }
 
 /** A window that is itself a phone held upright: it needs no column and is taller than wide. */

@@ -18,7 +18,7 @@ const CHARACTER_KEY_HEIGHT = 0.9;
  * it. The key text keeps its size unless the drawn key is too low to hold it.
  */
 export const useKeyStyles = themedStyles((theme) => {
-  const row = gameBoxes(theme.height).keyRow;
+  const row = gameBoxes(theme.height, theme.sideways).keyRow;
   const fitText = (drawnHeight: number) => {
     const fontSize = Math.min(KEY_TEXT_SIZE, Math.floor(drawnHeight / TEXT_FIT.lineHeight));
     return { fontSize, lineHeight: lineHeightOf(fontSize) };
@@ -31,12 +31,20 @@ export const useKeyStyles = themedStyles((theme) => {
   } as const;
   const text = { color: theme.textColor, fontWeight: '200' } as const;
   return StyleSheet.create({
-    cell: { width: '25%', height: '100%', marginHorizontal: KEY_MARGIN, justifyContent: 'center' },
+    // The focus ring takes the key's corners.
+    cell: {
+      width: '25%',
+      height: '100%',
+      marginHorizontal: KEY_MARGIN,
+      justifyContent: 'center',
+      borderRadius: KEY_RADIUS,
+    },
     wideCell: {
       width: '60%',
       height: '100%',
       marginHorizontal: KEY_MARGIN,
       justifyContent: 'center',
+      borderRadius: KEY_RADIUS,
     },
     rim: {
       width: '100%',

@@ -47,8 +47,3 @@ const current = () => reduceMotion;
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, current, current);
 }
-
-/** The setting now, for code outside a component. */
-export function reducedMotion(): boolean {
-  return reduceMotion;
-}

@@ -29,9 +29,16 @@ export interface Theme {
     ACbutW: string;
     ACbutH: string;
   };
+  /** The width of a pane: the whole column, or half of it when the panes stand side by side. */
   width: number;
   height: number;
+  /** The column's whole width. */
+  columnWidth: number;
+  /** Two panes side by side (a phone held sideways); otherwise one column top to bottom. */
+  sideways: boolean;
   OSisiOS: boolean;
+  /** The one typeface of every text, svg texts included. */
+  fontFamily: string | undefined;
 }
 
 const { blue, turquoise, purple, pink, royalBlue, background } = PALETTE;
@@ -78,8 +85,26 @@ function innerWidth(w: number): MaybeSize<string> {
   return undefined;
 }
 
-/** The theme for a screen of `width` × `height` points on the system named `os`. */
-export function computeTheme(width: number, height: number, os: string): Theme {
+/**
+ * The typeface of the web's texts (react-native-web's own system stack), given to svg texts too,
+ * which would otherwise fall back to the browser's serif face. The phones' svg texts already use
+ * the system face the other texts use.
+ */
+export const WEB_FONT_FAMILY =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+interface Panes {
+  /** The column's whole width, when it holds two panes of `width` each. */
+  columnWidth?: number;
+}
+
+/** The theme for a screen (or pane) of `width` × `height` points on the system named `os`. */
+export function computeTheme(
+  width: number,
+  height: number,
+  os: string,
+  { columnWidth }: Panes = {},
+): Theme {
   const ios = os === 'ios';
   return {
     color: { blue, turquoise, purple, pink },
@@ -106,7 +131,10 @@ export function computeTheme(width: number, height: number, os: string): Theme {
     },
     width,
     height,
+    columnWidth: columnWidth ?? width,
+    sideways: columnWidth !== undefined && columnWidth > width,
     OSisiOS: ios,
+    fontFamily: os === 'web' ? WEB_FONT_FAMILY : undefined,
   };
 }
 

@@ -33,7 +33,7 @@ export function ExerciseArea({ skipExerciseHandler }: Props) {
   const styles = useStyles();
   // Every row fits the area's width on one line and the rows fit its height together, so a
   // long exercise or a low window never pushes the keypad down.
-  const { area } = gameBoxes(theme.height);
+  const { area } = gameBoxes(theme.height, theme.sideways);
   const fit = (rows: { text: string; fontSize: number }[], width: number) =>
     fitRows(rows, width * ROW_WIDTH_SHARE, area, minRow).map((row) => fitStyle(row, minRow));
 

@@ -34,5 +34,6 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
 const styles = StyleSheet.create({
   // Labels reach past the view box; the cell, not the drawing, decides what is cut off.
   cell: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  figure: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // Laid over the cell, so the drawing's own size never makes the cell taller than its share.
+  figure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

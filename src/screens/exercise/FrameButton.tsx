@@ -3,22 +3,23 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
-import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
+import { FramedField } from '../../ui/FramedField';
 import type { InnerSize } from '../../runs/panelSizes';
 import { PALETTE } from '../../ui/theme';
+import { PRESSED_STYLE } from '../../ui/pressed';
 import { spaceKeyProps } from '../../ui/spaceKey';
 
 /** A button that is not the current one keeps a plain grey frame. */
 export const IDLE_FRAME: readonly string[] = [PALETTE.grey, PALETTE.grey];
 
-const PRESSED_OPACITY = 0.6;
+/** The corners of the selection panel's buttons. */
+const RADIUS = 25;
 
 /**
  * How the current button is marked: a choice among others is a radio with its checked state; an
@@ -26,10 +27,13 @@ const PRESSED_OPACITY = 0.6;
  */
 export type FrameRole = 'radio' | 'button';
 
-function selectionProps(role: FrameRole, selected: boolean, disabled: boolean) {
+function selectionProps(role: FrameRole, selected: boolean | undefined, disabled: boolean) {
   if (role === 'radio') {
-    return { 'aria-checked': selected, accessibilityState: { checked: selected, disabled } };
+    const checked = selected === true;
+    return { 'aria-checked': checked, accessibilityState: { checked, disabled } };
   }
+  // A plain action (Retry, Next) has no current state to tell.
+  if (selected === undefined) return { accessibilityState: { disabled } };
   // The web maps the toolkit's selected state to aria-selected, which a button may not carry.
   return Platform.OS === 'web'
     ? ({ 'aria-pressed': selected } as object)
@@ -41,13 +45,15 @@ interface Props {
   text: string;
   accessibilityLabel: string;
   role?: FrameRole;
-  selected: boolean;
+  /** Whether it is the current choice; left out for an action that is never "current". */
+  selected?: boolean;
   disabled?: boolean;
-  /** The area gradient, shown as the frame while the button is the current one. */
+  /** The area gradient, shown as the frame while the button is the current one (or always). */
   activeFrame: readonly string[];
   inner: InnerSize;
   frameStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
+  radius?: number;
   onPress: () => void;
 }
 
@@ -63,6 +69,7 @@ export function FrameButton({
   inner,
   frameStyle,
   textStyle,
+  radius = RADIUS,
   onPress,
 }: Props) {
   const styles = useStyles();
@@ -77,37 +84,25 @@ export function FrameButton({
       disabled={disabled}
       onPress={onPress}
       {...spaceKeyProps(role, onPress, disabled)}
-      style={({ pressed }) => [frameStyle, { minHeight }, pressed && styles.pressed]}
+      // The focus ring follows the frame's corners.
+      style={({ pressed }) => [
+        frameStyle,
+        { minHeight, borderRadius: radius },
+        pressed && PRESSED_STYLE,
+      ]}
     >
-      <GradientWrapper colors={selected ? activeFrame : IDLE_FRAME} style={styles.frame}>
-        <View style={[styles.field, inner]}>
-          <Text style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
-            {text}
-          </Text>
-        </View>
-      </GradientWrapper>
+      <FramedField
+        colors={selected === false ? IDLE_FRAME : activeFrame}
+        radius={radius}
+        style={styles.frame}
+        inner={inner}
+      >
+        <Text style={textStyle} numberOfLines={1} adjustsFontSizeToFit>
+          {text}
+        </Text>
+      </FramedField>
     </Pressable>
   );
 }
 
-const RADIUS = 25;
-
-const useStyles = themedStyles((theme) =>
-  StyleSheet.create({
-    pressed: { opacity: PRESSED_OPACITY },
-    frame: {
-      flex: 1,
-      borderRadius: RADIUS,
-      overflow: 'hidden',
-      padding: FRAME_MIN_RIM,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    field: {
-      borderRadius: RADIUS,
-      backgroundColor: theme.innerGradient,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  }),
-);
+const useStyles = themedStyles(() => StyleSheet.create({ frame: { flex: 1 } }));

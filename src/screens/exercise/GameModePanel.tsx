@@ -13,6 +13,7 @@ import { RunLegend } from './RunLegend';
 import { ScoreBox } from './ScoreBox';
 import { useAreaTheme } from './useAreaTheme';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
+import { themedStyles } from '../../ui/ThemeContext';
 
 /**
  * The run on screen. The panel itself only follows its fade flag and the area; each piece
@@ -22,6 +23,7 @@ export function GameModePanel() {
   const controller = useRunController();
   const trigger = useRunField('triggerTwo');
   const areaTheme = useAreaTheme();
+  const styles = useStyles();
   // Stable for the life of the panel, so the memoised keypad never sees new props.
   const handlers = useMemo(
     () => ({
@@ -41,14 +43,17 @@ export function GameModePanel() {
       durationOut={RUN_TIMING.gameFadeOutMs}
       style={styles.panel}
     >
-      <View style={styles.stats}>
-        <ScoreBox colors={areaTheme} />
-        <RunLegend />
-        <ProgressBar />
-      </View>
-      <View style={styles.exercise}>
-        <ExerciseArea skipExerciseHandler={handlers.skipExerciseHandler} />
-        <InputLine backspaceHandler={handlers.backspaceHandler} />
+      {/* Held sideways the two halves stand side by side: the run, and the keypad. */}
+      <View style={styles.run}>
+        <View style={styles.stats}>
+          <ScoreBox colors={areaTheme} />
+          <RunLegend />
+          <ProgressBar />
+        </View>
+        <View style={styles.exercise}>
+          <ExerciseArea skipExerciseHandler={handlers.skipExerciseHandler} />
+          <InputLine backspaceHandler={handlers.backspaceHandler} />
+        </View>
       </View>
       <View style={styles.keypad}>
         <Keypad
@@ -61,9 +66,13 @@ export function GameModePanel() {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  stats: { flex: GAME_LAYOUT.panel.stats, alignItems: 'center', justifyContent: 'center' },
-  exercise: { flex: GAME_LAYOUT.panel.exercise },
-  keypad: { flex: GAME_LAYOUT.panel.keypad },
+const useStyles = themedStyles((theme) => {
+  const { stats, exercise, keypad } = GAME_LAYOUT.panel;
+  return StyleSheet.create({
+    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
+    run: { flex: theme.sideways ? 1 : stats + exercise },
+    stats: { flex: stats, alignItems: 'center', justifyContent: 'center' },
+    exercise: { flex: exercise },
+    keypad: { flex: theme.sideways ? 1 : keypad },
+  });
 });

@@ -43,7 +43,9 @@ function InputBox() {
   const { inputBox } = GAME_LAYOUT;
   const width = theme.width * inputBox.width;
   const textHeight =
-    gameBoxes(theme.height).inputLine * inputBox.height - inputBox.underlineGap - UNDERLINE_WIDTH;
+    gameBoxes(theme.height, theme.sideways).inputLine * inputBox.height -
+    inputBox.underlineGap -
+    UNDERLINE_WIDTH;
   // Only the size is watched here, so a key press redraws the signs only when the size changes.
   const fontSize = useAppSelector((state) =>
     fitInput(

@@ -110,7 +110,7 @@ describe('ResultModePanel buttons', () => {
     fireEvent.press(screen.getByTestId('next'));
     expect(props.retryGame).toHaveBeenCalledTimes(2);
     expect(props.nextExerciseSelector).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('retry')).toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByRole('button', { name: 'Retry' })).toBe(screen.getByTestId('retry'));
     expect(screen.getByTestId('next')).not.toBeDisabled();
   });
 

@@ -76,6 +76,10 @@ describe('game press', () => {
     expect(screen.getByTestId('game-2')).toHaveAccessibleName(
       'Game 3, locked: play Equation to open it',
     );
+    // The eye reads it under the lock; the reader, having heard it in the name, is not told twice.
+    expect(screen.getByTestId('game-2')).toHaveTextContent('Ω', { exact: true });
+    expect(screen.getByText('Play Equation to open', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Play Equation to open')).toBeNull();
     fireEvent.press(screen.getByTestId('game-2'));
     expect(controller.pressGame).not.toHaveBeenCalled();
     expect(store.getState()).toBe(before);

@@ -4,7 +4,7 @@ import { FadeInOutField } from '../../ui/FadeInOutField';
 import { DifficultyButtons } from './DifficultyButtons';
 import { GameButtons } from './GameButtons';
 import { useRunController, useRunField } from './RunContext';
-import { SectionCaption } from './SectionCaption';
+import { SectionCaption } from '../../ui/SectionCaption';
 import { useAreaTheme } from './useAreaTheme';
 
 /** Pick the difficulty, then one of the topic's games; the later games open one by one. */

@@ -5,19 +5,23 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { numberText } from '../../generators/toolkit';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 
 /** The gauge's geometry; angles in radians clockwise from straight up. */
 export const GAUGE = {
   startAngle: -0.8 * Math.PI,
   endAngle: 0.8 * Math.PI,
   thickness: 1,
-  /** The caption's base line sits this far above the centre, the value's this far below. */
-  captionRise: 8,
-  valueDrop: 15,
   /** Used when the screen size gives the caption no size of its own. */
   defaultCaptionSize: 16,
-  /** The part of a line box of height = font size that lies above the base line. */
-  ascentShare: 0.8,
+  maxCaptionSize: 17,
+  /** Between the ring and its caption below it. */
+  captionGap: 2,
+  /** The value's size as a share of the radius, unless given. */
+  valueShare: 0.55,
+  /** The value keeps inside this share of the ring's radius across. */
+  valueWidth: 1.5,
+  minValueSize: 12,
 } as const;
 
 /** The share of the arc to fill: scores above 100 fill it all, a share that is no number none. */
@@ -48,6 +52,8 @@ interface Props {
   absolute: number | string;
   typeAreaTheme: readonly string[];
   valueTestID?: string;
+  /** The value's largest size, as a share of the gauge's radius: the run's score is the largest. */
+  valueShare?: number;
 }
 
 interface Size {
@@ -55,7 +61,21 @@ interface Size {
   height: number;
 }
 
-function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }: Props) {
+/** The value's size inside a gauge of `radius`: as large as the share allows, and fitting across. */
+export function gaugeValueSize(text: string, radius: number, share: number): number {
+  const chars = Math.max(1, [...text].length);
+  const across = (GAUGE.valueWidth * radius) / (chars * TEXT_FIT.charWidth);
+  return Math.max(GAUGE.minValueSize, Math.floor(Math.min(share * radius, across)));
+}
+
+function StatCircleView({
+  name,
+  progress,
+  absolute,
+  typeAreaTheme,
+  valueTestID,
+  valueShare = GAUGE.valueShare,
+}: Props) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -70,7 +90,11 @@ function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }
   // The stroke stays inside the box, so the drawing never needs clipping.
   const radius = size ? Math.max(0, Math.min(size.width, size.height) / 2 - GAUGE.thickness) : 0;
   const fill = typeAreaTheme[1] ?? theme.textColor;
+  const text = gaugeValueText(absolute);
+  const fontSize = gaugeValueSize(text, radius, valueShare);
 
+  // The value stands in the middle of the ring, its caption under the ring, so no text ever
+  // crosses the arc.
   return (
     <View style={styles.box}>
       <View style={styles.gauge} onLayout={onLayout}>
@@ -82,15 +106,17 @@ function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }
             </G>
           </Svg>
         )}
-        <View style={styles.captionHalf}>
-          <Text style={styles.caption}>{name}</Text>
-        </View>
-        <View style={styles.valueHalf}>
-          <Text testID={valueTestID} style={styles.value}>
-            {gaugeValueText(absolute)}
-          </Text>
-        </View>
+        <Text
+          testID={valueTestID}
+          style={[styles.value, { fontSize, lineHeight: lineHeightOf(fontSize) }]}
+          numberOfLines={1}
+        >
+          {text}
+        </Text>
       </View>
+      <Text style={styles.caption} numberOfLines={1}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -98,33 +124,21 @@ function StatCircleView({ name, progress, absolute, typeAreaTheme, valueTestID }
 /** Nothing in it changes while the results are on show, so it draws once per run. */
 export const StatCircle = memo(StatCircleView);
 
-// A text box cannot be placed by its base line, so each box is offset by the part of its line
-// that lies beyond the base line: the caption's descent, the value's ascent.
 const useStyles = themedStyles((theme) => {
-  const captionSize = theme.fontSize.textPC ?? GAUGE.defaultCaptionSize;
-  const valueSize = theme.fontSize.text;
+  const captionSize = Math.min(
+    GAUGE.maxCaptionSize,
+    theme.fontSize.textPC ?? GAUGE.defaultCaptionSize,
+  );
   return StyleSheet.create({
-    box: { width: '40%', height: '100%', justifyContent: 'center' },
-    gauge: { height: '85%', width: '100%' },
-    captionHalf: {
-      flex: 1,
-      justifyContent: 'flex-end',
-      alignItems: 'center',
-      paddingBottom: Math.max(0, GAUGE.captionRise - (1 - GAUGE.ascentShare) * captionSize),
-    },
-    valueHalf: { flex: 1, justifyContent: 'flex-start', alignItems: 'center' },
+    box: { width: '40%', height: '100%', justifyContent: 'center', alignItems: 'center' },
+    gauge: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
     caption: {
       color: theme.textColor,
       fontSize: captionSize,
-      lineHeight: captionSize,
-      fontWeight: '200',
+      lineHeight: lineHeightOf(captionSize),
+      fontWeight: '300',
+      marginTop: GAUGE.captionGap,
     },
-    value: {
-      color: theme.textColor,
-      fontSize: valueSize,
-      lineHeight: valueSize,
-      fontWeight: '200',
-      marginTop: GAUGE.valueDrop - GAUGE.ascentShare * valueSize,
-    },
+    value: { color: theme.textColor, fontWeight: '200', textAlign: 'center' },
   });
 });

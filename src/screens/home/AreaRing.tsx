@@ -4,7 +4,7 @@ import { Circle, G, Path } from 'react-native-svg';
 
 import type { AreaEntry } from '../../state';
 import { CenterMark } from './CenterMark';
-import { RING } from './homeChart';
+import { RING, type ChartTarget } from './homeChart';
 import { SliceLabels } from './SliceLabels';
 import { PALETTE } from '../../ui/theme';
 
@@ -25,10 +25,16 @@ const slicePath = arc<PieArcDatum<AreaEntry>>()
 interface Props {
   entries: readonly AreaEntry[];
   unitsPerPoint: number;
+  /** The part with the keyboard's focus, outlined in its own shape. */
+  focused?: ChartTarget | null;
 }
 
+/** The focus ring's colour and width (in points), as the page's other controls draw it. */
+const FOCUS_RING = { color: PALETTE.ringBlue, widthPt: 3 } as const;
+
 /** The visible chart: ring, labels, centre mark and centre circle. It takes no presses. */
-export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint }: Props) {
+export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused }: Props) {
+  const ringWidth = FOCUS_RING.widthPt * unitsPerPoint;
   const slices = useMemo(
     () =>
       layOut([...entries]).map((datum) => {
@@ -49,6 +55,17 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint }: Props
             strokeWidth={RING.strokeWidth}
           />
         ))}
+        {slices.map(({ entry, d }) =>
+          entry.name === focused ? (
+            <Path
+              key={`focus-${entry.name}`}
+              d={d}
+              fill="none"
+              stroke={FOCUS_RING.color}
+              strokeWidth={ringWidth}
+            />
+          ) : null,
+        )}
       </G>
       <SliceLabels labels={slices} unitsPerPoint={unitsPerPoint} />
       <CenterMark />
@@ -58,7 +75,7 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint }: Props
         r={RING.centreRadius}
         fill="transparent"
         stroke={CENTRE_STROKE}
-        strokeWidth={CENTRE_STROKE_WIDTH}
+        strokeWidth={focused === 'fastTrack' ? ringWidth : CENTRE_STROKE_WIDTH}
       />
     </G>
   );

@@ -46,6 +46,12 @@ export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
   const styles = useStyles();
   const [box, setBox] = useState(() => estimatedChartBox(theme.width, theme.height, theme.OSisiOS));
   const fit = useMemo(() => meetFit(box.width, box.height), [box]);
+  const [focused, setFocused] = useState<ChartTarget | null>(null);
+  const onKeyboardFocus = useCallback(
+    (target: ChartTarget, on: boolean) =>
+      setFocused((was) => (on ? target : was === target ? null : was)),
+    [],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -63,7 +69,11 @@ export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
           preserveAspectRatio="xMidYMid meet"
           pointerEvents="none"
         >
-          <AreaRing entries={entries} unitsPerPoint={fit.scale > 0 ? 1 / fit.scale : 0} />
+          <AreaRing
+            entries={entries}
+            unitsPerPoint={fit.scale > 0 ? 1 / fit.scale : 0}
+            focused={focused}
+          />
         </Svg>
       </View>
       {/* The centre comes last in the table, so it lies on top of the area circles. */}
@@ -74,6 +84,7 @@ export const HomeChart = memo(function HomeChart({ onTarget }: Props) {
           fit={fit}
           box={box}
           onTarget={onTarget}
+          onKeyboardFocus={onKeyboardFocus}
         />
       ))}
     </View>
@@ -85,12 +96,18 @@ function ChartPressCircle({
   fit,
   box,
   onTarget,
+  onKeyboardFocus,
 }: {
   circle: PressCircle;
   fit: MeetFit;
   box: { width: number; height: number };
   onTarget(target: ChartTarget): void;
+  onKeyboardFocus(target: ChartTarget, on: boolean): void;
 }) {
+  const onFocus = useCallback(
+    (on: boolean) => onKeyboardFocus(circle.target, on),
+    [circle.target, onKeyboardFocus],
+  );
   const frame = useMemo(() => circleFrame(circle, fit, box), [circle, fit, box]);
   const onPress = useCallback(
     (event?: GestureResponderEvent) => {
@@ -107,6 +124,7 @@ function ChartPressCircle({
       label={targetLabel(circle.target)}
       frame={frame}
       onPress={onPress}
+      onKeyboardFocus={onFocus}
     />
   );
 }

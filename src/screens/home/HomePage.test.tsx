@@ -112,7 +112,10 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByTestId('fast-track'));
     fireEvent.press(screen.getByTestId('fast-track'));
     expect(mockShowAlert).toHaveBeenCalledTimes(1);
-    expect(mockShowAlert).toHaveBeenCalledWith('Fast track', 'Redirects you to your last exercise');
+    expect(mockShowAlert).toHaveBeenCalledWith(
+      'Fast track',
+      'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
+    );
   });
 
   test('press targets follow the measured box, and a touch is judged where it lands', () => {

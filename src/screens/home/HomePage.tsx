@@ -13,6 +13,7 @@ import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
 import { DailyOpen } from './DailyOpen';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -66,7 +67,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
               style={({ pressed }) => [
                 styles.sprint,
                 { minHeight: pressTarget },
-                pressed && styles.pressed,
+                pressed && PRESSED_STYLE,
               ]}
             >
               <Text style={styles.sprintText}>Sprint</Text>
@@ -79,6 +80,8 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 }
 
+const SIDEWAYS_TOP_MARGIN = 8;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
@@ -86,7 +89,8 @@ const useStyles = themedStyles((theme) =>
     header: { flex: HOME_LAYOUT.headerFlex },
     chartBlock: { flex: HOME_LAYOUT.chartFlex },
     holder: {
-      marginTop: HOME_LAYOUT.holderTopMargin,
+      // A share of margin follows the width: held sideways that is too far down for the ring.
+      marginTop: theme.sideways ? SIDEWAYS_TOP_MARGIN : HOME_LAYOUT.holderTopMargin,
       height: `${HOME_LAYOUT.holderShare * 100}%`,
       width: '100%',
     },
@@ -103,7 +107,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.6 },
     sprintText: { color: theme.textColor, fontSize: theme.fontSize.text },
   }),
 );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 /** The sign: three rising bars, drawn in a 24 × 24 box. */
 const ICON = {
@@ -36,7 +37,7 @@ export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: (
       style={({ pressed }) => [
         styles.target,
         { minWidth: target, minHeight: target },
-        pressed && styles.pressed,
+        pressed && PRESSED_STYLE,
       ]}
     >
       <Svg width={ICON.size} height={ICON.size} viewBox={ICON.viewBox} pointerEvents="none">
@@ -60,6 +61,5 @@ export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: (
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     target: { padding: 6, alignItems: 'center', justifyContent: 'center' },
-    pressed: { opacity: 0.5 },
   }),
 );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { G, Text } from 'react-native-svg';
+import { G } from 'react-native-svg';
 
 import type { AreaEntry } from '../../state';
 import { useTheme } from '../../ui/ThemeContext';
+import { SvgLabel } from '../../ui/SvgLabel';
 
 /** Offsets of the label lines, in points on the screen (not view-box units). */
 const LABEL = {
@@ -68,8 +69,8 @@ interface LineProps {
 
 function LabelLine({ x, y, size, text, fill }: LineProps) {
   return (
-    <Text x={x} y={y} fontSize={size} fontWeight={LABEL.weight} fill={fill} textAnchor="middle">
+    <SvgLabel x={x} y={y} fontSize={size} fontWeight={LABEL.weight} fill={fill} textAnchor="middle">
       {text}
-    </Text>
+    </SvgLabel>
   );
 }

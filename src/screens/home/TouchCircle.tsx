@@ -1,5 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PALETTE } from '../../ui/theme';
 
 import type { TargetFrame } from './homeChart';
@@ -9,7 +15,15 @@ interface Props {
   label: string;
   frame: TargetFrame;
   onPress(event: GestureResponderEvent): void;
+  /** Keyboard focus arrives (true) or leaves (false); the chart then draws the ring itself. */
+  onKeyboardFocus(focused: boolean): void;
 }
+
+/** Focus from the keyboard, not from a click or a tap, which need no ring. */
+const byKeyboard = (event: NativeSyntheticEvent<unknown>) => {
+  const target = event.target as unknown as { matches?: (selector: string) => boolean } | null;
+  return typeof target?.matches === 'function' ? target.matches(':focus-visible') : true;
+};
 
 /** An invisible round press target laid over the chart; the chart box's edges may cut it. */
 export const TouchCircle = memo(function TouchCircle({
@@ -17,6 +31,7 @@ export const TouchCircle = memo(function TouchCircle({
   label,
   frame: { left, top, width, height, radius },
   onPress,
+  onKeyboardFocus,
 }: Props) {
   return (
     <Pressable
@@ -24,10 +39,15 @@ export const TouchCircle = memo(function TouchCircle({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.circle, { left, top, width, height, borderRadius: radius }]}
+      onFocus={(event) => onKeyboardFocus(byKeyboard(event))}
+      onBlur={() => onKeyboardFocus(false)}
+      // The round target is not the shape of its area: the chart outlines the area instead.
+      style={[styles.circle, { left, top, width, height, borderRadius: radius }, noOutline]}
     />
   );
 });
+
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
 
 const styles = StyleSheet.create({
   circle: { position: 'absolute', backgroundColor: PALETTE.transparent, opacity: 0.2 },

@@ -19,7 +19,8 @@ type HomeThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 export const FAST_TRACK_ALERT = {
   title: 'Fast track',
-  text: 'Redirects you to your last exercise',
+  // Shown only while there is no last exercise, so it says where it led instead.
+  text: 'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
 } as const;
 
 /**

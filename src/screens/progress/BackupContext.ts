@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { BackupPorts } from './backupActions';
+import type { BackupPorts } from '../../platform/backupPorts';
 
 /**
  * The device's side of export and import, given by the app. Without it (a screen drawn on its

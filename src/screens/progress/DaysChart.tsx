@@ -2,11 +2,23 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { daysChartGeometry, DAYS_CHART } from '../../practice/daysChart';
+import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysChart';
+import { SvgLabel } from '../../ui/SvgLabel';
+import { PALETTE } from '../../ui/theme';
 import type { DayMinutes } from '../../practice/stats';
 import { themedStyles } from '../../ui/ThemeContext';
 
-const DRAWING = { barRadius: 2, axisWidth: 0.5, labelSize: 11 } as const;
+const DRAWING = {
+  barRadius: 2,
+  axisWidth: 0.5,
+  gridOpacity: 0.5,
+  labelSize: 11,
+  labelGap: 5,
+  dayLabelWidth: 48,
+  tickGap: 4,
+  /** Moves a tick label's base line down so the label is centred on its line. */
+  tickBaselineShift: 4,
+} as const;
 
 interface Props {
   days: readonly DayMinutes[];
@@ -51,20 +63,41 @@ export const DaysChart = memo(function DaysChart({ days, color }: Props) {
 
 function Bars({ days, color, width, height }: Props & Size) {
   const styles = useStyles();
-  const { bars, baseline } = daysChartGeometry(days, width, height);
-  const first = days[0];
-  const last = days[days.length - 1];
+  const { bars, baseline, ticks, labelled } = daysChartGeometry(days, width, height);
+  const lastIndex = days.length - 1;
+  // Each label is centred under its bar, moved in where it would leave the box.
+  const labelLeft = (bar: DayBar) =>
+    Math.min(
+      Math.max(0, bar.x + bar.width / 2 - DRAWING.dayLabelWidth / 2),
+      width - DRAWING.dayLabelWidth,
+    );
   return (
     <>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Line
-          x1={DAYS_CHART.side}
-          x2={width - DAYS_CHART.side}
-          y1={baseline}
-          y2={baseline}
-          stroke="grey"
-          strokeWidth={DRAWING.axisWidth}
-        />
+        {ticks.map(({ minutes, y }) => (
+          <Line
+            key={`grid-${minutes}`}
+            x1={DAYS_CHART.axisWidth}
+            x2={width - DAYS_CHART.side}
+            y1={y}
+            y2={y}
+            stroke="grey"
+            strokeWidth={DRAWING.axisWidth}
+            strokeOpacity={minutes === 0 ? 1 : DRAWING.gridOpacity}
+          />
+        ))}
+        {ticks.map(({ minutes, y }) => (
+          <SvgLabel
+            key={`tick-${minutes}`}
+            x={DAYS_CHART.axisWidth - DRAWING.tickGap}
+            y={y + DRAWING.tickBaselineShift}
+            textAnchor="end"
+            fontSize={DRAWING.labelSize}
+            fill={PALETTE.lightgrey}
+          >
+            {String(minutes)}
+          </SvgLabel>
+        ))}
         {bars.map((bar) =>
           bar.height > 0 ? (
             <Rect
@@ -79,29 +112,30 @@ function Bars({ days, color, width, height }: Props & Size) {
           ) : null,
         )}
       </Svg>
-      {first && last && (
-        <View style={styles.labels} pointerEvents="none">
-          <Text style={styles.label}>{shortDay(first.day)}</Text>
-          <Text style={styles.label}>today</Text>
-        </View>
-      )}
+      <View style={styles.labels} pointerEvents="none">
+        {labelled.map((i) => (
+          <Text
+            key={bars[i].day}
+            style={[styles.label, { left: labelLeft(bars[i]), top: baseline + DRAWING.labelGap }]}
+          >
+            {i === lastIndex ? 'today' : shortDay(bars[i].day)}
+          </Text>
+        ))}
+      </View>
     </>
   );
 }
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    box: { height: 120, width: '100%' },
-    labels: {
+    box: { height: 130, width: '100%' },
+    labels: { ...StyleSheet.absoluteFill },
+    label: {
       position: 'absolute',
-      left: DAYS_CHART.side,
-      right: DAYS_CHART.side,
-      bottom: 0,
-      height: DAYS_CHART.labelHeight,
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'flex-end',
+      width: DRAWING.dayLabelWidth,
+      textAlign: 'center',
+      color: theme.textColor,
+      fontSize: DRAWING.labelSize,
     },
-    label: { color: theme.textColor, fontSize: DRAWING.labelSize },
   }),
 );

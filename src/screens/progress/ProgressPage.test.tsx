@@ -119,27 +119,36 @@ describe('the sprint line', () => {
     at: NOW - HOUR * 24 + (played += 1) * HOUR,
   });
 
-  test('shows the best and the last sprint with the default settings and time only', () => {
+  test('shows the best and the last of the settings played last, named in a few words', () => {
     renderProgress(
       [],
       [
         sprint(52),
         sprint(61),
         sprint(80, 'mul|mul 2-12 2-12'),
-        sprint(48),
         sprint(90, DEFAULTS, 60),
+        sprint(48),
       ],
     );
-    expect(screen.getByTestId('progress-sprint')).toHaveTextContent('Best 61 · last 48');
-    // Sprints alone are no runs: the practice figures still wait for the first.
-    expect(screen.getByText(PROGRESS_TEXT.empty)).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-sprint')).toHaveTextContent(
+      '+ − × ÷, 2 min: best 61 · last 48',
+      { exact: true },
+    );
   });
 
-  test.each([
-    ['no sprint yet', []],
-    ['only sprints of other settings', [sprint(70, 'add|add 2-100 2-100')]],
-  ])('is not there with %s', (_name, sprints) => {
-    renderProgress([run(1, 'Normal', 4)], sprints);
+  test('a lone 30 s multiplication sprint brings the figures: its time counts today', () => {
+    renderProgress([], [{ settings: 'mul|mul 2-12 2-12', duration: 30, score: 9, at: NOW - HOUR }]);
+    expect(screen.getByTestId('progress-sprint')).toHaveTextContent('×, 30 s: best 9 · last 9', {
+      exact: true,
+    });
+    expect(screen.queryByText(PROGRESS_TEXT.empty)).toBeNull();
+    expect(screen.getByTestId('progress-today')).toHaveTextContent('0:30', { exact: true });
+    expect(screen.getByTestId('progress-streak')).toHaveTextContent('1', { exact: true });
+    expect(screen.getByTestId('progress-runs')).toHaveTextContent('0', { exact: true });
+  });
+
+  test('is not there before the first sprint', () => {
+    renderProgress([run(1, 'Normal', 4)], []);
     expect(screen.getByTestId('progress-runs')).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-sprint')).toBeNull();
   });

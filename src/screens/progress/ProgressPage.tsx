@@ -5,13 +5,14 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
 import { minutesText, secondsText } from '../../format/time';
 import {
+  latestSprintSummary,
   progressFigures,
   type SlowAnswer,
+  type SprintSummary,
   type TopicRow,
   type WeakSpot,
 } from '../../practice/stats';
 import { selectRunLog, type RunKind } from '../../state';
-import { sprintBestAndLast, type SprintBest } from '../../state/sprintLog';
 import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { PALETTE } from '../../ui/theme';
@@ -24,9 +25,10 @@ import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
 import { practiseKind } from './progressActions';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 export const PROGRESS_TEXT = {
-  empty: 'Your figures appear here after your first run.',
+  empty: 'Your figures appear here after your first run or sprint.',
 } as const;
 
 const timeText = (ms: number | undefined) => (ms === undefined ? NO_ACCURACY : secondsText(ms));
@@ -39,12 +41,12 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const sprintLog = useAppSelector(selectSprintLog);
-  const sprint = useMemo(() => sprintBestAndLast(sprintLog), [sprintLog]);
+  const sprint = useMemo(() => latestSprintSummary(sprintLog), [sprintLog]);
   // Today is taken each time the screen comes into view; a day turning over while it is on
   // show is not worth a timer.
   const [now, setNow] = useState(() => Date.now());
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
-  const figures = useMemo(() => progressFigures(log, now), [log, now]);
+  const figures = useMemo(() => progressFigures(log, now, sprintLog), [log, now, sprintLog]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const practise = useCallback(
     (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
@@ -62,59 +64,76 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
           than the window, out of reach below. */}
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {!figures.hasRuns ? (
-            <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
-          ) : (
-            <>
-              <View style={styles.summary}>
-                <Figure caption="Streak" value={String(figures.streak)} testID="progress-streak" />
-                <Figure
-                  caption="Today"
-                  value={minutesText(figures.todayMs)}
-                  testID="progress-today"
-                />
-                <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
-              </View>
-              <Section title="Minutes, last 14 days">
-                <DaysChart days={figures.days} color={theme.color.blue} />
-              </Section>
-              <Section title="Practise next">
-                {figures.weak.length === 0 ? (
-                  <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
-                ) : (
-                  figures.weak.map((spot, i) => (
-                    <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
-                  ))
+          {/* Held sideways the figures stand left, the lists and the history file right. */}
+          <View style={styles.half}>
+            {!figures.hasRuns ? (
+              <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
+            ) : (
+              <>
+                <View style={styles.summary}>
+                  <Figure
+                    caption="Streak"
+                    value={String(figures.streak)}
+                    testID="progress-streak"
+                  />
+                  <Figure
+                    caption="Today"
+                    value={minutesText(figures.todayMs)}
+                    testID="progress-today"
+                  />
+                  <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
+                </View>
+                <Section title="Minutes, last 14 days">
+                  <DaysChart days={figures.days} color={theme.color.blue} />
+                </Section>
+              </>
+            )}
+            {sprint && <SprintLine sprint={sprint} />}
+            <PresetSprintLines />
+          </View>
+          <View style={styles.half}>
+            {figures.hasRuns && (
+              <>
+                <Section title="Practise next">
+                  {figures.weak.length === 0 ? (
+                    <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
+                  ) : (
+                    figures.weak.map((spot, i) => (
+                      <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
+                    ))
+                  )}
+                </Section>
+                {figures.slow.length > 0 && (
+                  <Section title="Slowest this week">
+                    {figures.slow.map((answer, i) => (
+                      <SlowRow key={i} answer={answer} index={i} />
+                    ))}
+                  </Section>
                 )}
-              </Section>
-              <Section title="Slowest this week">
-                {figures.slow.map((answer, i) => (
-                  <SlowRow key={i} answer={answer} index={i} />
-                ))}
-              </Section>
-              <Section title="Topics">
-                {figures.topics.map((row) => (
-                  <TopicLine key={row.topic} row={row} />
-                ))}
-              </Section>
-            </>
-          )}
-          {sprint && <SprintLine sprint={sprint} />}
-          <PresetSprintLines />
-          <BackupControls />
+                {figures.topics.length > 0 && (
+                  <Section title="Topics">
+                    {figures.topics.map((row) => (
+                      <TopicLine key={row.topic} row={row} />
+                    ))}
+                  </Section>
+                )}
+              </>
+            )}
+            <BackupControls />
+          </View>
         </ScrollView>
       </View>
     </Screen>
   );
 }
 
-/** The sprint with the default settings, the one whose scores are quoted and compared. */
-function SprintLine({ sprint }: { sprint: SprintBest }) {
+/** The sprint of the settings played last: their best and their last score. */
+function SprintLine({ sprint }: { sprint: SprintSummary }) {
   const styles = useStyles();
   return (
-    <Section title="Sprint, default settings">
+    <Section title="Sprint">
       <Text testID="progress-sprint" style={styles.rowMain}>
-        {`Best ${sprint.best} · last ${sprint.last}`}
+        {`${sprint.kind}: best ${sprint.best} · last ${sprint.last}`}
       </Text>
     </Section>
   );
@@ -167,7 +186,7 @@ function WeakRow({
   return (
     <Pressable
       testID={`weak-${index}`}
-      style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
       onPress={() => onPress(spot)}
       accessibilityRole="button"
       {...weakRowName(kindText(spot), figures)}
@@ -219,7 +238,14 @@ const useStyles = themedStyles((theme) =>
     header: { flex: 3 },
     body: { flex: 16 },
     scroll: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-    content: { paddingHorizontal: 16, paddingBottom: 24 },
+    content: {
+      paddingHorizontal: 16,
+      paddingBottom: 24,
+      flexDirection: theme.sideways ? 'row' : 'column',
+      alignItems: 'flex-start',
+      gap: theme.sideways ? 24 : 0,
+    },
+    half: { flex: theme.sideways ? 1 : undefined, width: theme.sideways ? undefined : '100%' },
     empty: { ...text(theme), fontSize: theme.fontSize.text, textAlign: 'center', marginTop: 48 },
     summary: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
     figure: { alignItems: 'center' },
@@ -237,7 +263,6 @@ const useStyles = themedStyles((theme) =>
       borderBottomColor: PALETTE.grey,
     },
     pressable: { minHeight: 44 },
-    pressed: { opacity: 0.6 },
     rowText: { flex: 1 },
     rowMain: { ...text(theme), fontSize: 15, flexShrink: 1, marginRight: 8 },
     rowSub: { ...text(theme), fontSize: 12 },

@@ -3,6 +3,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import {
   areaOfTopic,
   EXERCISES,
+  selectHistory,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExTopic,
@@ -34,7 +35,7 @@ export function practiseKind(kind: RunKind, openExercisePage: () => void): Progr
       return;
     dispatch(updateTypeArea(area));
     dispatch(updateCurrentExTopic(kind.topic));
-    const history = getState().exerciseReducer.historicExercises;
+    const history = selectHistory(getState());
     const open = (k: number) => isGameOpen(games, k, kind.topic, history);
     const game = open(games.indexOf(kind.game)) ? kind.game : games.find((_, k) => open(k));
     dispatch(updateCurrentExGame(game as string));

@@ -64,7 +64,7 @@ describe('SelectPage', () => {
   describe('the countdown handed over', () => {
     afterEach(() => jest.useRealTimers());
 
-    test('is stopped on every drawing', () => {
+    test('is stopped once when the screen opens, not again on a later drawing', () => {
       jest.useFakeTimers();
       const tick = jest.fn();
       const handle = setInterval(tick, 1000);
@@ -73,7 +73,7 @@ describe('SelectPage', () => {
       jest.advanceTimersByTime(3000);
       expect(tick).not.toHaveBeenCalled();
       rerender(<SelectPage {...props} />);
-      expect(clear.mock.calls.filter(([h]) => h === handle)).toHaveLength(2);
+      expect(clear.mock.calls.filter(([h]) => h === handle)).toHaveLength(1);
       clear.mockRestore();
     });
 

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../ui/hooks';
 import type { PageProps } from '../routes';
 import {
   EXERCISES,
   selectCountDownID,
   selectExerciseTypes,
-  type RootState,
   updateCurrentExGame,
   updateCurrentExTopic,
   updateExFieldMode,
@@ -18,6 +16,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';
 import { TopicTile } from './TopicTile';
 import { SELECT_LAYOUT } from './tileLayout';
+import { SelectTimerPortsContext } from './TimerPorts';
 
 /** The eight topics of one area; a tap opens the exercise screen on that topic. */
 export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
@@ -27,15 +26,16 @@ export function SelectPage({ navigation, route }: PageProps<'SelectPage'>) {
   const exerciseTopics = useAppSelector(selectExerciseTypes)[typeArea];
   // The handle as it was when the screen opened, read once: watching it would cancel the
   // countdown of a run started later on the exercise screen above this one.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [reduxCountDownID] = useState(() => selectCountDownID(store.getState()));
+  const timers = useContext(SelectTimerPortsContext);
 
   // A countdown left running by an earlier run must not go on ticking behind this screen.
   useEffect(() => {
     if (reduxCountDownID !== null && reduxCountDownID !== undefined) {
-      clearInterval(reduxCountDownID as ReturnType<typeof setInterval>);
+      timers.clearInterval(reduxCountDownID);
     }
-  });
+  }, [reduxCountDownID, timers]);
 
   const navAndUpdateTopic = useCallback(
     (topic: string) => {

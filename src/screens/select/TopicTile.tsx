@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 import type { AreaKey } from '../../state';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
-import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
+import { FramedField } from '../../ui/FramedField';
+import { PRESSED_STYLE } from '../../ui/pressed';
 import { areaGradient, INNER_FALLBACK } from '../../ui/theme';
 import { tileMarginVertical } from './tileLayout';
 
 const TALL_SCREEN = 800;
+const RADIUS = 20;
 
 interface Props {
   topic: string;
@@ -23,17 +25,23 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
   const styles = useStyles();
   return (
     <FadeInField style={styles.tile}>
-      <GradientWrapper colors={areaGradient(theme, area)} style={styles.frame}>
-        <Pressable
-          testID={`topic-${topic}`}
-          accessibilityRole="button"
-          accessibilityLabel={topic}
-          onPress={press}
-          style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
+      <Pressable
+        testID={`topic-${topic}`}
+        accessibilityRole="button"
+        accessibilityLabel={topic}
+        onPress={press}
+        // The focus ring follows the frame's corners.
+        style={({ pressed }) => [styles.target, pressed && PRESSED_STYLE]}
+      >
+        <FramedField
+          colors={areaGradient(theme, area)}
+          radius={RADIUS}
+          style={styles.frame}
+          inner={styles.inner}
         >
           <Text style={styles.name}>{topic}</Text>
-        </Pressable>
-      </GradientWrapper>
+        </FramedField>
+      </Pressable>
     </FadeInField>
   );
 });
@@ -46,24 +54,14 @@ const useStyles = themedStyles((theme) =>
       marginHorizontal: 10,
       marginVertical: tileMarginVertical(theme.height),
     },
-    frame: {
-      flex: 1,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      padding: FRAME_MIN_RIM,
-    },
+    target: { flex: 1, borderRadius: RADIUS },
+    frame: { flex: 1 },
     inner: {
       height: (theme.innerGrad.height ?? INNER_FALLBACK.height) as DimensionValue,
       width: (theme.height > TALL_SCREEN
         ? '99%'
         : (theme.innerGrad.width ?? INNER_FALLBACK.width)) as DimensionValue,
-      borderRadius: 20,
-      backgroundColor: theme.innerGradient,
-      alignItems: 'center',
-      justifyContent: 'center',
     },
-    pressed: { opacity: 0.6 },
     name: {
       color: theme.textColor,
       fontSize: theme.fontSize.textBig - 1,

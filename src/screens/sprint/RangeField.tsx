@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import type { RangeField as Field } from '../../state/sprintSettings';
 import { PALETTE } from '../../ui/theme';
@@ -14,10 +15,13 @@ interface Props {
   onChange: (field: Field, text: string) => void;
 }
 
+const NO_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
 /** One bound of a range, typed as digits. */
 export function RangeField({ field, name, value, invalid, describedBy, onChange }: Props) {
   const styles = useStyles();
   const minHeight = usePressTarget();
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       testID={`sprint-range-${field}`}
@@ -31,7 +35,16 @@ export function RangeField({ field, name, value, invalid, describedBy, onChange 
       inputMode="numeric"
       maxLength={5}
       selectTextOnFocus
-      style={[styles.input, { minHeight }, invalid && styles.invalid]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // The field's focus shows on its own line, which it shares the shape of, not as a box.
+      style={[
+        styles.input,
+        { minHeight },
+        invalid && styles.invalid,
+        focused && (invalid ? styles.focusedInvalid : styles.focused),
+        NO_OUTLINE,
+      ]}
     />
   );
 }
@@ -49,5 +62,7 @@ const useStyles = themedStyles((theme) =>
       textAlign: 'center',
     },
     invalid: { borderBottomColor: theme.color.pink, borderBottomWidth: 2 },
+    focused: { borderBottomColor: PALETTE.ringBlue, borderBottomWidth: 3 },
+    focusedInvalid: { borderBottomWidth: 3 },
   }),
 );

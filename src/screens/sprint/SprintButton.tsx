@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
-const PRESSED_OPACITY = 0.6;
 // Higher than the largest press target any window asks for.
 const BUTTON = { minWidth: 160, minHeight: 48, radius: 24, border: 2, offOpacity: 0.5 } as const;
 
@@ -25,7 +25,7 @@ export function SprintButton({ testID, label, disabled = false, onPress }: Props
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, disabled && styles.off, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, disabled && styles.off, pressed && PRESSED_STYLE]}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>
@@ -45,7 +45,6 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'center',
     },
     off: { borderColor: PALETTE.grey, opacity: BUTTON.offOpacity },
-    pressed: { opacity: PRESSED_OPACITY },
     text: { color: theme.textColor, fontSize: theme.fontSize.textBig },
   }),
 );

@@ -45,33 +45,40 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   const answers = result.answers ?? [];
+  // Held sideways the score and its chart stand left, where the time went right.
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-      <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
-      <Row label="Best" value={String(best)} testID="sprint-result-best" />
-      <View style={styles.chart}>
-        <ScoreChart
-          testID="sprint-chart"
-          scores={scores.slice(-CHARTED_SPRINTS)}
-          color={theme.color.turquoise}
-        />
+      <View style={styles.half}>
+        <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
+        <Row label="Best with these settings" value={String(best)} testID="sprint-result-best" />
+        <View style={styles.chart}>
+          <ScoreChart
+            testID="sprint-chart"
+            scores={scores.slice(-CHARTED_SPRINTS)}
+            color={theme.color.turquoise}
+            valueName="right answers"
+            indexName="sprints with these settings"
+          />
+        </View>
       </View>
-      {opStats(answers).map(({ op, count, meanMs }) => (
-        <Row
-          key={op}
-          label={OP_NAMES[op]}
-          value={`${count} · ${secondsText(meanMs)}`}
-          testID={`sprint-op-stat-${op}`}
-        />
-      ))}
-      {answers.length > 0 && <Text style={styles.caption}>Slowest</Text>}
-      {slowestAnswers(answers).map(({ ex, ms }, i) => (
-        <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
-          {`${ex} · ${secondsText(ms)}`}
-        </Text>
-      ))}
-      <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
-      <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
+      <View style={styles.half}>
+        {opStats(answers).map(({ op, count, meanMs }) => (
+          <Row
+            key={op}
+            label={`${OP_NAMES[op]}:`}
+            value={`${count} right, ${secondsText(meanMs)} each`}
+            testID={`sprint-op-stat-${op}`}
+          />
+        ))}
+        {answers.length > 0 && <Text style={styles.caption}>Slowest</Text>}
+        {slowestAnswers(answers).map(({ ex, ms }, i) => (
+          <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
+            {`${ex} · ${secondsText(ms)}`}
+          </Text>
+        ))}
+        <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
+        <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
+      </View>
     </ScrollView>
   );
 }
@@ -79,7 +86,12 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     panel: { flex: 1 },
-    content: { alignItems: 'center', paddingBottom: 24 },
+    content: {
+      flexDirection: theme.sideways ? 'row' : 'column',
+      alignItems: theme.sideways ? 'flex-start' : 'stretch',
+      paddingBottom: 24,
+    },
+    half: { flex: theme.sideways ? 1 : undefined, alignItems: 'center' },
     row: {
       width: '80%',
       flexDirection: 'row',
@@ -87,10 +99,27 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'baseline',
       marginVertical: 4,
     },
-    label: { color: theme.textColor, fontSize: theme.fontSize.text },
-    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
+    label: { color: theme.textColor, fontSize: theme.fontSize.text, flexShrink: 1 },
+    value: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.textBig,
+      fontWeight: '600',
+      marginLeft: 8,
+    },
     chart: { width: '90%', height: 180, marginVertical: 8 },
-    caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
-    slow: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+    // Left-aligned with the rows above, in their width.
+    caption: {
+      width: '80%',
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      fontWeight: '600',
+      marginTop: 12,
+    },
+    slow: {
+      width: '80%',
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      marginVertical: 2,
+    },
   }),
 );

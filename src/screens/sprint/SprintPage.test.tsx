@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { createSprintController } from '../../sprint/controller';
@@ -133,7 +134,22 @@ describe('a sprint on screen', () => {
     const { items } = renderSprint({}, [earlier]);
     await settle();
     fireEvent.press(screen.getByTestId('sprint-start'));
-    expect(screen.getByTestId('sprint-clock')).toHaveTextContent('2:00');
+    expect(screen.getByTestId('sprint-clock')).toHaveTextContent('2:00', { exact: true });
+    expect(screen.getByLabelText('2:00 left')).toBeTruthy();
+    expect(screen.getByLabelText('0 right')).toBeTruthy();
+    // A typed answer that no key can make right is marked; a beginning of it is not.
+    const problem = () => String(screen.getByTestId('sprint-problem').props.children);
+    const inputColor = () => StyleSheet.flatten(screen.getByTestId('input-text').props.style).color;
+    const plain = inputColor();
+    fireEvent.press(screen.getByTestId('key-0'));
+    expect(inputColor()).not.toBe(plain);
+    fireEvent.press(screen.getByTestId('key-AC'));
+    expect(inputColor()).toBe(plain);
+    const [l0, sign0, r0] = problem().split(' ');
+    const first = { '+': +l0 + +r0, '−': +l0 - +r0, '×': +l0 * +r0, '÷': +l0 / +r0 }[sign0]!;
+    fireEvent.press(screen.getByTestId(`key-${String(first)[0]}`));
+    expect(inputColor()).toBe(plain);
+    fireEvent.press(screen.getByTestId('key-AC'));
     for (const wait of [1200, 2500, 600]) {
       act(() => jest.advanceTimersByTime(wait));
       const text = String(screen.getByTestId('sprint-problem').props.children);
@@ -147,6 +163,7 @@ describe('a sprint on screen', () => {
     await settle();
     expect(screen.getByTestId('sprint-result-score')).toHaveTextContent('3');
     expect(screen.getByTestId('sprint-result-best')).toHaveTextContent('7');
+    expect(screen.getByText('Best with these settings')).toBeTruthy();
     expect(screen.getByTestId('sprint-slow-0')).toHaveTextContent(/ · 2\.5 s$/);
     expect(screen.getByTestId('sprint-slow-2')).toHaveTextContent(/ · 0\.6 s$/);
     expect(screen.queryByTestId('sprint-slow-3')).toBeNull();
@@ -226,7 +243,7 @@ describe('the presets', () => {
     }
     fireEvent.press(screen.getByTestId('sprint-skip'));
     expect(screen.getByTestId('sprint-score')).toHaveTextContent('1');
-    expect(screen.getByTestId('sprint-score')).toHaveAccessibleName('Score');
+    expect(screen.getByLabelText('Score 1')).toBeTruthy();
     expect(said()).toHaveTextContent(/^Skipped\. /);
     act(() => jest.advanceTimersByTime(480_000));
     await settle();

@@ -2,16 +2,18 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../format/time';
+import { canBecome } from '../../runs/typing';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
-import { SkipButton } from './SkipButton';
 import { useSprint, useSprintField } from './SprintContext';
+import { SkipButton } from './SkipButton';
 
 const UNDERLINE = PALETTE.grey;
+
 /** A problem longer than this ("7,812 ÷ 29", a sequence) is set smaller to stay on its line. */
 const LONG_PROBLEM = 12;
 
@@ -20,18 +22,27 @@ function SprintClock() {
   const styles = useStyles();
   const remainingMs = useSprintField('remainingMs');
   return (
-    <Text testID="sprint-clock" style={styles.stat} accessibilityLabel="Time left">
-      {clockText(remainingMs)}
+    // The value alone in its own text; the word beside it says what it counts.
+    <Text style={styles.statLine} accessibilityLabel={`${clockText(remainingMs)} left`}>
+      <Text testID="sprint-clock" style={styles.stat}>
+        {clockText(remainingMs)}
+      </Text>
+      <Text style={styles.statWord}> left</Text>
     </Text>
   );
 }
 
-function SprintScore({ name }: { name: string }) {
+/** The right answers so far; a preset's score (right less a mark per wrong answer) instead. */
+function SprintScore({ preset }: { preset: boolean }) {
   const styles = useStyles();
   const score = useSprintField('score');
   return (
-    <Text testID="sprint-score" style={styles.stat} accessibilityLabel={name}>
-      {score}
+    <Text style={styles.statLine} accessibilityLabel={preset ? `Score ${score}` : `${score} right`}>
+      {preset && <Text style={styles.statWord}>Score </Text>}
+      <Text testID="sprint-score" style={styles.stat}>
+        {score}
+      </Text>
+      {!preset && <Text style={styles.statWord}> right</Text>}
     </Text>
   );
 }
@@ -47,13 +58,22 @@ function SprintProblemText() {
   );
 }
 
-function SprintInputText() {
+/**
+ * The typed answer; once no further key can make it right it turns pink, for the eye only (the
+ * screen reader hears the typed text once, as before).
+ */
+function SprintInputText({ marked }: { marked: boolean }) {
   const styles = useStyles();
   const input = useSprintField('input');
+  const problem = useSprintField('problem');
+  const dead =
+    marked && problem !== null && problem !== undefined && !canBecome(input, problem.answer);
   return (
-    <Text testID="input-text" style={styles.input}>
-      {input}
-    </Text>
+    <View style={[styles.box, dead && styles.deadBox]}>
+      <Text testID="input-text" style={[styles.input, dead && styles.dead]}>
+        {input}
+      </Text>
+    </View>
   );
 }
 
@@ -79,22 +99,24 @@ export function SprintPlayPanel() {
   useWebKeyboard(handlers);
   return (
     <View style={styles.panel}>
-      <View style={styles.stats}>
-        <SprintClock />
-        <SprintScore name={rules ? 'Score' : 'Right answers'} />
-      </View>
-      <View style={styles.exercise}>
-        <SprintProblemText />
-        <View style={styles.line}>
-          {rules ? (
-            <SkipButton onPress={() => controller.skipHandler()} style={styles.side} />
-          ) : (
-            <View style={styles.side} />
-          )}
-          <View style={styles.box}>
-            <SprintInputText />
+      {/* Held sideways the keypad stands beside the clock and the problem. */}
+      <View style={styles.run}>
+        <View style={styles.stats}>
+          <SprintClock />
+          <SprintScore preset={rules !== undefined} />
+        </View>
+        <View style={styles.exercise}>
+          <SprintProblemText />
+          <View style={styles.line}>
+            {rules ? (
+              <SkipButton onPress={() => controller.skipHandler()} style={styles.side} />
+            ) : (
+              <View style={styles.side} />
+            )}
+            {/* A preset's answer is judged on Enter or within a tolerance: no early mark. */}
+            <SprintInputText marked={!rules} />
+            <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
           </View>
-          <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
         </View>
       </View>
       <View style={styles.keypad}>
@@ -111,14 +133,17 @@ export function SprintPlayPanel() {
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1 },
+    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
+    run: { flex: theme.sideways ? 1 : 11 },
     stats: {
       flex: 3,
       flexDirection: 'row',
       justifyContent: 'space-around',
       alignItems: 'center',
     },
-    stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
+    statLine: { color: theme.textColor },
+    stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '400' },
+    statWord: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '300' },
     exercise: { flex: 8, justifyContent: 'center' },
     problem: {
       color: theme.textColor,
@@ -141,6 +166,8 @@ const useStyles = themedStyles((theme) =>
       paddingBottom: 6,
     },
     input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
-    keypad: { flex: 16 },
+    dead: { color: theme.color.pink },
+    deadBox: { borderBottomColor: theme.color.pink },
+    keypad: { flex: theme.sideways ? 1 : 16 },
   }),
 );

@@ -61,97 +61,102 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
 
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-      {top}
-      <Text style={styles.caption}>Operations</Text>
-      <View style={styles.row}>
-        {SPRINT_OPS.map((op) => (
-          <Toggle
-            key={op}
-            testID={`sprint-op-${op}`}
-            label={OP_LABELS[op].sign}
-            name={OP_LABELS[op].name}
-            checked={draft.ops[op]}
-            // At least one operation stays on.
-            disabled={draft.ops[op] && onlyOne}
-            onPress={() => toggleOp(op)}
-          />
-        ))}
-      </View>
-      {(['add', 'mul'] as const).map((group) => (
-        <View key={group} style={styles.group}>
-          <Text style={styles.caption}>{GROUP_TITLES[group]}</Text>
-          {(['a', 'b'] as const).map((operand) => {
-            const min: Field = `${group}-${operand}-min`;
-            const max: Field = `${group}-${operand}-max`;
-            const message = errors[min] ?? errors[max];
-            const erring = errors[min] ? min : max;
-            // One text is shown for the range: a bound is described by it when it says its fault.
-            const describedBy = (field: Field) =>
-              message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
-            const name = `${OP_LABELS[group].name}, ${operand === 'a' ? 'first' : 'second'} number`;
-            return (
-              <View key={operand}>
-                <View style={styles.row}>
-                  <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
-                  <RangeField
-                    field={min}
-                    name={`${name}, from`}
-                    value={draft.ranges[min]}
-                    invalid={Boolean(errors[min])}
-                    describedBy={describedBy(min)}
-                    onChange={setBound}
-                  />
-                  <Text style={styles.label}>to</Text>
-                  <RangeField
-                    field={max}
-                    name={`${name}, to`}
-                    value={draft.ranges[max]}
-                    invalid={Boolean(errors[max])}
-                    describedBy={describedBy(max)}
-                    onChange={setBound}
-                  />
-                </View>
-                {message && (
-                  <Text
-                    testID={`sprint-range-${erring}-error`}
-                    nativeID={`sprint-range-${erring}-error`}
-                    style={styles.error}
-                  >
-                    {message}
-                  </Text>
-                )}
-              </View>
-            );
-          })}
+      {/* Held sideways what is played stands left, how long and the start right. */}
+      <View style={styles.half}>
+        {top}
+        <Text style={styles.caption}>Operations</Text>
+        <View style={styles.row}>
+          {SPRINT_OPS.map((op) => (
+            <Toggle
+              key={op}
+              testID={`sprint-op-${op}`}
+              label={OP_LABELS[op].sign}
+              name={OP_LABELS[op].name}
+              checked={draft.ops[op]}
+              // At least one operation stays on.
+              disabled={draft.ops[op] && onlyOne}
+              onPress={() => toggleOp(op)}
+            />
+          ))}
         </View>
-      ))}
-      <Text style={styles.caption}>Time</Text>
-      <View style={styles.row} role="radiogroup" accessibilityLabel="Time">
-        {SPRINT_DURATIONS.map((duration) => (
-          <Toggle
-            key={duration}
-            testID={`sprint-duration-${duration}`}
-            kind="radio"
-            label={clockText(duration * SECOND_MS)}
-            checked={draft.duration === duration}
-            onPress={() => change({ ...draft, duration })}
-          />
+        {(['add', 'mul'] as const).map((group) => (
+          <View key={group} style={styles.group}>
+            <Text style={styles.caption}>{GROUP_TITLES[group]}</Text>
+            {(['a', 'b'] as const).map((operand) => {
+              const min: Field = `${group}-${operand}-min`;
+              const max: Field = `${group}-${operand}-max`;
+              const message = errors[min] ?? errors[max];
+              const erring = errors[min] ? min : max;
+              // One text is shown for the range: a bound is described by it when it says its fault.
+              const describedBy = (field: Field) =>
+                message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
+              const name = `${OP_LABELS[group].name}, ${operand === 'a' ? 'first' : 'second'} number`;
+              return (
+                <View key={operand}>
+                  <View style={styles.row}>
+                    <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
+                    <RangeField
+                      field={min}
+                      name={`${name}, from`}
+                      value={draft.ranges[min]}
+                      invalid={Boolean(errors[min])}
+                      describedBy={describedBy(min)}
+                      onChange={setBound}
+                    />
+                    <Text style={styles.label}>to</Text>
+                    <RangeField
+                      field={max}
+                      name={`${name}, to`}
+                      value={draft.ranges[max]}
+                      invalid={Boolean(errors[max])}
+                      describedBy={describedBy(max)}
+                      onChange={setBound}
+                    />
+                  </View>
+                  {message && (
+                    <Text
+                      testID={`sprint-range-${erring}-error`}
+                      nativeID={`sprint-range-${erring}-error`}
+                      style={styles.error}
+                    >
+                      {message}
+                    </Text>
+                  )}
+                </View>
+              );
+            })}
+          </View>
         ))}
       </View>
-      <View style={styles.row}>
-        <Toggle
-          testID="sprint-repeat"
-          label="Repeat my slow ones"
-          checked={draft.repeat}
-          onPress={() => change({ ...draft, repeat: !draft.repeat })}
+      <View style={styles.half}>
+        <Text style={styles.caption}>Time</Text>
+        <View style={styles.row} role="radiogroup" accessibilityLabel="Time">
+          {SPRINT_DURATIONS.map((duration) => (
+            <Toggle
+              key={duration}
+              testID={`sprint-duration-${duration}`}
+              kind="radio"
+              label={clockText(duration * SECOND_MS)}
+              checked={draft.duration === duration}
+              onPress={() => change({ ...draft, duration })}
+            />
+          ))}
+        </View>
+        <View style={styles.row}>
+          <Toggle
+            testID="sprint-repeat"
+            label="Repeat my slow ones"
+            checked={draft.repeat}
+            onPress={() => change({ ...draft, repeat: !draft.repeat })}
+          />
+        </View>
+        <SprintButton
+          testID="sprint-start"
+          label="Start"
+          disabled={!settings}
+          onPress={() => settings && onStart(settings)}
         />
       </View>
-      <SprintButton
-        testID="sprint-start"
-        label="Start"
-        disabled={!settings}
-        onPress={() => settings && onStart(settings)}
-      />
     </ScrollView>
   );
 }
@@ -161,7 +166,12 @@ const useStyles = themedStyles((theme) =>
     // Laid over its box rather than in it: a form taller than the screen then scrolls inside
     // the box, and does not stretch the screen past the window.
     panel: { ...StyleSheet.absoluteFill },
-    content: { alignItems: 'center', paddingBottom: 24 },
+    content: {
+      flexDirection: theme.sideways ? 'row' : 'column',
+      alignItems: theme.sideways ? 'flex-start' : 'stretch',
+      paddingBottom: 24,
+    },
+    half: { flex: theme.sideways ? 1 : undefined, alignItems: 'center' },
     group: { alignItems: 'center' },
     caption: {
       color: theme.textColor,

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 import { spaceKeyProps } from '../../ui/spaceKey';
-
-const PRESSED_OPACITY = 0.6;
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 interface Props {
   testID: string;
@@ -39,11 +38,7 @@ export function Toggle({
       disabled={disabled}
       onPress={onPress}
       {...spaceKeyProps(kind, onPress, disabled)}
-      style={({ pressed }) => [
-        styles.toggle,
-        checked && styles.checked,
-        pressed && { opacity: PRESSED_OPACITY },
-      ]}
+      style={({ pressed }) => [styles.toggle, checked && styles.checked, pressed && PRESSED_STYLE]}
     >
       <Text style={[styles.text, checked && styles.checkedText]}>{label}</Text>
     </Pressable>

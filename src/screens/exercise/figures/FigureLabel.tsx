@@ -1,6 +1,6 @@
-import { Text as SvgText } from 'react-native-svg';
-
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
+import { SvgLabel } from '../../../ui/SvgLabel';
+import { useLabelSize } from './labelSize';
 
 interface Props {
   x: number;
@@ -11,17 +11,18 @@ interface Props {
 
 /** A light label centred on `x` with its baseline at `y`. */
 export function FigureLabel({ x, y, txt, fs = FIGURE_SIZE.labelFont }: Props) {
+  const fontSize = useLabelSize(fs);
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={fs}
+      fontSize={fontSize}
       fontWeight={LABEL_WEIGHT}
       textAnchor="middle"
     >
       {/* An empty text element collapses oddly on some platforms; a blank keeps it inert. */}
       {txt || ' '}
-    </SvgText>
+    </SvgLabel>
   );
 }

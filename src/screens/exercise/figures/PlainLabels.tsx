@@ -1,6 +1,6 @@
-import { Text as SvgText } from 'react-native-svg';
-
 import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
+import { SvgLabel } from '../../../ui/SvgLabel';
+import { useLabelSize } from './labelSize';
 
 interface Props {
   x: number;
@@ -10,34 +10,36 @@ interface Props {
 
 /** A label centred both ways on its point. An empty label draws nothing. */
 export function CentredLabel({ x, y, txt }: Props) {
+  const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
   if (!txt) return null;
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={FIGURE_SIZE.labelFont}
+      fontSize={fontSize}
       textAnchor="middle"
       alignmentBaseline="central"
     >
       {txt}
-    </SvgText>
+    </SvgLabel>
   );
 }
 
 /** A light label centred on `x` with its baseline at `y`. An empty label draws nothing. */
 export function BaselineLabel({ x, y, txt }: Props) {
+  const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
   if (!txt) return null;
   return (
-    <SvgText
+    <SvgLabel
       x={x}
       y={y}
       fill={FIGURE_INK.line}
-      fontSize={FIGURE_SIZE.labelFont}
+      fontSize={fontSize}
       fontWeight={LABEL_WEIGHT}
       textAnchor="middle"
     >
       {txt}
-    </SvgText>
+    </SvgLabel>
   );
 }

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Line, Polygon, Rect } from 'react-native-svg';
 
 import { FIGURE_INK, FIGURE_SIZE } from '../../../ui/figureStyle';
 import { FigureSvg } from '../../../ui/FigureSvg';
 import { BaselineLabel, CentredLabel } from './PlainLabels';
+import { SvgLabel } from '../../../ui/SvgLabel';
 
 const outline = {
   stroke: FIGURE_INK.line,
@@ -61,12 +62,12 @@ export const GeoParallelogram = memo(function GeoParallelogram() {
     <FigureSvg size="90%">
       <Polygon points="20,5 -20,60 130,60 170,5" {...outline} />
       <Line x1={40} y1={5} x2={40} y2={60} {...thinLine} />
-      <SvgText x={50} y={45} fill={FIGURE_INK.line}>
+      <SvgLabel x={50} y={45} fill={FIGURE_INK.line}>
         h = ?
-      </SvgText>
-      <SvgText x={75} y={75} fill={FIGURE_INK.line}>
+      </SvgLabel>
+      <SvgLabel x={75} y={75} fill={FIGURE_INK.line}>
         x = 20
-      </SvgText>
+      </SvgLabel>
     </FigureSvg>
   );
 });

@@ -1,17 +1,23 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themedStyles } from '../../ui/ThemeContext';
-import { GradientWrapper } from '../../ui/GradientWrapper';
-import { PALETTE } from '../../ui/theme';
+import { themedStyles } from './ThemeContext';
+import { GradientWrapper } from './GradientWrapper';
+import { PALETTE } from './theme';
 
 const RULE_GREY = PALETTE.grey;
 
+interface Props {
+  text: string;
+  /** The caption's box; it fills its parent by default. */
+  style?: StyleProp<ViewStyle>;
+}
+
 /** A caption between two thin rules that fade out towards the edges. */
-export const SectionCaption = memo(function SectionCaption({ text }: { text: string }) {
+export const SectionCaption = memo(function SectionCaption({ text, style }: Props) {
   const styles = useStyles();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <GradientWrapper colors={styles.leftRule} style={styles.rule} />
       {/* Below the screen's title, the only level-1 heading. */}
       <Text style={styles.text} role="heading" aria-level={2}>

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoggedAnswer } from '../../../state';
+import { paceText, slowestText } from '../../../practice/stats';
+import { themedStyles } from '../../../ui/ThemeContext';
+import { captionText } from './captionText';
+
+/** The pace line under the buttons, in points. */
+export const PACE_ROW = { bottom: 4, fontSize: 14, lineHeight: 18, gap: 6 } as const;
+
+/** The run's mean time per right answer and its slowest right answer. */
+export function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
+  const styles = useStyles();
+  const slowest = slowestText(answers);
+  return (
+    <View style={styles.pace} pointerEvents="none">
+      <Text style={styles.caption}>Pace</Text>
+      <Text testID="result-pace" style={styles.value}>
+        {paceText(answers)}
+      </Text>
+      {slowest !== '' && <Text style={styles.caption}>Slowest</Text>}
+      <Text testID="result-slowest" style={styles.value} numberOfLines={1}>
+        {slowest}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    pace: {
+      paddingBottom: PACE_ROW.bottom,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+    },
+    caption: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
+      marginHorizontal: PACE_ROW.gap,
+    },
+    value: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
+      fontWeight: '400',
+    },
+  }),
+);
