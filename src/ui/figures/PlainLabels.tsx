@@ -1,6 +1,6 @@
 import { Text as SvgText } from 'react-native-svg';
 
-import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
+import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../figureStyle';
 
 interface Props {
   x: number;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Circle, Line, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
-import { FIGURE_INK, FIGURE_SIZE } from '../../../ui/figureStyle';
-import { FigureSvg } from '../../../ui/FigureSvg';
+import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FigureSvg } from '../FigureSvg';
 import { BaselineLabel, CentredLabel } from './PlainLabels';
 
 const outline = {
