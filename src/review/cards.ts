@@ -1,5 +1,6 @@
 import type { FigureLabel } from '../generators/types';
-import type { SprintOp } from '../generators/sprint';
+import { parseSprintProblem, type SprintOp } from '../generators/sprint';
+import type { SprintRecord } from '../state/sprintLog';
 import type { LoggedAnswer, LoggedRun, RunKind } from '../state/runLog';
 import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
 
@@ -158,7 +159,7 @@ export function runCards(
   run.answers.forEach((answer, i) => {
     const exercise = exercises[i];
     const reason = reviewReason(answer, medianMs);
-    if (!exercise || !reason) return;
+    if (!exercise || exercise.answer === '' || !reason) return;
     const card = newCard(exercise, run, now);
     const key = cardKey(card);
     // A miss weighs more than a slow answer of the same exercise.
@@ -193,6 +194,16 @@ export function sprintCards(
     made.set(cardKey(card), { card, reason: 'slow' });
   }
   return [...made.values()];
+}
+
+/** The cards of a finished sprint, from its right answers as logged. */
+export function sprintRecordCards(record: SprintRecord, now: number) {
+  const problems: SprintProblemShown[] = [];
+  for (const { ex, ms, op } of record.answers ?? []) {
+    const problem = parseSprintProblem(ex);
+    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
+  }
+  return sprintCards(problems, now);
 }
 
 /**

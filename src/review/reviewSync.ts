@@ -45,8 +45,8 @@ export function createReviewSync(kv: KeyValueStore, store: ReviewStore): ReviewS
     const madeBefore = memory().length > 0;
     foldIn(stored);
     // Cards made before the read (a run that ended at once) are not stored yet: once read, the
-    // follower writes them.
-    if (madeBefore) written = undefined;
+    // follower writes them. Otherwise memory is what is stored.
+    written = madeBefore ? undefined : memory();
   }
 
   async function saveOnce() {

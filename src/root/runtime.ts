@@ -15,6 +15,9 @@ import type { ListSync } from '../state/sync';
 import type { BackupPorts } from '../screens/progress/backupActions';
 import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
+import { sprintRecordCards } from '../review/cards';
+import { addReviewCards } from '../review/reviewReducer';
+import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -38,6 +41,7 @@ export function createBackupPorts(
   store: AppStore,
   lists: ListSync,
   sprintSync: SprintSync,
+  reviewSync?: ReviewSync,
 ): BackupPorts {
   return {
     now: () => Date.now(),
@@ -49,6 +53,7 @@ export function createBackupPorts(
         lists.save(),
         sprintSync.saveLog(),
         sprintSettingsStored ? sprintSync.saveSettings(sprintSettings) : undefined,
+        reviewSync?.save(),
       ]);
     },
     alert: showAlert,
@@ -69,6 +74,10 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();
+  // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
+  const reviewSync = createReviewSync(kv, store);
+  void reviewSync.load();
+  reviewSync.follow();
   const sprint = {
     sync: sprintSync,
     // The same device clock, timers and live region as a run's.
@@ -81,6 +90,10 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       recordSprint: (record) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
+        // Its slow problems go to review.
+        store.dispatch(
+          addReviewCards({ made: sprintRecordCards(record, ports.now()), now: ports.now() }),
+        );
       },
       announce: ports.announce,
     }),
@@ -90,6 +103,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     controller,
     lists,
     sprint,
-    backup: createBackupPorts(store, lists, sprintSync),
+    review: { sync: reviewSync, now: ports.now },
+    backup: createBackupPorts(store, lists, sprintSync, reviewSync),
   };
 }
