@@ -261,3 +261,20 @@ export function addCards(
   }
   return result;
 }
+
+/**
+ * The median a card's review is rated against: the learner's right answers of its kind in the
+ * practice log, or, for a sprint problem, the logged sprint answers of its operation.
+ */
+export function cardMedianMs(
+  card: ReviewCard,
+  runs: readonly LoggedRun[],
+  sprints: readonly SprintRecord[],
+): number | undefined {
+  if (card.op === undefined) return kindMedianMs(runs, card);
+  const times: number[] = [];
+  for (const sprint of sprints) {
+    for (const answer of sprint.answers ?? []) if (answer.op === card.op) times.push(answer.ms);
+  }
+  return median(times);
+}

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   ExercisePage: { topic?: string } | undefined;
   ProgressPage: undefined;
   SprintPage: undefined;
+  ReviewPage: undefined;
+  MasteryPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +29,8 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ExercisePage: 'exercise/:topic',
   ProgressPage: 'progress',
   SprintPage: 'sprint',
+  ReviewPage: 'review',
+  MasteryPage: 'mastery',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

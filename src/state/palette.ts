@@ -14,5 +14,10 @@ export const PALETTE = {
   lightgrey: 'lightgrey',
   grey: 'grey',
   white: 'white',
+  /** The mastery map's cells, each dark enough for a white mark to read on it. */
+  masteryLearning: '#1b6b8a',
+  masteryDue: '#a3324b',
+  masteryMastered: '#13795b',
+  masteryUnseen: '#8a94a0',
   transparent: 'transparent',
 } as const;

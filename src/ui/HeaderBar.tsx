@@ -8,7 +8,14 @@ import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
+export type RouteName =
+  | 'HomePage'
+  | 'SelectPage'
+  | 'ExercisePage'
+  | 'ProgressPage'
+  | 'SprintPage'
+  | 'ReviewPage'
+  | 'MasteryPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -28,6 +35,8 @@ export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): 
   if (currentRoute === 'HomePage') return 'Talvo';
   if (currentRoute === 'SprintPage') return 'Sprint';
   if (currentRoute === 'ProgressPage') return 'Progress';
+  if (currentRoute === 'ReviewPage') return 'Review';
+  if (currentRoute === 'MasteryPage') return 'Mastery';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
@@ -38,7 +47,11 @@ export function headerRuleColors(
   theme: Theme = displayTheme(),
 ): readonly string[] | undefined {
   const edge = theme.backgroundColor;
-  if (currentRoute === 'HomePage' || currentRoute === 'ProgressPage') {
+  if (
+    currentRoute === 'HomePage' ||
+    currentRoute === 'ProgressPage' ||
+    currentRoute === 'MasteryPage'
+  ) {
     return [edge, ...theme.multiGradient, edge];
   }
   if (currentRoute === 'SelectPage' && typeArea)

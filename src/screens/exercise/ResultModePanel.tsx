@@ -22,6 +22,7 @@ import { paceText, slowestText } from '../../practice/stats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
 import { StatCircle } from './StatCircle';
+import { REVIEW_TEXT } from '../../review/session';
 import { INNER_FALLBACK, PALETTE } from '../../ui/theme';
 
 /** Where the panel takes single colours from the area gradient. */
@@ -52,6 +53,8 @@ interface Props {
   toggleTrigger: () => void;
   /** The answers of the run just finished, from the practice log. */
   answers?: readonly LoggedAnswer[];
+  /** How many of its exercises went to review. */
+  reviewMade?: number;
 }
 
 const NO_ANSWERS: readonly LoggedAnswer[] = [];
@@ -67,6 +70,7 @@ export function ResultModePanel({
   trigger,
   toggleTrigger,
   answers = NO_ANSWERS,
+  reviewMade = 0,
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
@@ -106,6 +110,11 @@ export function ResultModePanel({
             />
           </View>
           <View style={styles.paceGap}>
+            {reviewMade > 0 && (
+              <Text testID="result-review" style={styles.reviewLine}>
+                {REVIEW_TEXT.goToReview(reviewMade)}
+              </Text>
+            )}
             <PaceRow answers={answers} />
           </View>
         </View>
@@ -323,6 +332,12 @@ const useStyles = themedStyles((theme) =>
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'baseline',
+    },
+    reviewLine: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
+      textAlign: 'center',
     },
     paceCaption: {
       ...captionText(theme),

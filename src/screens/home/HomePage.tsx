@@ -12,6 +12,7 @@ import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
+import { ReviewOpen } from './ReviewOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -42,6 +43,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
+  const openReview = useCallback(() => navigation.navigate('ReviewPage'), [navigation]);
 
   return (
     <Screen style={styles.screen}>
@@ -56,19 +58,22 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         </View>
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
-          <Pressable
-            testID="sprint-open"
-            role="button"
-            accessibilityLabel="Sprint"
-            onPress={() => navigation.navigate('SprintPage')}
-            style={({ pressed }) => [
-              styles.sprint,
-              { minHeight: pressTarget },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.sprintText}>Sprint</Text>
-          </Pressable>
+          <View style={styles.controls}>
+            <Pressable
+              testID="sprint-open"
+              role="button"
+              accessibilityLabel="Sprint"
+              onPress={() => navigation.navigate('SprintPage')}
+              style={({ pressed }) => [
+                styles.sprint,
+                { minHeight: pressTarget },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.sprintText}>Sprint</Text>
+            </Pressable>
+            <ReviewOpen onPress={openReview} />
+          </View>
         </View>
       </FadeInField>
     </Screen>
@@ -88,8 +93,14 @@ const useStyles = themedStyles((theme) =>
     },
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
-    sprint: {
+    controls: {
       marginTop: 6,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+      gap: 12,
+    },
+    sprint: {
       minWidth: 120,
       paddingHorizontal: 20,
       borderRadius: 22,

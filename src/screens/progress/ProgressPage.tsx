@@ -45,6 +45,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
   const figures = useMemo(() => progressFigures(log, now), [log, now]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openMastery = useCallback(() => navigation.navigate('MasteryPage'), [navigation]);
   const practise = useCallback(
     (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
     [dispatch, navigation],
@@ -61,6 +62,15 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
           than the window, out of reach below. */}
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Pressable
+            testID="mastery-open"
+            role="button"
+            onPress={openMastery}
+            style={({ pressed }) => [styles.row, styles.pressable, pressed && styles.pressed]}
+          >
+            <Text style={styles.rowMain}>Mastery map</Text>
+            <Text style={styles.rowValue}>Each fact of the tables</Text>
+          </Pressable>
           {!figures.hasRuns ? (
             <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
           ) : (
