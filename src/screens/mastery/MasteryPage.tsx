@@ -66,7 +66,14 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
         <HeaderBar currentRoute="MasteryPage" goBack={goBack} />
       </View>
       <View style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* Focusable, so the map scrolls by keyboard too when nothing in it takes the focus. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          focusable
+          role="region"
+          aria-label="Mastery map"
+        >
           <Legend />
           {MASTERY_OPS.map((op) => (
             <OpGrid key={op} op={op} facts={facts} />
