@@ -100,7 +100,8 @@ describe('review', () => {
       assert.equal(await textOf(page, 'review-left'), String(3 - i));
       const text = await exerciseText(page);
       shown.push(text);
-      await typeAnswer(page, product(text));
+      // The last one on the physical keyboard.
+      await typeAnswer(page, product(text), { keyboard: i === 2 });
     }
     assert.deepEqual([...shown].sort(), [...missed].sort());
     await byTestId(page, 'review-done').waitFor();
