@@ -229,9 +229,11 @@ export function weakestExercises(runs: readonly LoggedRun[]): WeakExercise[] {
   const byKey = new Map<string, WeakExercise & { times: number[] }>();
   for (const run of runs) {
     const op = OP_OF_TOPIC.get(run.topic);
+    // Joined by a character no topic, game or exercise text holds: a full log has thousands.
+    const kind = `${run.topic}\u0000${run.diff}\u0000${run.game}\u0000`;
     for (const answer of run.answers) {
       if (op && factOf(op, answer.ex)) continue;
-      const key = JSON.stringify([run.topic, run.diff, run.game, answer.ex]);
+      const key = kind + answer.ex;
       let entry = byKey.get(key);
       if (!entry) {
         entry = {

@@ -19,5 +19,7 @@ export const PALETTE = {
   masteryDue: '#a3324b',
   masteryMastered: '#13795b',
   masteryUnseen: '#8a94a0',
+  /** The outline of a cell not seen yet. */
+  masteryGrid: '#1e2b3a',
   transparent: 'transparent',
 } as const;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { secondsText } from '../../format/time';
 import { practiseKind } from '../../practice/practiseKind';
@@ -19,17 +19,17 @@ import {
   type WeakExercise,
 } from '../../review/mastery';
 import { selectReviewCards } from '../../review/reviewReducer';
-import { selectRunLog, type RunKind } from '../../state';
+import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
-import { PALETTE } from '../../ui/theme';
-import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { PALETTE, type Theme } from '../../ui/theme';
+import { themedStyles } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
 
-/** Each state is told by its colour and by its mark. */
+/** Each state is told by its colour and by its mark; a fact not seen is an empty outline. */
 const STATE_LOOK: Readonly<Record<FactState, { fill: string; mark: string; ink: string }>> = {
-  unseen: { fill: PALETTE.transparent, mark: '·', ink: PALETTE.masteryUnseen },
+  unseen: { fill: PALETTE.transparent, mark: '', ink: PALETTE.masteryUnseen },
   learning: { fill: PALETTE.masteryLearning, mark: '○', ink: PALETTE.white },
   due: { fill: PALETTE.masteryDue, mark: '!', ink: PALETTE.white },
   mastered: { fill: PALETTE.masteryMastered, mark: '✓', ink: PALETTE.white },
@@ -40,6 +40,32 @@ const LEGEND: readonly FactState[] = ['unseen', 'learning', 'due', 'mastered'];
 const GRID_COLUMNS = TABLE_NUMBERS.length + 1;
 const GRID_PADDING = 16;
 const MARK_SHARE = 0.5;
+
+const cellSide = (theme: Theme) => Math.floor((theme.width - 2 * GRID_PADDING) / GRID_COLUMNS);
+const cellBox = (theme: Theme) => ({ width: cellSide(theme), height: cellSide(theme) });
+const markText = (theme: Theme) => ({
+  fontSize: Math.round(cellSide(theme) * MARK_SHARE),
+  lineHeight: cellSide(theme),
+  textAlign: 'center' as const,
+});
+
+/** One style per state, so a cell takes a style sheet entry, never an inline style. */
+function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
+  const cell = (state: FactState): ViewStyle => ({
+    ...cellBox(theme),
+    borderWidth: 1,
+    borderColor: state === 'unseen' ? PALETTE.masteryGrid : theme.backgroundColor,
+    backgroundColor: STATE_LOOK[state].fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  return {
+    cell_unseen: cell('unseen'),
+    cell_learning: cell('learning'),
+    cell_due: cell('due'),
+    cell_mastered: cell('mastered'),
+  };
+}
 
 const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
 
@@ -53,7 +79,8 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
   const [now, setNow] = useState(() => Date.now());
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
   const facts = useMemo(() => masteryFacts(log.runs, cards, now), [log, cards, now]);
-  const weakest = useMemo(() => weakestExercises(log.runs), [log]);
+  const weakest = useWeakest(log.runs);
+  const shownGrids = useShownGrids();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const practise = useCallback(
     (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
@@ -75,14 +102,14 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           aria-label="Mastery map"
         >
           <Legend />
-          {MASTERY_OPS.map((op) => (
+          {MASTERY_OPS.slice(0, shownGrids).map((op) => (
             <OpGrid key={op} op={op} facts={facts} />
           ))}
           <View style={styles.section}>
             <Text style={styles.sectionTitle} role="heading" aria-level={2}>
               Weakest other exercises
             </Text>
-            {weakest.length === 0 ? (
+            {weakest === undefined ? null : weakest.length === 0 ? (
               <Text style={styles.note}>Nothing missed or slow elsewhere yet.</Text>
             ) : (
               weakest.map((weak, i) => (
@@ -101,6 +128,45 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
   );
 }
 
+/** The grids a window shows at first: the rest follow once those are drawn. */
+const FIRST_GRIDS = 2;
+
+/**
+ * How many grids to draw: the first ones at once, the others a moment later, so the map's
+ * first screen shows without waiting for some 250 cells out of view.
+ */
+function useShownGrids(): number {
+  const [shown, setShown] = useState(FIRST_GRIDS);
+  useEffect(() => {
+    const later = setTimeout(() => setShown(MASTERY_OPS.length), 0);
+    return () => clearTimeout(later);
+  }, []);
+  return shown;
+}
+
+// The list goes through every answer of the log; kept for as long as the log is the same.
+const weakestOf = new WeakMap<readonly LoggedRun[], WeakExercise[]>();
+
+/**
+ * The weakest exercises, below the grids: worked out after the grids are drawn, so a full log
+ * never holds the map back.
+ */
+function useWeakest(runs: readonly LoggedRun[]): WeakExercise[] | undefined {
+  const [found, setFound] = useState(() => weakestOf.get(runs));
+  useEffect(() => {
+    const later = setTimeout(() => {
+      let list = weakestOf.get(runs);
+      if (!list) {
+        list = weakestExercises(runs);
+        weakestOf.set(runs, list);
+      }
+      setFound(list);
+    }, 0);
+    return () => clearTimeout(later);
+  }, [runs]);
+  return found;
+}
+
 function Legend() {
   const styles = useStyles();
   return (
@@ -108,9 +174,11 @@ function Legend() {
       {LEGEND.map((state) => (
         <View key={state} style={styles.legendItem}>
           <View style={[styles.legendSwatch, { backgroundColor: STATE_LOOK[state].fill }]}>
-            <Text style={[styles.legendMark, { color: STATE_LOOK[state].ink }]}>
-              {STATE_LOOK[state].mark}
-            </Text>
+            {STATE_LOOK[state].mark !== '' && (
+              <Text style={[styles.legendMark, { color: STATE_LOOK[state].ink }]}>
+                {STATE_LOOK[state].mark}
+              </Text>
+            )}
           </View>
           <Text style={styles.note}>{FACT_STATE_WORDS[state]}</Text>
         </View>
@@ -127,40 +195,38 @@ const OpGrid = memo(function OpGrid({
   facts: ReadonlyMap<string, FactFigures>;
 }) {
   const styles = useStyles();
-  const theme = useTheme();
-  const cell = Math.floor((theme.width - 2 * GRID_PADDING) / GRID_COLUMNS);
-  const size = { width: cell, height: cell };
-  const markSize = { fontSize: Math.round(cell * MARK_SHARE), lineHeight: cell };
   return (
     <View testID={`mastery-op-${op}`} style={styles.section}>
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
         {OP_TOPICS[op]}
       </Text>
       <View style={styles.gridRow} aria-hidden>
-        <View style={size} />
+        <View style={styles.size} />
         {TABLE_NUMBERS.map((b) => (
-          <Text key={b} style={[styles.axis, size, markSize]}>
+          <Text key={b} style={styles.axis}>
             {b}
           </Text>
         ))}
       </View>
       {TABLE_NUMBERS.map((a) => (
         <View key={a} style={styles.gridRow}>
-          <Text style={[styles.axis, size, markSize]} aria-hidden>
+          <Text style={styles.axis} aria-hidden>
             {a}
           </Text>
           {TABLE_NUMBERS.map((b) => {
             const figures = cellFigures(facts, op, a, b);
-            const look = STATE_LOOK[figures.state];
+            const { state } = figures;
+            // Style sheet entries only: a map of some 500 cells draws fast only without
+            // inline styles. A fact not seen is an empty cell.
             return (
               <View
                 key={b}
                 testID={`mastery-cell-${op}-${a}-${b}`}
                 role="img"
                 accessibilityLabel={cellName(op, a, b, figures, secondsText)}
-                style={[styles.cell, size, { backgroundColor: look.fill }]}
+                style={styles[`cell_${state}`]}
               >
-                <Text style={[styles.mark, markSize, { color: look.ink }]}>{look.mark}</Text>
+                {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
               </View>
             );
           })}
@@ -230,14 +296,10 @@ const useStyles = themedStyles((theme) =>
     section: { marginTop: 20 },
     sectionTitle: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 8 },
     gridRow: { flexDirection: 'row' },
-    axis: { color: theme.textColor, textAlign: 'center', opacity: 0.85 },
-    cell: {
-      borderWidth: 1,
-      borderColor: theme.backgroundColor,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    mark: { textAlign: 'center' },
+    size: cellBox(theme),
+    axis: { ...cellBox(theme), ...markText(theme), color: theme.textColor, opacity: 0.85 },
+    ...cellStyles(theme),
+    mark: { ...markText(theme), color: PALETTE.white },
     note: { color: theme.textColor, fontSize: theme.fontSize.text },
     row: {
       flexDirection: 'row',
