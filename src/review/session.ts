@@ -35,7 +35,7 @@ export function daysUntil(at: number, now: number): number {
 
 export const REVIEW_TEXT = {
   title: 'Review',
-  none: 'Missed and slow exercises come back here',
+  none: 'Misses come back here',
   noneLeft: 'No card is waiting',
   dueNow: 'Next review now',
   skip: 'Show me',

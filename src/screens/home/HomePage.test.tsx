@@ -155,7 +155,7 @@ describe('the review control', () => {
   tomorrow.setHours(24, 0, 0, 0);
 
   test.each([
-    ['no cards yet', [], undefined, 'Missed and slow exercises come back here'],
+    ['no cards yet', [], undefined, 'Misses come back here'],
     ['none due', [card('7 × 8', tomorrow.getTime())], undefined, 'Next review tomorrow'],
     ['two due', [card('7 × 8', now - 1), card('6 × 7', now - 2)], '2', undefined],
   ])('with %s', (_name, cards, due, hint) => {

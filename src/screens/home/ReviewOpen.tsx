@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectReviewCards } from '../../review/reviewReducer';
 import { dueCards, nextDueAt, nextReviewText, REVIEW_TEXT } from '../../review/session';
 import { useAppSelector } from '../../ui/hooks';
-import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 
 /** The device's clock, read when `_cards` change. */
 const clockNow = (_cards: unknown) => Date.now();
@@ -16,6 +16,7 @@ const clockNow = (_cards: unknown) => Date.now();
 export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const theme = useTheme();
   const cards = useAppSelector(selectReviewCards);
   // Taken again whenever the cards change (a review, a run's end): the home screen stays under
   // the others and draws again when it shows what they changed.
@@ -41,17 +42,24 @@ export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () =>
           </Text>
         )}
       </View>
-      {due === 0 && hint !== undefined && <Text style={styles.hint}>{hint}</Text>}
+      {due === 0 && hint !== undefined && theme.height >= HINT.minWindowHeight && (
+        <Text style={styles.hint} numberOfLines={1}>
+          {hint}
+        </Text>
+      )}
     </Pressable>
   );
 });
 
+/** A window lower than this has room for one line at its foot: the hint is left out. */
+const HINT = { fontSize: 12, gap: 2, minWindowHeight: 500 } as const;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
+    // As high as the sprint's beside it: the bottom of a low window has room for one row.
     button: {
       minWidth: 120,
-      paddingHorizontal: 16,
-      paddingVertical: 4,
+      paddingHorizontal: 14,
       borderRadius: 22,
       borderWidth: 1,
       borderColor: theme.color.turquoise,
@@ -60,7 +68,11 @@ const useStyles = themedStyles((theme) =>
     },
     pressed: { opacity: 0.6 },
     line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    text: { color: theme.textColor, fontSize: theme.fontSize.text },
+    text: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      lineHeight: theme.fontSize.text + HINT.gap,
+    },
     due: {
       color: theme.backgroundColor,
       backgroundColor: theme.color.turquoise,
@@ -70,6 +82,11 @@ const useStyles = themedStyles((theme) =>
       borderRadius: 10,
       overflow: 'hidden',
     },
-    hint: { color: theme.textColor, fontSize: theme.fontSize.text - 5, textAlign: 'center' },
+    hint: {
+      color: theme.textColor,
+      fontSize: HINT.fontSize,
+      lineHeight: HINT.fontSize + HINT.gap,
+      textAlign: 'center',
+    },
   }),
 );
