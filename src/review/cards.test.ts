@@ -166,6 +166,14 @@ describe('reviews', () => {
     ]);
   });
 
+  test('a review dated before the last one (a clock set back) is taken as made at it', () => {
+    const first = reviewCard(card, { right: true, ms: 1500 }, 2000, day(15, 9));
+    const back = reviewCard(first, { right: true, ms: 1500 }, 2000, day(12, 9));
+    expect(back.schedule.due).toBeGreaterThanOrEqual(first.schedule.due);
+    const missed = reviewCard(first, { right: false, ms: 1500 }, 2000, day(12, 9));
+    expect(missed.schedule.due).toBe(day(13, 0));
+  });
+
   test('an easy answer is scheduled further than a good one, a hard one nearer', () => {
     const at = day(11, 9);
     const due = (ms: number) => reviewCard(card, { right: true, ms }, 2000, at).schedule.due;

@@ -99,7 +99,17 @@ function toCard(schedule: Schedule): Card {
  * due the next day; the others go to the start of the day FSRS gives, never before tomorrow.
  */
 export function rateSchedule(schedule: Schedule, rating: ReviewRating, now: number): Schedule {
-  const next = fromCard(scheduler.next(toCard(schedule), new Date(now), GRADE[rating]).card);
+  // FSRS refuses a review before the last one, as a clock set back or a card from a device
+  // ahead in time would have it: such a review counts as made at the last one.
+  const at = new Date(Math.max(now, schedule.last ?? now));
+  let card: Card;
+  try {
+    card = scheduler.next(toCard(schedule), at, GRADE[rating]).card;
+  } catch {
+    // A memory state FSRS cannot work with (a stored value edited by hand) starts afresh.
+    card = scheduler.next(createEmptyCard(at), at, GRADE[rating]).card;
+  }
+  const next = fromCard(card);
   const tomorrow = nextMidnight(now);
   const due = rating === 'again' ? tomorrow : Math.max(tomorrow, startOfDay(next.due));
   return { ...next, due };
