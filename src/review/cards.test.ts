@@ -6,6 +6,7 @@ import {
   reviewCard,
   runCards,
   sprintCards,
+  sprintRecordCards,
   type ReviewExercise,
 } from './cards';
 import { nextMidnight } from './schedule';
@@ -133,6 +134,19 @@ test('a sprint makes cards of the problems over twice its median, not at it', ()
   const made = sprintCards(problems, NOW);
   expect(made.map((m) => [m.card.ex, m.card.op, m.card.topic])).toEqual([
     ['6 × 7', 'mul', 'Sprint'],
+  ]);
+});
+
+test('a logged sprint gives its slow problems with their answers, a damaged one none', () => {
+  const answers = [
+    { ex: '7 × 8', ms: 1000, op: 'mul' as const },
+    { ex: '95 − 37', ms: 1000, op: 'sub' as const },
+    { ex: '588 ÷ 7', ms: 5000, op: 'div' as const },
+    { ex: '6 × 7', ms: 9000, op: 'add' as const },
+  ];
+  const made = sprintRecordCards({ settings: 's', duration: 30, score: 4, at: NOW, answers }, NOW);
+  expect(made.map((m) => [m.card.ex, m.card.answer, m.card.op])).toEqual([
+    ['588 ÷ 7', '84', 'div'],
   ]);
 });
 
