@@ -1,13 +1,25 @@
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectReviewCards } from '../../review/reviewReducer';
 import { dueCards, nextDueAt, nextReviewText, REVIEW_TEXT } from '../../review/session';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 
-/** The device's clock, read when `_cards` change. */
-const clockNow = (_cards: unknown) => Date.now();
+/** The device's clock, read when `_cards` change or the app comes back to the front. */
+const clockNow = (_cards: unknown, _shown: number) => Date.now();
+
+/** Counts the times the app came back to the front (a phone's app resumed the next morning). */
+function useComesBack(): number {
+  const [times, setTimes] = useState(0);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') setTimes((n) => n + 1);
+    });
+    return () => subscription.remove();
+  }, []);
+  return times;
+}
 
 /**
  * Opens the review, beside the sprint: the number of cards due now, or else when the next one
@@ -18,9 +30,11 @@ export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () =>
   const pressTarget = usePressTarget();
   const theme = useTheme();
   const cards = useAppSelector(selectReviewCards);
-  // Taken again whenever the cards change (a review, a run's end): the home screen stays under
-  // the others and draws again when it shows what they changed.
-  const now = useMemo(() => clockNow(cards), [cards]);
+  // Taken again whenever the cards change (a review, a run's end), as the home screen stays
+  // under the others and draws again when it shows what they changed, and when the app comes
+  // back to the front.
+  const shown = useComesBack();
+  const now = useMemo(() => clockNow(cards, shown), [cards, shown]);
   const due = dueCards(cards, now).length;
   const hint = cards.length === 0 ? REVIEW_TEXT.none : nextReviewText(nextDueAt(cards, now), now);
   return (
