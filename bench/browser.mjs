@@ -2,6 +2,7 @@
 // memory. Each opens its own browser context, so none inherits another's cache or heap.
 import { PHONE_VIEWPORT } from '../e2e/harness.mjs';
 import { fullDays, fullRuns } from './fullLog.mjs';
+import { fullCards, tablesRuns } from './reviewCards.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -173,8 +174,9 @@ function pageProbes() {
     return new Promise((resolve) => {
       const fire = aim(id);
       const check = () => {
-        const box = drawn(svgOf);
-        if (ids.every((each) => drawn(each)) && box?.querySelector('svg rect, svg path')) {
+        const box = svgOf ? drawn(svgOf) : null;
+        const drawing = !svgOf || box?.querySelector('svg rect, svg path');
+        if (ids.every((each) => drawn(each)) && drawing) {
           resolve(performance.now() - startedAt);
         } else requestAnimationFrame(check);
       };
@@ -544,4 +546,64 @@ export async function measureProgressOpen(browser, { appUrl }) {
   } finally {
     await context.close();
   }
+}
+
+/**
+ * From a tap on `open` to the screen drawn (`drawn`: the ids that must show), `opens` times,
+ * back to the screen of `open` between them. `before` are the taps that lead to it.
+ */
+async function measureOpen(page, waitFor, errors, { before, open, drawn }) {
+  for (const id of before) {
+    await waitFor('shown', id);
+    await tap(page, id);
+  }
+  const times = [];
+  for (let at = 0; at < LIMITS.progressOpens; at += 1) {
+    await waitFor('shown', open);
+    // The stored values load as the app starts; let that land first.
+    if (at === 0) await page.waitForTimeout(LIMITS.settleMs);
+    times.push(
+      await page.evaluate(([id, ready]) => window.__bench.timeOpen(id, ready), [open, drawn]),
+    );
+    await tap(page, 'header-back');
+    await page.waitForTimeout(LIMITS.settleMs);
+  }
+  if (errors.length > 0) throw errors[0];
+  return { median: percentile(times, 0.5), opens: times.length, first: times[0] };
+}
+
+/**
+ * The review with 500 due cards, tap on home to its first card drawn; the mastery map with a
+ * full log and the cards, tap on the progress screen to its last grid drawn.
+ */
+export async function measureReviewOpen(browser, { appUrl }) {
+  const nowMs = Date.now();
+  const stored = {
+    runLog: JSON.stringify(tablesRuns(nowMs)),
+    runDays: JSON.stringify(fullDays(nowMs)),
+    reviewCards: JSON.stringify(fullCards(nowMs)),
+  };
+  const results = {};
+  for (const [name, plan] of Object.entries({
+    review: { before: [], open: 'review-open', drawn: { ids: ['review-left', 'exercise-row-1'] } },
+    // Its first screen: the legend, the addition grid and the top of the subtraction one.
+    mastery: {
+      before: ['progress-open'],
+      open: 'mastery-open',
+      drawn: { ids: ['mastery-cell-add-12-12', 'mastery-cell-sub-2-12'] },
+    },
+    masteryAll: {
+      before: ['progress-open'],
+      open: 'mastery-open',
+      drawn: { ids: ['mastery-cell-div-12-12'] },
+    },
+  })) {
+    const { context, page, errors } = await openPage(browser, appUrl, { stored });
+    try {
+      results[name] = await measureOpen(page, waiter(page), errors, plan);
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
 }

@@ -11,6 +11,7 @@ export const GOALS = {
   gzipKb: 300,
   heapGrowth: 0.1,
   progressOpenMs: 150,
+  reviewOpenMs: 150,
 };
 
 const KB = 1024;
@@ -119,5 +120,20 @@ export function progressOpenRows({ median, opens, first }) {
       met: median <= GOALS.progressOpenMs,
     }),
     row('progress screen, first open (loads its code)', first, 'ms'),
+  ];
+}
+
+export function reviewOpenRows({ review, mastery, masteryAll }) {
+  const opened = (what, { median, opens, first }) => [
+    row(`${what}, tap to drawn (median of ${opens})`, median, 'ms', {
+      goal: `≤ ${GOALS.reviewOpenMs} ms`,
+      met: median <= GOALS.reviewOpenMs,
+    }),
+    row(`${what}, first open (loads its code)`, first, 'ms'),
+  ];
+  return [
+    ...opened('review with 500 due cards', review),
+    ...opened('mastery map, full log and 500 cards, first screen', mastery),
+    row(`mastery map, all four grids (median of ${masteryAll.opens})`, masteryAll.median, 'ms'),
   ];
 }

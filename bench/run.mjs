@@ -23,6 +23,7 @@ import {
   measureKeyPresses,
   measureMemory,
   measureProgressOpen,
+  measureReviewOpen,
   measureSprintKeyPresses,
 } from './browser.mjs';
 import { formatTable } from './report.mjs';
@@ -32,6 +33,7 @@ import {
   keyPressRows,
   memoryRows,
   progressOpenRows,
+  reviewOpenRows,
   row,
   sizeRows,
   sprintKeyPressRows,
@@ -41,7 +43,17 @@ const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const RESULTS = join(BENCH_DIR, 'results.json');
 const BASELINE_PATH = '/baseline.html';
 const GZIP_LEVEL = 9;
-const SECTIONS = ['node', 'size', 'keys', 'sprint', 'countdown', 'cold', 'memory', 'progress'];
+const SECTIONS = [
+  'node',
+  'size',
+  'keys',
+  'sprint',
+  'countdown',
+  'cold',
+  'memory',
+  'progress',
+  'review',
+];
 
 const log = (text) => process.stderr.write(`bench: ${text}\n`);
 
@@ -118,6 +130,11 @@ const BROWSER_SECTIONS = [
     name: 'progress',
     what: `progress screen with a full log at ${CPU_SLOWDOWN}× slowdown`,
     rows: async (browser, urls) => progressOpenRows(await measureProgressOpen(browser, urls)),
+  },
+  {
+    name: 'review',
+    what: `review and mastery map with 500 cards at ${CPU_SLOWDOWN}× slowdown`,
+    rows: async (browser, urls) => reviewOpenRows(await measureReviewOpen(browser, urls)),
   },
   {
     name: 'memory',

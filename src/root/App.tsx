@@ -14,6 +14,9 @@ import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
 import { DailyPage } from '../screens/sprint/DailyPage';
 import { DuelPage } from '../screens/duel/DuelPage';
+import { ReviewContext } from '../screens/reviewSession/ReviewContext';
+import { ReviewPage } from '../screens/reviewSession/ReviewPage';
+import { MasteryPage } from '../screens/mastery/MasteryPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { APP_NAME } from '../ui/HeaderBar';
@@ -68,7 +71,7 @@ function createApp() {
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
 export function App() {
-  const [{ store, controller, sprint, backup, challenge, routeSync, linking }] =
+  const [{ store, controller, sprint, review, backup, challenge, routeSync, linking }] =
     useState(createApp);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
@@ -91,39 +94,43 @@ export function App() {
       <RunControllerContext.Provider value={controller}>
         <SprintContext.Provider value={sprint}>
           <PortsProvider backup={backup} challenge={challenge}>
-            <GestureHandlerRootView style={styles.root}>
-              {/* The column redraws the screens on a resize; this root does not draw again. */}
-              <ThemeColumn>
-                {/* The update notice sits below the screens, which give up its height. */}
-                <View style={styles.screens}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={navigationTheme}
-                    linking={linking}
-                    documentTitle={documentTitle}
-                    onReady={onReady}
-                    onStateChange={onStateChange}
-                  >
-                    <Stack.Navigator
-                      initialRouteName="HomePage"
-                      screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+            <ReviewContext.Provider value={review}>
+              <GestureHandlerRootView style={styles.root}>
+                {/* The column redraws the screens on a resize; this root does not draw again. */}
+                <ThemeColumn>
+                  {/* The update notice sits below the screens, which give up its height. */}
+                  <View style={styles.screens}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={navigationTheme}
+                      linking={linking}
+                      documentTitle={documentTitle}
+                      onReady={onReady}
+                      onStateChange={onStateChange}
                     >
-                      <Stack.Screen name="HomePage" component={HomePage} />
-                      {/* With inlined requires these screens' code runs only when first opened. */}
-                      <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                      <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                      <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                      <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                      <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
-                      <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </View>
-                <UpdateNotice routeName={routeName} />
-                <WebDialog queue={webDialog} />
-                <Announcer />
-              </ThemeColumn>
-            </GestureHandlerRootView>
+                      <Stack.Navigator
+                        initialRouteName="HomePage"
+                        screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                      >
+                        <Stack.Screen name="HomePage" component={HomePage} />
+                        {/* With inlined requires these screens' code runs only when first opened. */}
+                        <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                        <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                        <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                        <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                        <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
+                        <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
+                        <Stack.Screen name="ReviewPage" getComponent={() => ReviewPage} />
+                        <Stack.Screen name="MasteryPage" getComponent={() => MasteryPage} />
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </View>
+                  <UpdateNotice routeName={routeName} />
+                  <WebDialog queue={webDialog} />
+                  <Announcer />
+                </ThemeColumn>
+              </GestureHandlerRootView>
+            </ReviewContext.Provider>
           </PortsProvider>
         </SprintContext.Provider>
       </RunControllerContext.Provider>

@@ -53,6 +53,8 @@ export function createRouteSync(
     /** No run in progress: no game on the exercise screen and no sprint being played. */
     noRunInProgress() {
       if (sprint.getView().phase === 'playing') return false;
+      // A review session has no panels to tell it is over; on its screen it is in progress.
+      if (navigation.isReady() && navigation.getCurrentRoute()?.name === 'ReviewPage') return false;
       const onExercise =
         navigation.isReady() && navigation.getCurrentRoute()?.name === 'ExercisePage';
       return !onExercise || selectExFieldMode(store.getState()) !== 'gameMode';

@@ -49,6 +49,7 @@ describe('createRuntime', () => {
     expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
       'highScores',
       'historicExercises',
+      'reviewCards',
       'runDays',
       'runLog',
       'sprintLog',

@@ -31,6 +31,9 @@ import {
 import type { SprintController } from '../sprint/controller';
 import { readStored, tryWriteText } from '../state/storage';
 import type { ChallengePorts } from '../ui/ChallengeContext';
+import { sprintRecordCards } from '../review/cards';
+import { addReviewCards } from '../review/reviewReducer';
+import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -54,6 +57,7 @@ export function createBackupPorts(
   store: AppStore,
   lists: ListSync,
   sprintSync: SprintSync,
+  reviewSync?: ReviewSync,
 ): BackupPorts {
   return {
     now: () => Date.now(),
@@ -67,6 +71,7 @@ export function createBackupPorts(
         selectSprintSettingsStored(state)
           ? sprintSync.saveSettings(selectSprintSettings(state))
           : undefined,
+        reviewSync?.save(),
       ]);
     },
     alert: showAlert,
@@ -107,6 +112,10 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();
+  // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
+  const reviewSync = createReviewSync(kv, store);
+  void reviewSync.load();
+  reviewSync.follow();
   const sprint = {
     sync: sprintSync,
     // The same device clock, timers and live region as a run's.
@@ -119,6 +128,10 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       recordSprint: (record) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
+        // Its slow problems go to review.
+        store.dispatch(
+          addReviewCards({ made: sprintRecordCards(record, ports.now()), now: ports.now() }),
+        );
       },
       announce: ports.announce,
     }),
@@ -129,6 +142,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     lists,
     sprint,
     challenge: createChallengePorts(kv, sprint.controller),
-    backup: createBackupPorts(store, lists, sprintSync),
+    review: { sync: reviewSync, now: ports.now },
+    backup: createBackupPorts(store, lists, sprintSync, reviewSync),
   };
 }

@@ -1,3 +1,4 @@
+import type { ReviewExercise } from '../review/cards';
 import type { AnswerResult, LoggedAnswer, LoggedRun, RunKind } from '../state';
 
 /** An exercise text starting with this is a question shown small above its second row. */
@@ -23,8 +24,11 @@ export function shownExerciseText(
 export interface AnswerRecorder {
   /** A game starts: whatever an earlier run left unfinished is dropped. */
   start(): void;
-  /** An exercise is on show from now; the first one of a run dates the run. */
-  shown(ex: string): void;
+  /**
+   * An exercise is on show from now; the first one of a run dates the run. `exercise` is all of
+   * it, for a review card should it be missed.
+   */
+  shown(ex: string, exercise?: ReviewExercise): void;
   /** The exercise on show was judged; nothing happens when none is on show. */
   judged(result: Exclude<AnswerResult, 'timeout'>): void;
   /**
@@ -32,39 +36,49 @@ export interface AnswerRecorder {
    * the run for the log, or nothing when no exercise was ever shown.
    */
   end(kind: RunKind, score: number): LoggedRun | undefined;
+  /** What each answer of the run that ended last showed, in the order of its answers. */
+  endedExercises(): readonly (ReviewExercise | undefined)[];
 }
 
 /** Times each exercise of a run by `now`, the run ports' clock, so tests drive it with fake timers. */
 export function createAnswerRecorder(now: () => number): AnswerRecorder {
   let at: number | undefined;
   let answers: LoggedAnswer[] = [];
-  let onShow: { ex: string; since: number } | undefined;
+  let onShow: { ex: string; since: number; exercise?: ReviewExercise } | undefined;
+  // Beside the answers, never stored with them: the log keeps only the text.
+  let exercises: (ReviewExercise | undefined)[] = [];
+  let ended: readonly (ReviewExercise | undefined)[] = [];
 
   const elapsed = (since: number) => Math.max(0, Math.round(now() - since));
 
   const reset = () => {
     at = undefined;
     answers = [];
+    exercises = [];
+    onShow = undefined;
+  };
+  const answer = (result: AnswerResult) => {
+    if (!onShow) return;
+    answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result });
+    exercises.push(onShow.exercise);
     onShow = undefined;
   };
 
   return {
     start: reset,
-    shown(ex) {
+    shown(ex, exercise) {
       const since = Math.round(now());
       at ??= since;
-      onShow = { ex, since };
+      onShow = { ex, since, exercise };
     },
-    judged(result) {
-      if (!onShow) return;
-      answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result });
-      onShow = undefined;
-    },
+    judged: answer,
     end({ topic, diff, game }, score) {
-      if (onShow) answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result: 'timeout' });
+      answer('timeout');
       const run = at === undefined ? undefined : { topic, diff, game, score, at, answers };
+      ended = exercises;
       reset();
       return run;
     },
+    endedExercises: () => ended,
   };
 }

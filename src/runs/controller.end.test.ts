@@ -27,6 +27,13 @@ describe('the dispatches at each end', () => {
   const END = ['ADD-TO-HISTORY'];
   // The log entry is made in the same step as the history record and the high score.
   const AFTER = ['ADD-TO-RUNLOG', 'CLEAR-EX-INPUT', 'UPDATE-EXFIELDMODE'];
+  // A run that ends on a miss sends that exercise to review in the same step.
+  const MISSED_AFTER = [
+    'ADD-TO-RUNLOG',
+    'ADD-REVIEW-CARDS',
+    'CLEAR-EX-INPUT',
+    'UPDATE-EXFIELDMODE',
+  ];
 
   test.each([
     {
@@ -57,7 +64,7 @@ describe('the dispatches at each end', () => {
         'REMOVE-FROM-HISTORY',
         ...END,
         'ADD-TO-HIGHSCORES',
-        ...AFTER,
+        ...MISSED_AFTER,
       ],
     },
     {
@@ -71,7 +78,7 @@ describe('the dispatches at each end', () => {
         'REMOVE-FROM-HISTORY',
         ...END,
         'ADD-TO-HIGHSCORES',
-        ...AFTER,
+        ...MISSED_AFTER,
       ],
     },
     {
@@ -88,7 +95,7 @@ describe('the dispatches at each end', () => {
         'REMOVE-FROM-HISTORY',
         ...END,
         'REPLACE-HIGHSCORE',
-        ...AFTER,
+        ...MISSED_AFTER,
       ],
     },
   ])('$path', ({ highScore, arrange, act, expected }) => {

@@ -1,7 +1,8 @@
+import type { GreContext } from '../generators/types';
 import { logRun, updateCurrentExScore } from '../state';
 import { shownExerciseText } from './answerLog';
 import { LEAD_IN, RUN_TIMING } from './constants';
-import { makeHarness } from './controller.harness';
+import { makeHarness, tablesOf } from './controller.harness';
 
 const T = RUN_TIMING;
 const RIGHT_AFTER_MS = 1234;
@@ -81,5 +82,40 @@ describe('shownExerciseText', () => {
     ['beside a figure the text is shown whole', '/Area?', 'r = 3', true, '/Area? r = 3'],
   ])('%s', (_name, first, second, figure, expected) => {
     expect(shownExerciseText(first, second, figure)).toBe(expected);
+  });
+});
+
+describe('what goes to review', () => {
+  test('a missed figure exercise goes whole, answer and labels included; right ones do not', () => {
+    let calls = 0;
+    const generator = (c: GreContext) => {
+      c.updateCurrentExercise(`/Find x ${calls}`);
+      c.updateCurrentExSolution('5');
+      c.updateSecondRow('x = ?');
+      c.updateAfterSign('°');
+      c.updateGreGraphic('GreIsoTri', 1, 2, 3, '40°', 'x', 7);
+      calls += 1;
+    };
+    const h = makeHarness(tablesOf(generator));
+    h.start('GRE Drill', 'Triangles');
+    h.controller.skipExerciseHandler();
+    h.answerAllButLast();
+    h.type('5');
+    h.advance(T.resultModeMs);
+
+    expect(h.store.getState().reviewReducer.cards).toEqual([
+      expect.objectContaining({
+        ex: '/Find x 0 x = ?',
+        row1: '/Find x 0',
+        row2: 'x = ?',
+        before: '',
+        after: '°',
+        answer: '5',
+        figure: { name: 'GreIsoTri', gX: null, gY: null, geo: [1, 2, 3, '40°', 'x', 7] },
+        topic: 'Triangles',
+        game: 'GRE Drill',
+      }),
+    ]);
+    expect(h.controller.getFields().reviewMade).toBe(1);
   });
 });

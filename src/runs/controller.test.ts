@@ -323,6 +323,7 @@ describe('fields', () => {
       triggerTwo: false,
       triggerResult: false,
       loggedRun: null,
+      reviewMade: 0,
       exerciseCounter: 1,
     });
   });

@@ -6,6 +6,8 @@ import {
   updateExFieldMode,
   type ExerciseRecord,
 } from '../state';
+import { runCards } from '../review/cards';
+import { addReviewCards } from '../review/reviewReducer';
 import { accuracyPercent } from './accuracy';
 import { RUN_TIMING } from './constants';
 import { spokenRunEnd } from './spoken';
@@ -36,7 +38,13 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     // The run's log entry is made in the same step as its history record, before both are saved.
     const logged = answerLog.end(owner.kind, record.score);
     if (logged) dispatch(logRun(logged));
-    setFields({ loggedRun: logged ?? null });
+    // Its missed and slow exercises become review cards, judged against the log with it in.
+    const now = ports.now();
+    const made = logged
+      ? runCards(logged, answerLog.endedExercises(), steps.store.getState().logReducer.runs, now)
+      : [];
+    if (made.length > 0) dispatch(addReviewCards({ made, now }));
+    setFields({ loggedRun: logged ?? null, reviewMade: made.length });
     ports.saveLists();
     timers.stopCountdown();
 

@@ -30,6 +30,7 @@ export const SCREEN_FIELDS: Omit<RunFields, 'exerciseCounter'> = {
   triggerTwo: false,
   triggerResult: false,
   loggedRun: null,
+  reviewMade: 0,
 };
 
 /** What one step is judged on: the store's exercise state and the controller's own state. */

@@ -19,7 +19,8 @@ import { SCORING, type GameClass } from './constants';
 import { spokenExercise } from './spoken';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
-import type { TopicTables } from './types';
+import type { GeoObj, TopicTables } from './types';
+import type { ReviewFigure } from '../review/cards';
 
 const isIn = (list: readonly string[], game: string) => list.includes(game);
 
@@ -45,6 +46,17 @@ export function canPlay(tables: TopicTables, topic: string): boolean {
   // Looked up by the topic's own area, whatever typeArea a stored record left behind.
   const area = areaOfTopic(topic);
   return area !== undefined && Object.hasOwn(tables[area], topic);
+}
+
+/** A figure as a review card keeps it; the triangle labels only where they were set. */
+function shownFigure(
+  name: string,
+  gX: FigureLabel | null,
+  gY: FigureLabel | null,
+  geo: GeoObj,
+): ReviewFigure {
+  const labels = [geo.s1, geo.s2, geo.s3, geo.a1, geo.a2, geo.a3] as const;
+  return labels.some((label) => label !== '') ? { name, gX, gY, geo: labels } : { name, gX, gY };
 }
 
 /** Starting a run: the generator bound to its area's context, the run's fields, the lead-in. */
@@ -113,8 +125,17 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
     if (!makeExercise) return;
     makeExercise();
     const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = fields();
-    const { currentExercise } = exState();
-    answerLog.shown(shownExerciseText(currentExercise, secondRow, Boolean(graphic)));
+    const { currentExercise, currentExSolution } = exState();
+    const ex = shownExerciseText(currentExercise, secondRow, Boolean(graphic));
+    answerLog.shown(ex, {
+      ex,
+      row1: currentExercise,
+      row2: secondRow,
+      before: beforeSign,
+      after: afterSign,
+      answer: currentExSolution ?? '',
+      ...(graphic ? { figure: shownFigure(graphic, gX, gY, geoObj) } : {}),
+    });
     say(
       spokenExercise({
         currentExercise,

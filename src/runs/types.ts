@@ -39,6 +39,8 @@ export interface RunFields {
    * newest run may be another tab's folded in.
    */
   loggedRun: LoggedRun | null;
+  /** How many exercises of that run went to review. */
+  reviewMade: number;
   exerciseCounter: number;
 }
 

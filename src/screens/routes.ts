@@ -16,6 +16,8 @@ export type RootStackParamList = {
   DailyPage: undefined;
   /** The challenge itself rides in the address's fragment, which no server sees. */
   DuelPage: undefined;
+  ReviewPage: undefined;
+  MasteryPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -32,6 +34,8 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   SprintPage: 'sprint',
   DailyPage: 'daily',
   DuelPage: 'duel',
+  ReviewPage: 'review',
+  MasteryPage: 'mastery',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

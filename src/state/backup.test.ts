@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./src/testing/summerTimeEnvironment.js
  */
+import { newCard, type ReviewCard } from '../review/cards';
 import {
   backupFileName,
   BACKUP_TEXT,
@@ -383,3 +384,28 @@ describe('the sprint lists', () => {
 });
 
 const noRuns = { historicExercises: [], highScores: [], runLog: [], runDays: [] };
+
+describe('the review cards', () => {
+  const card = (ex: string, at: number): ReviewCard =>
+    newCard(
+      { ex, row1: ex, row2: '', before: '', after: '', answer: '56' },
+      { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+      at,
+    );
+  const mine = card('7 × 8', T0);
+  const reviewedThere = { ...mine, reviews: 1, right: 1, at: T0 + HOUR_MS };
+
+  test('travel in the file and fold into the device’s, the later review winning', () => {
+    const device = { ...EMPTY, reviewCards: [mine] };
+    const file = fileOf({ ...EMPTY, reviewCards: [reviewedThere, card('6 × 7', T0)] });
+    const { after, message } = imported(device, file);
+    expect(after.reviewCards).toEqual([reviewedThere, card('6 × 7', T0)]);
+    expect(message).toBe(BACKUP_TEXT.updated);
+    expect(imported(after, file).values).toBeUndefined();
+  });
+
+  test('a file made before the cards imports as before and leaves the device’s cards', () => {
+    const device = { ...EMPTY, reviewCards: [mine] };
+    expect(imported(device, fileOf(PLAYED)).after.reviewCards).toEqual([mine]);
+  });
+});

@@ -33,6 +33,9 @@ import {
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
+import type { ReviewCard } from '../review/cards';
+import { replaceReviewCards } from '../review/reviewReducer';
+import { encodeCards, foldCards, toCard } from '../review/stored';
 import { capPerKind } from './recordRun';
 import { foldHighScores } from './sync';
 
@@ -54,6 +57,8 @@ export interface BackupValues {
   sprintLog?: SprintRecord[];
   /** The sprint's own settings, when the user has any: at most one entry. */
   sprintSettings?: SprintSettings[];
+  /** The review cards, folded as two tabs' are. */
+  reviewCards?: ReviewCard[];
 }
 
 /** The device's values, as the store holds them. */
@@ -66,6 +71,7 @@ export const selectBackupValues = (state: RootState): BackupValues => ({
   sprintSettings: state.sprintReducer.sprintSettingsStored
     ? [state.sprintReducer.sprintSettings]
     : [],
+  reviewCards: state.reviewReducer.cards as ReviewCard[],
 });
 
 /** The actions that put imported values into the store. */
@@ -77,6 +83,7 @@ export function replaceBackupValues(values: BackupValues): UnknownAction[] {
     replaceRunLog({ runs: values.runLog, days: values.runDays }),
     ...(values.sprintLog ? [replaceSprintLog(values.sprintLog)] : []),
     ...(settings ? [updateSprintSettings(settings)] : []),
+    ...(values.reviewCards ? [replaceReviewCards(values.reviewCards)] : []),
   ];
 }
 
@@ -150,6 +157,15 @@ const CARRIED: CarriedTable = {
       device.sprintSettings?.length || !file.sprintSettings?.length
         ? {}
         : { sprintSettings: file.sprintSettings.slice(0, 1) },
+  },
+  reviewCards: {
+    optional: true,
+    decode: toCard,
+    encode: encodeCards,
+    merge: (device, file) =>
+      device.reviewCards || file.reviewCards?.length
+        ? { reviewCards: [...foldCards(device.reviewCards ?? [], file.reviewCards)] }
+        : {},
   },
 };
 

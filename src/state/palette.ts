@@ -14,5 +14,12 @@ export const PALETTE = {
   lightgrey: 'lightgrey',
   grey: 'grey',
   white: 'white',
+  /** The mastery map's cells, each dark enough for a white mark to read on it. */
+  masteryLearning: '#1b6b8a',
+  masteryDue: '#a3324b',
+  masteryMastered: '#13795b',
+  masteryUnseen: '#8a94a0',
+  /** The outline of a cell not seen yet. */
+  masteryGrid: '#1e2b3a',
   transparent: 'transparent',
 } as const;

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
 import { logReducer } from './logReducer';
+import { reviewReducer } from '../review/reviewReducer';
 import { sprintReducer } from './sprintReducer';
 import { statusReducer } from './statusReducer';
 
@@ -11,6 +12,7 @@ export const rootReducer = combineReducers({
   exerciseReducer,
   logReducer,
   sprintReducer,
+  reviewReducer,
 });
 
 export function createAppStore() {
@@ -22,7 +24,7 @@ export function createAppStore() {
         // stop that timer, never stored or sent anywhere.
         serializableCheck: {
           ignoredActions: [updateReduxCdId.type],
-          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer'],
+          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer', 'reviewReducer'],
         },
         // The full history and the log can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
@@ -31,6 +33,7 @@ export function createAppStore() {
             'exerciseReducer.historicExercises',
             'logReducer',
             'sprintReducer.sprintLog',
+            'reviewReducer',
           ],
         },
       }),

@@ -15,7 +15,9 @@ export type RouteName =
   | 'ProgressPage'
   | 'SprintPage'
   | 'DailyPage'
-  | 'DuelPage';
+  | 'DuelPage'
+  | 'ReviewPage'
+  | 'MasteryPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -40,6 +42,8 @@ export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): 
   if (currentRoute === 'DailyPage') return 'Daily';
   if (currentRoute === 'DuelPage') return 'Duel';
   if (currentRoute === 'ProgressPage') return 'Progress';
+  if (currentRoute === 'ReviewPage') return 'Review';
+  if (currentRoute === 'MasteryPage') return 'Mastery';
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
@@ -50,7 +54,11 @@ export function headerRuleColors(
   theme: Theme = displayTheme(),
 ): readonly string[] | undefined {
   const edge = theme.backgroundColor;
-  if (currentRoute === 'HomePage' || currentRoute === 'ProgressPage') {
+  if (
+    currentRoute === 'HomePage' ||
+    currentRoute === 'ProgressPage' ||
+    currentRoute === 'MasteryPage'
+  ) {
     return [edge, ...theme.multiGradient, edge];
   }
   if (currentRoute === 'SelectPage' && typeArea)

@@ -122,6 +122,7 @@ describe('results panel', () => {
         'highScore',
         'nextExerciseSelector',
         'retryGame',
+        'reviewMade',
         'scoreReturner',
         'share',
         'toggleTrigger',

@@ -32,6 +32,7 @@ function ResultMode() {
   const records = useAppSelector(selectCurrentKindRecords);
   // The run this screen just finished, not the log's newest: another tab's may be folded in.
   const loggedRun = useRunField('loggedRun');
+  const reviewMade = useRunField('reviewMade');
   const highScore = useAppSelector(selectCurrentHighScore);
   // A new history makes a new list of the kind's records and so a new function: the chart redraws.
   const scoreReturner = useCallback(() => records, [records]);
@@ -54,6 +55,7 @@ function ResultMode() {
           <RunShareCard run={loggedRun} answerArray={answerArray} scores={scoresOf(records)} />
         )
       }
+      reviewMade={reviewMade}
     />
   );
 }

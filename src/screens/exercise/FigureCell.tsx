@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { spokenFigure } from '../../runs/spoken';
-import { renderFigure } from './figures/renderFigure';
+import { renderFigure } from '../../ui/figures/renderFigure';
 import { useRunField } from './RunContext';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
@@ -13,6 +13,7 @@ import { FrameButton } from './FrameButton';
 import { PaceRow, PACE_ROW } from './results/PaceRow';
 import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
+import { REVIEW_TEXT } from '../../review/session';
 
 const BUTTON = {
   radius: 30,
@@ -34,6 +35,8 @@ interface Props {
   answers?: readonly LoggedAnswer[];
   /** The result card's button, laid over the panel's top corner. */
   share?: ReactNode;
+  /** How many of its exercises went to review. */
+  reviewMade?: number;
 }
 
 const NO_ANSWERS: readonly LoggedAnswer[] = [];
@@ -50,6 +53,7 @@ export function ResultModePanel({
   toggleTrigger,
   answers = NO_ANSWERS,
   share,
+  reviewMade = 0,
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
@@ -98,6 +102,11 @@ export function ResultModePanel({
               />
             </View>
             <View style={styles.paceGap}>
+              {reviewMade > 0 && (
+                <Text testID="result-review" style={styles.reviewLine}>
+                  {REVIEW_TEXT.goToReview(reviewMade)}
+                </Text>
+              )}
               <PaceRow answers={answers} />
             </View>
           </View>
@@ -165,5 +174,11 @@ const useStyles = themedStyles((theme) => ({
     },
     button: { width: '40%' },
     buttonText: { ...captionText(theme), fontSize: 20 },
+    reviewLine: {
+      ...captionText(theme),
+      fontSize: PACE_ROW.fontSize,
+      lineHeight: PACE_ROW.lineHeight,
+      textAlign: 'center',
+    },
   }),
 }));

@@ -6,6 +6,7 @@ import { selectSprintLog } from '../../state/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 /** "Daily", with today's state: "Play today's", or today's score and the days in a row. */
 export function DailyOpen({ onPress }: { onPress: () => void }) {
@@ -28,7 +29,7 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
       testID="daily-open"
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.daily, { minHeight: pressTarget }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.daily, { minHeight: pressTarget }, pressed && PRESSED_STYLE]}
     >
       <Text style={styles.title} numberOfLines={1}>
         {'Daily '}
@@ -55,7 +56,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    pressed: { opacity: 0.6 },
     title: { color: theme.textColor, fontSize: theme.fontSize.text },
     state: { color: theme.textColor, fontSize: theme.fontSize.text * 0.8, opacity: 0.8 },
   }),

@@ -4,6 +4,8 @@ import { Text as SvgText } from 'react-native-svg';
 
 import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
 import type { PageProps } from '../routes';
+import { newCard } from '../../review/cards';
+import { replaceReviewCards } from '../../review/reviewReducer';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { displayTheme } from '../../ui/ThemeContext';
 import { HomePage } from './HomePage';
@@ -139,5 +141,37 @@ describe('HomePage', () => {
       expect.objectContaining({ typeArea: 'PureMath' }),
     );
     expect(navigation.navigate).not.toHaveBeenCalledWith('ExercisePage');
+  });
+});
+
+describe('the review control', () => {
+  const card = (ex: string, due: number) => {
+    const made = newCard(
+      { ex, row1: ex, row2: '', before: '', after: '', answer: '1' },
+      { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+      due,
+    );
+    return { ...made, schedule: { ...made.schedule, due } };
+  };
+  const now = Date.now();
+  const tomorrow = new Date(now);
+  tomorrow.setHours(24, 0, 0, 0);
+
+  test.each([
+    ['no cards yet', [], undefined, 'Misses come back here'],
+    ['none due', [card('7 × 8', tomorrow.getTime())], undefined, 'Next review tomorrow'],
+    ['two due', [card('7 × 8', now - 1), card('6 × 7', now - 2)], '2', undefined],
+  ])('with %s', (_name, cards, due, hint) => {
+    const store = createAppStore();
+    store.dispatch(replaceReviewCards(cards));
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const props = { navigation, route: { key: 'home', name: 'HomePage' } };
+    renderWithStore(<HomePage {...(props as unknown as PageProps<'HomePage'>)} />, { store });
+    const open = screen.getByTestId('review-open');
+    if (due) expect(screen.getByTestId('review-due')).toHaveTextContent(due);
+    else expect(screen.queryByTestId('review-due')).toBeNull();
+    if (hint) expect(open).toHaveTextContent(new RegExp(hint));
+    fireEvent.press(open);
+    expect(navigation.navigate).toHaveBeenCalledWith('ReviewPage');
   });
 });

@@ -14,6 +14,7 @@ import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
 import { DailyOpen } from './DailyOpen';
 import { PRESSED_STYLE } from '../../ui/pressed';
+import { ReviewOpen } from './ReviewOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -44,6 +45,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   );
 
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
+  const openReview = useCallback(() => navigation.navigate('ReviewPage'), [navigation]);
 
   return (
     <Screen style={styles.screen}>
@@ -58,7 +60,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         </View>
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
-          <View style={styles.opens}>
+          <View style={styles.controls}>
             <Pressable
               testID="sprint-open"
               role="button"
@@ -72,6 +74,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             >
               <Text style={styles.sprintText}>Sprint</Text>
             </Pressable>
+            <ReviewOpen onPress={openReview} />
             <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
           </View>
         </View>
@@ -96,10 +99,17 @@ const useStyles = themedStyles((theme) =>
     },
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
-    opens: { flexDirection: 'row', justifyContent: 'center', columnGap: 10, maxWidth: '96%' },
-    sprint: {
+    controls: {
       marginTop: 6,
-      minWidth: 120,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'center',
+      gap: 8,
+      maxWidth: '98%',
+    },
+    sprint: {
+      minWidth: 88,
+      flexShrink: 0,
       paddingHorizontal: 20,
       borderRadius: 22,
       borderWidth: 1,

@@ -48,6 +48,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   useFocusEffect(useCallback(() => setNow(Date.now()), []));
   const figures = useMemo(() => progressFigures(log, now, sprintLog), [log, now, sprintLog]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openMastery = useCallback(() => navigation.navigate('MasteryPage'), [navigation]);
   const practise = useCallback(
     (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
     [dispatch, navigation],
@@ -66,6 +67,15 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {/* Held sideways the figures stand left, the lists and the history file right. */}
           <View style={styles.half}>
+            <Pressable
+              testID="mastery-open"
+              role="button"
+              onPress={openMastery}
+              style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
+            >
+              <Text style={styles.rowMain}>Mastery map</Text>
+              <Text style={styles.rowValue}>Each fact of the tables</Text>
+            </Pressable>
             {!figures.hasRuns ? (
               <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
             ) : (

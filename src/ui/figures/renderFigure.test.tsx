@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import type { GeoObj } from '../../../runs/types';
+import type { GeoObj } from '../../runs/types';
 import { renderFigure } from './renderFigure';
 
 interface Placed {

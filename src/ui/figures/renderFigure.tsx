@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { FigureLabel } from '../../../generators/types';
-import type { GeoObj } from '../../../runs/types';
+import type { FigureLabel } from '../../generators/types';
+import type { GeoObj } from '../../runs/types';
 import { GeoSqrSqr, GeoTSqr } from './insetFigures';
 import { labelText } from './labelText';
 import { GeoCircle, GeoParallelogram, GeoRectangle, GeoSquare, GeoTriangle } from './simpleFigures';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Polygon } from 'react-native-svg';
 
 import { FigureLabel } from './FigureLabel';
-import { FigureLine } from '../../../ui/FigureLine';
-import { FIGURE_INK, FIGURE_SIZE } from '../../../ui/figureStyle';
-import { FigureSvg } from '../../../ui/FigureSvg';
+import { FigureLine } from '../FigureLine';
+import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FigureSvg } from '../FigureSvg';
 
 /** The six labels as texts: s1–s3 mark sides, a1–a3 angles. */
 export interface TriangleLabels {

@@ -1,5 +1,5 @@
-import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../../../ui/figureStyle';
-import { SvgLabel } from '../../../ui/SvgLabel';
+import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../figureStyle';
+import { SvgLabel } from '../SvgLabel';
 import { useLabelSize } from './labelSize';
 
 interface Props {

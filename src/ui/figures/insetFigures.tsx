@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Circle, Polygon, Rect } from 'react-native-svg';
 
 import { FigureLabel } from './FigureLabel';
-import { FigureLine } from '../../../ui/FigureLine';
-import { FIGURE_INK, FIGURE_SIZE } from '../../../ui/figureStyle';
-import { FigureSvg } from '../../../ui/FigureSvg';
+import { FigureLine } from '../FigureLine';
+import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FigureSvg } from '../FigureSvg';
 
 const INSET = {
   innerStroke: 0.6,

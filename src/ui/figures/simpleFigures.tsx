@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Circle, Line, Polygon, Rect } from 'react-native-svg';
 
-import { FIGURE_INK, FIGURE_SIZE } from '../../../ui/figureStyle';
-import { FigureSvg } from '../../../ui/FigureSvg';
+import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FigureSvg } from '../FigureSvg';
 import { BaselineLabel, CentredLabel } from './PlainLabels';
-import { SvgLabel } from '../../../ui/SvgLabel';
+import { SvgLabel } from '../SvgLabel';
 
 const outline = {
   stroke: FIGURE_INK.line,

@@ -1,5 +1,5 @@
-import { gameBoxes } from '../../../runs/gameLayout';
-import { useTheme } from '../../../ui/ThemeContext';
+import { gameBoxes } from '../../runs/gameLayout';
+import { useTheme } from '../ThemeContext';
 
 /** A figure's label is never drawn smaller than this, in points on the screen. */
 export const MIN_LABEL_POINTS = 11;

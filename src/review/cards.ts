@@ -1,0 +1,280 @@
+import type { FigureLabel } from '../generators/types';
+import { parseSprintProblem, type SprintOp } from '../generators/sprint';
+import type { SprintRecord } from '../state/sprintLog';
+import type { LoggedAnswer, LoggedRun, RunKind } from '../state/runLog';
+import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
+
+/**
+ * Review cards: an exercise the learner missed or was slow at, kept with all that is needed to
+ * show and judge it again exactly as it was, and its place in the spaced schedule.
+ */
+
+/** The six labels of a triangle figure, in the order s1, s2, s3, a1, a2, a3. */
+export type TriangleLabels = readonly [
+  FigureLabel,
+  FigureLabel,
+  FigureLabel,
+  FigureLabel,
+  FigureLabel,
+  FigureLabel,
+];
+
+/** A figure as the generator drew it: its name and its labels. */
+export interface ReviewFigure {
+  name: string;
+  gX: FigureLabel | null;
+  gY: FigureLabel | null;
+  /** The triangle figures' labels; absent for the others. */
+  geo?: TriangleLabels;
+}
+
+/** An exercise as it was shown. */
+export interface ReviewExercise {
+  /** The text the practice log holds for it (first row, a space, the second row). */
+  ex: string;
+  /** The first row as the generator wrote it, a caption's "/" included. */
+  row1: string;
+  row2: string;
+  before: string;
+  after: string;
+  answer: string;
+  figure?: ReviewFigure;
+}
+
+/** A review of a card: when, how long it took, and whether it was right. */
+export interface ReviewMark {
+  at: number;
+  ms: number;
+  right: boolean;
+}
+
+export interface ReviewCard extends ReviewExercise {
+  /** Its kind: the run's topic, difficulty and game; a sprint problem's topic is "Sprint". */
+  topic: string;
+  diff: string;
+  game: string;
+  /** The operation of a sprint problem. */
+  op?: SprintOp;
+  schedule: Schedule;
+  /** Reviews so far, and how many of them were right. */
+  reviews: number;
+  right: number;
+  /** The latest reviews, newest last, at most `CARD_LIMITS.recent`. */
+  recent: ReviewMark[];
+  /** The card's last change (made, missed again, reviewed): of two copies the later wins. */
+  at: number;
+}
+
+export const SPRINT_TOPIC = 'Sprint';
+
+export const CARD_LIMITS = {
+  cards: 500,
+  /** Enough for the mastery rule: three right answers in a row. */
+  recent: 3,
+  /** The stored value stays below this many bytes of UTF-8. */
+  bytes: 512 * 1024,
+} as const;
+
+export const SLOW_RULE = {
+  /** Slower than this many times the learner's median for right answers of the kind... */
+  medianFactor: 2,
+  /** ...and at least this slow. */
+  minMs: 3000,
+  /** Right in under this share of the median is easy. */
+  easyShare: 0.5,
+} as const;
+
+/** Cards are told apart by their exercise and kind. */
+export const cardKey = (card: Pick<ReviewCard, 'topic' | 'ex' | 'op'>) =>
+  JSON.stringify([card.topic, card.op ?? '', card.ex]);
+
+/** The middle value (the mean of the middle two of an even count); undefined for none. */
+export function median(values: readonly number[]): number | undefined {
+  if (values.length === 0) return undefined;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const sameKind = (a: RunKind, b: RunKind) =>
+  a.topic === b.topic && a.diff === b.diff && a.game === b.game;
+
+/** The learner's median time of right answers of a kind over the log's runs. */
+export function kindMedianMs(runs: readonly LoggedRun[], kind: RunKind): number | undefined {
+  const times: number[] = [];
+  for (const run of runs) {
+    if (!sameKind(run, kind)) continue;
+    for (const answer of run.answers) if (answer.result === 'right') times.push(answer.ms);
+  }
+  return median(times);
+}
+
+/** Right, but slower than twice the median and at least three seconds. */
+export function isSlow(ms: number, medianMs: number | undefined): boolean {
+  return medianMs !== undefined && ms > SLOW_RULE.medianFactor * medianMs && ms >= SLOW_RULE.minMs;
+}
+
+/** Why an answer of a run goes to review, or undefined when it does not. */
+export function reviewReason(
+  answer: LoggedAnswer,
+  medianMs: number | undefined,
+): 'missed' | 'slow' | undefined {
+  if (answer.result !== 'right') return 'missed';
+  return isSlow(answer.ms, medianMs) ? 'slow' : undefined;
+}
+
+/** A new card of `exercise`, due at the next local midnight after `now`. */
+export function newCard(
+  exercise: ReviewExercise,
+  kind: Pick<ReviewCard, 'topic' | 'diff' | 'game' | 'op'>,
+  now: number,
+): ReviewCard {
+  return {
+    ...exercise,
+    topic: kind.topic,
+    diff: kind.diff,
+    game: kind.game,
+    ...(kind.op ? { op: kind.op } : {}),
+    schedule: newSchedule(now),
+    reviews: 0,
+    right: 0,
+    recent: [],
+    at: now,
+  };
+}
+
+/**
+ * The cards a finished run makes: one per exercise missed (wrong, timed out, skipped) or right
+ * but slow, `exercises[i]` being what answer i showed. `runs` is the log with the run in it, for
+ * the medians. An exercise shown twice is one card.
+ */
+export function runCards(
+  run: LoggedRun,
+  exercises: readonly (ReviewExercise | undefined)[],
+  runs: readonly LoggedRun[],
+  now: number,
+): { card: ReviewCard; reason: 'missed' | 'slow' }[] {
+  const medianMs = kindMedianMs(runs, run);
+  const made = new Map<string, { card: ReviewCard; reason: 'missed' | 'slow' }>();
+  run.answers.forEach((answer, i) => {
+    const exercise = exercises[i];
+    const reason = reviewReason(answer, medianMs);
+    if (!exercise || exercise.answer === '' || !reason) return;
+    const card = newCard(exercise, run, now);
+    const key = cardKey(card);
+    // A miss weighs more than a slow answer of the same exercise.
+    if (!made.has(key) || reason === 'missed') made.set(key, { card, reason });
+  });
+  return [...made.values()];
+}
+
+/** A sprint problem as an exercise: one row, its answer. */
+export interface SprintProblemShown {
+  ex: string;
+  answer: string;
+  ms: number;
+  op: SprintOp;
+}
+
+/** The cards a sprint makes: its problems that took more than twice the sprint's median. */
+export function sprintCards(
+  problems: readonly SprintProblemShown[],
+  now: number,
+): { card: ReviewCard; reason: 'slow' }[] {
+  const medianMs = median(problems.map((problem) => problem.ms));
+  if (medianMs === undefined) return [];
+  const made = new Map<string, { card: ReviewCard; reason: 'slow' }>();
+  for (const { ex, answer, ms, op } of problems) {
+    if (ms <= SLOW_RULE.medianFactor * medianMs) continue;
+    const card = newCard(
+      { ex, row1: ex, row2: '', before: '', after: '', answer },
+      { topic: SPRINT_TOPIC, diff: '', game: '', op },
+      now,
+    );
+    made.set(cardKey(card), { card, reason: 'slow' });
+  }
+  return [...made.values()];
+}
+
+/** The cards of a finished sprint, from its right answers as logged. */
+export function sprintRecordCards(record: SprintRecord, now: number) {
+  const problems: SprintProblemShown[] = [];
+  for (const { ex, ms, op } of record.answers ?? []) {
+    const problem = parseSprintProblem(ex);
+    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
+  }
+  return sprintCards(problems, now);
+}
+
+/**
+ * How a review went, as FSRS's rating: missed (wrong or shown) is "Again", right but slow
+ * "Hard", right in under half the median "Easy", any other right answer "Good".
+ */
+export function ratingOf(
+  answer: { right: boolean; ms: number },
+  medianMs: number | undefined,
+): ReviewRating {
+  if (!answer.right) return 'again';
+  if (isSlow(answer.ms, medianMs)) return 'hard';
+  if (medianMs !== undefined && answer.ms < SLOW_RULE.easyShare * medianMs) return 'easy';
+  return 'good';
+}
+
+/** The card after a review at `now`: its schedule by the rating, its record by the answer. */
+export function reviewCard(
+  card: ReviewCard,
+  answer: { right: boolean; ms: number },
+  medianMs: number | undefined,
+  now: number,
+): ReviewCard {
+  const mark: ReviewMark = { at: now, ms: answer.ms, right: answer.right };
+  return {
+    ...card,
+    schedule: rateSchedule(card.schedule, ratingOf(answer, medianMs), now),
+    reviews: card.reviews + 1,
+    right: card.right + (answer.right ? 1 : 0),
+    recent: [...card.recent, mark].slice(-CARD_LIMITS.recent),
+    at: now,
+  };
+}
+
+/**
+ * `cards` with `made` added: a new exercise joins as a new card; one already a card, missed
+ * again in a run, goes back to the start of its schedule; slow again, it keeps its place.
+ */
+export function addCards(
+  cards: readonly ReviewCard[],
+  made: readonly { card: ReviewCard; reason: 'missed' | 'slow' }[],
+  now: number,
+): ReviewCard[] {
+  const result = [...cards];
+  const index = new Map(result.map((card, i) => [cardKey(card), i]));
+  for (const { card, reason } of made) {
+    const at = index.get(cardKey(card));
+    if (at === undefined) {
+      index.set(cardKey(card), result.length);
+      result.push(card);
+    } else if (reason === 'missed') {
+      const held = result[at];
+      result[at] = { ...held, schedule: rateSchedule(held.schedule, 'again', now), at: now };
+    }
+  }
+  return result;
+}
+
+/**
+ * The median a card's review is rated against: the learner's right answers of its kind in the
+ * practice log, or, for a sprint problem, the logged sprint answers of its operation.
+ */
+export function cardMedianMs(
+  card: ReviewCard,
+  runs: readonly LoggedRun[],
+  sprints: readonly SprintRecord[],
+): number | undefined {
+  if (card.op === undefined) return kindMedianMs(runs, card);
+  const times: number[] = [];
+  for (const sprint of sprints) {
+    for (const answer of sprint.answers ?? []) if (answer.op === card.op) times.push(answer.ms);
+  }
+  return median(times);
+}

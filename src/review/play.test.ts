@@ -1,0 +1,67 @@
+import { cardKey, newCard, type ReviewCard } from './cards';
+import { isOver, moveOn, pressKey, showAnswer, startPlay, type ReviewPlay } from './play';
+
+const MADE = new Date(2026, 2, 10, 14).getTime();
+const NEXT_DAY = new Date(2026, 2, 11, 9).getTime();
+
+const card = (ex: string, answer: string): ReviewCard =>
+  newCard(
+    { ex, row1: ex, row2: '', before: '', after: '', answer },
+    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+    MADE,
+  );
+const CARDS = [card('7 × 8', '56'), card('6 × 7', '42')];
+
+function typeAll(play: ReviewPlay, keys: string[], answer: string, start: number) {
+  const events = [];
+  let at = start;
+  for (const key of keys) {
+    at += 500;
+    const step = pressKey(play, key, answer, at);
+    play = step.play;
+    if (step.event) events.push(step.event);
+  }
+  return { play, events };
+}
+
+test('no card is due on the day it was made; the next day both are', () => {
+  expect(isOver(startPlay(CARDS, MADE + 1000))).toBe(true);
+  expect(startPlay(CARDS, NEXT_DAY).keys).toEqual(CARDS.map(cardKey));
+});
+
+test.each<[string, string[], { right: boolean; ms: number }[], number]>([
+  [
+    'typed right: rated right with its time, on to the next card',
+    ['5', '6'],
+    [{ right: true, ms: 1000 }],
+    1,
+  ],
+  [
+    'typed wrong then right: rated missed once, and still moves on',
+    ['5', '7', '5', '6'],
+    [{ right: false, ms: 1000 }],
+    0,
+  ],
+  [
+    'corrected before its length: right',
+    ['6', 'backspace', '5', '6'],
+    [{ right: true, ms: 2000 }],
+    1,
+  ],
+])('%s', (_name, keys, rated, right) => {
+  const { play, events } = typeAll(startPlay(CARDS, NEXT_DAY), keys, '56', NEXT_DAY);
+  expect(events.map((e) => e && e.kind === 'rate' && { right: e.right, ms: e.ms })).toEqual(rated);
+  expect([play.at, play.right]).toEqual([1, right]);
+});
+
+test('"Show me" rates the card missed once; typing the answer or moving on goes on', () => {
+  const start = startPlay(CARDS, NEXT_DAY);
+  const shown = showAnswer(start, NEXT_DAY + 4000);
+  expect(shown.event).toEqual({ kind: 'rate', key: cardKey(CARDS[0]), right: false, ms: 4000 });
+  expect(showAnswer(shown.play, NEXT_DAY + 5000).event).toBeUndefined();
+  // With the answer on show a wrong key is no second miss.
+  expect(typeAll(shown.play, ['9', '9'], '56', NEXT_DAY).events).toEqual([]);
+  expect(typeAll(shown.play, ['5', '6'], '56', NEXT_DAY).play.at).toBe(1);
+  const last = moveOn(moveOn(shown.play, NEXT_DAY), NEXT_DAY);
+  expect([isOver(last), last.right]).toEqual([true, 0]);
+});

@@ -1,0 +1,81 @@
+import { createAppStore, type KeyValueStore } from '../state';
+import { newCard, type ReviewCard } from './cards';
+import { addReviewCards, reviewAnswered } from './reviewReducer';
+import { createReviewSync } from './reviewSync';
+import { decodeCards, encodeCards, REVIEW_KEY } from './stored';
+import { cardKey } from './cards';
+
+const NOW = new Date(2026, 2, 10, 14).getTime();
+const card = (ex: string, at = NOW): ReviewCard => ({
+  ...newCard(
+    { ex, row1: ex, row2: '', before: '', after: '', answer: '56' },
+    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+    at,
+  ),
+});
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const values = new Map(Object.entries(initial));
+  const kv: KeyValueStore = {
+    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+  };
+  return { kv, values, stored: () => decodeCards(values.get(REVIEW_KEY)) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the review cards on the device', () => {
+  test('a card made before the stored ones are read joins them; nothing is written over', async () => {
+    const { kv, stored } = memoryStore({ [REVIEW_KEY]: encodeCards([card('6 × 7')]) });
+    const store = createAppStore();
+    const sync = createReviewSync(kv, store);
+    sync.follow();
+    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
+    expect(kv.setItem).not.toHaveBeenCalled();
+    await sync.load();
+    await settle();
+    expect(stored()?.map((c) => c.ex)).toEqual(['7 × 8', '6 × 7']);
+  });
+
+  test('a review is written, with what another tab stored meanwhile folded in', async () => {
+    const { kv, values, stored } = memoryStore({ [REVIEW_KEY]: encodeCards([card('7 × 8')]) });
+    const store = createAppStore();
+    const sync = createReviewSync(kv, store);
+    sync.follow();
+    await sync.load();
+    values.set(REVIEW_KEY, encodeCards([card('7 × 8'), card('9 × 9', NOW + 5)]));
+    store.dispatch(
+      reviewAnswered({
+        key: cardKey(card('7 × 8')),
+        right: true,
+        ms: 900,
+        medianMs: 2000,
+        now: NOW + 86400000,
+      }),
+    );
+    await settle();
+    await sync.save();
+    expect(stored()?.map((c) => [c.ex, c.reviews])).toEqual([
+      ['7 × 8', 1],
+      ['9 × 9', 0],
+    ]);
+    expect(store.getState().reviewReducer.cards).toHaveLength(2);
+  });
+
+  test('a store that fails never reaches the page, and damaged text keeps memory', async () => {
+    const kv: KeyValueStore = {
+      getItem: () => 'not json',
+      setItem: () => {
+        throw new Error('full');
+      },
+    };
+    const store = createAppStore();
+    const sync = createReviewSync(kv, store);
+    sync.follow();
+    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'slow' }], now: NOW }));
+    await sync.load();
+    await expect(sync.save()).resolves.toBeUndefined();
+    expect(store.getState().reviewReducer.cards).toHaveLength(1);
+  });
+});

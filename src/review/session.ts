@@ -1,0 +1,60 @@
+import { cardKey, type ReviewCard } from './cards';
+import { startOfDay } from './schedule';
+
+/** Which cards a review session takes, and the texts of when the next one is. */
+
+export const SESSION_LIMITS = { cards: 20 } as const;
+
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+
+/** The cards due at `now`, most overdue first. */
+export function dueCards(cards: readonly ReviewCard[], now: number): ReviewCard[] {
+  return cards
+    .filter((card) => card.schedule.due <= now)
+    .sort((a, b) => a.schedule.due - b.schedule.due);
+}
+
+/** The keys of the cards one session reviews: up to 20 of the due ones, most overdue first. */
+export function sessionKeys(cards: readonly ReviewCard[], now: number): string[] {
+  return dueCards(cards, now).slice(0, SESSION_LIMITS.cards).map(cardKey);
+}
+
+/** When the next card falls due after `now`, or undefined when none is waiting. */
+export function nextDueAt(cards: readonly ReviewCard[], now: number): number | undefined {
+  let next: number | undefined;
+  for (const { schedule } of cards) {
+    if (schedule.due > now && (next === undefined || schedule.due < next)) next = schedule.due;
+  }
+  return next;
+}
+
+/** Calendar days from the day of `now` to the day of `at` (a day of 23 or 25 hours is one). */
+export function daysUntil(at: number, now: number): number {
+  return Math.round((startOfDay(at) - startOfDay(now)) / MS_PER_DAY);
+}
+
+export const REVIEW_TEXT = {
+  title: 'Review',
+  none: 'Misses come back here',
+  noneLeft: 'No card is waiting',
+  dueNow: 'Next review now',
+  skip: 'Show me',
+  answerWas: (answer: string) => `The answer is ${answer}`,
+  left: (count: number) => `${count} left`,
+  right: (right: number, of: number) => `${right} of ${of} right`,
+  stillDue: (count: number) => `${count} still due`,
+  goToReview: (count: number) =>
+    `${count} ${count === 1 ? 'exercise goes' : 'exercises go'} to review`,
+  next: 'Next',
+  done: 'Done',
+} as const;
+
+/** "Next review tomorrow", "Next review in 3 days"; undefined when no card waits. */
+export function nextReviewText(at: number | undefined, now: number): string | undefined {
+  if (at === undefined) return undefined;
+  const days = daysUntil(at, now);
+  if (at <= now) return REVIEW_TEXT.dueNow;
+  if (days <= 0) return 'Next review today';
+  if (days === 1) return 'Next review tomorrow';
+  return `Next review in ${days} days`;
+}

@@ -1,0 +1,318 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { secondsText } from '../../format/time';
+import { practiseKind } from '../../practice/practiseKind';
+import {
+  cellFigures,
+  cellName,
+  FACT_STATE_WORDS,
+  MASTERY_OPS,
+  masteryFacts,
+  OP_TOPICS,
+  TABLE_NUMBERS,
+  weakestExercises,
+  type FactFigures,
+  type FactState,
+  type MasteryOp,
+  type WeakExercise,
+} from '../../review/mastery';
+import { selectReviewCards } from '../../review/reviewReducer';
+import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { Screen } from '../../ui/Screen';
+import { PALETTE, type Theme } from '../../ui/theme';
+import { themedStyles } from '../../ui/ThemeContext';
+import type { PageProps } from '../routes';
+
+/** Each state is told by its colour and by its mark; a fact not seen is an empty outline. */
+const STATE_LOOK: Readonly<Record<FactState, { fill: string; mark: string; ink: string }>> = {
+  unseen: { fill: PALETTE.transparent, mark: '', ink: PALETTE.masteryUnseen },
+  learning: { fill: PALETTE.masteryLearning, mark: '○', ink: PALETTE.white },
+  due: { fill: PALETTE.masteryDue, mark: '!', ink: PALETTE.white },
+  mastered: { fill: PALETTE.masteryMastered, mark: '✓', ink: PALETTE.white },
+};
+const LEGEND: readonly FactState[] = ['unseen', 'learning', 'due', 'mastered'];
+
+/** The grid has a column of row numbers and one per table number. */
+const GRID_COLUMNS = TABLE_NUMBERS.length + 1;
+const GRID_PADDING = 16;
+const MARK_SHARE = 0.5;
+
+const cellSide = (theme: Theme) => Math.floor((theme.width - 2 * GRID_PADDING) / GRID_COLUMNS);
+const cellBox = (theme: Theme) => ({ width: cellSide(theme), height: cellSide(theme) });
+const markText = (theme: Theme) => ({
+  fontSize: Math.round(cellSide(theme) * MARK_SHARE),
+  lineHeight: cellSide(theme),
+  textAlign: 'center' as const,
+});
+
+/** One style per state, so a cell takes a style sheet entry, never an inline style. */
+function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
+  const cell = (state: FactState): ViewStyle => ({
+    ...cellBox(theme),
+    borderWidth: 1,
+    borderColor: state === 'unseen' ? PALETTE.masteryGrid : theme.backgroundColor,
+    backgroundColor: STATE_LOOK[state].fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  return {
+    cell_unseen: cell('unseen'),
+    cell_learning: cell('learning'),
+    cell_due: cell('due'),
+    cell_mastered: cell('mastered'),
+  };
+}
+
+const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
+
+/** The state of every fact of the tables, per operation, and the weakest other exercises. */
+export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const log = useAppSelector(selectRunLog);
+  const cards = useAppSelector(selectReviewCards);
+  // Due or not is taken each time the screen comes into view.
+  const [now, setNow] = useState(() => Date.now());
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const facts = useMemo(() => masteryFacts(log.runs, cards, now), [log, cards, now]);
+  const weakest = useWeakest(log.runs);
+  const shownGrids = useShownGrids();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const practise = useCallback(
+    (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
+    [dispatch, navigation],
+  );
+
+  return (
+    <Screen style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar currentRoute="MasteryPage" goBack={goBack} />
+      </View>
+      <View style={styles.body}>
+        {/* Focusable, so the map scrolls by keyboard too when nothing in it takes the focus. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          focusable
+          role="region"
+          aria-label="Mastery map"
+        >
+          <Legend />
+          {MASTERY_OPS.slice(0, shownGrids).map((op) => (
+            <OpGrid key={op} op={op} facts={facts} />
+          ))}
+          <View style={styles.section}>
+            <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+              Weakest other exercises
+            </Text>
+            {weakest === undefined ? null : weakest.length === 0 ? (
+              <Text style={styles.note}>Nothing missed or slow elsewhere yet.</Text>
+            ) : (
+              weakest.map((weak, i) => (
+                <WeakRow
+                  key={`${kindText(weak)} ${weak.ex}`}
+                  weak={weak}
+                  index={i}
+                  onPress={practise}
+                />
+              ))
+            )}
+          </View>
+        </ScrollView>
+      </View>
+    </Screen>
+  );
+}
+
+/** The grids a window shows at first: the rest follow once those are drawn. */
+const FIRST_GRIDS = 2;
+
+/**
+ * How many grids to draw: the first ones at once, the others a moment later, so the map's
+ * first screen shows without waiting for some 250 cells out of view.
+ */
+function useShownGrids(): number {
+  const [shown, setShown] = useState(FIRST_GRIDS);
+  useEffect(() => {
+    const later = setTimeout(() => setShown(MASTERY_OPS.length), 0);
+    return () => clearTimeout(later);
+  }, []);
+  return shown;
+}
+
+// The list goes through every answer of the log; kept for as long as the log is the same.
+const weakestOf = new WeakMap<readonly LoggedRun[], WeakExercise[]>();
+
+/**
+ * The weakest exercises, below the grids: worked out after the grids are drawn, so a full log
+ * never holds the map back.
+ */
+function useWeakest(runs: readonly LoggedRun[]): WeakExercise[] | undefined {
+  const [found, setFound] = useState(() => weakestOf.get(runs));
+  useEffect(() => {
+    const later = setTimeout(() => {
+      let list = weakestOf.get(runs);
+      if (!list) {
+        list = weakestExercises(runs);
+        weakestOf.set(runs, list);
+      }
+      setFound(list);
+    }, 0);
+    return () => clearTimeout(later);
+  }, [runs]);
+  return found;
+}
+
+function Legend() {
+  const styles = useStyles();
+  return (
+    <View style={styles.legend}>
+      {LEGEND.map((state) => (
+        <View key={state} style={styles.legendItem}>
+          <View style={[styles.legendSwatch, { backgroundColor: STATE_LOOK[state].fill }]}>
+            {STATE_LOOK[state].mark !== '' && (
+              <Text style={[styles.legendMark, { color: STATE_LOOK[state].ink }]}>
+                {STATE_LOOK[state].mark}
+              </Text>
+            )}
+          </View>
+          <Text style={styles.note}>{FACT_STATE_WORDS[state]}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const OpGrid = memo(function OpGrid({
+  op,
+  facts,
+}: {
+  op: MasteryOp;
+  facts: ReadonlyMap<string, FactFigures>;
+}) {
+  const styles = useStyles();
+  return (
+    <View testID={`mastery-op-${op}`} style={styles.section}>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        {OP_TOPICS[op]}
+      </Text>
+      <View style={styles.gridRow} aria-hidden>
+        <View style={styles.size} />
+        {TABLE_NUMBERS.map((b) => (
+          <Text key={b} style={styles.axis}>
+            {b}
+          </Text>
+        ))}
+      </View>
+      {TABLE_NUMBERS.map((a) => (
+        <View key={a} style={styles.gridRow}>
+          <Text style={styles.axis} aria-hidden>
+            {a}
+          </Text>
+          {TABLE_NUMBERS.map((b) => {
+            const figures = cellFigures(facts, op, a, b);
+            const { state } = figures;
+            // Style sheet entries only: a map of some 500 cells draws fast only without
+            // inline styles. A fact not seen is an empty cell.
+            return (
+              <View
+                key={b}
+                testID={`mastery-cell-${op}-${a}-${b}`}
+                role="img"
+                accessibilityLabel={cellName(op, a, b, figures, secondsText)}
+                style={styles[`cell_${state}`]}
+              >
+                {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+function WeakRow({
+  weak,
+  index,
+  onPress,
+}: {
+  weak: WeakExercise;
+  index: number;
+  onPress: (kind: RunKind) => void;
+}) {
+  const styles = useStyles();
+  const figures = `${weak.right} of ${weak.seen} right${
+    weak.medianMs === undefined ? '' : ` · ${secondsText(weak.medianMs)}`
+  }`;
+  return (
+    <Pressable
+      testID={`mastery-weak-${index}`}
+      role="button"
+      onPress={() => onPress(weak)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.rowMain} numberOfLines={1}>
+          {weak.ex}
+        </Text>
+        <Text style={styles.rowSub} numberOfLines={1}>
+          {kindText(weak)}
+        </Text>
+      </View>
+      <Text style={styles.rowValue}>{figures}</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: 3 },
+    body: { flex: 16 },
+    // As on the progress screen: the scroll view fills a box from outside the flow.
+    scroll: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    content: { paddingHorizontal: GRID_PADDING, paddingBottom: 24 },
+    legend: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      marginTop: 8,
+    },
+    legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 4 },
+    legendSwatch: {
+      width: 22,
+      height: 22,
+      borderWidth: 1,
+      borderColor: PALETTE.masteryUnseen,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    legendMark: { fontSize: 14, lineHeight: 22 },
+    section: { marginTop: 20 },
+    sectionTitle: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 8 },
+    gridRow: { flexDirection: 'row' },
+    size: cellBox(theme),
+    axis: { ...cellBox(theme), ...markText(theme), color: theme.textColor, opacity: 0.85 },
+    ...cellStyles(theme),
+    mark: { ...markText(theme), color: PALETTE.white },
+    note: { color: theme.textColor, fontSize: theme.fontSize.text },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      minHeight: 44,
+      borderBottomWidth: 1,
+      borderBottomColor: PALETTE.grey,
+    },
+    pressed: { opacity: 0.6 },
+    rowText: { flex: 1, marginRight: 8 },
+    rowMain: { color: theme.textColor, fontSize: theme.fontSize.text },
+    rowSub: { color: theme.textColor, fontSize: theme.fontSize.text - 4, opacity: 0.85 },
+    rowValue: { color: theme.textColor, fontSize: theme.fontSize.text },
+  }),
+);

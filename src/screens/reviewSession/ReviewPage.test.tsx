@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Vibration } from 'react-native';
+
+import { newCard, type ReviewCard } from '../../review/cards';
+import { replaceReviewCards } from '../../review/reviewReducer';
+import { createAppStore } from '../../state';
+import { renderWithStore } from '../../testing/renderWithStore';
+import type { PageProps } from '../routes';
+import { ReviewContext } from './ReviewContext';
+import { ReviewPage } from './ReviewPage';
+
+const MADE = new Date(2026, 2, 10, 14).getTime();
+const NEXT_DAY = new Date(2026, 2, 11, 9).getTime();
+
+const card = (ex: string, answer: string, patch: Partial<ReviewCard> = {}): ReviewCard => ({
+  ...newCard(
+    { ex, row1: ex, row2: '', before: '', after: '', answer },
+    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+    MADE,
+  ),
+  ...patch,
+});
+
+function renderReview(cards: ReviewCard[]) {
+  let now = NEXT_DAY;
+  const clock = { now: () => now, advance: (ms: number) => (now += ms) };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'review', name: 'ReviewPage' },
+  } as unknown as PageProps<'ReviewPage'>;
+  const store = createAppStore();
+  store.dispatch(replaceReviewCards(cards));
+  renderWithStore(
+    <ReviewContext.Provider value={clock}>
+      <ReviewPage {...props} />
+    </ReviewContext.Provider>,
+    { store },
+  );
+  const type = (text: string) => {
+    for (const key of text) fireEvent.press(screen.getByTestId(`key-${key}`));
+  };
+  const cardOf = (ex: string) =>
+    store.getState().reviewReducer.cards.find((c) => c.ex === ex) as ReviewCard;
+  return { store, clock, type, cardOf, navigation };
+}
+
+test('a session: right on the keypad, wrong then right, shown; then how it went', () => {
+  const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  const later = card('9 × 9', '81', {
+    schedule: { ...card('x', '1').schedule, due: NEXT_DAY + 5 * 86400000 },
+  });
+  const { clock, type, cardOf, navigation } = renderReview([
+    card('7 × 8', '56'),
+    card('6 × 7', '42'),
+    card('3 × 4', '12'),
+    later,
+  ]);
+  expect(screen.getByTestId('review-left')).toHaveTextContent('3');
+  expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('7 × 8');
+
+  clock.advance(1500);
+  type('56');
+  expect(cardOf('7 × 8')).toMatchObject({ reviews: 1, right: 1 });
+  expect(cardOf('7 × 8').recent).toEqual([{ at: NEXT_DAY + 1500, ms: 1500, right: true }]);
+  expect(screen.getByTestId('review-left')).toHaveTextContent('2');
+
+  type('43');
+  expect(vibrate).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('input-text')).toHaveTextContent('');
+  type('42');
+  expect(cardOf('6 × 7')).toMatchObject({ reviews: 1, right: 0 });
+
+  fireEvent.press(screen.getByTestId('review-skip'));
+  expect(screen.getByTestId('review-answer')).toHaveTextContent('The answer is 12');
+  expect(cardOf('3 × 4')).toMatchObject({ reviews: 1, right: 0 });
+  fireEvent.press(screen.getByTestId('review-continue'));
+
+  expect(screen.getByTestId('review-done')).toHaveTextContent(/1 of 3 right/);
+  expect(screen.getByTestId('review-done')).toHaveTextContent(/0 still due/);
+  // The two missed are due again tomorrow.
+  expect(screen.getByTestId('review-next')).toHaveTextContent('Next review tomorrow');
+  fireEvent.press(screen.getByTestId('review-finish'));
+  expect(navigation.goBack).toHaveBeenCalled();
+  vibrate.mockRestore();
+});
+
+test('with nothing due the end shows at once and says when the next is', () => {
+  const { store } = renderReview([]);
+  expect(screen.getByTestId('review-done')).toHaveTextContent(/come back here/);
+  expect(screen.getByTestId('review-next')).toHaveTextContent('No card is waiting');
+  act(() => {
+    store.dispatch(replaceReviewCards([card('7 × 8', '56')]));
+  });
+  expect(screen.queryByTestId('review-left')).toBeNull();
+});
