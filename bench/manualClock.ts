@@ -1,3 +1,4 @@
+import { seededRandom } from '../src/generators/random';
 import type { RunPorts } from '../src/runs/types';
 import {
   encodeRunDays,
@@ -76,6 +77,7 @@ export function createManualClock(lists: () => RecordLists, { log }: { log?: () 
     clearTimeout: clear,
     setInterval: (callback, ms) => schedule(callback, ms, ms),
     clearInterval: clear,
+    random: seededRandom(1),
     now: () => nowMs,
     vibrate: () => {},
     alert: () => {},

@@ -5,7 +5,8 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { GreContext, PureContext } from '../generators/types';
+import { seededRandom } from '../generators/random';
+import type { Generator, GreContext, PureContext } from '../generators/types';
 import {
   createAppStore,
   EXERCISE_TYPES,
@@ -32,7 +33,7 @@ export function scriptedGenerator(solutions: readonly string[] = ['5']) {
  * Every topic of every area made by the same generator. One that writes GRE channels may only
  * be played under GRE topics: the other areas' contexts lack those setters.
  */
-export function tablesOf(generator: (context: GreContext) => void): TopicTables {
+export function tablesOf(generator: Generator<GreContext>): TopicTables {
   const table = (area: keyof typeof EXERCISE_TYPES) =>
     Object.fromEntries(EXERCISE_TYPES[area].map((topic) => [topic, generator]));
   return {
@@ -60,6 +61,8 @@ export function fakePorts(
       liveIntervals.delete(handle);
       clearInterval(handle as ReturnType<typeof setInterval>);
     },
+    // The scripted generators draw nothing; a real table's draw the same on every run.
+    random: seededRandom(1),
     // Jest's fake timers move Date.now along with the timers.
     now: () => Date.now(),
     vibrate: jest.fn<void, [number]>(),
