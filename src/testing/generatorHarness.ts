@@ -13,6 +13,7 @@ import {
   type Generator,
   type GreContext,
 } from '../generators/types';
+import { typeableOnKeypad } from '../runs/keypad';
 import { recordingContext, type Written } from './context';
 import { at, plannedRandom, streamedRandom } from './random';
 
@@ -20,9 +21,6 @@ import { at, plannedRandom, streamedRandom } from './random';
 export type AnyGenerator = Generator<GreContext>;
 
 export { DIFFICULTIES };
-
-/** What the answer keypad can type. */
-export const KEYPAD_TEXT = /^[0-9.-]+$/;
 
 /** One call on a fresh recording context, drawing from `random`. */
 export function recordCall(
@@ -78,8 +76,8 @@ export function expectWrittenOn(
 
 /** The solution is text the keypad can type, and it is the expected text. */
 export function expectKeypadSolution(written: Written, expected: string): void {
-  expect(written.solution).toMatch(KEYPAD_TEXT);
   expect(written.solution).toBe(expected);
+  expect(typeableOnKeypad(expected)).toBe(true);
 }
 
 /** The generator wrote these channels and no others, in any order. */
