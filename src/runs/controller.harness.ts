@@ -5,7 +5,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { seededRandom } from '../generators/random';
+import { seededRandom, type RandomSource } from '../generators/random';
 import type { Generator, GreContext, PureContext } from '../generators/types';
 import {
   createAppStore,
@@ -46,6 +46,7 @@ export function tablesOf(generator: Generator<GreContext>): TopicTables {
 /** Fake ports; `lists` gives the lists a save would store at the moment it is asked for. */
 export function fakePorts(
   lists: () => { historicExercises: ExerciseRecord[]; highScores: ExerciseRecord[] },
+  random: RandomSource = seededRandom(1),
 ) {
   const liveIntervals = new Set<TimerHandle>();
   const saved: { history: ExerciseRecord[]; highScores: ExerciseRecord[] }[] = [];
@@ -62,7 +63,7 @@ export function fakePorts(
       clearInterval(handle as ReturnType<typeof setInterval>);
     },
     // The scripted generators draw nothing; a real table's draw the same on every run.
-    random: seededRandom(1),
+    random,
     // Jest's fake timers move Date.now along with the timers.
     now: () => Date.now(),
     vibrate: jest.fn<void, [number]>(),
@@ -78,7 +79,10 @@ export function fakePorts(
   return { ports, liveIntervals, saved };
 }
 
-export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator())) {
+export function makeHarness(
+  tables: TopicTables = tablesOf(scriptedGenerator()),
+  random?: RandomSource,
+) {
   const realStore = createAppStore();
   const log: UnknownAction[] = [];
   const store = {
@@ -89,7 +93,7 @@ export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator()))
     }) as AppStore['dispatch'],
   } as AppStore;
   const ex = () => realStore.getState().exerciseReducer;
-  const { ports, liveIntervals, saved } = fakePorts(ex);
+  const { ports, liveIntervals, saved } = fakePorts(ex, random);
   const controller = createRunController({ store, ports, tables });
 
   return {
