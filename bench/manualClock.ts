@@ -1,10 +1,11 @@
+import { seededRandom } from '../src/generators/random';
 import type { RunPorts } from '../src/runs/types';
 import {
+  encodeRecords,
   encodeRunDays,
   encodeRunLog,
   LOG_KEYS,
   STORAGE_KEYS,
-  writeList,
   type KeyValueStore,
   type RecordLists,
   type RunLog,
@@ -76,14 +77,15 @@ export function createManualClock(lists: () => RecordLists, { log }: { log?: () 
     clearTimeout: clear,
     setInterval: (callback, ms) => schedule(callback, ms, ms),
     clearInterval: clear,
+    random: seededRandom(1),
     now: () => nowMs,
     vibrate: () => {},
     alert: () => {},
     // The store's lists written straight away, so the timing includes encoding both.
     saveLists: () => {
       const { historicExercises, highScores } = lists();
-      void writeList(kv, STORAGE_KEYS.history, historicExercises);
-      void writeList(kv, STORAGE_KEYS.highScores, highScores);
+      void kv.setItem(STORAGE_KEYS.history, encodeRecords(historicExercises));
+      void kv.setItem(STORAGE_KEYS.highScores, encodeRecords(highScores));
       if (log) {
         void kv.setItem(LOG_KEYS.runs, encodeRunLog(log().runs));
         void kv.setItem(LOG_KEYS.days, encodeRunDays(log().days));

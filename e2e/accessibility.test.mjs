@@ -24,7 +24,7 @@ const app = useApp();
 const ANSWER_TIMEOUT_MS = 2000;
 
 async function openHome({ viewport = PHONE_VIEWPORT, reducedMotion, seed = 7, init } = {}) {
-  const context = await app.browser.newContext({ viewport, reducedMotion });
+  const context = await app.newContext({ viewport, reducedMotion });
   const opened = await app.open({ seed, context, init });
   opened.page.setDefaultTimeout(FIND_MS);
   await byTestId(opened.page, 'home-chart').waitFor();

@@ -1,13 +1,14 @@
 // Shared set-up of the browser tests: the exported web app served on loopback and driven in
 // Debian's Chromium through playwright-core. Every test file gets its own server and browser
 // and closes both when it ends, so no process is left behind.
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdirSync, rmSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, before } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, WEB_DIST } from '../scripts/build-web.mjs';
+import { buildWeb, ROOT, WEB_DIST } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -44,6 +45,62 @@ export const CHROMIUM_ARGS = [
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * The longest any step of a browser test waits for the page: an element, an event, a load.
+ * Playwright's own waits take it as their default and name what they waited for when it runs
+ * out; `within` gives the same limit to a wait of the test's own.
+ */
+export const WAIT_MS = 30_000;
+
+/** Resolves as `promise` does, or fails naming `what` once `ms` have passed without it. */
+export async function within(ms, what, promise) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`waited ${ms} ms for ${what}`)), ms);
+  });
+  try {
+    return await Promise.race([promise, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** How long a test file waits for another one's web export before it gives up. */
+const BUILD_WAIT_MS = 10 * 60_000;
+const BUILD_LOCK = join(ROOT, '.web-build.lock');
+
+/**
+ * The web export, built at most once when several test files start together: the first file
+ * builds while the others wait for its lock, then find the export there. A lock older than the
+ * wait was left by a build that died, and is taken over.
+ */
+async function buildWebOnce() {
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(BUILD_LOCK);
+      break;
+    } catch (error) {
+      if (error.code !== 'EEXIST') throw error;
+    }
+    let lockAge = 0;
+    try {
+      lockAge = Date.now() - statSync(BUILD_LOCK).mtimeMs;
+    } catch {
+      continue; // released meanwhile
+    }
+    if (lockAge > BUILD_WAIT_MS) rmSync(BUILD_LOCK, { recursive: true, force: true });
+    else if (Date.now() - started > BUILD_WAIT_MS) {
+      throw new Error(`waited ${BUILD_WAIT_MS} ms for another test file's web export`);
+    } else await sleep(500);
+  }
+  try {
+    buildWeb({ reuse: true });
+  } finally {
+    rmSync(BUILD_LOCK, { recursive: true, force: true });
+  }
+}
+
 /** A deterministic Math.random for the page (mulberry32), so outcomes can be known in advance. */
 function seedScript(seed) {
   return `(() => {
@@ -70,7 +127,7 @@ const VIBRATE_SPY = `(() => {
 export function useApp({ pages } = {}) {
   const env = {};
   before(async () => {
-    buildWeb({ reuse: true });
+    await buildWebOnce();
     const mainPage = await mainOnlyPage();
     env.server = await startStaticServer(WEB_DIST, { pages: { '/main.html': mainPage, ...pages } });
     env.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -94,7 +151,7 @@ export function useApp({ pages } = {}) {
     init = [],
     context: existing,
   } = {}) => {
-    const context = existing ?? (await env.browser.newContext({ viewport: PHONE_VIEWPORT }));
+    const context = existing ?? (await env.newContext());
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -111,25 +168,36 @@ export function useApp({ pages } = {}) {
     }
     return { page, context, errors };
   };
-  env.newContext = () => env.browser.newContext({ viewport: PHONE_VIEWPORT });
+  const limited = async (options) => {
+    const context = await env.browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+    context.setDefaultTimeout(WAIT_MS);
+    context.setDefaultNavigationTimeout(WAIT_MS);
+    return context;
+  };
+  /** A context whose waits stop at `WAIT_MS`; `options` as Playwright's (viewport, motion). */
+  env.newContext = (options) => limited(options);
   /** A context where the app's service worker may register (Playwright's own default). */
-  env.workerContext = () =>
-    env.browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'allow' });
+  env.workerContext = () => limited({ serviceWorkers: 'allow' });
   return env;
 }
 
 /**
- * Resolves once a service worker controls the page. Waits on the worker's own event rather
- * than by polling, which would need the page's paused clock to move.
+ * Resolves with the worker's script address once a service worker controls the page. Waits on
+ * the worker's own event rather than by polling, which would need the page's paused clock to
+ * move, and at most `WAIT_MS`.
  */
 export function workerInControl(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const done = () => resolve(navigator.serviceWorker.controller.scriptURL);
-        if (navigator.serviceWorker.controller) done();
-        else navigator.serviceWorker.addEventListener('controllerchange', done, { once: true });
-      }),
+  return within(
+    WAIT_MS,
+    'a service worker to control the page',
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const done = () => resolve(navigator.serviceWorker.controller.scriptURL);
+          if (navigator.serviceWorker.controller) done();
+          else navigator.serviceWorker.addEventListener('controllerchange', done, { once: true });
+        }),
+    ),
   );
 }
 

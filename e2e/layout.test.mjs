@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { byTestId, useApp } from './harness.mjs';
+import { byTestId, useApp, WAIT_MS, within } from './harness.mjs';
 import {
   openTopic,
   playAddition,
@@ -143,9 +143,7 @@ const fmt = (el) =>
   `${el.left.toFixed(1)}, ${el.top.toFixed(1)} – ${el.right.toFixed(1)}, ${el.bottom.toFixed(1)}`;
 
 async function openAt(size) {
-  const context = await app.browser.newContext({
-    viewport: { width: size.width, height: size.height },
-  });
+  const context = await app.newContext({ viewport: { width: size.width, height: size.height } });
   const opened = await app.open({ seed: SEED, context });
   await byTestId(opened.page, 'area-PureMath').waitFor();
   await tick(opened.page, 600);
@@ -158,9 +156,15 @@ async function openAt(size) {
  * before this one.
  */
 async function resizeWindow(page, size) {
-  const handled = page.evaluate(
-    () =>
-      new Promise((resolve) => visualViewport.addEventListener('resize', resolve, { once: true })),
+  const handled = within(
+    WAIT_MS,
+    `the page to handle the resize to ${size.width} × ${size.height}`,
+    page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          visualViewport.addEventListener('resize', resolve, { once: true }),
+        ),
+    ),
   );
   await page.setViewportSize(size);
   await handled;

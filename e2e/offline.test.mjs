@@ -9,7 +9,15 @@ import { after, before, describe, test } from 'node:test';
 
 import { WEB_DIST } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
-import { byTestId, PHONE_VIEWPORT, pauseClock, useApp, workerInControl } from './harness.mjs';
+import {
+  byTestId,
+  PHONE_VIEWPORT,
+  pauseClock,
+  useApp,
+  WAIT_MS,
+  within,
+  workerInControl,
+} from './harness.mjs';
 import {
   goBack,
   openTopic,
@@ -163,16 +171,21 @@ describe('a new version', () => {
 
   /** Asks for the new worker, as the browser does on its own now and then, until it waits. */
   function findUpdate(page) {
-    return page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration.update();
-      const worker = registration.installing ?? registration.waiting;
-      if (worker.state !== 'installed') {
-        await new Promise((resolve) => {
-          worker.addEventListener('statechange', () => worker.state === 'installed' && resolve());
-        });
-      }
-    });
+    return within(
+      WAIT_MS,
+      "the new version's worker to install",
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration.update();
+        const worker = registration.installing ?? registration.waiting;
+        if (!worker) throw new Error('the update found no new worker');
+        if (worker.state !== 'installed') {
+          await new Promise((resolve) => {
+            worker.addEventListener('statechange', () => worker.state === 'installed' && resolve());
+          });
+        }
+      }),
+    );
   }
 
   const isNextVersion = async (page) => (await page.locator('meta[name="build"]').count()) === 1;
@@ -223,13 +236,9 @@ describe('a new version', () => {
       await takeUpdate(page);
       await loaded;
       await byTestId(page, 'home-chart').waitFor();
-      // The next start may reload once more, when the waiting worker has taken over.
-      await page
-        .waitForFunction(() => document.querySelector('meta[name="build"]'), null, {
-          polling: 50,
-          timeout: 10_000,
-        })
-        .catch(() => undefined);
+      // The next start reloads once more when the waiting worker has taken over, which on a
+      // busy machine can take a good while: the wait is for the new page, not for a time.
+      await page.locator('meta[name="build"]').waitFor({ state: 'attached', timeout: WAIT_MS });
       assert.ok(await isNextVersion(page), 'the page comes from the new version');
       const scriptURL = await workerInControl(page);
       assert.match(scriptURL, /\/sw\.js$/);

@@ -26,8 +26,6 @@ const FIRST_SHOWN_EARLY_MS = 50;
 const NEXT_SHOWN_EARLY_MS = 20;
 const EMPTY_LINE = 'Your figures appear here after your first run or sprint.';
 
-const secondsText = (ms) => `${(Math.round(ms / 100) / 10).toFixed(1)} s`;
-
 /** Answers a run of sums right, each after waiting its own time; gives what was shown and when. */
 async function playTimed(page, waits) {
   const answers = [];
@@ -65,13 +63,9 @@ describe('the practice log', () => {
       answers.map(({ ex, ms }) => ({ ex, ms, result: 'right' })),
     );
     assert.equal(logged.score, Number(await textOf(page, 'result-score')));
-    const mean = answers.reduce((sum, answer) => sum + answer.ms, 0) / RUN_LENGTH;
-    assert.equal(await textOf(page, 'result-pace'), secondsText(mean));
-    const slowest = answers[3];
-    assert.equal(
-      await textOf(page, 'result-slowest'),
-      `${slowest.ex} · ${secondsText(slowest.ms)}`,
-    );
+    // 1250, 320, 520, 2520, 320, 320, 720, 320, 320 and 920 ms: 753 ms on average.
+    assert.equal(await textOf(page, 'result-pace'), '0.8 s');
+    assert.equal(await textOf(page, 'result-slowest'), `${answers[3].ex} · 2.5 s`);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -112,7 +106,7 @@ describe('the practice log', () => {
     });
     await openTopic(page, 'PureMath', 'Addition');
     await startGame(page, 'easy');
-    const answers = await playTimed(page, Array(RUN_LENGTH).fill(1000));
+    await playTimed(page, Array(RUN_LENGTH).fill(1000));
     await waitForResults(page);
     // Results → selection → topics → home.
     await goBack(page);
@@ -122,12 +116,8 @@ describe('the practice log', () => {
     await tick(page, SCREEN_MS);
 
     assert.equal(await textOf(page, 'progress-streak'), '3');
-    const todayMs = answers.reduce((sum, answer) => sum + answer.ms, 0);
-    const seconds = Math.floor(todayMs / 1000);
-    assert.equal(
-      await textOf(page, 'progress-today'),
-      `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`,
-    );
+    // 1050 ms and nine times 1020 ms: 10.23 s.
+    assert.equal(await textOf(page, 'progress-today'), '0:10');
     assert.equal(await textOf(page, 'progress-runs'), '3');
     assert.ok(await byTestId(page, 'progress-topic-Addition').isVisible());
     assert.equal(await byTestId(page, 'weak-1').count(), 0);

@@ -119,7 +119,7 @@ describe('the results panel', () => {
     assert.equal(await textOf(page, 'exercise-row-1'), '3');
     assert.equal(await textOf(page, 'header-title'), 'Addition');
     assert.equal(await textOf(page, 'legend-diff'), 'easy');
-    assert.equal(await textOf(page, 'legend-counter'), `0 / ${RUN_LENGTH}`);
+    assert.equal(await textOf(page, 'legend-counter'), '0 / 10');
     assert.equal(await textOf(page, 'score'), '100');
     await tick(page, LEAD_IN_MS + 50);
     assert.match(await exerciseText(page), /^\d+ \+ \d+$/);

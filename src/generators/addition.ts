@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { PureContext } from './types';
 
@@ -12,12 +13,30 @@ const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
 /** The game "Mixed" (and any game not listed) draws one of the three forms per exercise. */
 const MIXED_FORMS: readonly Form[] = ['sum', 'missingAddend', 'threeTerms'];
 
-export function additionExEMH(context: PureContext): void {
+export function additionExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+  const a = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const b = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const c = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   let text: string;
   let solution: number;

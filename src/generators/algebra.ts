@@ -1,14 +1,15 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { AppliedContext, Difficulty } from './types';
 
 /** The coefficient w of both algebra topics. */
-export function drawW(diff: Difficulty): number {
-  return pickByDifficulty(diff, numbers.from1to8, numbers.from1to10, numbers.from10to20);
+export function drawW(random: RandomSource, diff: Difficulty): number {
+  return pickByDifficulty(random, diff, numbers.from1to8, numbers.from1to10, numbers.from10to20);
 }
 
 /** The number e of both algebra topics. */
-export function drawE(diff: Difficulty): number {
-  return pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from10to20);
+export function drawE(random: RandomSource, diff: Difficulty): number {
+  return pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to10, numbers.from10to20);
 }
 
 const CAPTION = '/x = ?';
@@ -90,14 +91,14 @@ const MIXED_FORMS: readonly Form[] = [
   FORMS.bothSidesRight,
 ];
 
-export function algebraOneEMH(context: AppliedContext): void {
+export function algebraOneEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
-    h: pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.from10to20),
-    w: drawW(diff),
-    e: drawE(diff),
+    h: pickByDifficulty(random, diff, numbers.from1to10, numbers.from10to20, numbers.from10to20),
+    w: drawW(random, diff),
+    e: drawE(random, diff),
   };
-  const form = randomize(FORMS_BY_GAME.get(context.currentExGame) ?? MIXED_FORMS);
+  const form = randomize(random, FORMS_BY_GAME.get(context.currentExGame) ?? MIXED_FORMS);
 
   context.updateCurrentExercise(CAPTION);
   context.updateSecondRow(form.row(drawn));

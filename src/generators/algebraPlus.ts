@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { drawE, drawW } from './algebra';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { AppliedContext } from './types';
@@ -86,19 +87,19 @@ const MIXED_FORMS: readonly Form[] = [
   FORMS.scaledRootMinus,
 ];
 
-export function algebraTwoEMH(context: AppliedContext): void {
+export function algebraTwoEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const game = context.currentExGame;
   const drawn: Drawn = {
-    h: pickByDifficulty(diff, numbers.from1to5, numbers.from10to20, numbers.from10to20),
-    w: drawW(diff),
-    e: drawE(diff),
+    h: pickByDifficulty(random, diff, numbers.from1to5, numbers.from10to20, numbers.from10to20),
+    w: drawW(random, diff),
+    e: drawE(random, diff),
   };
   // f is drawn in every game; "Mixed" draws its own choice after it and leaves f unused.
-  const f = randomize(FORM_INDEX);
+  const f = randomize(random, FORM_INDEX);
   let form: Form;
   if (game === 'Algebra F') form = (diff === 'easy' ? ROOT_PAIR_EASY : ROOT_PAIR)[f];
-  else form = PAIR_BY_GAME.get(game)?.[f] ?? randomize(MIXED_FORMS);
+  else form = PAIR_BY_GAME.get(game)?.[f] ?? randomize(random, MIXED_FORMS);
 
   context.updateCurrentExercise(form.caption);
   context.updateSecondRow(form.row(drawn));

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, roundTo2 } from './toolkit';
 import type { PureContext } from './types';
 
@@ -7,12 +8,18 @@ const EASY_FIRST_TERMS: readonly number[] = [0.5, 0.6, 0.7, 0.8, 0.9];
 /** Every game has a form 1 (+ or ×) and a form 2 (- or ÷), drawn even when unused. */
 const FORMS = [1, 2] as const;
 
-export function decimalsExEMH(context: PureContext): void {
+export function decimalsExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const x = pickByDifficulty(diff, EASY_FIRST_TERMS, numbers.tenths, numbers.tenths);
-  const h = pickByDifficulty(diff, numbers.tenthsToHalf, numbers.tenthsToHalf, numbers.tenths);
-  const w = pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.tenths);
-  const f = randomize(FORMS);
+  const x = pickByDifficulty(random, diff, EASY_FIRST_TERMS, numbers.tenths, numbers.tenths);
+  const h = pickByDifficulty(
+    random,
+    diff,
+    numbers.tenthsToHalf,
+    numbers.tenthsToHalf,
+    numbers.tenths,
+  );
+  const w = pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to10, numbers.tenths);
+  const f = randomize(random, FORMS);
 
   // Sums and products of these decimals carry binary noise (0.1 + 0.2); rounding to two
   // places gives back the decimal that the written numbers make.

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { PureContext } from './types';
 
@@ -13,12 +14,12 @@ const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
 const MIXED_FORMS: readonly Form[] = ['quotient', 'missingDivisor', 'bracket'];
 
 /** The dividend is built as a product of drawn numbers, so every quotient comes out whole. */
-export function divisionExEMH(context: PureContext): void {
+export function divisionExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from10to20);
-  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to10, numbers.from5to12);
-  const c = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+  const a = pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to10, numbers.from10to20);
+  const b = pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to10, numbers.from5to12);
+  const c = pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   let text: string;
   let solution: number;

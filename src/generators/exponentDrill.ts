@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, superscriptDigits } from './toolkit';
 import type { GreContext } from './types';
 
@@ -60,16 +61,16 @@ function buildExercise(rule: number, { i, j, p, q, coin }: Drawn): Exercise {
   return { text: `${P}⁰ = ? `, secondRow: '', solution: 1 };
 }
 
-export function GREexponRules(context: GreContext): void {
+export function GREexponRules(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
-    i: randomize(numbers.from0to9),
-    j: randomize(numbers.from0to9),
-    p: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    q: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    coin: randomize(COIN),
+    i: randomize(random, numbers.from0to9),
+    j: randomize(random, numbers.from0to9),
+    p: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    q: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    coin: randomize(random, COIN),
   };
-  const drillRule = randomize(DRILL_RULES);
+  const drillRule = randomize(random, DRILL_RULES);
   const rule = RULE_BY_GAME.get(context.currentExGame) ?? drillRule;
 
   const exercise = buildExercise(rule, drawn);

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, superscriptDigits } from './toolkit';
 import type { Difficulty, PureContext } from './types';
 
@@ -13,11 +14,29 @@ const BASE_FROM = { binomial: 15, quotient: 16 } as const;
 
 const BINOMIAL_FORMS = [1, 2] as const;
 
-export function exponentsExEMH(context: PureContext): void {
+export function exponentsExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.from1to10);
-  const k = pickByDifficulty(diff, numbers.from10to15, numbers.from5to10, numbers.from10to15);
-  const x = pickByDifficulty(diff, numbers.from10to15, numbers.from5to10, numbers.from10to15);
+  const b = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from10to20,
+    numbers.from1to10,
+  );
+  const k = pickByDifficulty(
+    random,
+    diff,
+    numbers.from10to15,
+    numbers.from5to10,
+    numbers.from10to15,
+  );
+  const x = pickByDifficulty(
+    random,
+    diff,
+    numbers.from10to15,
+    numbers.from5to10,
+    numbers.from10to15,
+  );
   const exponent = EXPONENT_BY_DIFFICULTY[diff];
   const glyph = superscriptDigits[exponent];
 
@@ -31,7 +50,7 @@ export function exponentsExEMH(context: PureContext): void {
     case '(+)² and (-)²': {
       const m = BASE_FROM.binomial - k;
       const n = BASE_FROM.binomial - x;
-      const f = randomize(BINOMIAL_FORMS);
+      const f = randomize(random, BINOMIAL_FORMS);
       text =
         f === 1
           ? `(${numberText(m)} + ${numberText(n)})${glyph}`

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { GreContext } from './types';
 
@@ -106,19 +107,19 @@ const DRILL_FORMS: readonly Build[] = [
   QUADRATICS[3],
 ];
 
-export function GREfunctions(context: GreContext): void {
+export function GREfunctions(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
-    a: pickByDifficulty(diff, numbers.from1to5, numbers.from5to15, numbers.from10to20),
-    b: pickByDifficulty(diff, numbers.from1to5, numbers.from5to15, numbers.from10to20),
-    p: pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from10to20),
-    x0: pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from10to20),
-    c: pickByDifficulty(diff, numbers.from1to5, numbers.from1to5, numbers.from5to15),
-    d: pickByDifficulty(diff, numbers.from1to5, numbers.from1to5, numbers.from5to15),
+    a: pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to15, numbers.from10to20),
+    b: pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to15, numbers.from10to20),
+    p: pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to10, numbers.from10to20),
+    x0: pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to10, numbers.from10to20),
+    c: pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to5, numbers.from5to15),
+    d: pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to5, numbers.from5to15),
   };
-  const form = randomize(FORMS);
+  const form = randomize(random, FORMS);
   const forms = FORMS_BY_GAME.get(context.currentExGame);
-  const build = forms ? forms[form - 1] : randomize(DRILL_FORMS);
+  const build = forms ? forms[form - 1] : randomize(random, DRILL_FORMS);
 
   const exercise = build(drawn);
   context.updateCurrentExercise(exercise.question);

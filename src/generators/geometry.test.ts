@@ -8,7 +8,7 @@ import {
   type AnyGenerator,
   type DrawnCase,
 } from '../testing/generatorHarness';
-import { at, pick, stubRandom } from '../testing/random';
+import { at, pick, plannedRandom } from '../testing/random';
 import { geometryOneEMH } from './geometry';
 import { numbers, numberText } from './toolkit';
 import type { AppliedContext, Difficulty, FigureLabel } from './types';
@@ -35,9 +35,9 @@ const hwf = (diff: Difficulty, h: number, w: number, f: 1 | 2) => [
 
 /** The exact arguments of each updateGraphic call of the last run, so a left-out gY shows. */
 let figureCalls: Parameters<AppliedContext['updateGraphic']>[] = [];
-const geometryWithFigure: AnyGenerator = (context) => {
+const geometryWithFigure: AnyGenerator = (context, random) => {
   const figure = jest.spyOn(context, 'updateGraphic');
-  geometryOneEMH(context);
+  geometryOneEMH(context, random);
   figureCalls = figure.mock.calls;
 };
 
@@ -156,11 +156,16 @@ describe('geometryOneEMH on fixed draws', () => {
   );
 
   test('"Mixed" takes the "π" of a circle away again', () => {
-    stubRandom([...hwf('easy', 2, 2, 1), at(3, 4), ...hwf('easy', 2, 2, 1), at(1, 4)]);
+    const random = plannedRandom([
+      ...hwf('easy', 2, 2, 1),
+      at(3, 4),
+      ...hwf('easy', 2, 2, 1),
+      at(1, 4),
+    ]);
     const { context, written } = recordingContext('easy', 'Mixed');
-    geometryOneEMH(context);
+    geometryOneEMH(context, random);
     expect(written.afterSign).toBe('π');
-    geometryOneEMH(context);
+    geometryOneEMH(context, random);
     expect(written.afterSign).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numbers, numberText, pickByDifficulty, randomize } from './toolkit';
 import type { AppliedContext, FigureLabel } from './types';
 
@@ -96,20 +97,21 @@ const MIXED_FORMS: readonly Form[] = [
  */
 const GAMES_WITHOUT_SIGN: ReadonlySet<string> = new Set(['Areas', 'Perimeter']);
 
-export function geometryOneEMH(context: AppliedContext): void {
+export function geometryOneEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const game = context.currentExGame;
   const drawn: Drawn = {
-    h: pickByDifficulty(diff, numbers.from1to8, numbers.from5to12, numbers.from10to20),
-    w: pickByDifficulty(diff, numbers.from1to10, numbers.from1to10, numbers.from10to20),
+    h: pickByDifficulty(random, diff, numbers.from1to8, numbers.from5to12, numbers.from10to20),
+    w: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to10, numbers.from10to20),
   };
   // f is drawn in every game; "Areas" and "Mixed" then make a choice of their own.
-  const f = randomize(FORM_INDEX);
+  const f = randomize(random, FORM_INDEX);
   let form: Form;
   if (game === 'Perimeter') form = PERIMETER_PAIR[f];
   else if (game === 'Circles') form = CIRCLE_PAIR[f];
-  else if (game === 'Areas') form = randomize(diff === 'easy' ? AREA_FORMS_EASY : AREA_FORMS);
-  else form = randomize(MIXED_FORMS);
+  else if (game === 'Areas')
+    form = randomize(random, diff === 'easy' ? AREA_FORMS_EASY : AREA_FORMS);
+  else form = randomize(random, MIXED_FORMS);
 
   if (!GAMES_WITHOUT_SIGN.has(game)) context.updateAfterSign(form.afterSign);
   context.updateGraphic(form.figure, ...form.labels(drawn));

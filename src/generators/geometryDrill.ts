@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, rangeList } from './toolkit';
 import type { GreContext } from './types';
 
@@ -36,29 +37,35 @@ const LISTS = {
   basicsForms: rangeList(1, 6),
 } as const satisfies Record<string, readonly number[]>;
 
-function polygonSides(context: GreContext): void {
+function polygonSides(context: GreContext, random: RandomSource): void {
   const { sidesEasy, sides } = LISTS;
-  const n = pickByDifficulty(context.currentExDiff, sidesEasy, sides, sides);
+  const n = pickByDifficulty(random, context.currentExDiff, sidesEasy, sides, sides);
   context.updateCurrentExercise('/No. of sides?');
   context.updateSecondRow(POLYGON_NAMES[n]);
   context.updateCurrentExSolution(numberText(n));
 }
 
-function interiorAngles(context: GreContext): void {
+function interiorAngles(context: GreContext, random: RandomSource): void {
   const { cornersEasy, corners } = LISTS;
-  const n = pickByDifficulty(context.currentExDiff, cornersEasy, corners, corners);
+  const n = pickByDifficulty(random, context.currentExDiff, cornersEasy, corners, corners);
   context.updateAfterSign('°');
   context.updateCurrentExercise('/Sum of interior angles?');
   context.updateSecondRow(POLYGON_NAMES[n]);
   context.updateCurrentExSolution(numberText(trianglesIn(n) * DEGREES_PER_TRIANGLE));
 }
 
-function tangents(context: GreContext): void {
+function tangents(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const { tangentFormsEasy, tangentForms } = LISTS;
-  const form = pickByDifficulty(diff, tangentFormsEasy, tangentForms, tangentForms);
-  const r = pickByDifficulty(diff, LISTS.radiusEasy, LISTS.radiusMedium, LISTS.radiusHard);
-  const d = pickByDifficulty(diff, LISTS.diameterEasy, LISTS.diameterMedium, LISTS.diameterHard);
+  const form = pickByDifficulty(random, diff, tangentFormsEasy, tangentForms, tangentForms);
+  const r = pickByDifficulty(random, diff, LISTS.radiusEasy, LISTS.radiusMedium, LISTS.radiusHard);
+  const d = pickByDifficulty(
+    random,
+    diff,
+    LISTS.diameterEasy,
+    LISTS.diameterMedium,
+    LISTS.diameterHard,
+  );
 
   let solution: number;
   if (form === 1) {
@@ -136,11 +143,11 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
 };
 
-function basicsDrill(context: GreContext, s: number, t: number): void {
+function basicsDrill(context: GreContext, random: RandomSource, s: number, t: number): void {
   const { basicsFormsEasy, basicsForms } = LISTS;
   const form =
     BASICS_FORMS[
-      pickByDifficulty(context.currentExDiff, basicsFormsEasy, basicsForms, basicsForms)
+      pickByDifficulty(random, context.currentExDiff, basicsFormsEasy, basicsForms, basicsForms)
     ];
   const e = s + RECTANGLE_EXCESS;
 
@@ -150,19 +157,25 @@ function basicsDrill(context: GreContext, s: number, t: number): void {
   context.updateCurrentExSolution(numberText(form.solution(s, t, e)));
 }
 
-export function GREgeometry(context: GreContext): void {
+export function GREgeometry(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const s = pickByDifficulty(diff, numbers.from1to8, numbers.from5to12, numbers.from10to20);
-  const t = pickByDifficulty(diff, numbers.from1to10, numbers.from1to10, numbers.from10to20);
+  const s = pickByDifficulty(random, diff, numbers.from1to8, numbers.from5to12, numbers.from10to20);
+  const t = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to10,
+    numbers.from10to20,
+  );
 
   switch (context.currentExGame) {
     case 'Polygon Sides':
-      return polygonSides(context);
+      return polygonSides(context, random);
     case 'Interior angles':
-      return interiorAngles(context);
+      return interiorAngles(context, random);
     case 'Tangents':
-      return tangents(context);
+      return tangents(context, random);
     default:
-      return basicsDrill(context, s, t);
+      return basicsDrill(context, random, s, t);
   }
 }

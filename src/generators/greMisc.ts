@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import {
   numberText,
   numbers,
@@ -32,8 +33,9 @@ interface Drawn {
   form: number;
 }
 
-function drawDigit(context: GreContext): number {
+function drawDigit(context: GreContext, random: RandomSource): number {
   return pickByDifficulty(
+    random,
     context.currentExDiff,
     LISTS.digitsEasy,
     numbers.from0to9,
@@ -41,8 +43,8 @@ function drawDigit(context: GreContext): number {
   );
 }
 
-function digitSum(context: GreContext, { d1, d2, d3, form }: Drawn): void {
-  const d4 = drawDigit(context);
+function digitSum(context: GreContext, random: RandomSource, { d1, d2, d3, form }: Drawn): void {
+  const d4 = drawDigit(context, random);
   // Written side by side, the digits read as one number, which may begin with 0.
   const digits = form === 1 ? [d1, d2, d3] : form === 2 ? [d1, d2, d3, d4] : [d1, d2, d4, d3, d2];
   context.updateCurrentExercise('/Digit Sum?');
@@ -50,8 +52,9 @@ function digitSum(context: GreContext, { d1, d2, d3, form }: Drawn): void {
   context.updateCurrentExSolution(numberText(digits.reduce((sum, digit) => sum + digit, 0)));
 }
 
-function primeFactors(context: GreContext): void {
+function primeFactors(context: GreContext, random: RandomSource): void {
   const n = pickByDifficulty(
+    random,
     context.currentExDiff,
     LISTS.primeCandidatesEasy,
     LISTS.primeCandidatesMedium,
@@ -64,11 +67,17 @@ function primeFactors(context: GreContext): void {
   context.updateCurrentExSolution(numberText(count));
 }
 
-function interestRates(context: GreContext, form: number): void {
+function interestRates(context: GreContext, random: RandomSource, form: number): void {
   const diff = context.currentExDiff;
-  const r = pickByDifficulty(diff, LISTS.ratesEasy, numbers.rates, numbers.rates);
-  const c = pickByDifficulty(diff, LISTS.capitalsEasy, LISTS.capitalsEasy, LISTS.capitalsHard);
-  const y = randomize(numbers.from1to5);
+  const r = pickByDifficulty(random, diff, LISTS.ratesEasy, numbers.rates, numbers.rates);
+  const c = pickByDifficulty(
+    random,
+    diff,
+    LISTS.capitalsEasy,
+    LISTS.capitalsEasy,
+    LISTS.capitalsHard,
+  );
+  const y = randomize(random, numbers.from1to5);
   // Rates such as 0.07 do not scale to whole percents in doubles, so every shown or expected
   // money value and rate is rounded to cents.
   const ratePercent = numberText(roundTo2(PERCENT * r));
@@ -85,7 +94,7 @@ function interestRates(context: GreContext, form: number): void {
     context.updateSecondRow(`P=${numberText(c)}$  ROI=${numberText(simpleInterest)}$`);
     context.updateCurrentExSolution(ratePercent);
   } else {
-    const i = randomize(LISTS.compoundRates);
+    const i = randomize(random, LISTS.compoundRates);
     const growth = 1 + i;
     context.updateAfterSign('$');
     context.updateCurrentExercise('/2y compound interest: ROI?');
@@ -94,8 +103,9 @@ function interestRates(context: GreContext, form: number): void {
   }
 }
 
-function drawRate(context: GreContext): number {
+function drawRate(context: GreContext, random: RandomSource): number {
   return pickByDifficulty(
+    random,
     context.currentExDiff,
     numbers.easyFractions,
     numbers.tenths,
@@ -103,13 +113,19 @@ function drawRate(context: GreContext): number {
   );
 }
 
-function percentageDrill(context: GreContext, form: number): void {
+function percentageDrill(context: GreContext, random: RandomSource, form: number): void {
   const diff = context.currentExDiff;
-  const v = pickByDifficulty(diff, numbers.tens10to100, numbers.tens60to200, LISTS.valuesHard);
-  const p = drawRate(context);
+  const v = pickByDifficulty(
+    random,
+    diff,
+    numbers.tens10to100,
+    numbers.tens60to200,
+    LISTS.valuesHard,
+  );
+  const p = drawRate(context, random);
   // Every listed rate scales to a whole percent, so the percents are shown unrounded.
   if (form === 3) {
-    const q = drawRate(context);
+    const q = drawRate(context, random);
     context.updateAfterSign('%');
     context.updateCurrentExercise(`${numberText(PERCENT * p)}% of ${numberText(PERCENT * q)}%`);
     context.updateSecondRow('');
@@ -123,22 +139,28 @@ function percentageDrill(context: GreContext, form: number): void {
   context.updateCurrentExSolution(numberText(roundTo2(result)));
 }
 
-export function GREmisc(context: GreContext): void {
+export function GREmisc(context: GreContext, random: RandomSource): void {
   const drawn: Drawn = {
-    d1: drawDigit(context),
-    d2: drawDigit(context),
-    d3: drawDigit(context),
-    form: pickByDifficulty(context.currentExDiff, LISTS.formsEasy, LISTS.forms, LISTS.forms),
+    d1: drawDigit(context, random),
+    d2: drawDigit(context, random),
+    d3: drawDigit(context, random),
+    form: pickByDifficulty(
+      random,
+      context.currentExDiff,
+      LISTS.formsEasy,
+      LISTS.forms,
+      LISTS.forms,
+    ),
   };
 
   switch (context.currentExGame) {
     case 'Digit Sum':
-      return digitSum(context, drawn);
+      return digitSum(context, random, drawn);
     case 'Prime Factors':
-      return primeFactors(context);
+      return primeFactors(context, random);
     case 'Interest Rates':
-      return interestRates(context, drawn.form);
+      return interestRates(context, random, drawn.form);
     default:
-      return percentageDrill(context, drawn.form);
+      return percentageDrill(context, random, drawn.form);
   }
 }

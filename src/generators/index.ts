@@ -20,12 +20,10 @@ import { GRErootRules } from './rootDrill';
 import { rootsExEMH } from './roots';
 import { StatisticsEMH } from './statistics';
 import { subtractionExEMH } from './subtraction';
-import { randomize } from './toolkit';
 import { GREtriangles } from './triangles';
 
-/** `randomize` and the generator of every topic but "Mixed", which the run controller holds. */
+/** The generator of every topic but "Mixed", which the run controller holds. */
 export const generators = {
-  randomize,
   additionExEMH,
   subtractionExEMH,
   multiplicationExEMH,

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { additionExEMH } from './addition';
 import { divisionExEMH } from './division';
 import { multiplicationExEMH } from './multiplication';
@@ -18,6 +19,6 @@ const LETTERS: readonly (keyof typeof OPERATION_BY_LETTER)[] = ['a', 'b', 'c', '
  * The topic "Mixed": each exercise hands the unchanged context to one of the four operations,
  * which then makes the form its game names (and in the game "Mixed" its own form choice).
  */
-export function mixedArithmetic(context: PureContext): void {
-  OPERATION_BY_LETTER[randomize(LETTERS)](context);
+export function mixedArithmetic(context: PureContext, random: RandomSource): void {
+  OPERATION_BY_LETTER[randomize(random, LETTERS)](context, random);
 }

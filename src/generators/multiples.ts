@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { GreContext } from './types';
 
@@ -51,12 +52,30 @@ function buildExercise(form: Form, a: number, b: number, c: number): Exercise {
   };
 }
 
-export function GREmultiples(context: GreContext): void {
+export function GREmultiples(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(DRILL_FORMS);
+  const a = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const b = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const c = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, DRILL_FORMS);
 
   const exercise = buildExercise(form, a, b, c);
   context.updateCurrentExercise(exercise.text);

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { drawNegativeTerms, type NegativeTerms } from './negativeTerms';
 import { numberText, numbers, randomize, wrapNegative } from './toolkit';
 import type { AppliedContext } from './types';
@@ -54,11 +55,15 @@ const MIXED_FORMS: readonly Form[] = [
   FORMS.minusThenPlus,
 ];
 
-export function negativesOneEMH(context: AppliedContext): void {
-  const { terms, f } = drawNegativeTerms(context.currentExDiff, numbers.fromMinus10toMinus1);
+export function negativesOneEMH(context: AppliedContext, random: RandomSource): void {
+  const { terms, f } = drawNegativeTerms(
+    random,
+    context.currentExDiff,
+    numbers.fromMinus10toMinus1,
+  );
   // "Mixed" makes its own choice after f.
   const pair = FORMS_BY_GAME.get(context.currentExGame);
-  const form = pair ? pair[f] : randomize(MIXED_FORMS);
+  const form = pair ? pair[f] : randomize(random, MIXED_FORMS);
 
   context.updateCurrentExercise(form.text(terms));
   context.updateCurrentExSolution(numberText(form.solution(terms)));

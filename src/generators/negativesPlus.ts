@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { drawNegativeTerms, type NegativeTerms } from './negativeTerms';
 import { numberText, numbers, randomize, wrapNegative } from './toolkit';
 import type { AppliedContext, Difficulty } from './types';
@@ -74,20 +75,24 @@ const MIXED_FORMS: readonly Form[] = [
   FORMS.quotientBySum,
 ];
 
-function drawCall(diff: Difficulty, game: string): { drawn: NegativeTerms; form: Form } {
-  const { terms, f } = drawNegativeTerms(diff, numbers.fromMinus10to10);
+function drawCall(
+  random: RandomSource,
+  diff: Difficulty,
+  game: string,
+): { drawn: NegativeTerms; form: Form } {
+  const { terms, f } = drawNegativeTerms(random, diff, numbers.fromMinus10to10);
   const pair = PAIR_BY_GAME.get(game);
   let form: Form;
   if (pair) form = pair[f];
-  else form = randomize(game === 'Triple Digit' ? TRIPLE_DIGIT_FORMS : MIXED_FORMS);
+  else form = randomize(random, game === 'Triple Digit' ? TRIPLE_DIGIT_FORMS : MIXED_FORMS);
   return { drawn: terms, form };
 }
 
-export function negativesTwoEMH(context: AppliedContext): void {
-  let call = drawCall(context.currentExDiff, context.currentExGame);
+export function negativesTwoEMH(context: AppliedContext, random: RandomSource): void {
+  let call = drawCall(random, context.currentExDiff, context.currentExGame);
   // A whole fresh call, not just the offending number, so every exercise keeps its chances.
   while (call.form.answerable && !call.form.answerable(call.drawn)) {
-    call = drawCall(context.currentExDiff, context.currentExGame);
+    call = drawCall(random, context.currentExDiff, context.currentExGame);
   }
   const { drawn, form } = call;
   context.updateCurrentExercise(form.text(drawn));

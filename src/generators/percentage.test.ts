@@ -8,7 +8,7 @@ import {
   matchOne,
   type ExerciseCase,
 } from '../testing/generatorHarness';
-import { at, pick, stubRandom } from '../testing/random';
+import { at, pick, plannedRandom } from '../testing/random';
 import { percentagesEMH } from './percentage';
 import { numbers, numberText } from './toolkit';
 import type { Difficulty } from './types';
@@ -86,11 +86,16 @@ describe('percentagesEMH on fixed draws', () => {
   });
 
   test('"Mixed" takes the "%" of a previous exercise away again', () => {
-    stubRandom([...xh('easy', 10, 0.5), at(1, 3), ...xh('easy', 10, 0.5), at(0, 3)]);
+    const random = plannedRandom([
+      ...xh('easy', 10, 0.5),
+      at(1, 3),
+      ...xh('easy', 10, 0.5),
+      at(0, 3),
+    ]);
     const { context, written } = recordingContext('easy', 'Mixed');
-    percentagesEMH(context);
+    percentagesEMH(context, random);
     expect(written.afterSign).toBe('%');
-    percentagesEMH(context);
+    percentagesEMH(context, random);
     expect(written.afterSign).toBe('');
   });
 });

@@ -1,14 +1,27 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, roundTo2 } from './toolkit';
 import type { AppliedContext, Difficulty } from './types';
 
 /** The base of a percentage; both percentage topics draw from these lists. */
-export function drawBase(diff: Difficulty): number {
-  return pickByDifficulty(diff, numbers.tens10to100, numbers.tens10to100, numbers.tens60to200);
+export function drawBase(random: RandomSource, diff: Difficulty): number {
+  return pickByDifficulty(
+    random,
+    diff,
+    numbers.tens10to100,
+    numbers.tens10to100,
+    numbers.tens60to200,
+  );
 }
 
 /** A percentage as a fraction (0.25 for 25%); both percentage topics draw from these lists. */
-export function drawFraction(diff: Difficulty): number {
-  return pickByDifficulty(diff, numbers.easyFractions, numbers.tenths, numbers.hardFractions);
+export function drawFraction(random: RandomSource, diff: Difficulty): number {
+  return pickByDifficulty(
+    random,
+    diff,
+    numbers.easyFractions,
+    numbers.tenths,
+    numbers.hardFractions,
+  );
 }
 
 export const PERCENT_SIGN = '%';
@@ -62,13 +75,13 @@ const MIXED_FORMS: readonly Form[] = [
   },
 ];
 
-export function percentagesEMH(context: AppliedContext): void {
+export function percentagesEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const x = drawBase(diff);
-  const h = drawFraction(diff);
+  const x = drawBase(random, diff);
+  const h = drawFraction(random, diff);
   // The product can land a hair off its decimal (90 × 0.7 is just below 63).
   const drawn: Drawn = { x, percent: 100 * h, part: roundTo2(x * h) };
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   if (form.afterSign !== undefined) context.updateAfterSign(form.afterSign);
   context.updateCurrentExercise(form.text(drawn));

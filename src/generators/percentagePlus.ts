@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { drawBase, drawFraction, PERCENT_SIGN } from './percentage';
 import { numberText, randomize, roundTo2 } from './toolkit';
 import type { AppliedContext } from './types';
@@ -23,12 +24,12 @@ const MIXED_FORMS: readonly Form[] = [
   { kind: 'percentOfPercent', afterSign: PERCENT_SIGN },
 ];
 
-export function percentagesTwoEMH(context: AppliedContext): void {
+export function percentagesTwoEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const x = drawBase(diff);
-  const h = drawFraction(diff);
+  const x = drawBase(random, diff);
+  const h = drawFraction(random, diff);
   const percent = 100 * h;
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   let text: string;
   let solution: number;
@@ -40,7 +41,7 @@ export function percentagesTwoEMH(context: AppliedContext): void {
     solution = roundTo2(x - x * h);
   } else {
     // The second percentage is drawn only once the form needs it, after the form choice.
-    const e = drawFraction(diff);
+    const e = drawFraction(random, diff);
     text = `${numberText(percent)}% of ${numberText(100 * e)}%`;
     solution = roundTo2(h * e * 100);
   }

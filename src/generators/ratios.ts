@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, rangeList } from './toolkit';
 import type { GreContext } from './types';
 
@@ -29,7 +30,7 @@ function twoTerm({ u, w, k, form }: Drawn): Exercise {
   return { text: `${show(u)} : ${show(w)} = ${show(u * k)} : ?`, solution: w * k };
 }
 
-function layered({ u, w, k, m, form }: Drawn): Exercise {
+function layered(random: RandomSource, { u, w, k, m, form }: Drawn): Exercise {
   if (form === 1) {
     return {
       text: `(${show(u)}+${show(m)}) : ${show(w)} = ${show((u + m) * k)} : ?`,
@@ -38,7 +39,7 @@ function layered({ u, w, k, m, form }: Drawn): Exercise {
   }
   if (form === 2) {
     // Only this form needs a further number, so it is drawn here and not with the others.
-    const c = randomize(numbers.from8to22);
+    const c = randomize(random, numbers.from8to22);
     return {
       text: `${show(u)} : (${show(c)} - ${show(m)}) = ${show(u * k)} : ?`,
       solution: (c - m) * k,
@@ -95,16 +96,17 @@ function threeTerm({ u, w, k, m }: Drawn, form: number): Exercise {
   }
 }
 
-function buildExercise(context: GreContext, drawn: Drawn): Exercise {
+function buildExercise(context: GreContext, random: RandomSource, drawn: Drawn): Exercise {
   switch (context.currentExGame) {
     case 'Two Term Ratios':
       return twoTerm(drawn);
     case 'Layered Ratios':
-      return layered(drawn);
+      return layered(random, drawn);
     case 'Squared Ratios':
       return squared(drawn);
     default: {
       const form = pickByDifficulty(
+        random,
         context.currentExDiff,
         THREE_TERM_FORMS_EASY,
         THREE_TERM_FORMS,
@@ -115,17 +117,17 @@ function buildExercise(context: GreContext, drawn: Drawn): Exercise {
   }
 }
 
-export function GREratios(context: GreContext): void {
+export function GREratios(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
-    u: pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from10to20),
-    w: pickByDifficulty(diff, numbers.from1to5, numbers.from1to10, numbers.from5to12),
-    k: pickByDifficulty(diff, numbers.from2to6, numbers.from2to6, numbers.from5to10),
-    m: randomize(numbers.from2to6),
-    form: randomize(FORMS),
+    u: pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to10, numbers.from10to20),
+    w: pickByDifficulty(random, diff, numbers.from1to5, numbers.from1to10, numbers.from5to12),
+    k: pickByDifficulty(random, diff, numbers.from2to6, numbers.from2to6, numbers.from5to10),
+    m: randomize(random, numbers.from2to6),
+    form: randomize(random, FORMS),
   };
 
-  const exercise = buildExercise(context, drawn);
+  const exercise = buildExercise(context, random, drawn);
   context.updateCurrentExercise(exercise.text);
   if (exercise.secondRow !== undefined) context.updateSecondRow(exercise.secondRow);
   context.updateCurrentExSolution(numberText(exercise.solution));

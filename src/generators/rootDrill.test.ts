@@ -6,7 +6,7 @@ import {
   generateWith,
   tallyForms,
 } from '../testing/generatorHarness';
-import { pick, stubRandom } from '../testing/random';
+import { pick, plannedRandom } from '../testing/random';
 import { GRErootRules } from './rootDrill';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
@@ -196,18 +196,14 @@ describe('GRErootRules', () => {
 
   test('a plain drill form removes the signs of the root form before it', () => {
     const { context, written } = recordingContext('easy', 'GRE Drill');
-    const stub = stubRandom([
+    const random = plannedRandom([
       ...draws('easy', [1, 2, 3, 4], true, 3),
       ...draws('easy', [1, 2, 3, 4], true, 2),
     ]);
-    try {
-      GRErootRules(context);
-      expect(written).toMatchObject(ROOT);
-      GRErootRules(context);
-      stub.expectAllDrawn();
-    } finally {
-      stub.restore();
-    }
+    GRErootRules(context, random);
+    expect(written).toMatchObject(ROOT);
+    GRErootRules(context, random);
+    random.expectAllDrawn();
     expect(written).toMatchObject({ exercise: '3 × √(4) × √(4)', ...PLAIN });
   });
 

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { GreContext } from './types';
 
@@ -56,15 +57,15 @@ function buildExercise(game: string, drawn: Drawn): Exercise {
   }
 }
 
-export function GRErootRules(context: GreContext): void {
+export function GRErootRules(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
-    a: pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.tens60to200),
-    b: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    m: pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    d: pickByDifficulty(diff, numbers.from1to8, numbers.from5to15, numbers.from10to20),
-    coin: randomize(COIN),
-    drillForm: randomize(DRILL_FORMS),
+    a: pickByDifficulty(random, diff, numbers.from1to10, numbers.from10to20, numbers.tens60to200),
+    b: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    m: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    d: pickByDifficulty(random, diff, numbers.from1to8, numbers.from5to15, numbers.from10to20),
+    coin: randomize(random, COIN),
+    drillForm: randomize(random, DRILL_FORMS),
   };
 
   const exercise = buildExercise(context.currentExGame, drawn);

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { Difficulty, PureContext } from './types';
 
@@ -13,13 +14,25 @@ const FORMS = [1, 2] as const;
 /** Hard quotients come from here instead of h, so cube roots of the dividend stay small. */
 const HARD_QUOTIENTS: readonly number[] = [1, 2, 3, 4];
 
-export function rootsExEMH(context: PureContext): void {
+export function rootsExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const k = pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.from1to10);
-  const x = pickByDifficulty(diff, numbers.from1to10, numbers.from10to20, numbers.from1to10);
-  const h = pickByDifficulty(diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
-  const w = randomize(DIVISOR_ROOTS);
-  const f = randomize(FORMS);
+  const k = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from10to20,
+    numbers.from1to10,
+  );
+  const x = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from10to20,
+    numbers.from1to10,
+  );
+  const h = pickByDifficulty(random, diff, numbers.from1to5, numbers.from5to10, numbers.from1to5);
+  const w = randomize(random, DIVISOR_ROOTS);
+  const f = randomize(random, FORMS);
   const { degree, glyph } = ROOT_BY_DIFFICULTY[diff];
   const rootOf = (value: number) => `${glyph}${numberText(value ** degree)})`;
 
@@ -40,7 +53,7 @@ export function rootsExEMH(context: PureContext): void {
         solution = k * x;
       } else {
         // Drawn only here, after the form choice.
-        const quotient = diff === 'hard' ? randomize(HARD_QUOTIENTS) : h;
+        const quotient = diff === 'hard' ? randomize(random, HARD_QUOTIENTS) : h;
         text = `${rootOf(quotient * w)} ÷ ${rootOf(w)}`;
         solution = quotient;
       }

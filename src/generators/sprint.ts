@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText } from './toolkit';
 
 /** The four operations of a sprint, in their fixed order. */
@@ -97,11 +98,11 @@ function pairCount(op: SprintOp, draw: SprintDraw): number {
   return width(firstRange(op, draw)) * width(secondRange(op, draw));
 }
 
-const drawIndex = (random: () => number, count: number) =>
+const drawIndex = (random: RandomSource, count: number) =>
   Math.min(count - 1, Math.floor(random() * count));
 
 export interface SprintContext {
-  random: () => number;
+  random: RandomSource;
   /** The problem on show before this one, never shown twice in a row when it can be helped. */
   previous: SprintProblem | null;
   /** How many problems the sprint has shown so far. */

@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, rangeList } from './toolkit';
 import type { AppliedContext, Difficulty } from './types';
 
@@ -133,15 +134,25 @@ function isSoleMode(list: readonly number[], mode: number): boolean {
   return [...counts].every(([value, count]) => value === mode || count < modeCount);
 }
 
-function drawCall(diff: Difficulty, game: string): { form: Form; built: Built } {
+function drawCall(
+  random: RandomSource,
+  diff: Difficulty,
+  game: string,
+): { form: Form; built: Built } {
   const drawn: Drawn = {
-    p: pickByDifficulty(diff, numbers.from3to8, P_MEDIUM, numbers.from8to22),
-    e: pickByDifficulty(diff, numbers.from1to5, numbers.from3to8, numbers.from5to15),
-    f: pickByDifficulty(diff, numbers.from1to5, numbers.from3to8, numbers.from5to15),
-    l: pickByDifficulty(diff, numbers.from1to5, numbers.from1to5, numbers.fromMinus20toMinus1),
+    p: pickByDifficulty(random, diff, numbers.from3to8, P_MEDIUM, numbers.from8to22),
+    e: pickByDifficulty(random, diff, numbers.from1to5, numbers.from3to8, numbers.from5to15),
+    f: pickByDifficulty(random, diff, numbers.from1to5, numbers.from3to8, numbers.from5to15),
+    l: pickByDifficulty(
+      random,
+      diff,
+      numbers.from1to5,
+      numbers.from1to5,
+      numbers.fromMinus20toMinus1,
+    ),
   };
   const forms = FORMS_BY_GAME.get(game);
-  const form = randomize(forms ? (diff === 'easy' ? forms.easy : forms.harder) : MIX_FORMS);
+  const form = randomize(random, forms ? (diff === 'easy' ? forms.easy : forms.harder) : MIX_FORMS);
   return { form, built: form.build(drawn) };
 }
 
@@ -151,11 +162,11 @@ function hasOneAnswer({ form, built }: { form: Form; built: Built }): boolean {
 
 const listText = (list: readonly number[]) => list.map(numberText).join(', ');
 
-export function StatisticsEMH(context: AppliedContext): void {
-  let call = drawCall(context.currentExDiff, context.currentExGame);
+export function StatisticsEMH(context: AppliedContext, random: RandomSource): void {
+  let call = drawCall(random, context.currentExDiff, context.currentExGame);
   // Eight numbers can hold a second number as often as p (e = f = l); such a call is drawn
   // again whole, so the draws keep their order and every kept exercise its chance.
-  while (!hasOneAnswer(call)) call = drawCall(context.currentExDiff, context.currentExGame);
+  while (!hasOneAnswer(call)) call = drawCall(random, context.currentExDiff, context.currentExGame);
   const { form, built } = call;
 
   context.updateCurrentExercise(built.shownAbove ? listText(built.shownAbove) : form.caption);

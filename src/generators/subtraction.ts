@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { PureContext } from './types';
 
@@ -13,12 +14,30 @@ const FORM_BY_GAME: ReadonlyMap<string, Form> = new Map([
 const MIXED_FORMS: readonly Form[] = ['difference', 'missingSubtrahend', 'threeTerms'];
 
 /** The terms are drawn independently, so results may be zero or negative. */
-export function subtractionExEMH(context: PureContext): void {
+export function subtractionExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const b = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const c = pickByDifficulty(diff, numbers.from1to10, numbers.from1to20, numbers.from1to100);
-  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(MIXED_FORMS);
+  const a = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const b = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const c = pickByDifficulty(
+    random,
+    diff,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+  const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   let text: string;
   let solution: number;

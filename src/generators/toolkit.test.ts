@@ -1,4 +1,4 @@
-import { stubRandom } from '../testing/random';
+import { plannedRandom } from '../testing/random';
 import {
   numberText,
   pickByDifficulty,
@@ -8,9 +8,6 @@ import {
   superscriptDigits,
   wrapNegative,
 } from './toolkit';
-
-// A failed case must not leave Math.random stubbed for the next one.
-afterEach(() => jest.restoreAllMocks());
 
 describe('rangeList', () => {
   test.each([
@@ -29,12 +26,12 @@ describe('rangeList', () => {
 
 describe('randomize and pickByDifficulty', () => {
   test('a one-element list always gives its element', () => {
-    stubRandom([0, 0.5, 0.999999]);
-    expect([randomize(['only']), randomize(['only']), randomize(['only'])]).toEqual([
-      'only',
-      'only',
-      'only',
-    ]);
+    const random = plannedRandom([0, 0.5, 0.999999]);
+    expect([
+      randomize(random, ['only']),
+      randomize(random, ['only']),
+      randomize(random, ['only']),
+    ]).toEqual(['only', 'only', 'only']);
   });
 
   test.each([
@@ -43,9 +40,9 @@ describe('randomize and pickByDifficulty', () => {
     [0.25, 'b'],
     [0.999999, 'd'],
   ])('draw %d picks index ⌊r × length⌋', (draw, expected) => {
-    const stub = stubRandom([draw]);
-    expect(randomize(['a', 'b', 'c', 'd'])).toBe(expected);
-    stub.expectAllDrawn();
+    const random = plannedRandom([draw]);
+    expect(randomize(random, ['a', 'b', 'c', 'd'])).toBe(expected);
+    random.expectAllDrawn();
   });
 
   test.each([
@@ -53,9 +50,9 @@ describe('randomize and pickByDifficulty', () => {
     ['medium', 2],
     ['hard', 3],
   ] as const)('%s draws once from its own list', (difficulty, expected) => {
-    const stub = stubRandom([0]);
-    expect(pickByDifficulty(difficulty, [1], [2], [3])).toBe(expected);
-    stub.expectAllDrawn();
+    const random = plannedRandom([0]);
+    expect(pickByDifficulty(random, difficulty, [1], [2], [3])).toBe(expected);
+    random.expectAllDrawn();
   });
 });
 

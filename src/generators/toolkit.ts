@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import type { Difficulty } from './types';
 
 /** The integers (or steps) from `start` to `end`, both included when the steps land on `end`. */
@@ -7,20 +8,21 @@ export function rangeList(start: number, end: number, step = 1): number[] {
   return list;
 }
 
-/** One element of `list`, each with the same chance; one `Math.random()` draw per call. */
-export function randomize<T>(list: readonly T[]): T {
-  return list[Math.floor(Math.random() * list.length)];
+/** One element of `list`, each with the same chance; one draw of `random` per call. */
+export function randomize<T>(random: RandomSource, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
 }
 
 /** One draw from the list that belongs to the difficulty. */
 export function pickByDifficulty<T>(
+  random: RandomSource,
   difficulty: Difficulty,
   easy: readonly T[],
   medium: readonly T[],
   hard: readonly T[],
 ): T {
   const lists = { easy, medium, hard };
-  return randomize(lists[difficulty]);
+  return randomize(random, lists[difficulty]);
 }
 
 const EPSILON = 2 ** -52;

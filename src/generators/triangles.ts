@@ -1,3 +1,4 @@
+import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
 import type { FigureLabel, GreContext } from './types';
 
@@ -92,27 +93,28 @@ const FORMS_BY_GAME: ReadonlyMap<string, readonly Build[]> = new Map([
 ]);
 const DRILL_GAMES: readonly string[] = ['Equilateral', 'Isosceles', 'Right'];
 
-function chooseBuild(game: string, form: number): Build {
+function chooseBuild(random: RandomSource, game: string, form: number): Build {
   const forms = FORMS_BY_GAME.get(game);
-  return forms ? forms[form - 1] : randomize(EQUILATERAL_CASES);
+  return forms ? forms[form - 1] : randomize(random, EQUILATERAL_CASES);
 }
 
-export function GREtriangles(context: GreContext): void {
+export function GREtriangles(context: GreContext, random: RandomSource): void {
   const drawn: Drawn = {
     k: pickByDifficulty(
+      random,
       context.currentExDiff,
       numbers.from1to10,
       numbers.from5to10,
       numbers.from10to20,
     ),
-    p: randomize(numbers.tens10to80),
-    q: randomize(numbers.fives10to80),
+    p: randomize(random, numbers.tens10to80),
+    q: randomize(random, numbers.fives10to80),
   };
-  const form = randomize(FORMS);
+  const form = randomize(random, FORMS);
   const game =
-    context.currentExGame === 'GRE Drill' ? randomize(DRILL_GAMES) : context.currentExGame;
+    context.currentExGame === 'GRE Drill' ? randomize(random, DRILL_GAMES) : context.currentExGame;
 
-  const exercise = chooseBuild(game, form)(drawn);
+  const exercise = chooseBuild(random, game, form)(drawn);
   context.updateGreGraphic(exercise.figure, ...exercise.labels);
   context.updateCurrentExercise(exercise.text);
   context.updateCurrentExSolution(numberText(exercise.solution));

@@ -1,3 +1,5 @@
+import type { RandomSource } from './random';
+
 /** The three difficulties, which are also the texts shown on the difficulty buttons. */
 export type Difficulty = 'easy' | 'medium' | 'hard';
 
@@ -39,4 +41,8 @@ export interface GreContext extends AppliedContext {
 
 export type GeneratorContext = PureContext | AppliedContext | GreContext;
 
-export type Generator<C extends PureContext> = (context: C) => void;
+/**
+ * Makes one exercise on the context, drawing every choice from `random`: the run's source, so a
+ * seeded one makes the same exercises again.
+ */
+export type Generator<C extends PureContext> = (context: C, random: RandomSource) => void;

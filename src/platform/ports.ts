@@ -1,5 +1,6 @@
 import { Vibration } from 'react-native';
 
+import type { RandomSource } from '../generators/random';
 import type { RunPorts } from '../runs/types';
 import type { ListSync } from '../state/sync';
 import { showAlert } from './alert';
@@ -12,9 +13,13 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export type ScreenPorts = Pick<RunPorts, 'goBack' | 'returnHome' | 'announce'>;
 
-/** The device's side of a run: timers, vibration, the alert and saving, with the stack's moves. */
-export function createPorts(lists: ListSync, screens: ScreenPorts): RunPorts {
+/**
+ * The device's side of a run: timers, vibration, the alert and saving, with the stack's moves and
+ * the run's source of chance.
+ */
+export function createPorts(lists: ListSync, screens: ScreenPorts, random: RandomSource): RunPorts {
   return {
+    random,
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as Timer),
     setInterval: (callback, ms) => setInterval(callback, ms),

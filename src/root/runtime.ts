@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { deviceRandom } from '../generators/random';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
@@ -106,7 +107,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
   void lists.load();
-  const ports = createPorts(lists, screens);
+  const ports = createPorts(lists, screens, deviceRandom);
   const controller = createRunController({ store, ports, tables: topicTables });
   const sprintSync = createSprintSync(kv, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
@@ -123,7 +124,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       now: ports.now,
       setTimeout: ports.setTimeout,
       clearTimeout: ports.clearTimeout,
-      random: () => Math.random(),
+      random: ports.random,
       sprintLog: () => selectSprintLog(store.getState()),
       recordSprint: (record) => {
         store.dispatch(addToSprintLog(record));

@@ -1,5 +1,11 @@
-import { EXERCISES, TOPIC_ORDER, updateCurrentExGame, updateCurrentExTopic } from '../state';
-import { AREA_LAST_TOPIC_POSITIONS, MESSAGES, RUN_TIMING } from './constants';
+import {
+  AREA_LAST_TOPIC_POSITIONS,
+  EXERCISES,
+  TOPIC_ORDER,
+  updateCurrentExGame,
+  updateCurrentExTopic,
+} from '../state';
+import { MESSAGES, RUN_TIMING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 import type { RunStart } from './startRun';
 

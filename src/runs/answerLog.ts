@@ -1,8 +1,6 @@
 import type { ReviewExercise } from '../review/cards';
+import { withoutCaptionMark } from '../generators/caption';
 import type { AnswerResult, LoggedAnswer, LoggedRun, RunKind } from '../state';
-
-/** An exercise text starting with this is a question shown small above its second row. */
-export const CAPTION_MARK = '/';
 
 /**
  * The exercise as the screen shows it: the first row, then a space and the second row when
@@ -14,10 +12,7 @@ export function shownExerciseText(
   hasFigure: boolean,
 ): string {
   if (secondRow === '') return currentExercise;
-  const first =
-    !hasFigure && currentExercise.startsWith(CAPTION_MARK)
-      ? currentExercise.slice(CAPTION_MARK.length)
-      : currentExercise;
+  const first = hasFigure ? currentExercise : withoutCaptionMark(currentExercise);
   return `${first} ${secondRow}`;
 }
 

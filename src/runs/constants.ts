@@ -74,9 +74,6 @@ export { HISTORY_CAP_PER_KIND } from '../state/records';
 
 export const VIBRATION_MS = 500;
 
-/** Positions in the topic order of the last topic of the pure, applied and GRE areas. */
-export const AREA_LAST_TOPIC_POSITIONS: readonly number[] = [7, 15, 23];
-
 export const MESSAGES = {
   areaDoneTitle: 'Congrats!',
   areaDoneText: (area: string, difficulty: string) => `You have finished ${area} in ${difficulty}.`,

@@ -5,7 +5,8 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { GreContext, PureContext } from '../generators/types';
+import { seededRandom, type RandomSource } from '../generators/random';
+import type { Generator, GreContext, PureContext } from '../generators/types';
 import {
   createAppStore,
   EXERCISE_TYPES,
@@ -32,7 +33,7 @@ export function scriptedGenerator(solutions: readonly string[] = ['5']) {
  * Every topic of every area made by the same generator. One that writes GRE channels may only
  * be played under GRE topics: the other areas' contexts lack those setters.
  */
-export function tablesOf(generator: (context: GreContext) => void): TopicTables {
+export function tablesOf(generator: Generator<GreContext>): TopicTables {
   const table = (area: keyof typeof EXERCISE_TYPES) =>
     Object.fromEntries(EXERCISE_TYPES[area].map((topic) => [topic, generator]));
   return {
@@ -45,6 +46,7 @@ export function tablesOf(generator: (context: GreContext) => void): TopicTables 
 /** Fake ports; `lists` gives the lists a save would store at the moment it is asked for. */
 export function fakePorts(
   lists: () => { historicExercises: ExerciseRecord[]; highScores: ExerciseRecord[] },
+  random: RandomSource = seededRandom(1),
 ) {
   const liveIntervals = new Set<TimerHandle>();
   const saved: { history: ExerciseRecord[]; highScores: ExerciseRecord[] }[] = [];
@@ -60,6 +62,8 @@ export function fakePorts(
       liveIntervals.delete(handle);
       clearInterval(handle as ReturnType<typeof setInterval>);
     },
+    // The scripted generators draw nothing; a real table's draw the same on every run.
+    random,
     // Jest's fake timers move Date.now along with the timers.
     now: () => Date.now(),
     vibrate: jest.fn<void, [number]>(),
@@ -75,7 +79,10 @@ export function fakePorts(
   return { ports, liveIntervals, saved };
 }
 
-export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator())) {
+export function makeHarness(
+  tables: TopicTables = tablesOf(scriptedGenerator()),
+  random?: RandomSource,
+) {
   const realStore = createAppStore();
   const log: UnknownAction[] = [];
   const store = {
@@ -86,7 +93,7 @@ export function makeHarness(tables: TopicTables = tablesOf(scriptedGenerator()))
     }) as AppStore['dispatch'],
   } as AppStore;
   const ex = () => realStore.getState().exerciseReducer;
-  const { ports, liveIntervals, saved } = fakePorts(ex);
+  const { ports, liveIntervals, saved } = fakePorts(ex, random);
   const controller = createRunController({ store, ports, tables });
 
   return {

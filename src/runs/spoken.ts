@@ -1,3 +1,4 @@
+import { isCaption, withoutCaptionMark } from '../generators/caption';
 import { numberText } from '../generators/toolkit';
 import type { FigureLabel } from '../generators/types';
 import type { GeoObj } from './types';
@@ -157,7 +158,7 @@ function words(text: string): string[] {
 
 /** One shown text (an exercise row, a sign) as it is said. A leading caption mark is dropped. */
 export function spokenText(shown: string): string {
-  let text = shown.startsWith('/') ? shown.slice(1) : shown;
+  let text = withoutCaptionMark(shown);
   text = text.replace(/ƒ\(x\)/g, 'f of x');
   for (const [pattern, replacement] of ABBREVIATIONS) text = text.replace(pattern, replacement);
   return words(text.trim()).join(' ');
@@ -316,8 +317,7 @@ export function spokenExercise(shown: ShownExercise): string {
   const figure = graphic ? spokenFigure(graphic, gX, gY, geoObj) : '';
   let rows: string[];
   if (graphic || secondRow === '') rows = [spokenText(currentExercise), spokenText(secondRow)];
-  else if (!currentExercise.startsWith('/'))
-    rows = [spokenText(currentExercise), spokenText(secondRow)];
+  else if (!isCaption(currentExercise)) rows = [spokenText(currentExercise), spokenText(secondRow)];
   else if (currentExercise.includes('?'))
     rows = [spokenText(secondRow), spokenText(currentExercise)];
   else rows = [`${spokenText(currentExercise)} ${spokenText(secondRow)}`];

@@ -61,7 +61,8 @@ function shownFigure(
 
 /** Starting a run: the generator bound to its area's context, the run's fields, the lead-in. */
 export function createRunStart(steps: RunSteps, timers: RunTimers, tables: TopicTables) {
-  const { store, dispatch, exState, fields, setFields, step, setRun, answerLog, say } = steps;
+  const { store, ports, dispatch, exState, fields, setFields, step, setRun, answerLog, say } =
+    steps;
   let makeExercise: (() => void) | null = null;
 
   /** The generator of `topic` bound to a context with exactly the setters of its area. */
@@ -84,11 +85,11 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
     switch (areaOfTopic(topic)!) {
       case 'PureMath': {
         const generator = tables.PureMath[topic];
-        return () => generator(pure);
+        return () => generator(pure, ports.random);
       }
       case 'AppliedMath': {
         const generator = tables.AppliedMath[topic];
-        return () => generator(applied);
+        return () => generator(applied, ports.random);
       }
       case 'GRE': {
         const gre: GreContext = {
@@ -99,7 +100,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
             setFields({ graphic: name, geoObj: Object.freeze({ s1, s2, s3, a1, a2, a3 }) }),
         };
         const generator = tables.GRE[topic];
-        return () => generator(gre);
+        return () => generator(gre, ports.random);
       }
     }
   }

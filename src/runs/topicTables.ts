@@ -1,8 +1,17 @@
 import { generators } from '../generators';
 import { mixedArithmetic } from '../generators/mixed';
+import type { AppliedContext, Generator, GreContext, PureContext } from '../generators/types';
+import type { TopicOf } from '../state/tables';
 import type { TopicTables } from './types';
 
 const g = generators;
+
+/** A generator for every topic of the area's list, and none for a topic it does not have. */
+interface EveryTopic {
+  PureMath: Record<TopicOf<'PureMath'>, Generator<PureContext>>;
+  AppliedMath: Record<TopicOf<'AppliedMath'>, Generator<AppliedContext>>;
+  GRE: Record<TopicOf<'GRE'>, Generator<GreContext>>;
+}
 
 /** Which generator makes the exercises of each topic, area by area. */
 export const topicTables: TopicTables = {
@@ -36,4 +45,4 @@ export const topicTables: TopicTables = {
     Functions: g.GREfunctions,
     'GRE Misc': g.GREmisc,
   },
-};
+} satisfies EveryTopic;

@@ -5,6 +5,7 @@ import type {
   AppliedContext,
   PureContext,
 } from '../generators/types';
+import type { RandomSource } from '../generators/random';
 import type { LoggedRun, TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
 
@@ -50,6 +51,8 @@ export interface RunPorts {
   clearTimeout(handle: TimerHandle): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Where every exercise of a run draws its chances from. */
+  random: RandomSource;
   /** Milliseconds since 1970; times the answers of the practice log. */
   now(): number;
   vibrate(ms: number): void;

@@ -1,8 +1,8 @@
+import { KEYPAD_CHARACTERS } from './keypad';
+
 /** What a physical key does in a run; the keypad's texts type themselves. */
 export type WebKeyAction =
   { kind: 'type'; key: string } | { kind: 'backspace' } | { kind: 'clear' };
-
-const TYPED_KEYS: ReadonlySet<string> = new Set([...'0123456789'.split(''), '.', '-']);
 
 const EDIT_KEYS: Readonly<Record<string, WebKeyAction>> = {
   Backspace: { kind: 'backspace' },
@@ -19,6 +19,6 @@ export interface KeyLike {
 /** Shortcuts with a modifier belong to the browser (reload, copy, …), never to the run. */
 export function webKeyAction(event: KeyLike): WebKeyAction | null {
   if (event.ctrlKey || event.metaKey || event.altKey) return null;
-  if (TYPED_KEYS.has(event.key)) return { kind: 'type', key: event.key };
+  if (KEYPAD_CHARACTERS.has(event.key)) return { kind: 'type', key: event.key };
   return Object.hasOwn(EDIT_KEYS, event.key) ? EDIT_KEYS[event.key] : null;
 }

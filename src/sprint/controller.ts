@@ -1,4 +1,4 @@
-import { seededRandom } from '../generators/random';
+import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
@@ -25,7 +25,8 @@ export interface SprintPorts {
   now(): number;
   setTimeout(callback: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
-  random(): number;
+  /** Where every problem of a sprint draws its chances from. */
+  random: RandomSource;
   /** The sprints played so far, oldest first. */
   sprintLog(): readonly SprintRecord[];
   /** Keeps a finished sprint: in memory at once, then in storage. */

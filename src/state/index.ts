@@ -10,7 +10,7 @@ export {
 } from './store';
 export { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 export { recordRunActions, type RecordLists } from './recordRun';
-export { readList, writeList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
+export { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
 export * from './selectors';
 export * from './tables';
 export * from './runLog';

@@ -1,5 +1,5 @@
 import { decodeRecords, encodeRecords, type ExerciseRecord } from './records';
-import { readList, writeList, type KeyValueStore } from './storage';
+import { readList, type KeyValueStore } from './storage';
 
 const percentage: ExerciseRecord = {
   id: 1,
@@ -97,19 +97,16 @@ describe('storage', () => {
     ['throws', throwing],
   ])('a store that %s is swallowed', async (_, store) => {
     await expect(readList(store, 'highScores')).resolves.toBeUndefined();
-    await expect(writeList(store, 'historicExercises', [percentage])).resolves.toBeUndefined();
   });
 
-  test('writes the stored form under the key and reads it back', async () => {
-    const items = new Map<string, string>();
+  test('reads the stored form under its key', async () => {
+    const items = new Map([['historicExercises', encodeRecords([percentage])]]);
     const store: KeyValueStore = {
       getItem: async (key) => items.get(key) ?? null,
       setItem: async (key, value) => {
         items.set(key, value);
       },
     };
-    await writeList(store, 'historicExercises', [percentage]);
-    expect(items.get('historicExercises')).toBe(encodeRecords([percentage]));
     await expect(readList(store, 'historicExercises')).resolves.toEqual([percentage]);
     await expect(readList(store, 'highScores')).resolves.toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import * as actions from './actions';
 import type { ExerciseRecord } from './records';
 import { createAppStore } from './store';
-import { EXERCISES, EXERCISE_TYPES, TOPIC_ORDER, areaOfTopic } from './tables';
+import { areaOfTopic } from './tables';
 
 const record = (topic: string, score: number, game = 'Normal'): ExerciseRecord => ({
   id: 1,
@@ -136,21 +136,6 @@ describe('area state', () => {
 });
 
 describe('tables', () => {
-  test('the three areas list the 24 topics of the exercises table, in its order', () => {
-    expect([
-      ...EXERCISE_TYPES.PureMath,
-      ...EXERCISE_TYPES.AppliedMath,
-      ...EXERCISE_TYPES.GRE,
-    ]).toEqual(TOPIC_ORDER);
-    expect(TOPIC_ORDER).toHaveLength(24);
-    expect(Object.values(EXERCISES).every((games) => games.length === 4)).toBe(true);
-    expect([TOPIC_ORDER[7], TOPIC_ORDER[15], TOPIC_ORDER[23]]).toEqual([
-      'Mixed',
-      'Negatives Plus',
-      'GRE Misc',
-    ]);
-  });
-
   test.each([
     ['Mixed', 'PureMath'],
     ['Geometry', 'AppliedMath'],

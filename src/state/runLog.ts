@@ -67,9 +67,6 @@ export const RUN_LOG_LIMITS = {
 
 export type RunKind = Pick<LoggedRun, 'topic' | 'diff' | 'game'>;
 
-export const sameRunKind = (a: RunKind, b: RunKind) =>
-  a.topic === b.topic && a.diff === b.diff && a.game === b.game;
-
 /** A key for maps; JSON keeps texts that hold the separator apart. */
 export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([topic, diff, game]);
 

@@ -1,4 +1,4 @@
-import { decodeRecords, encodeRecords, type ExerciseRecord } from './records';
+import { decodeRecords, type ExerciseRecord } from './records';
 
 /** The two keys under which the lists live on the device. */
 export const STORAGE_KEYS = {
@@ -59,13 +59,4 @@ export function readList(
   key: StorageKey,
 ): Promise<ExerciseRecord[] | undefined> {
   return readStored(store, key, decodeRecords);
-}
-
-/** Writes the whole list; a failed write is dropped, and the next write stores it whole again. */
-export async function writeList(
-  store: KeyValueStore,
-  key: StorageKey,
-  records: readonly ExerciseRecord[],
-): Promise<void> {
-  await tryWriteText(store, key, encodeRecords(records));
 }

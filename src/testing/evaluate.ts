@@ -4,8 +4,9 @@
  * numbers out of a template such as "{a} + ? = {s}", the check that ties them together, and
  * the pure-area runners over fast-check or real draws.
  */
+import { seededRandom } from '../generators/random';
 import { numberText, roundTo2 } from '../generators/toolkit';
-import type { Difficulty, PureContext } from '../generators/types';
+import type { Difficulty, Generator, PureContext } from '../generators/types';
 import type { Written } from './context';
 import {
   checkOverDraws,
@@ -260,7 +261,7 @@ export function matchTemplate(template: string, text: string): Record<string, nu
   return Object.fromEntries(names.map((name, i) => [name, Number(found[i + 1])]));
 }
 
-type PureGenerator = (context: PureContext) => void;
+type PureGenerator = Generator<PureContext>;
 
 export interface ExerciseRules {
   /** The templates the text may take. */
@@ -343,7 +344,7 @@ export function testEveryGame(
   });
 }
 
-/** Over `calls` exercises made with the real Math.random, every template of the rules comes. */
+/** Over `calls` exercises drawn from a seeded source, every template of the rules comes. */
 export function expectEveryTemplateReached(
   generator: PureGenerator,
   difficulty: Difficulty,
@@ -352,8 +353,9 @@ export function expectEveryTemplateReached(
   calls: number,
 ): void {
   const reached = new Set<string>();
+  const random = seededRandom(`${difficulty} ${game}`);
   for (let i = 0; i < calls; i++) {
-    reached.add(expectPureExercise(recordCall(generator, difficulty, game), rules));
+    reached.add(expectPureExercise(recordCall(generator, difficulty, game, random), rules));
   }
   expect(reached).toEqual(new Set(rules.templates));
 }

@@ -6,22 +6,31 @@
  */
 import fc from 'fast-check';
 
-import { DIFFICULTIES, type Difficulty, type GreContext } from '../generators/types';
+import type { RandomSource } from '../generators/random';
+import {
+  DIFFICULTIES,
+  type Difficulty,
+  type Generator,
+  type GreContext,
+} from '../generators/types';
+import { typeableOnKeypad } from '../runs/keypad';
 import { recordingContext, type Written } from './context';
-import { at, streamRandom, stubRandom } from './random';
+import { at, plannedRandom, streamedRandom } from './random';
 
 /** A generator of any area: each takes the widest context, which the recorder hands out. */
-export type AnyGenerator = (context: GreContext) => void;
+export type AnyGenerator = Generator<GreContext>;
 
 export { DIFFICULTIES };
 
-/** What the answer keypad can type. */
-export const KEYPAD_TEXT = /^[0-9.-]+$/;
-
-/** One call on a fresh recording context, drawing from whatever Math.random is now. */
-export function recordCall(generator: AnyGenerator, difficulty: Difficulty, game: string): Written {
+/** One call on a fresh recording context, drawing from `random`. */
+export function recordCall(
+  generator: AnyGenerator,
+  difficulty: Difficulty,
+  game: string,
+  random: RandomSource,
+): Written {
   const { context, written } = recordingContext(difficulty, game);
-  generator(context);
+  generator(context, random);
   return written;
 }
 
@@ -33,28 +42,10 @@ export function generateWith(
   draws: readonly number[],
   allDrawn = false,
 ): Written {
-  const stub = stubRandom(draws);
-  try {
-    const written = recordCall(generator, difficulty, game);
-    if (allDrawn) stub.expectAllDrawn();
-    return written;
-  } finally {
-    stub.restore();
-  }
-}
-
-function generateOnStream(
-  generator: AnyGenerator,
-  difficulty: Difficulty,
-  game: string,
-  stream: Iterator<number>,
-): Written {
-  const feed = streamRandom(stream);
-  try {
-    return recordCall(generator, difficulty, game);
-  } finally {
-    feed.restore();
-  }
+  const random = plannedRandom(draws);
+  const written = recordCall(generator, difficulty, game, random);
+  if (allDrawn) random.expectAllDrawn();
+  return written;
 }
 
 /** A call planned draw by draw. */
@@ -85,8 +76,8 @@ export function expectWrittenOn(
 
 /** The solution is text the keypad can type, and it is the expected text. */
 export function expectKeypadSolution(written: Written, expected: string): void {
-  expect(written.solution).toMatch(KEYPAD_TEXT);
   expect(written.solution).toBe(expected);
+  expect(typeableOnKeypad(expected)).toBe(true);
 }
 
 /** The generator wrote these channels and no others, in any order. */
@@ -128,7 +119,7 @@ export function checkOverDraws(
   if (draws === 'endless') {
     fc.assert(
       fc.property(difficulties, game, ENDLESS_DRAWS, (d, g, stream) => {
-        check(generateOnStream(generator, d, g, stream), d, g);
+        check(recordCall(generator, d, g, streamedRandom(stream)), d, g);
       }),
       { numRuns },
     );

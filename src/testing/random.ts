@@ -1,45 +1,33 @@
 /**
- * Test helpers for code that draws with Math.random: feed it a fixed sequence and fail loudly
- * when the code draws more (or fewer, via `expectAllDrawn`) numbers than the case planned, or
- * feed it an endless stream where the code may draw any number of times.
+ * Test sources of chance, handed to code where it takes its `RandomSource`: a fixed sequence that
+ * fails loudly when the code draws more (or fewer, via `expectAllDrawn`) numbers than the case
+ * planned, or an endless stream where the code may draw any number of times.
  */
-export interface RandomFeed {
-  restore(): void;
-}
+import type { RandomSource } from '../generators/random';
 
-export interface RandomStub extends RandomFeed {
+export interface PlannedRandom extends RandomSource {
   /** Throws when not every planned draw was taken. */
   expectAllDrawn(): void;
 }
 
-export function stubRandom(values: readonly number[]): RandomStub {
+export function plannedRandom(values: readonly number[]): PlannedRandom {
   let next = 0;
-  const spy = jest.spyOn(Math, 'random').mockImplementation(() => {
+  const random = () => {
     if (next >= values.length) {
-      throw new Error(`Math.random drawn ${next + 1} times, only ${values.length} planned`);
+      throw new Error(`drawn ${next + 1} times, only ${values.length} planned`);
     }
     return values[next++];
-  });
-  return {
-    expectAllDrawn() {
-      if (next !== values.length) {
-        throw new Error(`Math.random drawn ${next} times, ${values.length} planned`);
-      }
-    },
-    restore() {
-      spy.mockRestore();
-    },
   };
+  return Object.assign(random, {
+    expectAllDrawn() {
+      if (next !== values.length) throw new Error(`drawn ${next} times, ${values.length} planned`);
+    },
+  });
 }
 
-/** Feeds Math.random from `stream`, for code that draws a whole call again until it fits. */
-export function streamRandom(stream: Iterator<number>): RandomFeed {
-  const spy = jest.spyOn(Math, 'random').mockImplementation(() => stream.next().value);
-  return {
-    restore() {
-      spy.mockRestore();
-    },
-  };
+/** Draws from `stream`, for code that draws a whole call again until it fits. */
+export function streamedRandom(stream: Iterator<number>): RandomSource {
+  return () => stream.next().value;
 }
 
 /** The draw that makes `randomize` pick index `index` of a list of `length` elements. */

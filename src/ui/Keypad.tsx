@@ -1,17 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CLEAR_KEY, KEYPAD_ROWS } from '../runs/keypad';
 import { KeypadKey } from './KeypadKey';
 
-/** The character keys row by row; each sends exactly the text it shows. */
-export const KEYPAD_ROWS: readonly (readonly string[])[] = [
-  ['7', '8', '9'],
-  ['4', '5', '6'],
-  ['1', '2', '3'],
-  ['0', '.', '-'],
-];
-
-export const CLEAR_KEY = 'AC';
 export const ENTER_KEY = 'Enter';
 
 interface Props {

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { isCaption, withoutCaptionMark } from '../../generators/caption';
 import { useAppSelector } from '../../ui/hooks';
 import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
@@ -7,7 +8,7 @@ import { selectCurrentExercise } from '../../state';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
-import { CAPTION_MARK, CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
+import { CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
 
 const FIGURE_TEXT_SIZE = 28;
 /** The rows keep clear of the area's edges by this share of its width. */
@@ -79,11 +80,13 @@ export function ExerciseArea({ skipExerciseHandler }: Props) {
     );
   }
 
-  const isCaption = currentExercise.startsWith(CAPTION_MARK);
   const rowSizes = fit(
     [
-      isCaption
-        ? { text: currentExercise.slice(1), fontSize: theme.fontSize.exNums - CAPTION_SHRINK }
+      isCaption(currentExercise)
+        ? {
+            text: withoutCaptionMark(currentExercise),
+            fontSize: theme.fontSize.exNums - CAPTION_SHRINK,
+          }
         : { text: currentExercise, fontSize: theme.fontSize.exNums },
       { text: secondRow, fontSize: theme.fontSize.exNums },
     ],

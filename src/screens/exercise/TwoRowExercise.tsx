@@ -1,10 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { isCaption, withoutCaptionMark } from '../../generators/caption';
 import { themedStyles } from '../../ui/ThemeContext';
 import { ExerciseRow } from './ExerciseRow';
-
-/** An exercise text starting with this is a question shown small above its second row. */
-export const CAPTION_MARK = '/';
 
 /** The caption is this many points smaller than the rows of numbers. */
 export const CAPTION_SHRINK = 10;
@@ -25,15 +23,15 @@ export function TwoRowExercise({
   rowStyles = [],
   skipFunc,
 }: Props) {
-  const isCaption = currentExercise.startsWith(CAPTION_MARK);
+  const captioned = isCaption(currentExercise);
   const styles = useStyles();
   const [first, second] = rowStyles;
   return (
     <View style={styles.rows}>
-      {isCaption ? (
+      {captioned ? (
         <ExerciseRow
           testID="exercise-row-1"
-          text={currentExercise.slice(CAPTION_MARK.length)}
+          text={withoutCaptionMark(currentExercise)}
           style={[style, styles.caption, first]}
           onPress={skipFunc}
         />
