@@ -3,14 +3,14 @@
  */
 import {
   backupFileName,
-  BACKUP_TEXT,
   buildBackupText,
   importBackup,
   isEmptyBackup,
   type BackupValues,
 } from './backup';
 import type { ExerciseRecord } from './records';
-import { addRunToLog, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import { RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import { addRunToLog } from './runLogSize';
 import type { SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 
@@ -64,11 +64,15 @@ const PLAYED: BackupValues = {
 
 const fileOf = (values: BackupValues) => buildBackupText(values, NOW);
 
+const NOTHING_NEW = 'nothing new';
+
 /** Imports and asserts the file was taken; gives the values to write (the device's if none). */
 function imported(device: BackupValues, text: string) {
   const result = importBackup(device, text);
-  if (!result.ok) throw new Error(`refused: ${result.message}`);
-  return { ...result, after: result.values ?? device };
+  if (!result.ok) throw new Error(`refused: ${result.reason}`);
+  // How many runs and sprints the file added, or that it added nothing.
+  const added = result.values === undefined ? NOTHING_NEW : result.runs + result.sprints;
+  return { ...result, added, after: result.values ?? device };
 }
 
 describe('export', () => {
@@ -93,11 +97,11 @@ describe('import', () => {
   test('into an empty device it gives the same lists; a second time it adds nothing', () => {
     const first = imported(EMPTY, fileOf(PLAYED));
     expect(first.after).toEqual(PLAYED);
-    expect(first.message).toBe('Imported 5 runs');
+    expect(first.added).toBe(5);
 
     const second = imported(first.after, fileOf(PLAYED));
     expect(second.values).toBeUndefined();
-    expect(second.message).toBe(BACKUP_TEXT.nothingNew);
+    expect(second.added).toBe(NOTHING_NEW);
   });
 
   test('into a device with other runs it keeps both, with the caps and the best high scores', () => {
@@ -114,7 +118,7 @@ describe('import', () => {
       ...PLAYED,
       runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')],
     });
-    const { after, message } = imported(device, file);
+    const { after, added } = imported(device, file);
     // The file's records share none with the device's: taken as older, so the cap keeps
     // the device's own and the newest of the file's.
     expect(after.historicExercises).toEqual([
@@ -131,7 +135,7 @@ describe('import', () => {
     ]);
     // The day with more runs stays; daily totals are not added up.
     expect(after.runDays).toEqual([total('2024-12-30', 3), total('2024-12-31', 4, 'Mixed')]);
-    expect(message).toBe('Imported 3 runs');
+    expect(added).toBe(3);
     expect(imported(after, file).values).toBeUndefined();
   });
 
@@ -140,12 +144,12 @@ describe('import', () => {
       run(T0 + (i + 2) * HOUR_MS),
     );
     const device = { ...EMPTY, runLog: newer };
-    const { after, message } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
+    const { after, added } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
     expect(after.runLog).toEqual(newer);
     expect(after.runDays).toEqual([
       { ...total('2025-01-06', 2), best: 91, ms: 7000, rightMs: 3000 },
     ]);
-    expect(message).toBe('Imported 2 runs');
+    expect(added).toBe(2);
     expect(imported(after, fileOf({ ...EMPTY, runLog: PLAYED.runLog })).values).toBeUndefined();
   });
 
@@ -162,44 +166,32 @@ describe('import', () => {
 
   const scores = (from: number, to: number, game = 'Normal') =>
     Array.from({ length: to - from + 1 }, (_, i) => record(from + i, game));
-  test.each<[string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[], string]>([
-    [
-      "the device's own older file",
-      scores(5, 15),
-      scores(1, 11),
-      scores(5, 15),
-      BACKUP_TEXT.nothingNew,
-    ],
-    ['an older file, its head before', scores(5, 8), scores(1, 6), scores(1, 8), 'Imported 4 runs'],
-    ['a newer file, its tail after', scores(1, 6), scores(4, 9), scores(1, 9), 'Imported 3 runs'],
-    [
-      'a file holding the device’s on both sides',
-      scores(5, 6),
-      scores(4, 7),
-      scores(4, 7),
-      'Imported 2 runs',
-    ],
+  test.each<[string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[], number | string]>([
+    ["the device's own older file", scores(5, 15), scores(1, 11), scores(5, 15), NOTHING_NEW],
+    ['an older file, its head before', scores(5, 8), scores(1, 6), scores(1, 8), 4],
+    ['a newer file, its tail after', scores(1, 6), scores(4, 9), scores(1, 9), 3],
+    ['a file holding the device’s on both sides', scores(5, 6), scores(4, 7), scores(4, 7), 2],
     [
       'no overlap: the file’s before the device’s, capped to the newest',
       scores(20, 29),
       scores(1, 3),
       [record(3), ...scores(20, 29)],
-      'Imported 1 run',
+      1,
     ],
     [
       'a kind only in the file',
       scores(1, 1),
       scores(7, 7, 'Mixed'),
       [record(7, 'Mixed'), record(1)],
-      'Imported 1 run',
+      1,
     ],
-  ])('history records, %s', (_name, device, file, expected, message) => {
+  ])('history records, %s', (_name, device, file, expected, added) => {
     const result = imported(
       { ...EMPTY, historicExercises: device },
       fileOf({ ...EMPTY, historicExercises: file }),
     );
     expect(result.after.historicExercises).toEqual(expected);
-    expect(result.message).toBe(message);
+    expect(result.added).toBe(added);
   });
 
   const MINUTE_MS = 60 * 1000;
@@ -225,11 +217,11 @@ describe('import', () => {
         values.runLog.length + values.runDays.reduce((sum, day) => sum + day.runs, 0);
       const phone = played(250, phoneAt);
       const tablet = imported(played(100, tabletAt), fileOf(phone));
-      expect([runs(tablet.after), tablet.message]).toEqual([350, 'Imported 250 runs']);
+      expect([runs(tablet.after), tablet.added]).toEqual([350, 250]);
       const back = imported(phone, fileOf(tablet.after));
-      expect([runs(back.after), back.message]).toEqual([350, 'Imported 100 runs']);
-      expect(imported(tablet.after, fileOf(back.after)).message).toBe(BACKUP_TEXT.nothingNew);
-      expect(imported(back.after, fileOf(tablet.after)).message).toBe(BACKUP_TEXT.nothingNew);
+      expect([runs(back.after), back.added]).toEqual([350, 100]);
+      expect(imported(tablet.after, fileOf(back.after)).added).toBe(NOTHING_NEW);
+      expect(imported(back.after, fileOf(tablet.after)).added).toBe(NOTHING_NEW);
     },
   );
 
@@ -241,13 +233,11 @@ describe('import', () => {
     file.runDays.push({ ...total('2024-12-29', 0) }, { ...total('last week', 1) });
     // A member this version does not know (a later list) is left alone.
     file.laterList = [{ any: 1 }];
-    const { after, damaged, message } = imported(EMPTY, JSON.stringify(file));
+    const { after, damaged, added } = imported(EMPTY, JSON.stringify(file));
     expect(after).toEqual(PLAYED);
     expect(damaged).toBe(6);
-    expect(message).toBe('Imported 5 runs (6 damaged entries skipped)');
-    expect(imported(after, JSON.stringify(file)).message).toBe(
-      'Nothing new in this file (6 damaged entries skipped)',
-    );
+    expect(added).toBe(5);
+    expect(imported(after, JSON.stringify(file))).toMatchObject({ added: NOTHING_NEW, damaged: 6 });
   });
 
   test('nothing in a file reaches a prototype', () => {
@@ -266,34 +256,34 @@ describe('import', () => {
   const header = '"format":"calqora-history","version":1';
   const lists = '"historicExercises":[],"highScores":[],"runLog":[],"runDays":[]';
   test.each([
-    ['not JSON', '{"format": "calqora-history", "version": 1, ', BACKUP_TEXT.notJson],
-    ['a text file', 'Addition easy 93', BACKUP_TEXT.notJson],
-    ['a JSON list', '[]', BACKUP_TEXT.notHistory],
-    ['another format', `{"format":"other-app","version":1,${lists}}`, BACKUP_TEXT.notHistory],
-    ['no format', `{"version":1,${lists}}`, BACKUP_TEXT.notHistory],
-    ['a newer version', `{"format":"calqora-history","version":2,${lists}}`, BACKUP_TEXT.newer],
+    ['not JSON', '{"format": "calqora-history", "version": 1, ', { reason: 'notJson' }],
+    ['a text file', 'Addition easy 93', { reason: 'notJson' }],
+    ['a JSON list', '[]', { reason: 'notHistory' }],
+    ['another format', `{"format":"other-app","version":1,${lists}}`, { reason: 'notHistory' }],
+    ['no format', `{"version":1,${lists}}`, { reason: 'notHistory' }],
+    ['a newer version', `{"format":"calqora-history","version":2,${lists}}`, { reason: 'newer' }],
     [
       'a version that is text',
       `{"format":"calqora-history","version":"1",${lists}}`,
-      BACKUP_TEXT.damaged,
+      { reason: 'damaged' },
     ],
     [
       'a list that is not a list',
       `{${header},"historicExercises":[],"highScores":[],"runLog":{"0":{}},"runDays":[]}`,
-      BACKUP_TEXT.damagedList('runLog'),
+      { reason: 'damagedList', key: 'runLog' },
     ],
     [
       'a list missing',
       `{${header},"highScores":[],"runLog":[],"runDays":[]}`,
-      BACKUP_TEXT.damagedList('historicExercises'),
+      { reason: 'damagedList', key: 'historicExercises' },
     ],
     [
       'more than 10 MB',
       `{${header},${lists},"pad":"${'x'.repeat(10 * 1024 * 1024)}"}`,
-      BACKUP_TEXT.tooLarge,
+      { reason: 'tooLarge' },
     ],
-  ])('%s is refused with its reason', (_name, text, message) => {
-    expect(importBackup(PLAYED, text)).toEqual({ ok: false, message });
+  ])('%s is refused with its reason', (_name, text, refusal) => {
+    expect(importBackup(PLAYED, text)).toEqual({ ok: false, ...refusal });
   });
 });
 
@@ -332,7 +322,7 @@ describe('the sprint lists', () => {
     const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
     const first = imported(device, fileOf(SPRINTED));
     expect(first.after).toEqual(SPRINTED);
-    expect(first.message).toBe('Imported 7 runs');
+    expect(first.added).toBe(7);
     expect(imported(first.after, fileOf(SPRINTED)).values).toBeUndefined();
   });
 
@@ -343,14 +333,14 @@ describe('the sprint lists', () => {
       sprintLog: [sprint(T0, 14, false), sprint(T0 + 2 * HOUR_MS, 20)],
       sprintSettings: [THEIRS],
     };
-    const { after, message } = imported(device, fileOf({ ...EMPTY, ...SPRINTED, ...noRuns }));
+    const { after, added } = imported(device, fileOf({ ...EMPTY, ...SPRINTED, ...noRuns }));
     expect(after.sprintLog).toEqual([
       sprint(T0, 14),
       sprint(T0 + HOUR_MS, 17),
       sprint(T0 + 2 * HOUR_MS, 20),
     ]);
     expect(after.sprintSettings).toEqual([THEIRS]);
-    expect(message).toBe('Imported 1 run');
+    expect(added).toBe(1);
     expect(imported(after, fileOf(SPRINTED)).after.sprintSettings).toEqual([THEIRS]);
   });
 
@@ -363,11 +353,11 @@ describe('the sprint lists', () => {
     );
     file.sprintSettings.unshift('fast');
     const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
-    const { after, damaged, message } = imported(device, JSON.stringify(file));
+    const { after, damaged, added } = imported(device, JSON.stringify(file));
     expect(after.sprintLog).toEqual(SPRINTED.sprintLog);
     expect(after.sprintSettings).toEqual([MINE]);
     expect(damaged).toBe(5);
-    expect(message).toBe('Imported 2 runs (5 damaged entries skipped)');
+    expect(added).toBe(2);
   });
 
   test.each([
@@ -375,10 +365,7 @@ describe('the sprint lists', () => {
     ['settings that are not a list', { sprintSettings: MINE }, 'sprintSettings'],
   ])('%s is refused with its reason', (_name, lists, key) => {
     const text = JSON.stringify({ ...JSON.parse(fileOf(PLAYED)), ...lists });
-    expect(importBackup(SPRINTED, text)).toEqual({
-      ok: false,
-      message: BACKUP_TEXT.damagedList(key),
-    });
+    expect(importBackup(SPRINTED, text)).toEqual({ ok: false, reason: 'damagedList', key });
   });
 });
 

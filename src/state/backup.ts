@@ -12,29 +12,15 @@ import {
   replaceSprintLog,
   updateSprintSettings,
 } from './actions';
+import { isCount, isObject, utf8Bytes } from './decode';
+import { foldHighScores, mergeHistories } from './historyFold';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
-import {
-  addToDays,
-  capRunLog,
-  dayKey,
-  encodeRunDays,
-  encodeRunLog,
-  foldDaysToSize,
-  runKey,
-  runTotal,
-  toRun,
-  toTotal,
-  totalKey,
-  utf8Bytes,
-  type DayTotal,
-  type LoggedRun,
-  type RunLog,
-} from './runLog';
+import { addToDays, dayKey, type DayTotal, type LoggedRun } from './runLog';
+import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
+import { mergeRunLogs } from './runLogFold';
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
-import { capPerKind } from './recordRun';
-import { foldHighScores } from './sync';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
@@ -197,41 +183,33 @@ export function buildBackupText(values: BackupValues, nowMs: number): string {
 
 // ---- import ----------------------------------------------------------------------------------
 
-export const BACKUP_TEXT = {
-  exportTitle: 'Export history',
-  importTitle: 'Import history',
-  nothingToExport: 'There is nothing to export yet. Finish a run first.',
-  exportFailed: 'The history could not be saved to a file.',
-  unreadable: 'The file could not be read. Nothing was imported.',
-  tooLarge:
-    'This file is larger than 10 MB, far too large for a history file. Nothing was imported.',
-  notJson: 'This is not a JSON file. Nothing was imported.',
-  notHistory: 'This is not a Calqora history file. Nothing was imported.',
-  newer:
-    'This file was made by a newer version of Calqora. Update the app to import it. Nothing was imported.',
-  damaged: 'This history file is damaged. Nothing was imported.',
-  damagedList: (key: string) =>
-    `This history file is damaged: its list "${key}" is missing or not a list. Nothing was imported.`,
-  nothingNew: 'Nothing new in this file',
-  updated: 'The history was updated from this file',
-  imported: (runs: number) => `Imported ${runs} ${runs === 1 ? 'run' : 'runs'}`,
-  skipped: (damaged: number) =>
-    ` (${damaged} damaged ${damaged === 1 ? 'entry' : 'entries'} skipped)`,
-} as const;
+/** Why a file was refused; the progress screen words it. */
+export type BackupRefusal =
+  | { reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged' }
+  /** A list the file must carry is missing or not a list. */
+  | { reason: 'damagedList'; key: string };
 
 export type BackupImport =
   /** The file was refused; nothing may change. */
-  | { ok: false; message: string }
-  /** `values` are the device's lists to write, or undefined when the file added nothing. */
-  | { ok: true; values: BackupValues | undefined; runs: number; damaged: number; message: string };
+  | ({ ok: false } & BackupRefusal)
+  /**
+   * `values` are the device's lists to write, or undefined when the file added nothing. `runs`
+   * and `sprints` are how many the file added, `damaged` the entries skipped.
+   */
+  | {
+      ok: true;
+      values: BackupValues | undefined;
+      runs: number;
+      sprints: number;
+      damaged: number;
+    };
 
-const refuse = (message: string): BackupImport => ({ ok: false, message });
+const refuse = (reason: BackupRefusal['reason'], key?: string): BackupImport =>
+  reason === 'damagedList' ? { ok: false, reason, key: key as string } : { ok: false, reason };
 
 /** A file that says it has `bytes` is refused before it is read; an unknown size is let through. */
-export function checkBackupSize(bytes: number | null | undefined): string | undefined {
-  return typeof bytes === 'number' && bytes > BACKUP_FILE.maxBytes
-    ? BACKUP_TEXT.tooLarge
-    : undefined;
+export function isBackupTooLarge(bytes: number | null | undefined): boolean {
+  return typeof bytes === 'number' && bytes > BACKUP_FILE.maxBytes;
 }
 
 /** Runs in the log and in the totals: what a user calls their runs. */
@@ -244,40 +222,35 @@ const runCount = (values: BackupValues) =>
  * damaged entries inside the lists are skipped and counted. Never throws.
  */
 export function importBackup(device: BackupValues, text: string): BackupImport {
-  if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse(BACKUP_TEXT.tooLarge);
+  if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse('tooLarge');
   let parsed: unknown;
   try {
     // Some editors save a byte-order mark, which JSON does not allow.
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
-    return refuse(BACKUP_TEXT.notJson);
+    return refuse('notJson');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return refuse(BACKUP_TEXT.notHistory);
-  }
-  // JSON.parse makes every member, "__proto__" too, an own data member, and only the members
-  // named below are read: nothing in the file reaches a prototype.
-  const file = parsed as Record<string, unknown>;
+  // Only the members named below are read: nothing in the file reaches a prototype.
+  if (!isObject(parsed)) return refuse('notHistory');
+  const file = parsed;
   if (!Object.hasOwn(file, 'format') || file.format !== BACKUP_FILE.format) {
-    return refuse(BACKUP_TEXT.notHistory);
+    return refuse('notHistory');
   }
   const { version } = file;
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
-    return refuse(BACKUP_TEXT.damaged);
-  }
-  if (version > BACKUP_FILE.version) return refuse(BACKUP_TEXT.newer);
+  if (!isCount(version) || version < 1) return refuse('damaged');
+  if (version > BACKUP_FILE.version) return refuse('newer');
 
   const incoming = {} as Record<keyof BackupValues, unknown[]>;
   let damaged = 0;
   for (const key of CARRIED_KEYS) {
     const list = carried(key);
     if (!Object.hasOwn(file, key)) {
-      if (!list.optional) return refuse(BACKUP_TEXT.damagedList(key));
+      if (!list.optional) return refuse('damagedList', key);
       incoming[key] = [];
       continue;
     }
     const entries = file[key];
-    if (!Array.isArray(entries)) return refuse(BACKUP_TEXT.damagedList(key));
+    if (!Array.isArray(entries)) return refuse('damagedList', key);
     const kept: unknown[] = [];
     for (const value of entries) {
       const entry = list.decode(value);
@@ -301,161 +274,13 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   const changed = CARRIED_KEYS.some(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
-  const skipped = damaged > 0 ? BACKUP_TEXT.skipped(damaged) : '';
-  if (!changed) {
-    return {
-      ok: true,
-      values: undefined,
-      runs: 0,
-      damaged,
-      message: BACKUP_TEXT.nothingNew + skipped,
-    };
-  }
-  // Runs from before the log existed live only in the history. Sprints count as runs too.
-  const runs =
-    Math.max(
-      0,
-      runCount(merged) - runCount(device),
-      merged.historicExercises.length - device.historicExercises.length,
-    ) +
-    (merged.sprintLog?.length ?? 0) -
-    (device.sprintLog?.length ?? 0);
-  const message = runs > 0 ? BACKUP_TEXT.imported(runs) + skipped : BACKUP_TEXT.updated + skipped;
-  return { ok: true, values: merged, runs, damaged, message };
-}
-
-// ---- merging the log -------------------------------------------------------------------------
-
-/** `device` with the totals of `file` whose period and kind it lacks or has with fewer runs. */
-function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): DayTotal[] {
-  const result = [...device];
-  const index = new Map(result.map((total, i) => [totalKey(total), i]));
-  for (const total of file) {
-    const at = index.get(totalKey(total));
-    if (at === undefined) {
-      index.set(totalKey(total), result.length);
-      result.push(total);
-    } else if (total.runs > result[at].runs) {
-      result[at] = total;
-    }
-  }
-  return result;
-}
-
-/**
- * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
- * the cap holds after. Totals of the same period and kind are not added up, since both may hold
- * the same runs: the one with more runs stays. Each run that has to leave for the totals is
- * counted first into the totals of the side(s) whose log held it, a side's totals never holding
- * a run of its own log; the runs leaving, all told apart, are a third candidate. So importing a
- * file a second time, one made before runs left the device's log, or a file back the other way
- * after the first import, adds nothing, and runs of both devices leaving on one day all count.
- */
-export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  const deviceKeys = new Set(device.runs.map(runKey));
-  const fileKeys = new Set(file.runs.map(runKey));
-  const seen = new Set(deviceKeys);
-  const fileOnly = file.runs.filter((run) => {
-    const key = runKey(run);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
-  const kept = capRunLog({ runs: joined, days: [] }).runs;
-  const keptKeys = new Set(kept.map(runKey));
-  const leaving = joined.filter((run) => !keptKeys.has(runKey(run)));
-  const totalsOf = (keys: ReadonlySet<string>) =>
-    leaving.filter((run) => keys.has(runKey(run))).map(runTotal);
-  const deviceDays = addToDays(device.days, totalsOf(deviceKeys));
-  const fileDays = addToDays(file.days, totalsOf(fileKeys));
-  const leavingDays = addToDays([], leaving.map(runTotal));
-  const days = keepFuller(keepFuller(deviceDays, fileDays), leavingDays);
-  return { runs: kept, days: foldDaysToSize(days) };
-}
-
-// ---- merging the history ---------------------------------------------------------------------
-
-const sameScores = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((score, i) => score === b[i]);
-
-/** Where `inner` starts as a run of neighbours within `outer`, or -1. */
-function indexOfRun(outer: readonly number[], inner: readonly number[]): number {
-  for (let at = 0; at + inner.length <= outer.length; at += 1) {
-    if (sameScores(outer.slice(at, at + inner.length), inner)) return at;
-  }
-  return -1;
-}
-
-/** The longest overlap where the end of `older` is the start of `newer`. */
-function overlap(older: readonly number[], newer: readonly number[]): number {
-  for (let k = Math.min(older.length, newer.length); k > 0; k -= 1) {
-    if (sameScores(older.slice(older.length - k), newer.slice(0, k))) return k;
-  }
-  return 0;
-}
-
-/**
- * How many of a kind's file records (oldest first) go before the device's records of that kind,
- * and from which one on they go after them.
- */
-function placeKind(device: readonly number[], file: readonly number[]) {
-  const none = { before: 0, afterFrom: file.length };
-  if (device.length === 0) return { before: file.length, afterFrom: file.length };
-  if (indexOfRun(device, file) >= 0) return none;
-  const inside = indexOfRun(file, device);
-  if (inside >= 0) return { before: inside, afterFrom: inside + device.length };
-  // The file's newest are the device's oldest: an older file. Its oldest are the device's
-  // newest: a newer one. Without an overlap its records are taken as older.
-  const older = overlap(file, device);
-  const newer = overlap(device, file);
-  if (newer > older) return { before: 0, afterFrom: newer };
-  return { before: file.length - older, afterFrom: file.length };
-}
-
-const recordKind = (record: ExerciseRecord) =>
-  JSON.stringify([record.id, record.topic, record.diff, record.game]);
-
-/**
- * The device's history with a file's. History records carry no time, so each kind's records are
- * placed by where the two lists overlap: the records of an older file go before the device's,
- * those of a newer file after them, a file's with no overlap before them (the device's last run
- * stays its newest), and a file that holds nothing the device lacks adds nothing. The cap of
- * each kind then keeps the newest.
- */
-export function mergeHistories(
-  device: readonly ExerciseRecord[],
-  file: readonly ExerciseRecord[],
-): ExerciseRecord[] {
-  const capped = capPerKind(file);
-  const scoresOf = (list: readonly ExerciseRecord[]) => {
-    const kinds = new Map<string, number[]>();
-    for (const record of list) {
-      const key = recordKind(record);
-      const scores = kinds.get(key);
-      if (scores) scores.push(record.score);
-      else kinds.set(key, [record.score]);
-    }
-    return kinds;
-  };
-  const deviceKinds = scoresOf(device);
-  const places = new Map(
-    [...scoresOf(capped)].map(([key, scores]) => [
-      key,
-      placeKind(deviceKinds.get(key) ?? [], scores),
-    ]),
+  if (!changed) return { ok: true, values: undefined, runs: 0, sprints: 0, damaged };
+  // Runs from before the log existed live only in the history.
+  const runs = Math.max(
+    0,
+    runCount(merged) - runCount(device),
+    merged.historicExercises.length - device.historicExercises.length,
   );
-  const before: ExerciseRecord[] = [];
-  const after: ExerciseRecord[] = [];
-  const seen = new Map<string, number>();
-  for (const record of capped) {
-    const key = recordKind(record);
-    const i = seen.get(key) ?? 0;
-    seen.set(key, i + 1);
-    const place = places.get(key) as { before: number; afterFrom: number };
-    if (i < place.before) before.push(record);
-    else if (i >= place.afterFrom) after.push(record);
-  }
-  if (before.length === 0 && after.length === 0) return [...device];
-  return capPerKind([...before, ...device, ...after]);
+  const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
+  return { ok: true, values: merged, runs, sprints, damaged };
 }

@@ -1,20 +1,11 @@
 import { replaceRunLog } from './actions';
-import {
-  capRunLog,
-  decodeRunDays,
-  decodeRunLog,
-  EMPTY_RUN_LOG,
-  encodeRunDays,
-  encodeRunLog,
-  type DayTotal,
-  type LoggedRun,
-  type RunLog,
-} from './runLog';
-import { readStored, tryWriteText, type KeyValueStore } from './storage';
+import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from './runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
+import { capRunLog } from './runLogSize';
+import { LOG_KEYS, readStored, tryWriteText, type KeyValueStore } from './storage';
 import type { AppDispatch } from './store';
 
-/** The keys of the practice log, beside the two lists. */
-export const LOG_KEYS = { runs: 'runLog', days: 'runDays' } as const;
+export { LOG_KEYS };
 
 /** What the store holds of the log; a part that is missing or unusable is left out. */
 export interface StoredLog {

@@ -1,21 +1,16 @@
 import { progressFigures } from '../practice/stats';
+import { utf8Bytes } from './decode';
 import {
-  capRunLog,
   dayKey,
-  decodeRunDays,
-  decodeRunLog,
-  encodeRunDays,
-  encodeRunLog,
-  foldDaysToSize,
-  foldRunLog,
-  addRunToLog,
   runTotal,
-  utf8Bytes,
   type DayTotal,
   type LoggedAnswer,
   type LoggedRun,
   type RunLog,
 } from './runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
+import { foldRunLog } from './runLogFold';
+import { addRunToLog, capRunLog, foldDaysToSize } from './runLogSize';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const T0 = new Date(2025, 0, 6, 12).getTime();

@@ -7,11 +7,11 @@ import {
   type SprintRecord,
 } from './sprintLog';
 import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
-import { readStored, tryWriteText, type KeyValueStore } from './storage';
+import { createSaveQueue } from './saveQueue';
+import { readStored, SPRINT_KEYS, tryWriteText, type KeyValueStore } from './storage';
 import type { AppStore } from './store';
 
-/** Where the sprints live on the device, beside the two lists. */
-export const SPRINT_KEYS = { log: 'sprintLog', settings: 'sprintSettings' } as const;
+export { SPRINT_KEYS };
 
 export interface SprintSync {
   /** Reads the stored log and settings once; later calls give the same promise. */
@@ -29,7 +29,7 @@ export interface SprintSync {
  */
 export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync {
   let loading: Promise<void> | undefined;
-  let queue = Promise.resolve();
+  const enqueue = createSaveQueue();
 
   const memoryLog = () => store.getState().sprintReducer.sprintLog as readonly SprintRecord[];
 
@@ -62,12 +62,7 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
       });
       return loading;
     },
-    saveLog() {
-      queue = queue.then(saveOnce).catch(() => {
-        // A failing store must never reach the page.
-      });
-      return queue;
-    },
+    saveLog: () => enqueue(saveOnce),
     async saveSettings(settings) {
       await tryWriteText(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
     },

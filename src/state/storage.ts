@@ -1,9 +1,33 @@
 import { decodeRecords, encodeRecords, type ExerciseRecord } from './records';
 
-/** The two keys under which the lists live on the device. */
-export const STORAGE_KEYS = {
+/**
+ * Every key the app stores a value under, one row each. Each value has a decoder that never
+ * throws, a cap and a size bound, the fold of two tabs, and a list in the history file.
+ */
+export const STORED_KEYS = {
   history: 'historicExercises',
   highScores: 'highScores',
+  runLog: 'runLog',
+  runDays: 'runDays',
+  sprintLog: 'sprintLog',
+  sprintSettings: 'sprintSettings',
+} as const;
+
+export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];
+
+/** The two lists of records. */
+export const STORAGE_KEYS = {
+  history: STORED_KEYS.history,
+  highScores: STORED_KEYS.highScores,
+} as const;
+
+/** The practice log, beside the two lists. */
+export const LOG_KEYS = { runs: STORED_KEYS.runLog, days: STORED_KEYS.runDays } as const;
+
+/** The sprints, beside the two lists. */
+export const SPRINT_KEYS = {
+  log: STORED_KEYS.sprintLog,
+  settings: STORED_KEYS.sprintSettings,
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

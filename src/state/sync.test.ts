@@ -9,10 +9,12 @@ import {
 } from './records';
 import { logRun } from './actions';
 import { recordRunActions, capPerKind } from './recordRun';
-import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
+import { runTotal, type LoggedRun } from './runLog';
+import { encodeRunLog } from './runLogCodec';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
-import { createListSync, foldHighScores, foldHistory } from './sync';
+import { foldHighScores, foldHistory } from './historyFold';
+import { createListSync } from './sync';
 
 const A = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal' };
 const B = { id: 1, topic: 'Ratios', diff: 'hard', game: 'Layered Ratios' };

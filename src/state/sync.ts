@@ -1,9 +1,11 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises, replaceRunLog } from './actions';
 import { loadStoredLists } from './loadStoredLists';
 import { noteStoredLog, readStoredLog, writeStoredLog } from './logSync';
-import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
-import { encodeRecords, sameKind, type ExerciseRecord } from './records';
-import { EMPTY_RUN_LOG, foldRunLog, type RunLog } from './runLog';
+import { foldHighScores, foldHistory, sameRecords } from './historyFold';
+import { encodeRecords, type ExerciseRecord } from './records';
+import { EMPTY_RUN_LOG, type RunLog } from './runLog';
+import { foldRunLog } from './runLogFold';
+import { createSaveQueue } from './saveQueue';
 import {
   readList,
   STORAGE_KEYS,
@@ -14,53 +16,6 @@ import {
 import type { AppStore } from './store';
 
 type Records = readonly ExerciseRecord[];
-
-const sameRecord = (a: ExerciseRecord, b: ExerciseRecord) => sameKind(a, b) && a.score === b.score;
-
-function sameRecords(a: Records, b: Records): boolean {
-  return a.length === b.length && a.every((record, i) => sameRecord(record, b[i]));
-}
-
-/**
- * `list` split by `base`: the records each record of `base` cancels one equal to, and those
- * left over (what was added since `base`), both in list order.
- */
-function splitByBase(list: Records, base: Records) {
-  const unmatched = [...base];
-  const known: ExerciseRecord[] = [];
-  const added: ExerciseRecord[] = [];
-  for (const record of list) {
-    const i = unmatched.findIndex((other) => sameRecord(other, record));
-    if (i < 0) added.push(record);
-    else {
-      unmatched.splice(i, 1);
-      known.push(record);
-    }
-  }
-  return { known, added };
-}
-
-/**
- * The history in memory with the runs another tab stored since this tab last read or wrote
- * (`base`) filed in by the cap rule. The runs are kept in the order they finished: another
- * tab's stored runs come before this tab's own since `base`, which the save is about to store.
- * Nothing usable stored folds nothing.
- */
-export function foldHistory(
-  memory: Records,
-  base: Records,
-  stored: Records | undefined,
-): ExerciseRecord[] {
-  if (!stored) return [...memory];
-  const own = splitByBase(memory, base);
-  const others = splitByBase(stored, base).added;
-  return [...others, ...own.added].reduce(fileInHistory, capPerKind(own.known));
-}
-
-/** The better of each kind: memory's order first, then the kinds only the stored list has. */
-export function foldHighScores(memory: Records, stored: Records | undefined): ExerciseRecord[] {
-  return (stored ?? []).reduce(fileHighScore, [...memory]);
-}
 
 const tryWrite = (kv: KeyValueStore, key: StorageKey, records: Records) =>
   tryWriteText(kv, key, encodeRecords(records));
@@ -79,7 +34,7 @@ export interface ListSync {
  * save before the load would take the loaded history for another tab's runs.
  */
 export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
-  let queue = Promise.resolve();
+  const enqueue = createSaveQueue();
   // The history this tab last read from or wrote to `kv`. Until the load has read it the store
   // counts as empty: whatever it holds by the first save is folded in.
   let base: Records = [];
@@ -126,13 +81,6 @@ export function createListSync(kv: KeyValueStore, store: AppStore): ListSync {
     ]);
     if (historyWritten) base = history;
     logBase = noteStoredLog(logBase, logWritten);
-  }
-
-  function enqueue(job: () => Promise<void>) {
-    queue = queue.then(job).catch(() => {
-      // A failing store must never reach the page; memory stays whole for the next save.
-    });
-    return queue;
   }
 
   return { load: () => enqueue(loadOnce), save: () => enqueue(saveOnce) };

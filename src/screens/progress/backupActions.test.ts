@@ -1,8 +1,8 @@
-import { BACKUP_TEXT } from '../../state/backup';
 import { createListSync } from '../../state/sync';
 import { createAppStore, type KeyValueStore } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
+import { BACKUP_TEXT } from './backupText';
 
 const NOW = new Date(2025, 0, 6, 18).getTime();
 const KIND = '"topic":"Addition","diff":"easy","game":"Normal"';

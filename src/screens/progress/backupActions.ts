@@ -2,17 +2,17 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   BACKUP_FILE,
-  BACKUP_TEXT,
   backupFileName,
   buildBackupText,
-  checkBackupSize,
   importBackup,
+  isBackupTooLarge,
   isEmptyBackup,
   replaceBackupValues,
   selectBackupValues,
 } from '../../state/backup';
 import type { RootState } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
+import { BACKUP_TEXT, importMessage } from './backupText';
 
 /** The device's side of a backup; the app passes the real ones, tests pass fakes. */
 export interface BackupPorts {
@@ -55,9 +55,8 @@ export function importHistory(ports: BackupPorts): BackupThunk {
     try {
       const file = await ports.pickFile(BACKUP_FILE.mimeType);
       if (!file) return;
-      const tooLarge = checkBackupSize(file.size);
-      if (tooLarge) {
-        ports.alert(BACKUP_TEXT.importTitle, tooLarge);
+      if (isBackupTooLarge(file.size)) {
+        ports.alert(BACKUP_TEXT.importTitle, BACKUP_TEXT.tooLarge);
         return;
       }
       text = await file.text();
@@ -72,6 +71,6 @@ export function importHistory(ports: BackupPorts): BackupThunk {
       replaceBackupValues(result.values).forEach(dispatch);
       await ports.saveLists();
     }
-    ports.alert(BACKUP_TEXT.importTitle, result.message);
+    ports.alert(BACKUP_TEXT.importTitle, importMessage(result));
   };
 }
