@@ -9,8 +9,9 @@ import {
   type BackupValues,
 } from './backup';
 import type { ExerciseRecord } from './records';
-import { RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import { movedTotal, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
 import { addRunToLog } from './runLogSize';
+import { raiseHighScores } from './historyFold';
 import type { SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 
@@ -62,13 +63,14 @@ const PLAYED: BackupValues = {
   runDays: [total('2024-12-30', 3)],
 };
 
-const fileOf = (values: BackupValues) => buildBackupText(values, NOW);
+/** A file this device ("phone") made, or another. */
+const fileOf = (values: BackupValues, deviceId = 'phone') => buildBackupText(values, NOW, deviceId);
 
 const NOTHING_NEW = 'nothing new';
 
 /** Imports and asserts the file was taken; gives the values to write (the device's if none). */
-function imported(device: BackupValues, text: string) {
-  const result = importBackup(device, text);
+function imported(device: BackupValues, text: string, deviceId = 'phone') {
+  const result = importBackup(device, text, { deviceId });
   if (!result.ok) throw new Error(`refused: ${result.reason}`);
   // How many runs and sprints the file added, or that it added nothing.
   const added = result.values === undefined ? NOTHING_NEW : result.runs + result.sprints;
@@ -82,7 +84,7 @@ describe('export', () => {
       `{"topic":"Percentage","diff":"medium","game":"Normal","score":${score},"at":${at},"answers":` +
       '[{"ex":"20% of 70","ms":1500,"result":"right"},{"ex":"5% of 40","ms":2000,"result":"timeout"}]}';
     expect(fileOf(PLAYED)).toBe(
-      '{"format":"calqora-history","version":1,"exportedAt":"2025-01-06T23:30:00.000Z",' +
+      '{"format":"calqora-history","version":2,"exportedAt":"2025-01-06T23:30:00.000Z","deviceId":"phone",' +
         '"historicExercises":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":83},' +
         '{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
         '"highScores":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
@@ -114,10 +116,10 @@ describe('import', () => {
       runDays: [total('2024-12-30', 2), total('2024-12-31', 4, 'Mixed')],
     };
     // The file has fewer runs than the device on the second day.
-    const file = fileOf({
-      ...PLAYED,
-      runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')],
-    });
+    const file = fileOf(
+      { ...PLAYED, runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')] },
+      'tablet',
+    );
     const { after, added } = imported(device, file);
     // The file's records share none with the device's: taken as older, so the cap keeps
     // the device's own and the newest of the file's.
@@ -126,16 +128,21 @@ describe('import', () => {
       ...Array.from({ length: 10 }, (_, i) => record(i)),
       record(50, 'Mixed'),
     ]);
-    expect(after.highScores).toEqual([record(95), record(50, 'Mixed')]);
+    // The device's own log holds a Mixed run of 70: its high score is raised to it.
+    expect(after.highScores).toEqual([record(95), record(70, 'Mixed')]);
     expect(after.runLog.map((r) => [r.at, r.score])).toEqual([
       [T0 - HOUR_MS, 60],
       [T0, 80],
       [T0 + HOUR_MS, 91],
       [T0 + 2 * HOUR_MS, 70],
     ]);
-    // The day with more runs stays; daily totals are not added up.
-    expect(after.runDays).toEqual([total('2024-12-30', 3), total('2024-12-31', 4, 'Mixed')]);
-    expect(added).toBe(3);
+    // Each device's totals are its own: the same day and kind of both count the runs of both.
+    expect(after.runDays).toEqual([
+      ...device.runDays,
+      { ...total('2024-12-30', 3), device: 'tablet' },
+      { ...total('2024-12-31', 1, 'Mixed'), device: 'tablet' },
+    ]);
+    expect(added).toBe(6);
     expect(imported(after, file).values).toBeUndefined();
   });
 
@@ -146,9 +153,7 @@ describe('import', () => {
     const device = { ...EMPTY, runLog: newer };
     const { after, added } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
     expect(after.runLog).toEqual(newer);
-    expect(after.runDays).toEqual([
-      { ...total('2025-01-06', 2), best: 91, ms: 7000, rightMs: 3000 },
-    ]);
+    expect(after.runDays).toEqual(PLAYED.runLog.map(movedTotal));
     expect(added).toBe(2);
     expect(imported(after, fileOf({ ...EMPTY, runLog: PLAYED.runLog })).values).toBeUndefined();
   });
@@ -186,9 +191,11 @@ describe('import', () => {
       1,
     ],
   ])('history records, %s', (_name, device, file, expected, added) => {
+    // Each side's high scores agree with its history, as after any load.
+    const best = (list: ExerciseRecord[]) => [...raiseHighScores([], list, [], 1)];
     const result = imported(
-      { ...EMPTY, historicExercises: device },
-      fileOf({ ...EMPTY, historicExercises: file }),
+      { ...EMPTY, historicExercises: device, highScores: best(device) },
+      fileOf({ ...EMPTY, historicExercises: file, highScores: best(file) }),
     );
     expect(result.after.historicExercises).toEqual(expected);
     expect(result.added).toBe(added);
@@ -243,12 +250,12 @@ describe('import', () => {
   test('nothing in a file reaches a prototype', () => {
     const text =
       '{"format":"calqora-history","version":1,"__proto__":{"polluted":true},' +
-      '"historicExercises":[{"id":1,"topic":"__proto__","diff":"easy","game":"constructor","score":1,' +
+      '"historicExercises":[{"id":1,"topic":"Addition","diff":"easy","game":"Normal","score":1,' +
       '"__proto__":{"polluted":true}}],"highScores":[],"runLog":[],"runDays":[]}';
     const { after } = imported(EMPTY, text);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(after.historicExercises).toEqual([
-      { id: 1, topic: '__proto__', diff: 'easy', game: 'constructor', score: 1 },
+      { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal', score: 1 },
     ]);
     expect(Object.getPrototypeOf(after.historicExercises[0])).toBe(Object.prototype);
   });
@@ -261,7 +268,7 @@ describe('import', () => {
     ['a JSON list', '[]', { reason: 'notHistory' }],
     ['another format', `{"format":"other-app","version":1,${lists}}`, { reason: 'notHistory' }],
     ['no format', `{"version":1,${lists}}`, { reason: 'notHistory' }],
-    ['a newer version', `{"format":"calqora-history","version":2,${lists}}`, { reason: 'newer' }],
+    ['a newer version', `{"format":"calqora-history","version":3,${lists}}`, { reason: 'newer' }],
     [
       'a version that is text',
       `{"format":"calqora-history","version":"1",${lists}}`,

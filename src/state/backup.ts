@@ -13,9 +13,11 @@ import {
   updateSprintSettings,
 } from './actions';
 import { isCount, isObject, utf8Bytes } from './decode';
-import { foldHighScores, mergeHistories } from './historyFold';
+import { isDeviceId } from './deviceId';
+import { foldHighScores, mergeHistories, raiseHighScores } from './historyFold';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import { addToDays, dayKey, type DayTotal, type LoggedRun } from './runLog';
+import { initialStatusState } from './statusReducer';
 import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
 import { mergeRunLogs } from './runLogFold';
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
@@ -24,7 +26,11 @@ import type { RootState } from './store';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
-  version: 1,
+  /**
+   * 2: each device's totals are its own, and the file names its device ("deviceId"). Files of
+   * version 1 import as before, their totals those of one other device.
+   */
+  version: 2,
   /** Larger files are refused before they are read whole. */
   maxBytes: 10 * 1024 * 1024,
   mimeType: 'application/json',
@@ -167,12 +173,23 @@ export function backupFileName(nowMs: number): string {
   return `${BACKUP_FILE.format}-${dayKey(nowMs)}.json`;
 }
 
-/** The file's text: the header members, then each list in its stored form. */
-export function buildBackupText(values: BackupValues, nowMs: number): string {
+/** This device's id, written into its files; null before the store has been read. */
+export const selectDeviceId = (state: RootState) => state.statusReducer.deviceId;
+
+/**
+ * The file's text: the header members, then each list in its stored form. The runs and totals
+ * of this device are stored without a device, and the header's "deviceId" names it.
+ */
+export function buildBackupText(
+  values: BackupValues,
+  nowMs: number,
+  deviceId?: string | null,
+): string {
   const members = [
     `"format":${JSON.stringify(BACKUP_FILE.format)}`,
     `"version":${BACKUP_FILE.version}`,
     `"exportedAt":${JSON.stringify(new Date(nowMs).toISOString())}`,
+    ...(deviceId ? [`"deviceId":${JSON.stringify(deviceId)}`] : []),
   ];
   for (const key of CARRIED_KEYS) {
     const list = values[key];
@@ -216,12 +233,39 @@ export function isBackupTooLarge(bytes: number | null | undefined): boolean {
 const runCount = (values: BackupValues) =>
   values.runLog.length + values.runDays.reduce((sum, total) => sum + total.runs, 0);
 
+/** The device whose runs and totals a file names none for: a file of version 1. */
+export const UNKNOWN_DEVICE = 'unknown';
+
+/** Entries are decoded this many at a time between pauses, so a large file never blocks long. */
+const DECODE_CHUNK = 5000;
+
+export interface ImportOptions {
+  /** This device's id: a file's entries of this device are its own again. */
+  deviceId?: string | null;
+}
+
+/** An entry with its device as this device stores it: its own without one. */
+function ownedBy<T extends { device?: string }>(
+  entry: T,
+  device: string,
+  own: string | null | undefined,
+): T {
+  const { device: _device, ...rest } = entry;
+  const named = entry.device ?? device;
+  return (named === own ? rest : { ...rest, device: named }) as T;
+}
+
 /**
  * Reads, checks and merges a history file into the device's values. A file that is not a
  * history file of a version this app reads, or whose lists are not lists, changes nothing;
- * damaged entries inside the lists are skipped and counted. Never throws.
+ * damaged entries inside the lists are skipped and counted. Never throws. The work is done in
+ * steps, each `yield` a place where a large file lets the page draw.
  */
-export function importBackup(device: BackupValues, text: string): BackupImport {
+function* importSteps(
+  device: BackupValues,
+  text: string,
+  { deviceId }: ImportOptions,
+): Generator<void, BackupImport> {
   if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse('tooLarge');
   let parsed: unknown;
   try {
@@ -230,6 +274,7 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   } catch {
     return refuse('notJson');
   }
+  yield;
   // Only the members named below are read: nothing in the file reaches a prototype.
   if (!isObject(parsed)) return refuse('notHistory');
   const file = parsed;
@@ -239,6 +284,7 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   const { version } = file;
   if (!isCount(version) || version < 1) return refuse('damaged');
   if (version > BACKUP_FILE.version) return refuse('newer');
+  const fileDevice = version >= 2 && isDeviceId(file.deviceId) ? file.deviceId : UNKNOWN_DEVICE;
 
   const incoming = {} as Record<keyof BackupValues, unknown[]>;
   let damaged = 0;
@@ -252,7 +298,9 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
     const entries = file[key];
     if (!Array.isArray(entries)) return refuse('damagedList', key);
     const kept: unknown[] = [];
-    for (const value of entries) {
+    for (let i = 0; i < entries.length; i += 1) {
+      if (i > 0 && i % DECODE_CHUNK === 0) yield;
+      const value = entries[i];
       const entry = list.decode(value);
       if (entry === undefined) {
         damaged += 1;
@@ -263,14 +311,31 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
     }
     incoming[key] = kept;
   }
-  // A file may hold a total of the same period and kind twice; the start-up decoder sums them.
-  const fileValues = { ...incoming, runDays: addToDays([], incoming.runDays as DayTotal[]) };
+  // A file may hold a total of the same period, kind and device twice; the start-up decoder
+  // sums them. Its entries without a device are its own device's.
+  const fileValues = {
+    ...incoming,
+    runLog: (incoming.runLog as LoggedRun[]).map((run) => ownedBy(run, fileDevice, deviceId)),
+    runDays: addToDays(
+      [],
+      (incoming.runDays as DayTotal[]).map((total) => ownedBy(total, fileDevice, deviceId)),
+    ),
+  };
+  yield;
 
   let merged: BackupValues = { ...device };
   for (const key of CARRIED_KEYS) {
     const merge = carried(key).merge;
     if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues) };
   }
+  // One truth for high scores, whichever side the best score came from.
+  const raised = raiseHighScores(
+    merged.highScores,
+    merged.historicExercises,
+    merged.runLog,
+    initialStatusState.id,
+  );
+  if (raised !== merged.highScores) merged = { ...merged, highScores: [...raised] };
   const changed = CARRIED_KEYS.some(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
@@ -283,4 +348,35 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
   );
   const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
   return { ok: true, values: merged, runs, sprints, damaged };
+}
+
+/** `importBackupInSteps` at once. */
+export function importBackup(
+  device: BackupValues,
+  text: string,
+  options: ImportOptions = {},
+): BackupImport {
+  const steps = importSteps(device, text, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Reads, checks and merges a history file into the device's values, awaiting `pause` between
+ * its steps so that a large file never holds the page for long. Never rejects.
+ */
+export async function importBackupInSteps(
+  device: BackupValues,
+  text: string,
+  options: ImportOptions,
+  pause: () => Promise<void>,
+): Promise<BackupImport> {
+  const steps = importSteps(device, text, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }

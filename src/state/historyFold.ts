@@ -1,5 +1,6 @@
 import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
 import { sameKind, type ExerciseRecord } from './records';
+import type { LoggedRun } from './runLog';
 
 // The folds of the two lists: another tab's runs into this tab's lists, and another device's
 // (a history file) into this device's.
@@ -49,6 +50,48 @@ export function foldHistory(
   const own = splitByBase(memory, base);
   const others = splitByBase(stored, base).added;
   return [...others, ...own.added].reduce(fileInHistory, capPerKind(own.known));
+}
+
+const kindOf = (entry: Pick<ExerciseRecord, 'topic' | 'diff' | 'game'>) =>
+  JSON.stringify([entry.topic, entry.diff, entry.game]);
+
+/**
+ * One truth for high scores: each kind's high score at least the best score of its history
+ * records and logged runs. One below is raised to it, one above is kept (a high score may be
+ * older than the records kept), and a kind with none gets one. Gives `highScores` itself when
+ * nothing changes.
+ */
+export function raiseHighScores(
+  highScores: Records,
+  history: Records,
+  runs: readonly LoggedRun[],
+  id: number,
+): Records {
+  const best = new Map<string, ExerciseRecord>();
+  const offer = (record: ExerciseRecord) => {
+    const key = kindOf(record);
+    const held = best.get(key);
+    if (!held || record.score > held.score) best.set(key, record);
+  };
+  history.forEach(offer);
+  for (const { topic, diff, game, score } of runs) offer({ id, topic, diff, game, score });
+  let result: ExerciseRecord[] | undefined;
+  const seen = new Set<string>();
+  highScores.forEach((record, i) => {
+    const key = kindOf(record);
+    seen.add(key);
+    const top = best.get(key);
+    if (top && top.score > record.score) {
+      result ??= [...highScores];
+      result[i] = { ...record, score: top.score };
+    }
+  });
+  for (const [key, record] of best) {
+    if (seen.has(key)) continue;
+    result ??= [...highScores];
+    result.push(record);
+  }
+  return result ?? highScores;
 }
 
 /** The better of each kind: memory's order first, then the kinds only the stored list has. */

@@ -1,8 +1,8 @@
 import { replaceRunLog } from './actions';
 import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from './runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
-import { capRunLog } from './runLogSize';
-import { LOG_KEYS, readStored, tryWriteText, type KeyValueStore } from './storage';
+import { foldRunLog } from './runLogFold';
+import { LOG_KEYS, readStored, writeStored, type KeyValueStore, type WriteResult } from './storage';
 import type { AppDispatch } from './store';
 
 export { LOG_KEYS };
@@ -22,27 +22,21 @@ export async function readStoredLog(kv: KeyValueStore): Promise<StoredLog> {
   return { ...(runs && { runs }), ...(days && { days }) };
 }
 
-/** What a tab has seen of the log once it read or wrote `stored`: the parts it holds replace `seen`'s. */
-export function noteStoredLog(seen: RunLog, stored: StoredLog): RunLog {
-  return { runs: stored.runs ?? seen.runs, days: stored.days ?? seen.days };
-}
-
-/**
- * The log at start: what is stored, capped (a log written by hand may be longer). Gives what
- * was read, so the caller knows what this tab has seen.
- */
+/** The log at start: what is stored, joined and capped (a log written by hand may be longer). */
 export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): Promise<StoredLog> {
   const stored = await readStoredLog(kv);
-  if (stored.runs || stored.days)
-    dispatch(replaceRunLog(capRunLog(noteStoredLog(EMPTY_RUN_LOG, stored))));
+  if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(EMPTY_RUN_LOG, stored)));
   return stored;
 }
 
-/** Writes both parts and gives the parts that were stored; a part that failed is written whole again by the next save. */
-export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<StoredLog> {
-  const [runsWritten, daysWritten] = await Promise.all([
-    tryWriteText(kv, LOG_KEYS.runs, encodeRunLog(log.runs)),
-    tryWriteText(kv, LOG_KEYS.days, encodeRunDays(log.days)),
-  ]);
-  return { ...(runsWritten && { runs: log.runs }), ...(daysWritten && { days: log.days }) };
+/**
+ * Writes the totals, then the runs. In that order a run that has left the log is in the
+ * stored totals before it leaves the stored runs, so a write that fails between the two (a
+ * full store) leaves it counted where the next read finds it, never lost. A part that failed
+ * is written whole again by the next save.
+ */
+export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<WriteResult[]> {
+  const days = await writeStored(kv, LOG_KEYS.days, encodeRunDays(log.days));
+  const runs = await writeStored(kv, LOG_KEYS.runs, encodeRunLog(log.runs));
+  return [days, runs];
 }

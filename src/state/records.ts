@@ -1,4 +1,5 @@
-import { decodeArray, isInteger, isObject, isScore, isText } from './decode';
+import { decodeArray, isInteger, isObject, isScore } from './decode';
+import { isKnownKind } from './tables';
 /** One finished run. */
 export interface ExerciseRecord {
   id: number;
@@ -27,9 +28,8 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
 export function toRecord(value: unknown): ExerciseRecord | undefined {
   if (!isObject(value)) return undefined;
   const { id, topic, diff, game, score } = value;
-  if (!isInteger(id) || !isText(topic) || !isText(diff) || !isText(game)) return undefined;
-  if (!isScore(score)) return undefined;
-  return { id, topic, diff, game, score };
+  if (!isInteger(id) || !isKnownKind(topic, diff, game) || !isScore(score)) return undefined;
+  return { id, topic: topic as string, diff: diff as string, game: game as string, score };
 }
 
 /**

@@ -27,6 +27,8 @@ export interface LoggedRun {
   /** When the run's first exercise was shown, whole milliseconds since 1970. */
   at: number;
   answers: LoggedAnswer[];
+  /** The device that played it, when it is not this one (a run taken in from a history file). */
+  device?: string;
 }
 
 /**
@@ -46,6 +48,20 @@ export interface DayTotal {
   /** Time of the right answers alone, so the mean time per right answer survives the fold. */
   rightMs: number;
   best: number;
+  /**
+   * Set on the total of one run that has left the log: its start, which tells it apart as the
+   * log tells runs apart. Such a total counts exactly that run, so two tabs or two devices that
+   * both moved it count it once. Without it the total is a settled one.
+   */
+  at?: number;
+  /**
+   * On a settled total: the start of the newest run settled into it. Runs of its device are
+   * settled oldest first, so every run of that device that started by then is counted among
+   * the settled totals.
+   */
+  upTo?: number;
+  /** The device whose runs it counts, when it is not this one; each device's totals are its own. */
+  device?: string;
 }
 
 export interface RunLog {
@@ -59,6 +75,10 @@ export const EMPTY_RUN_LOG: RunLog = Object.freeze({ runs: [], days: [] }) as un
 export const RUN_LOG_LIMITS = {
   /** Runs kept with all their answers; older ones live on in the daily totals. */
   runs: 300,
+  /** Longer texts than any exercise the app makes are damage. */
+  exLength: 200,
+  /** A device id, as the app makes them, is shorter. */
+  deviceLength: 40,
   /**
    * Every stored value stays below this many bytes of UTF-8. Android's AsyncStorage cannot read
    * back a value much over 1 MB, and its whole database is capped at 6 MB.
@@ -73,10 +93,20 @@ export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([to
 
 // Joined by a character no topic, game or day text holds; cheaper than JSON on a full log.
 const KEY_SEPARATOR = '\u0000';
-export const runKey = (run: LoggedRun) =>
+export const runKey = (run: RunKind & { at: number }) =>
   `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${run.at}`;
+/**
+ * A total's key: a run's total by the run's key, so the same run moved twice is one entry; a
+ * settled total by its period, kind and device.
+ */
 export const totalKey = (total: DayTotal) =>
-  `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}`;
+  total.at !== undefined
+    ? runKey({ ...total, at: total.at })
+    : `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}${KEY_SEPARATOR}${total.device ?? ''}${KEY_SEPARATOR}`;
+
+/** The device id of this device's own runs and totals, which are stored without one. */
+export const OWN_DEVICE = '';
+export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -99,7 +129,7 @@ export function periodTier(day: string): PeriodTier | undefined {
 
 const rightAnswers = (run: LoggedRun) => run.answers.filter((answer) => answer.result === 'right');
 
-/** A run's figures as one day's total of its kind. */
+/** A run's figures as one day's total of its kind (a figure, not a stored total). */
 export function runTotal(run: LoggedRun): DayTotal {
   const right = rightAnswers(run);
   return {
@@ -116,7 +146,17 @@ export function runTotal(run: LoggedRun): DayTotal {
   };
 }
 
+/** The total a run leaves behind when it leaves the log. */
+export function movedTotal(run: LoggedRun): DayTotal {
+  return { ...runTotal(run), at: run.at, ...(run.device !== undefined && { device: run.device }) };
+}
+
+const latest = (a: number | undefined, b: number | undefined) =>
+  a === undefined ? b : b === undefined ? a : Math.max(a, b);
+
+/** Two totals as one settled total of period `day`: what the fold to size makes. */
 export function addTotals(a: DayTotal, b: DayTotal, day = a.day): DayTotal {
+  const upTo = latest(latest(a.upTo, a.at), latest(b.upTo, b.at));
   return {
     day,
     topic: a.topic,
@@ -128,10 +168,15 @@ export function addTotals(a: DayTotal, b: DayTotal, day = a.day): DayTotal {
     ms: a.ms + b.ms,
     rightMs: a.rightMs + b.rightMs,
     best: Math.max(a.best, b.best),
+    ...(upTo !== undefined && { upTo }),
+    ...(a.device !== undefined && { device: a.device }),
   };
 }
 
-/** `totals` with each of `added` summed into the entry of its period and kind, or appended. */
+/**
+ * `totals` with each of `added` summed into the settled entry of its period, kind and device,
+ * or appended; a run's total already there is not counted again.
+ */
 export function addToDays(totals: readonly DayTotal[], added: readonly DayTotal[]): DayTotal[] {
   const result = [...totals];
   const index = new Map(result.map((total, i) => [totalKey(total), i]));
@@ -141,7 +186,7 @@ export function addToDays(totals: readonly DayTotal[], added: readonly DayTotal[
     if (at === undefined) {
       index.set(key, result.length);
       result.push(total);
-    } else {
+    } else if (total.at === undefined) {
       result[at] = addTotals(result[at], total);
     }
   }

@@ -1,173 +1,163 @@
 import {
-  addToDays,
+  deviceOf,
+  RUN_LOG_LIMITS,
   runKey,
-  runTotal,
   totalKey,
   type DayTotal,
   type LoggedRun,
   type RunLog,
 } from './runLog';
-import { capRunLog, foldDaysToSize } from './runLogSize';
+import { capRunLog, type LogLimits } from './runLogSize';
 
-// The folds of the practice log: another tab's changes into this tab's log, and another
-// device's log (a history file) into this device's.
+// The folds of the practice log: another tab's log into this tab's, and another device's (a
+// history file) into this device's. Both are one join that loses nothing and counts nothing
+// twice, whatever order the two sides' reads and writes came in: a run is told apart by its kind
+// and start wherever it is; it leaves the log only as its own total, which both sides keep once
+// by that key; and each device's settled totals are a grow-only counter, the side that settled
+// more of the device's runs ("upTo") taking the place of the other. No side is ever asked what
+// it removed, so a write over another's from a stale read costs only that write: the next save
+// writes the join again.
 
-// ---- two tabs ------------------------------------------------------------------------------
+const NOT_SETTLED = -1;
 
-const COUNTED = ['runs', 'answers', 'right', 'ms', 'rightMs'] as const;
-
-/**
- * `total` taken out of the stored side, at the finest period that holds its day (the day, or
- * the month or year the other tab folded it into) and gained at least a run there since `base`,
- * so a run the other tab never filed among its totals is never taken away.
- */
-function takeFromStored(
-  stored: Map<string, DayTotal>,
-  base: ReadonlyMap<string, DayTotal>,
-  total: DayTotal,
-) {
-  for (const day of [total.day, total.day.slice(0, 7), total.day.slice(0, 4)]) {
-    const key = totalKey({ ...total, day });
-    const held = stored.get(key);
-    if (!held || held.runs - (base.get(key)?.runs ?? 0) < 1) continue;
-    const next: DayTotal = { ...held };
-    for (const field of COUNTED) next[field] = Math.max(0, held[field] - total[field]);
-    next.right = Math.min(next.right, next.answers);
-    stored.set(key, next);
-    return;
+/** Each device's newest settled start; a device with settled totals of unknown reach has -1. */
+function settledUpTo(days: readonly DayTotal[]): Map<string, number> {
+  const upTo = new Map<string, number>();
+  for (const total of days) {
+    if (total.at !== undefined) continue;
+    const device = deviceOf(total);
+    upTo.set(device, Math.max(upTo.get(device) ?? NOT_SETTLED, total.upTo ?? NOT_SETTLED));
   }
+  return upTo;
+}
+
+const FIGURES = ['runs', 'answers', 'ms', 'rightMs', 'right', 'best'] as const;
+
+/** The larger of two settled totals of one period, kind and device; the same whichever is `a`. */
+function larger(a: DayTotal, b: DayTotal): DayTotal {
+  for (const field of FIGURES) {
+    if (a[field] !== b[field]) return a[field] > b[field] ? a : b;
+  }
+  return (a.upTo ?? NOT_SETTLED) >= (b.upTo ?? NOT_SETTLED) ? a : b;
+}
+
+/** Each device's settled totals. */
+function settledByDevice(days: readonly DayTotal[]): Map<string, DayTotal[]> {
+  const byDevice = new Map<string, DayTotal[]>();
+  for (const total of days) {
+    if (total.at !== undefined) continue;
+    const device = deviceOf(total);
+    const list = byDevice.get(device);
+    if (list) list.push(total);
+    else byDevice.set(device, [total]);
+  }
+  return byDevice;
 }
 
 /**
- * Memory's totals plus what the store gained or lost against `base`, period by period: another
- * tab's new runs add, and its folds of old days into months take the days away and add the
- * month. `movedByBoth` are runs both tabs moved from the log to their totals: summing both
- * changes counts them twice, so they are taken out once. Counts never go below zero; a period
- * left without runs is dropped.
+ * Two sides' totals as one. Runs' own totals are joined by their run's key. Of each device's
+ * settled totals the side whose totals reach the later run is taken whole (its totals count
+ * all the other's and more); at the same reach the one folded further (the same runs in fewer
+ * totals), and where neither is known to reach anything (totals stored before runs had their
+ * own, or a file of the first version), the larger of each period and kind. A run's own total
+ * that its device's settled totals already reach is dropped.
  */
-function foldDays(
-  memory: readonly DayTotal[],
-  base: readonly DayTotal[],
-  stored: readonly DayTotal[],
-  movedByBoth: readonly LoggedRun[] = [],
-): readonly DayTotal[] {
-  const baseTotals = new Map(base.map((total) => [totalKey(total), total]));
-  const storedTotals = new Map(stored.map((total) => [totalKey(total), total]));
-  for (const run of movedByBoth) takeFromStored(storedTotals, baseTotals, runTotal(run));
-  const result = new Map(memory.map((total) => [totalKey(total), total]));
-  let changed = false;
-  for (const key of new Set([...baseTotals.keys(), ...storedTotals.keys()])) {
-    const was = baseTotals.get(key);
-    const now = storedTotals.get(key);
-    if (
-      was &&
-      now &&
-      COUNTED.every((field) => was[field] === now[field]) &&
-      was.best === now.best
-    ) {
-      continue;
-    }
-    const ours = result.get(key);
-    const template = (ours ?? now ?? was) as DayTotal;
-    const next: DayTotal = { ...template };
-    for (const field of COUNTED) {
-      next[field] = Math.max(0, (ours?.[field] ?? 0) + (now?.[field] ?? 0) - (was?.[field] ?? 0));
-    }
-    next.right = Math.min(next.right, next.answers);
-    next.best = Math.max(ours?.best ?? -Infinity, now?.best ?? -Infinity);
-    if (!Number.isFinite(next.best)) next.best = template.best;
-    changed = true;
-    if (next.runs === 0) result.delete(key);
-    else result.set(key, next);
+export function mergeDays(a: readonly DayTotal[], b: readonly DayTotal[]): DayTotal[] {
+  const upA = settledUpTo(a);
+  const upB = settledUpTo(b);
+  const byDeviceA = settledByDevice(a);
+  const byDeviceB = settledByDevice(b);
+  const upTo = new Map<string, number>();
+  /** Which side's settled totals of each device are kept: 'a', 'b' or both, the larger of each. */
+  const side = new Map<string, 'a' | 'b' | 'both'>();
+  for (const device of new Set([...upA.keys(), ...upB.keys()])) {
+    const wa = upA.get(device) ?? NOT_SETTLED;
+    const wb = upB.get(device) ?? NOT_SETTLED;
+    const na = byDeviceA.get(device)?.length ?? 0;
+    const nb = byDeviceB.get(device)?.length ?? 0;
+    upTo.set(device, Math.max(wa, wb));
+    if (nb === 0 || wa > wb) side.set(device, 'a');
+    else if (na === 0 || wb > wa) side.set(device, 'b');
+    else if (wa === NOT_SETTLED || na === nb) side.set(device, 'both');
+    else side.set(device, na < nb ? 'a' : 'b');
   }
-  return changed ? [...result.values()] : memory;
+  const chosen = new Map<string, DayTotal>();
+  const offer = (total: DayTotal, from: 'a' | 'b') => {
+    const key = totalKey(total);
+    if (total.at !== undefined) {
+      if (total.at <= (upTo.get(deviceOf(total)) ?? NOT_SETTLED)) return;
+      if (!chosen.has(key)) chosen.set(key, total);
+      return;
+    }
+    const taken = side.get(deviceOf(total));
+    if (taken !== from && taken !== 'both') return;
+    const held = chosen.get(key);
+    chosen.set(key, held ? larger(held, total) : total);
+  };
+  for (const total of a) offer(total, 'a');
+  for (const total of b) offer(total, 'b');
+  const result: DayTotal[] = [];
+  const kept = new Set<DayTotal>();
+  for (const total of [...a, ...b]) {
+    if (chosen.get(totalKey(total)) === total && !kept.has(total)) {
+      kept.add(total);
+      result.push(total);
+    }
+  }
+  const same = result.length === a.length && result.every((total, i) => total === a[i]);
+  return same ? (a as DayTotal[]) : result;
+}
+
+/** A run is counted among `days` when its own total is there or its device's settled totals reach it. */
+export function countedIn(days: readonly DayTotal[]): (run: LoggedRun) => boolean {
+  const moved = new Set<string>();
+  for (const total of days) if (total.at !== undefined) moved.add(totalKey(total));
+  const upTo = settledUpTo(days);
+  return (run) => moved.has(runKey(run)) || run.at <= (upTo.get(deviceOf(run)) ?? NOT_SETTLED);
+}
+
+/** Both sides' runs, each once, in time order. */
+function joinRuns(a: readonly LoggedRun[], b: readonly LoggedRun[]): readonly LoggedRun[] {
+  const keys = new Set(a.map(runKey));
+  const added = b.filter((run) => {
+    const key = runKey(run);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  if (added.length === 0) return a;
+  return [...a, ...added].sort((p, q) => p.at - q.at);
 }
 
 /**
- * Memory's log with what another tab did since this tab last read or wrote the store (`base`):
- * the runs it added join ours in time order, the runs it moved to its totals leave our log, and
- * the totals it added are summed into ours. Runs are told apart by kind and `at`, totals by
- * period and kind; the cap holds after the fold. Nothing usable stored folds nothing.
+ * Memory's log joined with what the store holds (another tab's writes, or this tab's own): the
+ * runs of both, each once and in time order, but for those either side counts in its totals;
+ * the totals of both, as `mergeDays` joins them; and the cap applied after. A part the store has
+ * no usable value for joins nothing.
  */
 export function foldRunLog(
   memory: RunLog,
-  base: RunLog,
   stored: { runs?: readonly LoggedRun[]; days?: readonly DayTotal[] },
+  limits: LogLimits = RUN_LOG_LIMITS,
 ): RunLog {
-  let runs = memory.runs;
-  let movedByBoth: LoggedRun[] = [];
-  if (stored.runs) {
-    const storedKeys = new Set(stored.runs.map(runKey));
-    const baseKeys = new Set(base.runs.map(runKey));
-    const memoryKeys = new Set(memory.runs.map(runKey));
-    // A run the base held that neither log holds now went to the totals of both tabs.
-    if (stored.days) {
-      movedByBoth = base.runs.filter(
-        (run) => !memoryKeys.has(runKey(run)) && !storedKeys.has(runKey(run)),
-      );
-    }
-    // Without the totals that show where they went, runs gone from the store stay ours.
-    const movedAway = (run: LoggedRun) =>
-      stored.days !== undefined && baseKeys.has(runKey(run)) && !storedKeys.has(runKey(run));
-    const added = stored.runs.filter(
-      (run) => !baseKeys.has(runKey(run)) && !memoryKeys.has(runKey(run)),
-    );
-    runs = [...memory.runs.filter((run) => !movedAway(run)), ...added];
-    if (added.length > 0) runs = [...runs].sort((a, b) => a.at - b.at);
-  }
-  const days = stored.days
-    ? foldDays(memory.days, base.days, stored.days, movedByBoth)
-    : memory.days;
-  if (runs === memory.runs && days === memory.days) return memory;
-  return capRunLog({ runs, days: [...days] });
-}
-
-// ---- two devices (a history file) -------------------------------------------------------------
-
-/** `device` with the totals of `file` whose period and kind it lacks or has with fewer runs. */
-function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): DayTotal[] {
-  const result = [...device];
-  const index = new Map(result.map((total, i) => [totalKey(total), i]));
-  for (const total of file) {
-    const at = index.get(totalKey(total));
-    if (at === undefined) {
-      index.set(totalKey(total), result.length);
-      result.push(total);
-    } else if (total.runs > result[at].runs) {
-      result[at] = total;
-    }
-  }
-  return result;
+  const days = stored.days ? mergeDays(memory.days, stored.days) : memory.days;
+  const joined = stored.runs ? joinRuns(memory.runs, stored.runs) : memory.runs;
+  if (days === memory.days && joined === memory.runs) return memory;
+  const counted = countedIn(days);
+  const runs = joined.filter((run) => !counted(run));
+  const folded = capRunLog({ runs, days }, limits);
+  const sameRuns =
+    folded.runs.length === memory.runs.length &&
+    folded.runs.every((run, i) => run === memory.runs[i]);
+  return sameRuns && folded.days === memory.days ? memory : folded;
 }
 
 /**
- * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
- * the cap holds after. Totals of the same period and kind are not added up, since both may hold
- * the same runs: the one with more runs stays. Each run that has to leave for the totals is
- * counted first into the totals of the side(s) whose log held it, a side's totals never holding
- * a run of its own log; the runs leaving, all told apart, are a third candidate. So importing a
- * file a second time, one made before runs left the device's log, or a file back the other way
- * after the first import, adds nothing, and runs of both devices leaving on one day all count.
+ * Two devices' logs as one (a history file's into the device's): the same join as two tabs'.
+ * Each device's totals are its own, so importing a file twice, a device's own older file, or a
+ * file back the other way adds nothing, and two devices that played the same kind on the same
+ * day keep the runs of both.
  */
 export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  const deviceKeys = new Set(device.runs.map(runKey));
-  const fileKeys = new Set(file.runs.map(runKey));
-  const seen = new Set(deviceKeys);
-  const fileOnly = file.runs.filter((run) => {
-    const key = runKey(run);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
-  const kept = capRunLog({ runs: joined, days: [] }).runs;
-  const keptKeys = new Set(kept.map(runKey));
-  const leaving = joined.filter((run) => !keptKeys.has(runKey(run)));
-  const totalsOf = (keys: ReadonlySet<string>) =>
-    leaving.filter((run) => keys.has(runKey(run))).map(runTotal);
-  const deviceDays = addToDays(device.days, totalsOf(deviceKeys));
-  const fileDays = addToDays(file.days, totalsOf(fileKeys));
-  const leavingDays = addToDays([], leaving.map(runTotal));
-  const days = keepFuller(keepFuller(deviceDays, fileDays), leavingDays);
-  return { runs: kept, days: foldDaysToSize(days) };
+  return foldRunLog(device, file);
 }

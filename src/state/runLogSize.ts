@@ -2,9 +2,9 @@ import { utf8Bytes } from './decode';
 import {
   addToDays,
   addTotals,
+  movedTotal,
   periodTier,
   RUN_LOG_LIMITS,
-  runTotal,
   totalKey,
   type DayTotal,
   type LoggedRun,
@@ -38,9 +38,20 @@ const ANSWER_FRAME_BYTES = '{"ex":,"ms":,"result":"timeout"},'.length;
 const TOTAL_FRAME_BYTES =
   '{"day":,"topic":,"diff":,"game":,"runs":,"answers":,"right":,"ms":,"rightMs":,"best":},'.length;
 
+const OPTIONAL_BYTES = {
+  at: ',"at":'.length,
+  upTo: ',"upTo":'.length,
+  device: ',"device":'.length,
+} as const;
+const optionalBound = (entry: { at?: number; upTo?: number; device?: string }) =>
+  (entry.at === undefined ? 0 : OPTIONAL_BYTES.at + numberBound(entry.at)) +
+  (entry.upTo === undefined ? 0 : OPTIONAL_BYTES.upTo + numberBound(entry.upTo)) +
+  (entry.device === undefined ? 0 : OPTIONAL_BYTES.device + textBound(entry.device));
+
 function runBound(run: LoggedRun): number {
   let bytes =
     RUN_FRAME_BYTES +
+    (run.device === undefined ? 0 : OPTIONAL_BYTES.device + textBound(run.device)) +
     textBound(run.topic) +
     textBound(run.diff) +
     textBound(run.game) +
@@ -55,6 +66,7 @@ function runBound(run: LoggedRun): number {
 function totalBound(total: DayTotal): number {
   return (
     TOTAL_FRAME_BYTES +
+    optionalBound(total) +
     textBound(total.day) +
     textBound(total.topic) +
     textBound(total.diff) +
@@ -74,12 +86,20 @@ const sum = (values: Iterable<number>) => {
   return total;
 };
 
+/** How many runs the log keeps and the bytes each stored value stays under. */
+export interface LogLimits {
+  runs: number;
+  storedBytes: number;
+}
+
 /**
- * The log with at most `RUN_LOG_LIMITS.runs` runs and both stored values under the byte budget:
- * the oldest runs leave for the daily totals, and old days fold into months and years.
+ * The log with at most `limits.runs` runs and both stored values under the byte budget: the
+ * oldest runs leave for the daily totals, and old days fold into months and years. A log read
+ * from the store is brought within them too, whatever wrote it.
  */
-export function capRunLog(log: RunLog, budget: number = RUN_LOG_LIMITS.storedBytes): RunLog {
-  let leaving = Math.max(0, log.runs.length - RUN_LOG_LIMITS.runs);
+export function capRunLog(log: RunLog, limits: LogLimits = RUN_LOG_LIMITS): RunLog {
+  const budget = limits.storedBytes;
+  let leaving = Math.max(0, log.runs.length - limits.runs);
   const kept = log.runs.slice(leaving);
   if (sum(kept.map(runBound)) > budget) {
     // Only a log of uncommonly long texts gets here; the exact size decides.
@@ -91,9 +111,13 @@ export function capRunLog(log: RunLog, budget: number = RUN_LOG_LIMITS.storedByt
     }
     leaving += extra;
   }
-  if (leaving === 0) return log;
-  const days = addToDays(log.days, log.runs.slice(0, leaving).map(runTotal));
-  return { runs: log.runs.slice(leaving), days: foldDaysToSize(days, budget) };
+  const added =
+    leaving === 0 ? log.days : addToDays(log.days, log.runs.slice(0, leaving).map(movedTotal));
+  const days = foldDaysToSize(added, budget);
+  if (leaving === 0 && days.length === log.days.length && days.every((d, i) => d === log.days[i])) {
+    return log;
+  }
+  return { runs: log.runs.slice(leaving), days };
 }
 
 /** Appends a finished run and applies the cap. */
@@ -108,6 +132,12 @@ const GROUP_OF: Record<PeriodTier, (day: string) => string> = {
   year: (day) => day,
 };
 
+/** A run's own total as a settled one of its day. */
+function settled(total: DayTotal): DayTotal {
+  const { at, ...rest } = total;
+  return { ...rest, upTo: Math.max(at as number, total.upTo ?? 0) };
+}
+
 /**
  * Folds the oldest totals into coarser periods until the stored form fits `budget`: first the
  * days of the oldest months into monthly totals, then the months of the oldest years into
@@ -119,7 +149,7 @@ export function foldDaysToSize(
   budget: number = RUN_LOG_LIMITS.storedBytes,
 ): DayTotal[] {
   let bytes = sum(days.map(totalBound));
-  if (bytes <= budget) return [...days];
+  if (bytes <= budget) return days as DayTotal[];
 
   // Totals by key, and their keys by tier and group, so that each fold touches only its group.
   const entries = new Map<string, DayTotal>();
@@ -138,7 +168,10 @@ export function foldDaysToSize(
     }
     return keys;
   };
-  const put = (total: DayTotal) => {
+  // Every run's own total is settled first, the whole lot at once, so that each device's
+  // settled totals count every run of it up to the newest settled ("upTo").
+  const put = (entry: DayTotal) => {
+    const total = entry.at === undefined ? entry : settled(entry);
     const key = totalKey(total);
     const old = entries.get(key);
     const merged = old ? addTotals(old, total) : total;
@@ -163,7 +196,8 @@ export function foldDaysToSize(
       const total = entries.get(key) as DayTotal;
       entries.delete(key);
       bytes -= totalBound(total);
-      put({ ...total, day: into });
+      // A folded total reaches at least as far as an unfolded one, so the fold wins a join.
+      put({ ...total, day: into, upTo: total.upTo ?? 0 });
     }
     buckets[tier].delete(group);
     return true;

@@ -8,7 +8,9 @@ import {
 } from './sprintLog';
 import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
 import { createSaveQueue } from './saveQueue';
-import { readStored, SPRINT_KEYS, tryWriteText, type KeyValueStore } from './storage';
+import { readStored, SPRINT_KEYS, writeStored, type KeyValueStore } from './storage';
+import { createRoomWatch } from './storeRoom';
+import { runAtOnce, writeInRoom, type SyncOptions } from './sync';
 import type { AppStore } from './store';
 
 export { SPRINT_KEYS };
@@ -27,7 +29,11 @@ export interface SprintSync {
  * one at a time, each reading what is stored just before it writes, so a sprint another tab
  * finished meanwhile is folded in rather than written over.
  */
-export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync {
+export function createSprintSync(
+  kv: KeyValueStore,
+  store: AppStore,
+  { exclusive = runAtOnce, room = createRoomWatch() }: SyncOptions = {},
+): SprintSync {
   let loading: Promise<void> | undefined;
   const enqueue = createSaveQueue();
 
@@ -51,8 +57,13 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
   }
 
   async function saveOnce() {
-    const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
-    await tryWriteText(kv, SPRINT_KEYS.log, encodeSprintLog(foldIn(stored)));
+    await exclusive(async () => {
+      const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
+      const text = encodeSprintLog(foldIn(stored));
+      room.report(
+        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.log, text)]),
+      );
+    });
   }
 
   return {
@@ -64,7 +75,10 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
     },
     saveLog: () => enqueue(saveOnce),
     async saveSettings(settings) {
-      await tryWriteText(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
+      const text = encodeSprintSettings(settings);
+      room.report(
+        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.settings, text)]),
+      );
     },
   };
 }

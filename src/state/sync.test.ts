@@ -126,10 +126,11 @@ describe('createListSync', () => {
     await left.finishRun(a(40));
     await right.finishRun(a(30));
     expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30)]);
-    expect(storage.stored('highScores')).toEqual([a(40)]);
+    // The stored history's b(1) had no high score: at load it became its kind's best.
+    expect(storage.stored('highScores')).toEqual([b(1), a(40)]);
     await left.finishRun(b(9));
     expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30), b(9)]);
-    expect(left.memory().highScores).toEqual([a(40), b(9)]);
+    expect(left.memory().highScores).toEqual([b(9), a(40)]);
   });
 
   test('a save waits for the one before it, so an older write never lands last', async () => {

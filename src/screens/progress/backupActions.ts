@@ -4,11 +4,12 @@ import {
   BACKUP_FILE,
   backupFileName,
   buildBackupText,
-  importBackup,
+  importBackupInSteps,
   isBackupTooLarge,
   isEmptyBackup,
   replaceBackupValues,
   selectBackupValues,
+  selectDeviceId,
 } from '../../state/backup';
 import type { RootState } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
@@ -24,6 +25,8 @@ export interface BackupPorts {
   /** Writes the store's lists, log and sprints, folding in what another tab stored first. */
   saveLists(): Promise<void>;
   alert(title: string, text: string): void;
+  /** Waits for the next frame, so a large import lets the page draw between its steps. */
+  pause?(): Promise<void>;
 }
 
 type BackupThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
@@ -38,7 +41,8 @@ export function exportHistory(ports: BackupPorts): BackupThunk {
     }
     const now = ports.now();
     try {
-      await ports.saveFile(backupFileName(now), buildBackupText(values, now), BACKUP_FILE.mimeType);
+      const text = buildBackupText(values, now, selectDeviceId(getState()));
+      await ports.saveFile(backupFileName(now), text, BACKUP_FILE.mimeType);
     } catch {
       ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.exportFailed);
     }
@@ -66,7 +70,12 @@ export function importHistory(ports: BackupPorts): BackupThunk {
     }
     // The device's values are taken once the file is in: a save that landed while the user
     // picked is part of them.
-    const result = importBackup(selectBackupValues(getState()), text);
+    const result = await importBackupInSteps(
+      selectBackupValues(getState()),
+      text,
+      { deviceId: selectDeviceId(getState()) },
+      ports.pause ?? (() => Promise.resolve()),
+    );
     if (result.ok && result.values) {
       replaceBackupValues(result.values).forEach(dispatch);
       await ports.saveLists();
