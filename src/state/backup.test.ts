@@ -146,6 +146,23 @@ describe('import', () => {
     expect(imported(after, file).values).toBeUndefined();
   });
 
+  test('two devices with totals of the same day and kind: the figures count the runs of both, once', () => {
+    const phone = { ...EMPTY, runDays: [{ ...total('2024-12-30', 2), best: 70 }] };
+    const tablet = { ...EMPTY, runDays: [{ ...total('2024-12-30', 3), best: 60 }] };
+    const sum = (values: BackupValues) => [
+      values.runDays.reduce((n, day) => n + day.runs, 0),
+      Math.max(...values.runDays.map((day) => day.best)),
+    ];
+    const first = imported(phone, fileOf(tablet, 'tablet'));
+    expect(sum(first.after)).toEqual([5, 70]);
+    // The same file again, the phone's own file back, and the phone's file into the tablet.
+    expect(imported(first.after, fileOf(tablet, 'tablet')).added).toBe(NOTHING_NEW);
+    expect(imported(first.after, fileOf(phone)).added).toBe(NOTHING_NEW);
+    const back = imported(tablet, fileOf(first.after), 'tablet');
+    expect(sum(back.after)).toEqual([5, 70]);
+    expect(imported(first.after, fileOf(back.after, 'tablet')).added).toBe(NOTHING_NEW);
+  });
+
   test('runs that do not fit the log go to the totals, and importing them again adds nothing', () => {
     const newer = Array.from({ length: RUN_LOG_LIMITS.runs }, (_, i) =>
       run(T0 + (i + 2) * HOUR_MS),

@@ -12,6 +12,9 @@ type Records = readonly ExerciseRecord[];
 export const sameRecord = (a: ExerciseRecord, b: ExerciseRecord) =>
   sameKind(a, b) && a.score === b.score;
 
+const recordKey = (record: ExerciseRecord) =>
+  JSON.stringify([record.id, record.topic, record.diff, record.game, record.score]);
+
 export function sameRecords(a: Records, b: Records): boolean {
   return a.length === b.length && a.every((record, i) => sameRecord(record, b[i]));
 }
@@ -21,14 +24,20 @@ export function sameRecords(a: Records, b: Records): boolean {
  * left over (what was added since `base`), both in list order.
  */
 function splitByBase(list: Records, base: Records) {
-  const unmatched = [...base];
+  // A count per record rather than a list to search: a stored history may be long.
+  const unmatched = new Map<string, number>();
+  for (const record of base) {
+    const key = recordKey(record);
+    unmatched.set(key, (unmatched.get(key) ?? 0) + 1);
+  }
   const known: ExerciseRecord[] = [];
   const added: ExerciseRecord[] = [];
   for (const record of list) {
-    const i = unmatched.findIndex((other) => sameRecord(other, record));
-    if (i < 0) added.push(record);
+    const key = recordKey(record);
+    const left = unmatched.get(key) ?? 0;
+    if (left === 0) added.push(record);
     else {
-      unmatched.splice(i, 1);
+      unmatched.set(key, left - 1);
       known.push(record);
     }
   }
@@ -94,9 +103,27 @@ export function raiseHighScores(
   return result ?? highScores;
 }
 
+/**
+ * One high score per kind, the best, where the first of the kind stood: a stored list may hold
+ * a kind many times over, and each is weighed once here rather than each by the slice.
+ */
+export function bestPerKind(highScores: Records): ExerciseRecord[] {
+  const at = new Map<string, number>();
+  const result: ExerciseRecord[] = [];
+  for (const record of highScores) {
+    const key = kindOf(record);
+    const i = at.get(key);
+    if (i === undefined) {
+      at.set(key, result.length);
+      result.push(record);
+    } else if (record.score > result[i].score) result[i] = record;
+  }
+  return result.length === highScores.length ? [...highScores] : result;
+}
+
 /** The better of each kind: memory's order first, then the kinds only the stored list has. */
 export function foldHighScores(memory: Records, stored: Records | undefined): ExerciseRecord[] {
-  return (stored ?? []).reduce(fileHighScore, [...memory]);
+  return bestPerKind(stored ?? []).reduce(fileHighScore, bestPerKind(memory));
 }
 
 // ---- two devices (a history file) -------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
-import { raiseHighScores } from './historyFold';
+import { bestPerKind, raiseHighScores } from './historyFold';
 import type { StoredLog } from './logSync';
 import { loadStoredLog } from './logSync';
 import { capPerKind } from './recordRun';
@@ -24,7 +24,7 @@ export async function loadStoredLists(
     return records;
   });
   const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
-    if (records) dispatch(replaceReduxHighScores(records));
+    if (records) dispatch(replaceReduxHighScores(bestPerKind(records)));
   });
   const [loaded, , log] = await Promise.all([history, highScores, loadStoredLog(store, dispatch)]);
   if (getState) {
