@@ -53,12 +53,25 @@ export function createBackupPorts(
       ]);
     },
     alert: showAlert,
-    pause: () =>
-      new Promise((resolve) => {
-        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-        else setTimeout(resolve, 0);
-      }),
+    pause: yieldToPage,
   };
+}
+
+/**
+ * Gives the page a turn: a task of its own after what is queued, so the browser can draw and
+ * take a press. Not a frame: a tab in the background gets none, and the import would stall.
+ */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    } else setTimeout(resolve, 0);
+  });
 }
 
 /** What the dialog says, once, when a save finds the device's storage full. */
