@@ -5,6 +5,7 @@ import {
   backupFileName,
   buildBackupText,
   importBackup,
+  importBackupInSteps,
   isEmptyBackup,
   type BackupValues,
 } from './backup';
@@ -144,6 +145,17 @@ describe('import', () => {
     ]);
     expect(added).toBe(6);
     expect(imported(after, file).values).toBeUndefined();
+  });
+
+  test('a large file is merged in steps, the page given turns between them, to the same end', async () => {
+    const many = Array.from({ length: 12_000 }, (_, i) => run(T0 - i * 60_000, 50));
+    const text = fileOf({ ...EMPTY, runLog: many }, 'tablet');
+    let turns = 0;
+    const result = await importBackupInSteps(EMPTY, text, { deviceId: 'phone' }, async () => {
+      turns += 1;
+    });
+    expect(turns).toBeGreaterThanOrEqual(3);
+    expect(result).toEqual(importBackup(EMPTY, text, { deviceId: 'phone' }));
   });
 
   test('two devices with totals of the same day and kind: the figures count the runs of both, once', () => {

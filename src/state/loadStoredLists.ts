@@ -1,7 +1,6 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
 import { bestPerKind, raiseHighScores } from './historyFold';
-import type { StoredLog } from './logSync';
-import { loadStoredLog } from './logSync';
+import { loadStoredLog, type LogDecoders, type StoredLog } from './logSync';
 import { capPerKind } from './recordRun';
 import type { ExerciseRecord } from './records';
 import { readList, STORAGE_KEYS, type KeyValueStore } from './storage';
@@ -18,6 +17,7 @@ export async function loadStoredLists(
   store: KeyValueStore,
   dispatch: AppDispatch,
   getState?: AppStore['getState'],
+  decoders?: LogDecoders,
 ): Promise<{ history: ExerciseRecord[] | undefined; log: StoredLog }> {
   const history = readList(store, STORAGE_KEYS.history).then((records) => {
     if (records) dispatch(replaceReduxHistoricExercises(capPerKind(records)));
@@ -26,7 +26,11 @@ export async function loadStoredLists(
   const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
     if (records) dispatch(replaceReduxHighScores(bestPerKind(records)));
   });
-  const [loaded, , log] = await Promise.all([history, highScores, loadStoredLog(store, dispatch)]);
+  const [loaded, , log] = await Promise.all([
+    history,
+    highScores,
+    loadStoredLog(store, dispatch, decoders),
+  ]);
   if (getState) {
     const state = getState();
     const { historicExercises, highScores: best } = state.exerciseReducer;

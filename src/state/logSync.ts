@@ -13,18 +13,56 @@ export interface StoredLog {
   days?: DayTotal[];
 }
 
+/**
+ * A decoder that remembers the last text it read or was told was written, with its value: the
+ * same text again (a store no other tab has written since) gives the same value without
+ * parsing it, and a value this tab wrote comes back as the very list it holds, which the fold
+ * then passes over. The values are never changed in place, so sharing them is safe.
+ */
+export function rememberingDecoder<T>(decode: (text: string | null | undefined) => T | undefined) {
+  let last: { text: string; value: T } | undefined;
+  return {
+    decode(text: string | null | undefined): T | undefined {
+      if (typeof text === 'string' && last?.text === text) return last.value;
+      const value = decode(text);
+      last = typeof text === 'string' && value !== undefined ? { text, value } : undefined;
+      return value;
+    },
+    wrote(text: string, value: T) {
+      last = { text, value };
+    },
+  };
+}
+
+export type LogDecoders = {
+  runs: ReturnType<typeof rememberingDecoder<LoggedRun[]>>;
+  days: ReturnType<typeof rememberingDecoder<DayTotal[]>>;
+};
+
+export const createLogDecoders = (): LogDecoders => ({
+  runs: rememberingDecoder(decodeRunLog),
+  days: rememberingDecoder(decodeRunDays),
+});
+
 /** Reads both parts side by side; failures are swallowed like the lists'. */
-export async function readStoredLog(kv: KeyValueStore): Promise<StoredLog> {
+export async function readStoredLog(
+  kv: KeyValueStore,
+  decoders: LogDecoders = createLogDecoders(),
+): Promise<StoredLog> {
   const [runs, days] = await Promise.all([
-    readStored(kv, LOG_KEYS.runs, decodeRunLog),
-    readStored(kv, LOG_KEYS.days, decodeRunDays),
+    readStored(kv, LOG_KEYS.runs, decoders.runs.decode),
+    readStored(kv, LOG_KEYS.days, decoders.days.decode),
   ]);
   return { ...(runs && { runs }), ...(days && { days }) };
 }
 
 /** The log at start: what is stored, joined and capped (a log written by hand may be longer). */
-export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): Promise<StoredLog> {
-  const stored = await readStoredLog(kv);
+export async function loadStoredLog(
+  kv: KeyValueStore,
+  dispatch: AppDispatch,
+  decoders?: LogDecoders,
+): Promise<StoredLog> {
+  const stored = await readStoredLog(kv, decoders);
   if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(EMPTY_RUN_LOG, stored)));
   return stored;
 }
@@ -35,8 +73,16 @@ export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): P
  * full store) leaves it counted where the next read finds it, never lost. A part that failed
  * is written whole again by the next save.
  */
-export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<WriteResult[]> {
-  const days = await writeStored(kv, LOG_KEYS.days, encodeRunDays(log.days));
-  const runs = await writeStored(kv, LOG_KEYS.runs, encodeRunLog(log.runs));
+export async function writeStoredLog(
+  kv: KeyValueStore,
+  log: RunLog,
+  decoders?: LogDecoders,
+): Promise<WriteResult[]> {
+  const daysText = encodeRunDays(log.days);
+  const days = await writeStored(kv, LOG_KEYS.days, daysText);
+  if (days === 'written') decoders?.days.wrote(daysText, log.days);
+  const runsText = encodeRunLog(log.runs);
+  const runs = await writeStored(kv, LOG_KEYS.runs, runsText);
+  if (runs === 'written') decoders?.runs.wrote(runsText, log.runs);
   return [days, runs];
 }

@@ -63,6 +63,8 @@ function settledByDevice(days: readonly DayTotal[]): Map<string, DayTotal[]> {
  * that its device's settled totals already reach is dropped.
  */
 export function mergeDays(a: readonly DayTotal[], b: readonly DayTotal[]): DayTotal[] {
+  // What this tab wrote, read back: nothing to join.
+  if (a === b) return a as DayTotal[];
   const upA = settledUpTo(a);
   const upB = settledUpTo(b);
   const byDeviceA = settledByDevice(a);
@@ -118,6 +120,7 @@ export function countedIn(days: readonly DayTotal[]): (run: LoggedRun) => boolea
 
 /** Both sides' runs, each once, in time order. */
 function joinRuns(a: readonly LoggedRun[], b: readonly LoggedRun[]): readonly LoggedRun[] {
+  if (a === b) return a;
   const keys = new Set(a.map(runKey));
   const added = b.filter((run) => {
     const key = runKey(run);

@@ -8,7 +8,7 @@ import {
 import { decodeDeviceId, encodeDeviceId, makeDeviceId } from './deviceId';
 import { foldHighScores, foldHistory, raiseHighScores, sameRecords } from './historyFold';
 import { loadStoredLists } from './loadStoredLists';
-import { readStoredLog, writeStoredLog } from './logSync';
+import { createLogDecoders, readStoredLog, writeStoredLog } from './logSync';
 import { encodeRecords, type ExerciseRecord } from './records';
 import { foldRunLog } from './runLogFold';
 import { createSaveQueue } from './saveQueue';
@@ -79,6 +79,9 @@ export function createListSync(
   // The history this tab last read from or wrote to `kv`. Until the load has read it the store
   // counts as empty: whatever it holds by the first save is folded in.
   let base: Records = [];
+  // The practice log is the largest value: each text is parsed once, and what this tab wrote
+  // is known without parsing it back.
+  const logDecoders = createLogDecoders();
 
   async function loadDeviceId() {
     const stored = await readStored(kv, STORED_KEYS.deviceId, decodeDeviceId);
@@ -94,7 +97,7 @@ export function createListSync(
 
   async function loadOnce() {
     await exclusive(async () => {
-      const { history } = await loadStoredLists(kv, store.dispatch, store.getState);
+      const { history } = await loadStoredLists(kv, store.dispatch, store.getState, logDecoders);
       if (history) base = history;
       await loadDeviceId();
     });
@@ -105,7 +108,7 @@ export function createListSync(
       const [storedHistory, storedHighScores, storedLog] = await Promise.all([
         readList(kv, STORAGE_KEYS.history),
         readList(kv, STORAGE_KEYS.highScores),
-        readStoredLog(kv),
+        readStoredLog(kv, logDecoders),
       ]);
       // Memory is taken after the read, not when the save was asked for, so a save that waited
       // its turn still writes what an earlier fold added.
@@ -136,7 +139,7 @@ export function createListSync(
       // stored history and log agreeing, the last runs in neither until there is room.
       let historyWritten = false;
       const results = await writeInRoom(kv, async () => {
-        const logResults = await writeStoredLog(kv, log);
+        const logResults = await writeStoredLog(kv, log, logDecoders);
         if (!logResults.every((result) => result === 'written')) return logResults;
         const listResults = [
           await writeStored(kv, STORAGE_KEYS.history, encodeRecords(history)),
