@@ -12,6 +12,7 @@ import {
 import type { ExerciseRecord } from './records';
 import { movedTotal, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
 import { addRunToLog } from './runLogSize';
+import { encodeRunDays } from './runLogCodec';
 import { raiseHighScores } from './historyFold';
 import type { SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
@@ -147,6 +148,40 @@ describe('import', () => {
     expect(imported(after, file).values).toBeUndefined();
   });
 
+  test.each<[string, Partial<BackupValues>, number, (after: BackupValues) => void]>([
+    [
+      'a history record with a 1 MB topic',
+      { historicExercises: [{ ...record(80), topic: 'x'.repeat(1024 * 1024) }, record(70)] },
+      1,
+      (after) => expect(after.historicExercises).toEqual([record(70)]),
+    ],
+    [
+      'a log answer with a 1 MB exercise and a total of a game the app does not have',
+      {
+        runLog: [
+          { ...run(T0), answers: [{ ex: 'x'.repeat(1024 * 1024), ms: 5, result: 'right' }] },
+        ],
+        runDays: [{ ...total('2024-12-30', 2), game: 'Poker' }],
+      },
+      2,
+      (after) => expect([after.runLog[0].answers, after.runDays]).toEqual([[], []]),
+    ],
+    [
+      'a history score of 999 beside a high score of 5',
+      { historicExercises: [record(999)], highScores: [record(5)] },
+      0,
+      (after) => expect(after.highScores).toEqual([record(999)]),
+    ],
+  ])(
+    'a file with %s: the damage is skipped and counted, the rest agrees',
+    (_n, lists, damaged, check) => {
+      const result = imported(EMPTY, fileOf({ ...EMPTY, ...lists }, 'tablet'), 'phone');
+      expect(result.damaged).toBe(damaged);
+      check(result.after);
+      expect(Buffer.byteLength(JSON.stringify(result.after))).toBeLessThan(512 * 1024);
+    },
+  );
+
   test('a large file is merged in steps, the page given turns between them, to the same end', async () => {
     const many = Array.from({ length: 12_000 }, (_, i) => run(T0 - i * 60_000, 50));
     const text = fileOf({ ...EMPTY, runLog: many }, 'tablet');
@@ -156,6 +191,13 @@ describe('import', () => {
     });
     expect(turns).toBeGreaterThanOrEqual(3);
     expect(result).toEqual(importBackup(EMPTY, text, { deviceId: 'phone' }));
+    if (!result.ok || !result.values) throw new Error('refused');
+    const { runLog, runDays } = result.values;
+    expect(runLog).toHaveLength(RUN_LOG_LIMITS.runs);
+    expect(runLog.length + runDays.reduce((n, day) => n + day.runs, 0)).toBe(many.length);
+    expect(Buffer.byteLength(encodeRunDays(runDays))).toBeLessThan(512 * 1024);
+    // The same file again adds nothing, though its runs were settled in steps.
+    expect(imported(result.values, text).added).toBe(NOTHING_NEW);
   });
 
   test('two devices with totals of the same day and kind: the figures count the runs of both, once', () => {

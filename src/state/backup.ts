@@ -16,7 +16,17 @@ import { isCount, isObject, utf8Bytes } from './decode';
 import { isDeviceId } from './deviceId';
 import { foldHighScores, mergeHistories, raiseHighScores } from './historyFold';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
-import { addToDays, dayKey, type DayTotal, type LoggedRun } from './runLog';
+import {
+  addToDays,
+  addTotals,
+  dayKey,
+  movedTotal,
+  RUN_LOG_LIMITS,
+  totalKey,
+  type DayTotal,
+  type LoggedRun,
+  type RunLog,
+} from './runLog';
 import { initialStatusState } from './statusReducer';
 import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
 import { mergeRunLogs } from './runLogFold';
@@ -313,15 +323,16 @@ function* importSteps(
   }
   // A file may hold a total of the same period, kind and device twice; the start-up decoder
   // sums them. Its entries without a device are its own device's.
-  const fileValues = {
-    ...incoming,
-    runLog: (incoming.runLog as LoggedRun[]).map((run) => ownedBy(run, fileDevice, deviceId)),
-    runDays: addToDays(
+  const fileLog: RunLog = {
+    runs: (incoming.runLog as LoggedRun[]).map((run) => ownedBy(run, fileDevice, deviceId)),
+    days: addToDays(
       [],
       (incoming.runDays as DayTotal[]).map((total) => ownedBy(total, fileDevice, deviceId)),
     ),
   };
   yield;
+  const settled = yield* settleLargeFile(fileLog, fileDevice === deviceId ? undefined : fileDevice);
+  const fileValues = { ...incoming, runLog: settled.runs, runDays: settled.days };
 
   let merged: BackupValues = { ...device };
   for (const key of CARRIED_KEYS) {
@@ -348,6 +359,44 @@ function* importSteps(
   );
   const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
   return { ok: true, values: merged, runs, sprints, damaged };
+}
+
+/** A file's log is settled ahead of the merge from this many runs on, a chunk at a time. */
+const SETTLE_FROM_RUNS = 5000;
+
+/**
+ * A file of very many runs, its device's runs that must leave the log (all but its newest)
+ * and that device's own run totals settled ahead of the merge, in chunks between pauses, as
+ * the merge's fold to size would settle them at once. Runs and totals of other devices the file
+ * carries pass as they are. A file of fewer runs passes whole.
+ */
+function* settleLargeFile(log: RunLog, device: string | undefined): Generator<void, RunLog> {
+  if (log.runs.length < SETTLE_FROM_RUNS) return log;
+  const runs = [...log.runs].sort((a, b) => a.at - b.at);
+  const ofDevice = (entry: { device?: string }) => entry.device === device;
+  const keepFrom = runs.length - RUN_LOG_LIMITS.runs;
+  const kept: LoggedRun[] = [];
+  const totals = new Map<string, DayTotal>();
+  const passing: DayTotal[] = [];
+  const settle = (total: DayTotal, upTo: number) => {
+    const { at: _at, ...rest } = total;
+    const entry: DayTotal = { ...rest, upTo: Math.max(upTo, total.upTo ?? 0) };
+    const key = totalKey(entry);
+    const held = totals.get(key);
+    totals.set(key, held ? addTotals(held, entry) : entry);
+  };
+  for (let i = 0; i < runs.length; i += 1) {
+    if (i > 0 && i % SETTLE_FROM_RUNS === 0) yield;
+    const run = runs[i];
+    if (i >= keepFrom || !ofDevice(run)) kept.push(run);
+    else settle(movedTotal(run), run.at);
+  }
+  yield;
+  for (const total of log.days) {
+    if (total.at !== undefined && ofDevice(total)) settle(total, total.at);
+    else passing.push(total);
+  }
+  return { runs: kept, days: [...passing, ...totals.values()] };
 }
 
 /** `importBackupInSteps` at once. */
