@@ -328,22 +328,34 @@ describe('two tabs in any interleaving of their reads, folds and writes (propert
   const tab = fc.constantFrom<0 | 1>(0, 1);
   const part = fc.constantFrom<Part>('runs', 'days');
   const step: fc.Arbitrary<Step> = fc.oneof(
-    fc.record({ do: fc.constant('finish' as const), tab }),
-    fc.record({ do: fc.constantFrom('read' as const, 'write' as const), tab, part }),
-    fc.record({ do: fc.constant('fold' as const), tab }),
+    { arbitrary: fc.record({ do: fc.constant('finish' as const), tab }), weight: 2 },
+    {
+      arbitrary: fc.record({ do: fc.constantFrom('read' as const, 'write' as const), tab, part }),
+      weight: 2,
+    },
+    { arbitrary: fc.record({ do: fc.constant('fold' as const), tab }), weight: 1 },
   );
   const KEYS = { runs: 'runLog', days: 'runDays' } as const;
   const encode = { runs: encodeRunLog, days: encodeRunDays };
   const decode = { runs: decodeRunLog, days: decodeRunDays };
 
   test.each([
-    ['runs leave the log for their own totals', { runs: 3, storedBytes: KB_512 }],
-    ['the totals are settled and folded to size as well', { runs: 3, storedBytes: 700 }],
+    ['runs leave the log for their own totals', { runs: 3, storedBytes: KB_512 }, false],
+    // Settled totals count every run of the device up to a moment, so a tab's run must reach
+    // the store before the other tab settles past it: under the Web Lock every save is whole
+    // and follows its run. (A tab whose write is lost and that stays silent while the other
+    // settles thousands of runs past its own can lose that run: the size bound forbids
+    // remembering every run.)
+    [
+      'under the lock, with the totals settled and folded to size as well',
+      { runs: 3, storedBytes: 450 },
+      true,
+    ],
   ])(
     'every finished run is counted exactly once after both tabs save again: %s',
-    (_name, limits) => {
+    (_name, limits, locked) => {
       fc.assert(
-        fc.property(fc.array(step, { maxLength: 60 }), fc.nat(3), (steps, kinds) => {
+        fc.property(fc.array(step, { minLength: 30, maxLength: 80 }), fc.nat(3), (steps, kinds) => {
           const store = new Map<string, string>();
           const tabs = [0, 1].map(() => ({ memory: log0(), seen: {} as Partial<RunLog> }));
           const finished: LoggedRun[] = [];
@@ -366,7 +378,9 @@ describe('two tabs in any interleaving of their reads, folds and writes (propert
               };
               finished.push(done);
               t.memory = capRunLog({ runs: [...t.memory.runs, done], days: t.memory.days }, limits);
-            } else if (s.do === 'read') {
+              if (locked) save(t);
+            } else if (locked) save(t);
+            else if (s.do === 'read') {
               const value = decode[s.part](store.get(KEYS[s.part]));
               t.seen = { ...t.seen, ...(value && { [s.part]: value }) };
             } else if (s.do === 'fold') {

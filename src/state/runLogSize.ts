@@ -168,10 +168,7 @@ export function foldDaysToSize(
     }
     return keys;
   };
-  // Every run's own total is settled first, the whole lot at once, so that each device's
-  // settled totals count every run of it up to the newest settled ("upTo").
-  const put = (entry: DayTotal) => {
-    const total = entry.at === undefined ? entry : settled(entry);
+  const put = (total: DayTotal) => {
     const key = totalKey(total);
     const old = entries.get(key);
     const merged = old ? addTotals(old, total) : total;
@@ -179,8 +176,21 @@ export function foldDaysToSize(
     entries.set(key, merged);
     bucketOf(total.day).add(key);
   };
-  bytes = 0;
-  for (const total of days) put(total);
+  // Runs' own totals are settled first, oldest first and only as many as the size needs: a
+  // device's settled totals count every run of it up to the newest settled ("upTo"), so the
+  // fewer are settled, the longer a tab whose write was lost can still bring its runs back.
+  const singles = days
+    .filter((total) => total.at !== undefined)
+    .sort((a, b) => (a.at as number) - (b.at as number));
+  bytes = sum(singles.map(totalBound));
+  for (const total of days) if (total.at === undefined) put(total);
+  let settledCount = 0;
+  while (bytes > budget && settledCount < singles.length) {
+    const single = singles[settledCount];
+    settledCount += 1;
+    bytes -= totalBound(single);
+    put(settled(single));
+  }
 
   /** Moves the totals of `tier` in the oldest group (or the one given) to period `target`. */
   const fold = (
@@ -218,5 +228,6 @@ export function foldDaysToSize(
   while (bytes > budget && steps.some((step) => step())) {
     // folded one group
   }
-  return [...entries.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+  const folded = [...entries.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0));
+  return [...folded, ...singles.slice(settledCount)];
 }
