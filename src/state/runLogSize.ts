@@ -63,7 +63,19 @@ function runBound(run: LoggedRun): number {
   return bytes;
 }
 
+// Totals are never changed in place, so each one's bound is worked out once: the end of a run
+// then counts only the totals it made.
+const TOTAL_BOUNDS = new WeakMap<DayTotal, number>();
+
 function totalBound(total: DayTotal): number {
+  const known = TOTAL_BOUNDS.get(total);
+  if (known !== undefined) return known;
+  const bound = measureTotal(total);
+  TOTAL_BOUNDS.set(total, bound);
+  return bound;
+}
+
+function measureTotal(total: DayTotal): number {
   return (
     TOTAL_FRAME_BYTES +
     optionalBound(total) +
