@@ -12,15 +12,27 @@ export const FULL_LOG = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TOPICS = ['Percentage Plus', 'Multiples', 'Geometry Drill', 'Negatives Plus', 'GRE Misc'];
-const GAMES = ['GRE Drill', 'Least Common Multiple', 'Basics Drill', 'Mixed', 'Percentage Drill'];
+// Each topic's own games (a stored entry of a kind the app does not play is damage), long names
+// first.
+const GAMES = {
+  'Percentage Plus': ['Increase', 'Reduce', '% of %', 'Mixed'],
+  Multiples: ['Least Common Multiple', 'Greatest Common Factor', 'Remainder', 'GRE Drill'],
+  'Geometry Drill': ['Interior angles', 'Polygon Sides', 'Basics Drill', 'Tangents'],
+  'Negatives Plus': ['Triple Digit', 'Equation', 'Normal', 'Mixed'],
+  'GRE Misc': ['Percentage Drill', 'Interest Rates', 'Prime Factors', 'Digit Sum'],
+};
 const DIFFS = ['easy', 'medium', 'hard'];
 const RESULTS = ['right', 'right', 'right', 'wrong', 'skipped'];
 
-const kindOf = (k) => ({
-  topic: TOPICS[k % TOPICS.length],
-  diff: DIFFS[k % DIFFS.length],
-  game: GAMES[Math.floor(k / TOPICS.length) % GAMES.length],
-});
+const kindOf = (k) => {
+  const topic = TOPICS[k % TOPICS.length];
+  const games = GAMES[topic];
+  return {
+    topic,
+    diff: DIFFS[k % DIFFS.length],
+    game: games[Math.floor(k / TOPICS.length) % games.length],
+  };
+};
 
 const pad2 = (n) => String(n).padStart(2, '0');
 const dayKey = (ms) => {

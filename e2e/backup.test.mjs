@@ -97,7 +97,8 @@ describe('history file', () => {
     const path = await download.path();
     const file = JSON.parse(await readFile(path, 'utf8'));
     assert.equal(file.format, 'calqora-history');
-    assert.equal(file.version, 1);
+    assert.equal(file.version, 2);
+    assert.match(file.deviceId, /^[0-9a-z]{16}$/);
     for (const key of LISTS) assert.deepEqual(file[key], stored[key], key);
 
     await page.evaluate(() => localStorage.clear());
@@ -108,7 +109,14 @@ describe('history file', () => {
     assert.equal(await byTestId(page, 'progress-runs').count(), 0);
 
     assert.equal(await importFile(page, path), 'Imported 3 runs');
-    assert.deepEqual(await storedLists(page), stored);
+    // A cleared page draws its id anew: the runs come back as those of the device that made
+    // the file (unless the page drew the same id, as a page whose chance is seeded may).
+    const restored = await storedLists(page);
+    for (const run of restored.runLog) assert.ok([undefined, file.deviceId].includes(run.device));
+    assert.deepEqual(
+      { ...restored, runLog: restored.runLog.map(({ device: _device, ...run }) => run) },
+      stored,
+    );
     assert.equal(await textOf(page, 'progress-runs'), '3');
 
     // One more run of the kind: its chart draws the three old scores and the new one.
@@ -125,7 +133,7 @@ describe('history file', () => {
     await openProgress(page);
     const before = await everyStoredValue(page);
     for (const [text, message] of [
-      ['{"format":"calqora-history","version":2}', 'made by a newer version of Calqora'],
+      ['{"format":"calqora-history","version":3}', 'made by a newer version of Calqora'],
       ['Addition, easy, 77', 'not a JSON file'],
     ]) {
       const file = {

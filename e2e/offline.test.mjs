@@ -250,4 +250,39 @@ describe('a new version', () => {
       await context.close();
     });
   }
+
+  test("the notice's Reload loads the new version after another tab took it first", async () => {
+    restoreVersion();
+    const context = await app.workerContext();
+    const open = async () => {
+      const page = await context.newPage();
+      await page.goto(server.url + '/');
+      await byTestId(page, 'home-chart').waitFor();
+      await workerInControl(page);
+      return page;
+    };
+    const first = await open();
+    const second = await open();
+    publishNextVersion();
+    await findUpdate(first);
+    for (const page of [first, second]) {
+      await page.bringToFront();
+      await byTestId(page, 'update-notice').waitFor({ timeout: 10_000 });
+    }
+    // The second tab takes the update and reloads into it.
+    const secondLoaded = second.waitForEvent('load', { timeout: 10_000 });
+    await press(second, 'update-reload');
+    await secondLoaded;
+    assert.ok(await isNextVersion(second), 'the tab that took it has the new version');
+
+    // The first tab still shows its notice, and its Reload still works.
+    await first.bringToFront();
+    await byTestId(first, 'update-notice').waitFor();
+    const firstLoaded = first.waitForEvent('load', { timeout: 8_000 });
+    await press(first, 'update-reload');
+    await firstLoaded;
+    await byTestId(first, 'home-chart').waitFor();
+    assert.ok(await isNextVersion(first), 'the page comes from the new version');
+    await context.close();
+  });
 });

@@ -76,6 +76,12 @@ describe('a store that fails', () => {
       const { page, context, errors } = await app.open({ seed: 7, init: [storageFault(fault)] });
       const first = await playFirstRun(page);
       assert.deepEqual(errors, []);
+      if (fault.write) {
+        // A store that refuses writes for lack of room is said once, in the dialog.
+        await byTestId(page, 'dialog').waitFor();
+        assert.match(await byTestId(page, 'dialog-text').textContent(), /storage is full/);
+        await press(page, 'dialog-ok');
+      }
 
       await page.evaluate(() => {
         window.__storageFault.read = false;

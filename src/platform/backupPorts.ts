@@ -10,4 +10,6 @@ export interface BackupPorts {
   /** Writes the store's lists, log and sprints, folding in what another tab stored first. */
   saveLists(): Promise<void>;
   alert(title: string, text: string): void;
+  /** Waits for the next frame, so a large import lets the page draw between its steps. */
+  pause?(): Promise<void>;
 }

@@ -66,6 +66,24 @@ describe('updates of the web app', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['another tab took the waiting version', ['controlling', 'waiting', 'controlling'], 1, 0],
+    [
+      'only the first install took over; the new version still waits',
+      ['controlling', 'waiting'],
+      0,
+      1,
+    ],
+  ])('Reload after %s', (_name, events, reloads, skips) => {
+    const { update, workbox, fire, reload } = setUp();
+    for (const event of events) fire(event);
+    update.accept();
+    expect([reload.mock.calls.length, workbox.messageSkipWaiting.mock.calls.length]).toEqual([
+      reloads,
+      skips,
+    ]);
+  });
+
   test('scheduled checks ask the server for a new version; starting twice registers once', () => {
     const { update, workbox, checks } = setUp();
     update.start(() => true);

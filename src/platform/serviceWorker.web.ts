@@ -33,10 +33,18 @@ export function createAppUpdate({
   let workbox: WorkboxLike | undefined;
   let ready = false;
   let accepted = false;
+  // Another tab let the new version take over: this page runs the old code under the new
+  // worker, and there is no waiting worker left to ask.
+  let takenOver = false;
   const listeners = new Set<() => void>();
 
   const accept = () => {
-    if (!workbox || accepted) return;
+    if (!workbox) return;
+    if (takenOver) {
+      reload();
+      return;
+    }
+    if (accepted) return;
     accepted = true;
     workbox.messageSkipWaiting();
   };
@@ -53,6 +61,8 @@ export function createAppUpdate({
           accept();
           return;
         }
+        // A new worker waits: whatever took over before is older than it.
+        takenOver = false;
         if (ready) return;
         ready = true;
         listeners.forEach((listener) => listener());
@@ -61,6 +71,7 @@ export function createAppUpdate({
       // has and reloads only when it asked for the update itself.
       wb.addEventListener('controlling', () => {
         if (accepted) reload();
+        else takenOver = true;
       });
       // A failed registration (private mode, storage off) leaves the app as it is online.
       wb.register().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { utf8Bytes } from '../state/runLog';
+import { utf8Bytes } from '../state/decode';
 import { CARD_LIMITS, cardKey, newCard, type ReviewCard } from './cards';
 import { capCards, decodeCards, encodeCards, foldCards } from './stored';
 

@@ -1,7 +1,7 @@
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import type { FigureLabel } from '../generators/types';
-import { decodeArray, isCount, isObject } from '../state/decode';
-import { utf8Bytes } from '../state/runLog';
+import { decodeArray, isCount, isObject, utf8Bytes } from '../state/decode';
+import { STORED_KEYS } from '../state/storage';
 import {
   CARD_LIMITS,
   cardKey,
@@ -17,7 +17,7 @@ import type { Schedule } from './schedule';
  * another tab's cards.
  */
 
-export const REVIEW_KEY = 'reviewCards';
+export const REVIEW_KEY = STORED_KEYS.reviewCards;
 
 /** Longer texts than any exercise writes are damage. */
 const TEXT_MAX = 200;

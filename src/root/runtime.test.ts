@@ -47,6 +47,7 @@ describe('createRuntime', () => {
     expect(store.getState().sprintReducer.sprintStoreRead).toBe(true);
     // Each key once; the reads run side by side.
     expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
+      'deviceId',
       'highScores',
       'historicExercises',
       'reviewCards',

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { deviceRandom } from '../generators/random';
 import { createPorts, type ScreenPorts } from '../platform/ports';
-import { deviceStore } from '../platform/kvStore';
+import { deviceExclusive, deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
@@ -14,10 +14,10 @@ import {
   selectSprintSettingsStored,
 } from '../state/sprintReducer';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
-import { createListSync } from '../state/sync';
+import { createListSync, type Exclusive, type ListSync } from '../state/sync';
+import { createRoomWatch } from '../state/storeRoom';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
-import type { ListSync } from '../state/sync';
 import type { BackupPorts } from '../platform/backupPorts';
 import { announce } from '../ui/Announcer';
 import { navigationRef } from './navigation';
@@ -76,6 +76,7 @@ export function createBackupPorts(
       ]);
     },
     alert: showAlert,
+    pause: yieldToPage,
   };
 }
 
@@ -100,16 +101,44 @@ export function createChallengePorts(
 }
 
 /**
+ * Gives the page a turn: a task of its own after what is queued, so the browser can draw and
+ * take a press. Not a frame: a tab in the background gets none, and the import would stall.
+ */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'function') {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve();
+      };
+      channel.port2.postMessage(null);
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/** What the dialog says, once, when a save finds the device's storage full. */
+export const STORE_FULL_TEXT = {
+  title: 'Storage is full',
+  text: "This device's storage is full. Your last runs are kept only until the app closes.",
+} as const;
+
+/**
  * The store and the run controller, made once for the life of the app. The stored lists are
  * loaded at once from `kv`, the store every run's save writes to.
  */
-export function createRuntime(kv: KeyValueStore = deviceStore) {
+export function createRuntime(
+  kv: KeyValueStore = deviceStore,
+  exclusive: Exclusive = kv === deviceStore ? deviceExclusive : (job) => job(),
+) {
   const store = createAppStore();
-  const lists = createListSync(kv, store);
+  const room = createRoomWatch(() => showAlert(STORE_FULL_TEXT.title, STORE_FULL_TEXT.text));
+  const syncOptions = { exclusive, room, random: deviceRandom };
+  const lists = createListSync(kv, store, syncOptions);
   void lists.load();
   const ports = createPorts(lists, screens, deviceRandom);
   const controller = createRunController({ store, ports, tables: topicTables });
-  const sprintSync = createSprintSync(kv, store);
+  const sprintSync = createSprintSync(kv, store, syncOptions);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();

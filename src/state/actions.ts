@@ -50,3 +50,5 @@ export const sprintStoreRead = createAction('SPRINT-STORE-READ');
 export const logRun = createAction<LoggedRun>('ADD-TO-RUNLOG');
 /** The whole log, as loaded or as folded with what another tab stored. */
 export const replaceRunLog = createAction<RunLog>('REPLACE-RUNLOG');
+/** This device's id, as read from the store or made at the first start. */
+export const setDeviceId = createAction<string>('SET-DEVICEID');

@@ -4,14 +4,17 @@
 import { newCard, type ReviewCard } from '../review/cards';
 import {
   backupFileName,
-  BACKUP_TEXT,
   buildBackupText,
   importBackup,
+  importBackupInSteps,
   isEmptyBackup,
   type BackupValues,
 } from './backup';
 import type { ExerciseRecord } from './records';
-import { addRunToLog, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import { movedTotal, RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
+import { addRunToLog } from './runLogSize';
+import { encodeRunDays } from './runLogCodec';
+import { raiseHighScores } from './historyFold';
 import type { SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 
@@ -63,13 +66,18 @@ const PLAYED: BackupValues = {
   runDays: [total('2024-12-30', 3)],
 };
 
-const fileOf = (values: BackupValues) => buildBackupText(values, NOW);
+/** A file this device ("phone") made, or another. */
+const fileOf = (values: BackupValues, deviceId = 'phone') => buildBackupText(values, NOW, deviceId);
+
+const NOTHING_NEW = 'nothing new';
 
 /** Imports and asserts the file was taken; gives the values to write (the device's if none). */
-function imported(device: BackupValues, text: string) {
-  const result = importBackup(device, text);
-  if (!result.ok) throw new Error(`refused: ${result.message}`);
-  return { ...result, after: result.values ?? device };
+function imported(device: BackupValues, text: string, deviceId = 'phone') {
+  const result = importBackup(device, text, { deviceId });
+  if (!result.ok) throw new Error(`refused: ${result.reason}`);
+  // How many runs and sprints the file added, or that it added nothing.
+  const added = result.values === undefined ? NOTHING_NEW : result.runs + result.sprints;
+  return { ...result, added, after: result.values ?? device };
 }
 
 describe('export', () => {
@@ -79,7 +87,7 @@ describe('export', () => {
       `{"topic":"Percentage","diff":"medium","game":"Normal","score":${score},"at":${at},"answers":` +
       '[{"ex":"20% of 70","ms":1500,"result":"right"},{"ex":"5% of 40","ms":2000,"result":"timeout"}]}';
     expect(fileOf(PLAYED)).toBe(
-      '{"format":"calqora-history","version":1,"exportedAt":"2025-01-06T23:30:00.000Z",' +
+      '{"format":"calqora-history","version":2,"exportedAt":"2025-01-06T23:30:00.000Z","deviceId":"phone",' +
         '"historicExercises":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":83},' +
         '{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
         '"highScores":[{"id":1,"topic":"Percentage","diff":"medium","game":"Normal","score":91}],' +
@@ -94,11 +102,11 @@ describe('import', () => {
   test('into an empty device it gives the same lists; a second time it adds nothing', () => {
     const first = imported(EMPTY, fileOf(PLAYED));
     expect(first.after).toEqual(PLAYED);
-    expect(first.message).toBe('Imported 5 runs');
+    expect(first.added).toBe(5);
 
     const second = imported(first.after, fileOf(PLAYED));
     expect(second.values).toBeUndefined();
-    expect(second.message).toBe(BACKUP_TEXT.nothingNew);
+    expect(second.added).toBe(NOTHING_NEW);
   });
 
   test('into a device with other runs it keeps both, with the caps and the best high scores', () => {
@@ -111,11 +119,11 @@ describe('import', () => {
       runDays: [total('2024-12-30', 2), total('2024-12-31', 4, 'Mixed')],
     };
     // The file has fewer runs than the device on the second day.
-    const file = fileOf({
-      ...PLAYED,
-      runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')],
-    });
-    const { after, message } = imported(device, file);
+    const file = fileOf(
+      { ...PLAYED, runDays: [...PLAYED.runDays, total('2024-12-31', 1, 'Mixed')] },
+      'tablet',
+    );
+    const { after, added } = imported(device, file);
     // The file's records share none with the device's: taken as older, so the cap keeps
     // the device's own and the newest of the file's.
     expect(after.historicExercises).toEqual([
@@ -123,17 +131,91 @@ describe('import', () => {
       ...Array.from({ length: 10 }, (_, i) => record(i)),
       record(50, 'Mixed'),
     ]);
-    expect(after.highScores).toEqual([record(95), record(50, 'Mixed')]);
+    // The device's own log holds a Mixed run of 70: its high score is raised to it.
+    expect(after.highScores).toEqual([record(95), record(70, 'Mixed')]);
     expect(after.runLog.map((r) => [r.at, r.score])).toEqual([
       [T0 - HOUR_MS, 60],
       [T0, 80],
       [T0 + HOUR_MS, 91],
       [T0 + 2 * HOUR_MS, 70],
     ]);
-    // The day with more runs stays; daily totals are not added up.
-    expect(after.runDays).toEqual([total('2024-12-30', 3), total('2024-12-31', 4, 'Mixed')]);
-    expect(message).toBe('Imported 3 runs');
+    // Each device's totals are its own: the same day and kind of both count the runs of both.
+    expect(after.runDays).toEqual([
+      ...device.runDays,
+      { ...total('2024-12-30', 3), device: 'tablet' },
+      { ...total('2024-12-31', 1, 'Mixed'), device: 'tablet' },
+    ]);
+    expect(added).toBe(6);
     expect(imported(after, file).values).toBeUndefined();
+  });
+
+  test.each<[string, Partial<BackupValues>, number, (after: BackupValues) => void]>([
+    [
+      'a history record with a 1 MB topic',
+      { historicExercises: [{ ...record(80), topic: 'x'.repeat(1024 * 1024) }, record(70)] },
+      1,
+      (after) => expect(after.historicExercises).toEqual([record(70)]),
+    ],
+    [
+      'a log answer with a 1 MB exercise and a total of a game the app does not have',
+      {
+        runLog: [
+          { ...run(T0), answers: [{ ex: 'x'.repeat(1024 * 1024), ms: 5, result: 'right' }] },
+        ],
+        runDays: [{ ...total('2024-12-30', 2), game: 'Poker' }],
+      },
+      2,
+      (after) => expect([after.runLog[0].answers, after.runDays]).toEqual([[], []]),
+    ],
+    [
+      'a history score of 999 beside a high score of 5',
+      { historicExercises: [record(999)], highScores: [record(5)] },
+      0,
+      (after) => expect(after.highScores).toEqual([record(999)]),
+    ],
+  ])(
+    'a file with %s: the damage is skipped and counted, the rest agrees',
+    (_n, lists, damaged, check) => {
+      const result = imported(EMPTY, fileOf({ ...EMPTY, ...lists }, 'tablet'), 'phone');
+      expect(result.damaged).toBe(damaged);
+      check(result.after);
+      expect(Buffer.byteLength(JSON.stringify(result.after))).toBeLessThan(512 * 1024);
+    },
+  );
+
+  test('a large file is merged in steps, the page given turns between them, to the same end', async () => {
+    const many = Array.from({ length: 12_000 }, (_, i) => run(T0 - i * 60_000, 50));
+    const text = fileOf({ ...EMPTY, runLog: many }, 'tablet');
+    let turns = 0;
+    const result = await importBackupInSteps(EMPTY, text, { deviceId: 'phone' }, async () => {
+      turns += 1;
+    });
+    expect(turns).toBeGreaterThanOrEqual(3);
+    expect(result).toEqual(importBackup(EMPTY, text, { deviceId: 'phone' }));
+    if (!result.ok || !result.values) throw new Error('refused');
+    const { runLog, runDays } = result.values;
+    expect(runLog).toHaveLength(RUN_LOG_LIMITS.runs);
+    expect(runLog.length + runDays.reduce((n, day) => n + day.runs, 0)).toBe(many.length);
+    expect(Buffer.byteLength(encodeRunDays(runDays))).toBeLessThan(512 * 1024);
+    // The same file again adds nothing, though its runs were settled in steps.
+    expect(imported(result.values, text).added).toBe(NOTHING_NEW);
+  });
+
+  test('two devices with totals of the same day and kind: the figures count the runs of both, once', () => {
+    const phone = { ...EMPTY, runDays: [{ ...total('2024-12-30', 2), best: 70 }] };
+    const tablet = { ...EMPTY, runDays: [{ ...total('2024-12-30', 3), best: 60 }] };
+    const sum = (values: BackupValues) => [
+      values.runDays.reduce((n, day) => n + day.runs, 0),
+      Math.max(...values.runDays.map((day) => day.best)),
+    ];
+    const first = imported(phone, fileOf(tablet, 'tablet'));
+    expect(sum(first.after)).toEqual([5, 70]);
+    // The same file again, the phone's own file back, and the phone's file into the tablet.
+    expect(imported(first.after, fileOf(tablet, 'tablet')).added).toBe(NOTHING_NEW);
+    expect(imported(first.after, fileOf(phone)).added).toBe(NOTHING_NEW);
+    const back = imported(tablet, fileOf(first.after), 'tablet');
+    expect(sum(back.after)).toEqual([5, 70]);
+    expect(imported(first.after, fileOf(back.after, 'tablet')).added).toBe(NOTHING_NEW);
   });
 
   test('runs that do not fit the log go to the totals, and importing them again adds nothing', () => {
@@ -141,12 +223,10 @@ describe('import', () => {
       run(T0 + (i + 2) * HOUR_MS),
     );
     const device = { ...EMPTY, runLog: newer };
-    const { after, message } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
+    const { after, added } = imported(device, fileOf({ ...EMPTY, runLog: PLAYED.runLog }));
     expect(after.runLog).toEqual(newer);
-    expect(after.runDays).toEqual([
-      { ...total('2025-01-06', 2), best: 91, ms: 7000, rightMs: 3000 },
-    ]);
-    expect(message).toBe('Imported 2 runs');
+    expect(after.runDays).toEqual(PLAYED.runLog.map(movedTotal));
+    expect(added).toBe(2);
     expect(imported(after, fileOf({ ...EMPTY, runLog: PLAYED.runLog })).values).toBeUndefined();
   });
 
@@ -163,44 +243,34 @@ describe('import', () => {
 
   const scores = (from: number, to: number, game = 'Normal') =>
     Array.from({ length: to - from + 1 }, (_, i) => record(from + i, game));
-  test.each<[string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[], string]>([
-    [
-      "the device's own older file",
-      scores(5, 15),
-      scores(1, 11),
-      scores(5, 15),
-      BACKUP_TEXT.nothingNew,
-    ],
-    ['an older file, its head before', scores(5, 8), scores(1, 6), scores(1, 8), 'Imported 4 runs'],
-    ['a newer file, its tail after', scores(1, 6), scores(4, 9), scores(1, 9), 'Imported 3 runs'],
-    [
-      'a file holding the device’s on both sides',
-      scores(5, 6),
-      scores(4, 7),
-      scores(4, 7),
-      'Imported 2 runs',
-    ],
+  test.each<[string, ExerciseRecord[], ExerciseRecord[], ExerciseRecord[], number | string]>([
+    ["the device's own older file", scores(5, 15), scores(1, 11), scores(5, 15), NOTHING_NEW],
+    ['an older file, its head before', scores(5, 8), scores(1, 6), scores(1, 8), 4],
+    ['a newer file, its tail after', scores(1, 6), scores(4, 9), scores(1, 9), 3],
+    ['a file holding the device’s on both sides', scores(5, 6), scores(4, 7), scores(4, 7), 2],
     [
       'no overlap: the file’s before the device’s, capped to the newest',
       scores(20, 29),
       scores(1, 3),
       [record(3), ...scores(20, 29)],
-      'Imported 1 run',
+      1,
     ],
     [
       'a kind only in the file',
       scores(1, 1),
       scores(7, 7, 'Mixed'),
       [record(7, 'Mixed'), record(1)],
-      'Imported 1 run',
+      1,
     ],
-  ])('history records, %s', (_name, device, file, expected, message) => {
+  ])('history records, %s', (_name, device, file, expected, added) => {
+    // Each side's high scores agree with its history, as after any load.
+    const best = (list: ExerciseRecord[]) => [...raiseHighScores([], list, [], 1)];
     const result = imported(
-      { ...EMPTY, historicExercises: device },
-      fileOf({ ...EMPTY, historicExercises: file }),
+      { ...EMPTY, historicExercises: device, highScores: best(device) },
+      fileOf({ ...EMPTY, historicExercises: file, highScores: best(file) }),
     );
     expect(result.after.historicExercises).toEqual(expected);
-    expect(result.message).toBe(message);
+    expect(result.added).toBe(added);
   });
 
   const MINUTE_MS = 60 * 1000;
@@ -226,11 +296,11 @@ describe('import', () => {
         values.runLog.length + values.runDays.reduce((sum, day) => sum + day.runs, 0);
       const phone = played(250, phoneAt);
       const tablet = imported(played(100, tabletAt), fileOf(phone));
-      expect([runs(tablet.after), tablet.message]).toEqual([350, 'Imported 250 runs']);
+      expect([runs(tablet.after), tablet.added]).toEqual([350, 250]);
       const back = imported(phone, fileOf(tablet.after));
-      expect([runs(back.after), back.message]).toEqual([350, 'Imported 100 runs']);
-      expect(imported(tablet.after, fileOf(back.after)).message).toBe(BACKUP_TEXT.nothingNew);
-      expect(imported(back.after, fileOf(tablet.after)).message).toBe(BACKUP_TEXT.nothingNew);
+      expect([runs(back.after), back.added]).toEqual([350, 100]);
+      expect(imported(tablet.after, fileOf(back.after)).added).toBe(NOTHING_NEW);
+      expect(imported(back.after, fileOf(tablet.after)).added).toBe(NOTHING_NEW);
     },
   );
 
@@ -242,24 +312,22 @@ describe('import', () => {
     file.runDays.push({ ...total('2024-12-29', 0) }, { ...total('last week', 1) });
     // A member this version does not know (a later list) is left alone.
     file.laterList = [{ any: 1 }];
-    const { after, damaged, message } = imported(EMPTY, JSON.stringify(file));
+    const { after, damaged, added } = imported(EMPTY, JSON.stringify(file));
     expect(after).toEqual(PLAYED);
     expect(damaged).toBe(6);
-    expect(message).toBe('Imported 5 runs (6 damaged entries skipped)');
-    expect(imported(after, JSON.stringify(file)).message).toBe(
-      'Nothing new in this file (6 damaged entries skipped)',
-    );
+    expect(added).toBe(5);
+    expect(imported(after, JSON.stringify(file))).toMatchObject({ added: NOTHING_NEW, damaged: 6 });
   });
 
   test('nothing in a file reaches a prototype', () => {
     const text =
       '{"format":"calqora-history","version":1,"__proto__":{"polluted":true},' +
-      '"historicExercises":[{"id":1,"topic":"__proto__","diff":"easy","game":"constructor","score":1,' +
+      '"historicExercises":[{"id":1,"topic":"Addition","diff":"easy","game":"Normal","score":1,' +
       '"__proto__":{"polluted":true}}],"highScores":[],"runLog":[],"runDays":[]}';
     const { after } = imported(EMPTY, text);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(after.historicExercises).toEqual([
-      { id: 1, topic: '__proto__', diff: 'easy', game: 'constructor', score: 1 },
+      { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal', score: 1 },
     ]);
     expect(Object.getPrototypeOf(after.historicExercises[0])).toBe(Object.prototype);
   });
@@ -267,34 +335,34 @@ describe('import', () => {
   const header = '"format":"calqora-history","version":1';
   const lists = '"historicExercises":[],"highScores":[],"runLog":[],"runDays":[]';
   test.each([
-    ['not JSON', '{"format": "calqora-history", "version": 1, ', BACKUP_TEXT.notJson],
-    ['a text file', 'Addition easy 93', BACKUP_TEXT.notJson],
-    ['a JSON list', '[]', BACKUP_TEXT.notHistory],
-    ['another format', `{"format":"other-app","version":1,${lists}}`, BACKUP_TEXT.notHistory],
-    ['no format', `{"version":1,${lists}}`, BACKUP_TEXT.notHistory],
-    ['a newer version', `{"format":"calqora-history","version":2,${lists}}`, BACKUP_TEXT.newer],
+    ['not JSON', '{"format": "calqora-history", "version": 1, ', { reason: 'notJson' }],
+    ['a text file', 'Addition easy 93', { reason: 'notJson' }],
+    ['a JSON list', '[]', { reason: 'notHistory' }],
+    ['another format', `{"format":"other-app","version":1,${lists}}`, { reason: 'notHistory' }],
+    ['no format', `{"version":1,${lists}}`, { reason: 'notHistory' }],
+    ['a newer version', `{"format":"calqora-history","version":3,${lists}}`, { reason: 'newer' }],
     [
       'a version that is text',
       `{"format":"calqora-history","version":"1",${lists}}`,
-      BACKUP_TEXT.damaged,
+      { reason: 'damaged' },
     ],
     [
       'a list that is not a list',
       `{${header},"historicExercises":[],"highScores":[],"runLog":{"0":{}},"runDays":[]}`,
-      BACKUP_TEXT.damagedList('runLog'),
+      { reason: 'damagedList', key: 'runLog' },
     ],
     [
       'a list missing',
       `{${header},"highScores":[],"runLog":[],"runDays":[]}`,
-      BACKUP_TEXT.damagedList('historicExercises'),
+      { reason: 'damagedList', key: 'historicExercises' },
     ],
     [
       'more than 10 MB',
       `{${header},${lists},"pad":"${'x'.repeat(10 * 1024 * 1024)}"}`,
-      BACKUP_TEXT.tooLarge,
+      { reason: 'tooLarge' },
     ],
-  ])('%s is refused with its reason', (_name, text, message) => {
-    expect(importBackup(PLAYED, text)).toEqual({ ok: false, message });
+  ])('%s is refused with its reason', (_name, text, refusal) => {
+    expect(importBackup(PLAYED, text)).toEqual({ ok: false, ...refusal });
   });
 });
 
@@ -333,7 +401,7 @@ describe('the sprint lists', () => {
     const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
     const first = imported(device, fileOf(SPRINTED));
     expect(first.after).toEqual(SPRINTED);
-    expect(first.message).toBe('Imported 7 runs');
+    expect(first.added).toBe(7);
     expect(imported(first.after, fileOf(SPRINTED)).values).toBeUndefined();
   });
 
@@ -344,14 +412,14 @@ describe('the sprint lists', () => {
       sprintLog: [sprint(T0, 14, false), sprint(T0 + 2 * HOUR_MS, 20)],
       sprintSettings: [THEIRS],
     };
-    const { after, message } = imported(device, fileOf({ ...EMPTY, ...SPRINTED, ...noRuns }));
+    const { after, added } = imported(device, fileOf({ ...EMPTY, ...SPRINTED, ...noRuns }));
     expect(after.sprintLog).toEqual([
       sprint(T0, 14),
       sprint(T0 + HOUR_MS, 17),
       sprint(T0 + 2 * HOUR_MS, 20),
     ]);
     expect(after.sprintSettings).toEqual([THEIRS]);
-    expect(message).toBe('Imported 1 run');
+    expect(added).toBe(1);
     expect(imported(after, fileOf(SPRINTED)).after.sprintSettings).toEqual([THEIRS]);
   });
 
@@ -364,11 +432,11 @@ describe('the sprint lists', () => {
     );
     file.sprintSettings.unshift('fast');
     const device = { ...EMPTY, sprintLog: [], sprintSettings: [] };
-    const { after, damaged, message } = imported(device, JSON.stringify(file));
+    const { after, damaged, added } = imported(device, JSON.stringify(file));
     expect(after.sprintLog).toEqual(SPRINTED.sprintLog);
     expect(after.sprintSettings).toEqual([MINE]);
     expect(damaged).toBe(5);
-    expect(message).toBe('Imported 2 runs (5 damaged entries skipped)');
+    expect(added).toBe(2);
   });
 
   test.each([
@@ -376,10 +444,7 @@ describe('the sprint lists', () => {
     ['settings that are not a list', { sprintSettings: MINE }, 'sprintSettings'],
   ])('%s is refused with its reason', (_name, lists, key) => {
     const text = JSON.stringify({ ...JSON.parse(fileOf(PLAYED)), ...lists });
-    expect(importBackup(SPRINTED, text)).toEqual({
-      ok: false,
-      message: BACKUP_TEXT.damagedList(key),
-    });
+    expect(importBackup(SPRINTED, text)).toEqual({ ok: false, reason: 'damagedList', key });
   });
 });
 
@@ -398,9 +463,8 @@ describe('the review cards', () => {
   test('travel in the file and fold into the device’s, the later review winning', () => {
     const device = { ...EMPTY, reviewCards: [mine] };
     const file = fileOf({ ...EMPTY, reviewCards: [reviewedThere, card('6 × 7', T0)] });
-    const { after, message } = imported(device, file);
+    const { after } = imported(device, file);
     expect(after.reviewCards).toEqual([reviewedThere, card('6 × 7', T0)]);
-    expect(message).toBe(BACKUP_TEXT.updated);
     expect(imported(after, file).values).toBeUndefined();
   });
 

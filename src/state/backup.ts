@@ -12,36 +12,38 @@ import {
   replaceSprintLog,
   updateSprintSettings,
 } from './actions';
+import { isCount, isObject, utf8Bytes } from './decode';
+import { isDeviceId } from './deviceId';
+import { foldHighScores, mergeHistories, raiseHighScores } from './historyFold';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
-  capRunLog,
+  addTotals,
   dayKey,
-  encodeRunDays,
-  encodeRunLog,
-  foldDaysToSize,
-  runKey,
-  runTotal,
-  toRun,
-  toTotal,
+  movedTotal,
+  RUN_LOG_LIMITS,
   totalKey,
-  utf8Bytes,
   type DayTotal,
   type LoggedRun,
   type RunLog,
 } from './runLog';
+import { initialStatusState } from './statusReducer';
+import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
+import { mergeRunLogs } from './runLogFold';
 import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
 import type { ReviewCard } from '../review/cards';
 import { replaceReviewCards } from '../review/reviewReducer';
 import { encodeCards, foldCards, toCard } from '../review/stored';
-import { capPerKind } from './recordRun';
-import { foldHighScores } from './sync';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
-  version: 1,
+  /**
+   * 2: each device's totals are its own, and the file names its device ("deviceId"). Files of
+   * version 1 import as before, their totals those of one other device.
+   */
+  version: 2,
   /** Larger files are refused before they are read whole. */
   maxBytes: 10 * 1024 * 1024,
   mimeType: 'application/json',
@@ -197,12 +199,23 @@ export function backupFileName(nowMs: number): string {
   return `${BACKUP_FILE.format}-${dayKey(nowMs)}.json`;
 }
 
-/** The file's text: the header members, then each list in its stored form. */
-export function buildBackupText(values: BackupValues, nowMs: number): string {
+/** This device's id, written into its files; null before the store has been read. */
+export const selectDeviceId = (state: RootState) => state.statusReducer.deviceId;
+
+/**
+ * The file's text: the header members, then each list in its stored form. The runs and totals
+ * of this device are stored without a device, and the header's "deviceId" names it.
+ */
+export function buildBackupText(
+  values: BackupValues,
+  nowMs: number,
+  deviceId?: string | null,
+): string {
   const members = [
     `"format":${JSON.stringify(BACKUP_FILE.format)}`,
     `"version":${BACKUP_FILE.version}`,
     `"exportedAt":${JSON.stringify(new Date(nowMs).toISOString())}`,
+    ...(deviceId ? [`"deviceId":${JSON.stringify(deviceId)}`] : []),
   ];
   for (const key of CARRIED_KEYS) {
     const list = values[key];
@@ -213,89 +226,107 @@ export function buildBackupText(values: BackupValues, nowMs: number): string {
 
 // ---- import ----------------------------------------------------------------------------------
 
-export const BACKUP_TEXT = {
-  exportTitle: 'Export history',
-  importTitle: 'Import history',
-  nothingToExport: 'There is nothing to export yet. Finish a run first.',
-  exportFailed: 'The history could not be saved to a file.',
-  unreadable: 'The file could not be read. Nothing was imported.',
-  tooLarge:
-    'This file is larger than 10 MB, far too large for a history file. Nothing was imported.',
-  notJson: 'This is not a JSON file. Nothing was imported.',
-  notHistory: 'This is not a Calqora history file. Nothing was imported.',
-  newer:
-    'This file was made by a newer version of Calqora. Update the app to import it. Nothing was imported.',
-  damaged: 'This history file is damaged. Nothing was imported.',
-  damagedList: (key: string) =>
-    `This history file is damaged: its list "${key}" is missing or not a list. Nothing was imported.`,
-  nothingNew: 'Nothing new in this file',
-  updated: 'The history was updated from this file',
-  imported: (runs: number) => `Imported ${runs} ${runs === 1 ? 'run' : 'runs'}`,
-  skipped: (damaged: number) =>
-    ` (${damaged} damaged ${damaged === 1 ? 'entry' : 'entries'} skipped)`,
-} as const;
+/** Why a file was refused; the progress screen words it. */
+export type BackupRefusal =
+  | { reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged' }
+  /** A list the file must carry is missing or not a list. */
+  | { reason: 'damagedList'; key: string };
 
 export type BackupImport =
   /** The file was refused; nothing may change. */
-  | { ok: false; message: string }
-  /** `values` are the device's lists to write, or undefined when the file added nothing. */
-  | { ok: true; values: BackupValues | undefined; runs: number; damaged: number; message: string };
+  | ({ ok: false } & BackupRefusal)
+  /**
+   * `values` are the device's lists to write, or undefined when the file added nothing. `runs`
+   * and `sprints` are how many the file added, `damaged` the entries skipped.
+   */
+  | {
+      ok: true;
+      values: BackupValues | undefined;
+      runs: number;
+      sprints: number;
+      damaged: number;
+    };
 
-const refuse = (message: string): BackupImport => ({ ok: false, message });
+const refuse = (reason: BackupRefusal['reason'], key?: string): BackupImport =>
+  reason === 'damagedList' ? { ok: false, reason, key: key as string } : { ok: false, reason };
 
 /** A file that says it has `bytes` is refused before it is read; an unknown size is let through. */
-export function checkBackupSize(bytes: number | null | undefined): string | undefined {
-  return typeof bytes === 'number' && bytes > BACKUP_FILE.maxBytes
-    ? BACKUP_TEXT.tooLarge
-    : undefined;
+export function isBackupTooLarge(bytes: number | null | undefined): boolean {
+  return typeof bytes === 'number' && bytes > BACKUP_FILE.maxBytes;
 }
 
 /** Runs in the log and in the totals: what a user calls their runs. */
 const runCount = (values: BackupValues) =>
   values.runLog.length + values.runDays.reduce((sum, total) => sum + total.runs, 0);
 
+/** The device whose runs and totals a file names none for: a file of version 1. */
+export const UNKNOWN_DEVICE = 'unknown';
+
+/** Entries are decoded this many at a time between pauses, so a large file never blocks long. */
+const DECODE_CHUNK = 5000;
+
+export interface ImportOptions {
+  /** This device's id: a file's entries of this device are its own again. */
+  deviceId?: string | null;
+}
+
+/** An entry with its device as this device stores it: its own without one. */
+function ownedBy<T extends { device?: string }>(
+  entry: T,
+  device: string,
+  own: string | null | undefined,
+): T {
+  const { device: _device, ...rest } = entry;
+  const named = entry.device ?? device;
+  return (named === own ? rest : { ...rest, device: named }) as T;
+}
+
 /**
  * Reads, checks and merges a history file into the device's values. A file that is not a
  * history file of a version this app reads, or whose lists are not lists, changes nothing;
- * damaged entries inside the lists are skipped and counted. Never throws.
+ * damaged entries inside the lists are skipped and counted. Never throws. The work is done in
+ * steps, each `yield` a place where a large file lets the page draw.
  */
-export function importBackup(device: BackupValues, text: string): BackupImport {
-  if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse(BACKUP_TEXT.tooLarge);
+function* importSteps(
+  device: BackupValues,
+  text: string,
+  { deviceId }: ImportOptions,
+): Generator<void, BackupImport> {
+  if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse('tooLarge');
   let parsed: unknown;
   try {
     // Some editors save a byte-order mark, which JSON does not allow.
     parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
-    return refuse(BACKUP_TEXT.notJson);
+    return refuse('notJson');
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return refuse(BACKUP_TEXT.notHistory);
-  }
-  // JSON.parse makes every member, "__proto__" too, an own data member, and only the members
-  // named below are read: nothing in the file reaches a prototype.
-  const file = parsed as Record<string, unknown>;
+  yield;
+  // Only the members named below are read: nothing in the file reaches a prototype.
+  if (!isObject(parsed)) return refuse('notHistory');
+  const file = parsed;
   if (!Object.hasOwn(file, 'format') || file.format !== BACKUP_FILE.format) {
-    return refuse(BACKUP_TEXT.notHistory);
+    return refuse('notHistory');
   }
   const { version } = file;
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
-    return refuse(BACKUP_TEXT.damaged);
-  }
-  if (version > BACKUP_FILE.version) return refuse(BACKUP_TEXT.newer);
+  if (!isCount(version) || version < 1) return refuse('damaged');
+  if (version > BACKUP_FILE.version) return refuse('newer');
+  const fileDevice = version >= 2 && isDeviceId(file.deviceId) ? file.deviceId : UNKNOWN_DEVICE;
 
   const incoming = {} as Record<keyof BackupValues, unknown[]>;
   let damaged = 0;
   for (const key of CARRIED_KEYS) {
     const list = carried(key);
     if (!Object.hasOwn(file, key)) {
-      if (!list.optional) return refuse(BACKUP_TEXT.damagedList(key));
+      if (!list.optional) return refuse('damagedList', key);
       incoming[key] = [];
       continue;
     }
     const entries = file[key];
-    if (!Array.isArray(entries)) return refuse(BACKUP_TEXT.damagedList(key));
+    if (!Array.isArray(entries)) return refuse('damagedList', key);
     const kept: unknown[] = [];
-    for (const value of entries) {
+    for (let i = 0; i < entries.length; i += 1) {
+      if (i > 0 && i % DECODE_CHUNK === 0) yield;
+      const value = entries[i];
       const entry = list.decode(value);
       if (entry === undefined) {
         damaged += 1;
@@ -306,172 +337,111 @@ export function importBackup(device: BackupValues, text: string): BackupImport {
     }
     incoming[key] = kept;
   }
-  // A file may hold a total of the same period and kind twice; the start-up decoder sums them.
-  const fileValues = { ...incoming, runDays: addToDays([], incoming.runDays as DayTotal[]) };
+  // A file may hold a total of the same period, kind and device twice; the start-up decoder
+  // sums them. Its entries without a device are its own device's.
+  const fileLog: RunLog = {
+    runs: (incoming.runLog as LoggedRun[]).map((run) => ownedBy(run, fileDevice, deviceId)),
+    days: addToDays(
+      [],
+      (incoming.runDays as DayTotal[]).map((total) => ownedBy(total, fileDevice, deviceId)),
+    ),
+  };
+  yield;
+  const settled = yield* settleLargeFile(fileLog, fileDevice === deviceId ? undefined : fileDevice);
+  const fileValues = { ...incoming, runLog: settled.runs, runDays: settled.days };
 
   let merged: BackupValues = { ...device };
   for (const key of CARRIED_KEYS) {
     const merge = carried(key).merge;
     if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues) };
   }
+  // One truth for high scores, whichever side the best score came from.
+  const raised = raiseHighScores(
+    merged.highScores,
+    merged.historicExercises,
+    merged.runLog,
+    initialStatusState.id,
+  );
+  if (raised !== merged.highScores) merged = { ...merged, highScores: [...raised] };
   const changed = CARRIED_KEYS.some(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
-  const skipped = damaged > 0 ? BACKUP_TEXT.skipped(damaged) : '';
-  if (!changed) {
-    return {
-      ok: true,
-      values: undefined,
-      runs: 0,
-      damaged,
-      message: BACKUP_TEXT.nothingNew + skipped,
-    };
-  }
-  // Runs from before the log existed live only in the history. Sprints count as runs too.
-  const runs =
-    Math.max(
-      0,
-      runCount(merged) - runCount(device),
-      merged.historicExercises.length - device.historicExercises.length,
-    ) +
-    (merged.sprintLog?.length ?? 0) -
-    (device.sprintLog?.length ?? 0);
-  const message = runs > 0 ? BACKUP_TEXT.imported(runs) + skipped : BACKUP_TEXT.updated + skipped;
-  return { ok: true, values: merged, runs, damaged, message };
-}
-
-// ---- merging the log -------------------------------------------------------------------------
-
-/** `device` with the totals of `file` whose period and kind it lacks or has with fewer runs. */
-function keepFuller(device: readonly DayTotal[], file: readonly DayTotal[]): DayTotal[] {
-  const result = [...device];
-  const index = new Map(result.map((total, i) => [totalKey(total), i]));
-  for (const total of file) {
-    const at = index.get(totalKey(total));
-    if (at === undefined) {
-      index.set(totalKey(total), result.length);
-      result.push(total);
-    } else if (total.runs > result[at].runs) {
-      result[at] = total;
-    }
-  }
-  return result;
-}
-
-/**
- * Two devices' logs as one. Runs are told apart by kind and `at` and joined in time order, and
- * the cap holds after. Totals of the same period and kind are not added up, since both may hold
- * the same runs: the one with more runs stays. Each run that has to leave for the totals is
- * counted first into the totals of the side(s) whose log held it, a side's totals never holding
- * a run of its own log; the runs leaving, all told apart, are a third candidate. So importing a
- * file a second time, one made before runs left the device's log, or a file back the other way
- * after the first import, adds nothing, and runs of both devices leaving on one day all count.
- */
-export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  const deviceKeys = new Set(device.runs.map(runKey));
-  const fileKeys = new Set(file.runs.map(runKey));
-  const seen = new Set(deviceKeys);
-  const fileOnly = file.runs.filter((run) => {
-    const key = runKey(run);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-  const joined = [...device.runs, ...fileOnly].sort((a, b) => a.at - b.at);
-  const kept = capRunLog({ runs: joined, days: [] }).runs;
-  const keptKeys = new Set(kept.map(runKey));
-  const leaving = joined.filter((run) => !keptKeys.has(runKey(run)));
-  const totalsOf = (keys: ReadonlySet<string>) =>
-    leaving.filter((run) => keys.has(runKey(run))).map(runTotal);
-  const deviceDays = addToDays(device.days, totalsOf(deviceKeys));
-  const fileDays = addToDays(file.days, totalsOf(fileKeys));
-  const leavingDays = addToDays([], leaving.map(runTotal));
-  const days = keepFuller(keepFuller(deviceDays, fileDays), leavingDays);
-  return { runs: kept, days: foldDaysToSize(days) };
-}
-
-// ---- merging the history ---------------------------------------------------------------------
-
-const sameScores = (a: readonly number[], b: readonly number[]) =>
-  a.length === b.length && a.every((score, i) => score === b[i]);
-
-/** Where `inner` starts as a run of neighbours within `outer`, or -1. */
-function indexOfRun(outer: readonly number[], inner: readonly number[]): number {
-  for (let at = 0; at + inner.length <= outer.length; at += 1) {
-    if (sameScores(outer.slice(at, at + inner.length), inner)) return at;
-  }
-  return -1;
-}
-
-/** The longest overlap where the end of `older` is the start of `newer`. */
-function overlap(older: readonly number[], newer: readonly number[]): number {
-  for (let k = Math.min(older.length, newer.length); k > 0; k -= 1) {
-    if (sameScores(older.slice(older.length - k), newer.slice(0, k))) return k;
-  }
-  return 0;
-}
-
-/**
- * How many of a kind's file records (oldest first) go before the device's records of that kind,
- * and from which one on they go after them.
- */
-function placeKind(device: readonly number[], file: readonly number[]) {
-  const none = { before: 0, afterFrom: file.length };
-  if (device.length === 0) return { before: file.length, afterFrom: file.length };
-  if (indexOfRun(device, file) >= 0) return none;
-  const inside = indexOfRun(file, device);
-  if (inside >= 0) return { before: inside, afterFrom: inside + device.length };
-  // The file's newest are the device's oldest: an older file. Its oldest are the device's
-  // newest: a newer one. Without an overlap its records are taken as older.
-  const older = overlap(file, device);
-  const newer = overlap(device, file);
-  if (newer > older) return { before: 0, afterFrom: newer };
-  return { before: file.length - older, afterFrom: file.length };
-}
-
-const recordKind = (record: ExerciseRecord) =>
-  JSON.stringify([record.id, record.topic, record.diff, record.game]);
-
-/**
- * The device's history with a file's. History records carry no time, so each kind's records are
- * placed by where the two lists overlap: the records of an older file go before the device's,
- * those of a newer file after them, a file's with no overlap before them (the device's last run
- * stays its newest), and a file that holds nothing the device lacks adds nothing. The cap of
- * each kind then keeps the newest.
- */
-export function mergeHistories(
-  device: readonly ExerciseRecord[],
-  file: readonly ExerciseRecord[],
-): ExerciseRecord[] {
-  const capped = capPerKind(file);
-  const scoresOf = (list: readonly ExerciseRecord[]) => {
-    const kinds = new Map<string, number[]>();
-    for (const record of list) {
-      const key = recordKind(record);
-      const scores = kinds.get(key);
-      if (scores) scores.push(record.score);
-      else kinds.set(key, [record.score]);
-    }
-    return kinds;
-  };
-  const deviceKinds = scoresOf(device);
-  const places = new Map(
-    [...scoresOf(capped)].map(([key, scores]) => [
-      key,
-      placeKind(deviceKinds.get(key) ?? [], scores),
-    ]),
+  if (!changed) return { ok: true, values: undefined, runs: 0, sprints: 0, damaged };
+  // Runs from before the log existed live only in the history.
+  const runs = Math.max(
+    0,
+    runCount(merged) - runCount(device),
+    merged.historicExercises.length - device.historicExercises.length,
   );
-  const before: ExerciseRecord[] = [];
-  const after: ExerciseRecord[] = [];
-  const seen = new Map<string, number>();
-  for (const record of capped) {
-    const key = recordKind(record);
-    const i = seen.get(key) ?? 0;
-    seen.set(key, i + 1);
-    const place = places.get(key) as { before: number; afterFrom: number };
-    if (i < place.before) before.push(record);
-    else if (i >= place.afterFrom) after.push(record);
+  const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
+  return { ok: true, values: merged, runs, sprints, damaged };
+}
+
+/** A file's log is settled ahead of the merge from this many runs on, a chunk at a time. */
+const SETTLE_FROM_RUNS = 5000;
+
+/**
+ * A file of very many runs, its device's runs that must leave the log (all but its newest)
+ * and that device's own run totals settled ahead of the merge, in chunks between pauses, as
+ * the merge's fold to size would settle them at once. Runs and totals of other devices the file
+ * carries pass as they are. A file of fewer runs passes whole.
+ */
+function* settleLargeFile(log: RunLog, device: string | undefined): Generator<void, RunLog> {
+  if (log.runs.length < SETTLE_FROM_RUNS) return log;
+  const runs = [...log.runs].sort((a, b) => a.at - b.at);
+  const ofDevice = (entry: { device?: string }) => entry.device === device;
+  const keepFrom = runs.length - RUN_LOG_LIMITS.runs;
+  const kept: LoggedRun[] = [];
+  const totals = new Map<string, DayTotal>();
+  const passing: DayTotal[] = [];
+  const settle = (total: DayTotal, upTo: number) => {
+    const { at: _at, ...rest } = total;
+    const entry: DayTotal = { ...rest, upTo: Math.max(upTo, total.upTo ?? 0) };
+    const key = totalKey(entry);
+    const held = totals.get(key);
+    totals.set(key, held ? addTotals(held, entry) : entry);
+  };
+  for (let i = 0; i < runs.length; i += 1) {
+    if (i > 0 && i % SETTLE_FROM_RUNS === 0) yield;
+    const run = runs[i];
+    if (i >= keepFrom || !ofDevice(run)) kept.push(run);
+    else settle(movedTotal(run), run.at);
   }
-  if (before.length === 0 && after.length === 0) return [...device];
-  return capPerKind([...before, ...device, ...after]);
+  yield;
+  for (const total of log.days) {
+    if (total.at !== undefined && ofDevice(total)) settle(total, total.at);
+    else passing.push(total);
+  }
+  return { runs: kept, days: [...passing, ...totals.values()] };
+}
+
+/** `importBackupInSteps` at once. */
+export function importBackup(
+  device: BackupValues,
+  text: string,
+  options: ImportOptions = {},
+): BackupImport {
+  const steps = importSteps(device, text, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * Reads, checks and merges a history file into the device's values, awaiting `pause` between
+ * its steps so that a large file never holds the page for long. Never rejects.
+ */
+export async function importBackupInSteps(
+  device: BackupValues,
+  text: string,
+  options: ImportOptions,
+  pause: () => Promise<void>,
+): Promise<BackupImport> {
+  const steps = importSteps(device, text, options);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }

@@ -10,9 +10,22 @@ export {
 } from './store';
 export { decodeRecords, encodeRecords, sameKind, type ExerciseRecord } from './records';
 export { recordRunActions, type RecordLists } from './recordRun';
-export { readList, STORAGE_KEYS, type KeyValueStore, type StorageKey } from './storage';
+export {
+  readList,
+  LOG_KEYS,
+  SPRINT_KEYS,
+  STORAGE_KEYS,
+  STORED_KEYS,
+  type KeyValueStore,
+  type StorageKey,
+  type StoredKey,
+} from './storage';
 export * from './selectors';
 export * from './tables';
 export * from './runLog';
+export * from './runLogCodec';
+export * from './runLogSize';
+export { foldRunLog, mergeRunLogs } from './runLogFold';
+export { utf8Bytes } from './decode';
 export { logReducer, selectRunLog } from './logReducer';
-export { LOG_KEYS, type StoredLog } from './logSync';
+export { type StoredLog } from './logSync';

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logRun, replaceRunLog } from './actions';
-import { EMPTY_RUN_LOG, addRunToLog, type RunLog } from './runLog';
+import { EMPTY_RUN_LOG, type RunLog } from './runLog';
+import { addRunToLog } from './runLogSize';
 
 /**
  * The practice log. A plain reducer rather than an Immer one: the log is only ever replaced

@@ -1,20 +1,11 @@
 import { replaceRunLog } from './actions';
-import {
-  capRunLog,
-  decodeRunDays,
-  decodeRunLog,
-  EMPTY_RUN_LOG,
-  encodeRunDays,
-  encodeRunLog,
-  type DayTotal,
-  type LoggedRun,
-  type RunLog,
-} from './runLog';
-import { readStored, tryWriteText, type KeyValueStore } from './storage';
+import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from './runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
+import { foldRunLog } from './runLogFold';
+import { LOG_KEYS, readStored, writeStored, type KeyValueStore, type WriteResult } from './storage';
 import type { AppDispatch } from './store';
 
-/** The keys of the practice log, beside the two lists. */
-export const LOG_KEYS = { runs: 'runLog', days: 'runDays' } as const;
+export { LOG_KEYS };
 
 /** What the store holds of the log; a part that is missing or unusable is left out. */
 export interface StoredLog {
@@ -22,36 +13,76 @@ export interface StoredLog {
   days?: DayTotal[];
 }
 
+/**
+ * A decoder that remembers the last text it read or was told was written, with its value: the
+ * same text again (a store no other tab has written since) gives the same value without
+ * parsing it, and a value this tab wrote comes back as the very list it holds, which the fold
+ * then passes over. The values are never changed in place, so sharing them is safe.
+ */
+export function rememberingDecoder<T>(decode: (text: string | null | undefined) => T | undefined) {
+  let last: { text: string; value: T } | undefined;
+  return {
+    decode(text: string | null | undefined): T | undefined {
+      if (typeof text === 'string' && last?.text === text) return last.value;
+      const value = decode(text);
+      last = typeof text === 'string' && value !== undefined ? { text, value } : undefined;
+      return value;
+    },
+    wrote(text: string, value: T) {
+      last = { text, value };
+    },
+  };
+}
+
+export type LogDecoders = {
+  runs: ReturnType<typeof rememberingDecoder<LoggedRun[]>>;
+  days: ReturnType<typeof rememberingDecoder<DayTotal[]>>;
+};
+
+export const createLogDecoders = (): LogDecoders => ({
+  runs: rememberingDecoder(decodeRunLog),
+  days: rememberingDecoder(decodeRunDays),
+});
+
 /** Reads both parts side by side; failures are swallowed like the lists'. */
-export async function readStoredLog(kv: KeyValueStore): Promise<StoredLog> {
+export async function readStoredLog(
+  kv: KeyValueStore,
+  decoders: LogDecoders = createLogDecoders(),
+): Promise<StoredLog> {
   const [runs, days] = await Promise.all([
-    readStored(kv, LOG_KEYS.runs, decodeRunLog),
-    readStored(kv, LOG_KEYS.days, decodeRunDays),
+    readStored(kv, LOG_KEYS.runs, decoders.runs.decode),
+    readStored(kv, LOG_KEYS.days, decoders.days.decode),
   ]);
   return { ...(runs && { runs }), ...(days && { days }) };
 }
 
-/** What a tab has seen of the log once it read or wrote `stored`: the parts it holds replace `seen`'s. */
-export function noteStoredLog(seen: RunLog, stored: StoredLog): RunLog {
-  return { runs: stored.runs ?? seen.runs, days: stored.days ?? seen.days };
-}
-
-/**
- * The log at start: what is stored, capped (a log written by hand may be longer). Gives what
- * was read, so the caller knows what this tab has seen.
- */
-export async function loadStoredLog(kv: KeyValueStore, dispatch: AppDispatch): Promise<StoredLog> {
-  const stored = await readStoredLog(kv);
-  if (stored.runs || stored.days)
-    dispatch(replaceRunLog(capRunLog(noteStoredLog(EMPTY_RUN_LOG, stored))));
+/** The log at start: what is stored, joined and capped (a log written by hand may be longer). */
+export async function loadStoredLog(
+  kv: KeyValueStore,
+  dispatch: AppDispatch,
+  decoders?: LogDecoders,
+): Promise<StoredLog> {
+  const stored = await readStoredLog(kv, decoders);
+  if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(EMPTY_RUN_LOG, stored)));
   return stored;
 }
 
-/** Writes both parts and gives the parts that were stored; a part that failed is written whole again by the next save. */
-export async function writeStoredLog(kv: KeyValueStore, log: RunLog): Promise<StoredLog> {
-  const [runsWritten, daysWritten] = await Promise.all([
-    tryWriteText(kv, LOG_KEYS.runs, encodeRunLog(log.runs)),
-    tryWriteText(kv, LOG_KEYS.days, encodeRunDays(log.days)),
-  ]);
-  return { ...(runsWritten && { runs: log.runs }), ...(daysWritten && { days: log.days }) };
+/**
+ * Writes the totals, then the runs. In that order a run that has left the log is in the
+ * stored totals before it leaves the stored runs, so a write that fails between the two (a
+ * full store) leaves it counted where the next read finds it, never lost. A part that failed
+ * is written whole again by the next save.
+ */
+export async function writeStoredLog(
+  kv: KeyValueStore,
+  log: RunLog,
+  decoders?: LogDecoders,
+): Promise<WriteResult[]> {
+  const daysText = encodeRunDays(log.days);
+  const days = await writeStored(kv, LOG_KEYS.days, daysText);
+  if (days === 'written') decoders?.days.wrote(daysText, log.days);
+  const runsText = encodeRunLog(log.runs);
+  const runs = await writeStored(kv, LOG_KEYS.runs, runsText);
+  if (runs === 'written') decoders?.runs.wrote(runsText, log.runs);
+  return [days, runs];
 }

@@ -66,5 +66,16 @@ export function fileHighScore(highScores: Records, record: ExerciseRecord): Exer
  * newest are kept, in order. A list loaded or imported may hold more than the cap.
  */
 export function capPerKind(history: Records): ExerciseRecord[] {
-  return history.reduce<ExerciseRecord[]>(fileInHistory, []);
+  // The same as filing each record in turn, counted from the newest: a loaded list may be long.
+  const counts = new Map<string, number>();
+  const kept: ExerciseRecord[] = [];
+  for (let i = history.length - 1; i >= 0; i -= 1) {
+    const record = history[i];
+    const key = JSON.stringify([record.id, record.topic, record.diff, record.game]);
+    const count = counts.get(key) ?? 0;
+    if (count >= HISTORY_CAP_PER_KIND) continue;
+    counts.set(key, count + 1);
+    kept.push(record);
+  }
+  return kept.reverse();
 }

@@ -1,4 +1,5 @@
-import { decodeArray, isObject } from './decode';
+import { decodeArray, isInteger, isObject, isScore } from './decode';
+import { isKnownKind } from './tables';
 /** One finished run. */
 export interface ExerciseRecord {
   id: number;
@@ -26,16 +27,9 @@ export function encodeRecords(records: readonly ExerciseRecord[]): string {
 /** One parsed record in its stored form, or undefined when it is damaged. */
 export function toRecord(value: unknown): ExerciseRecord | undefined {
   if (!isObject(value)) return undefined;
-  const v = value;
-  if (!['id', 'topic', 'diff', 'game', 'score'].every((key) => Object.hasOwn(v, key)))
-    return undefined;
-  const { id, topic, diff, game, score } = v;
-  if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  if (typeof topic !== 'string' || typeof diff !== 'string' || typeof game !== 'string') {
-    return undefined;
-  }
-  if (typeof score !== 'number' || !Number.isFinite(score)) return undefined;
-  return { id, topic, diff, game, score };
+  const { id, topic, diff, game, score } = value;
+  if (!isInteger(id) || !isKnownKind(topic, diff, game) || !isScore(score)) return undefined;
+  return { id, topic: topic as string, diff: diff as string, game: game as string, score };
 }
 
 /**

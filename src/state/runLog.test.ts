@@ -1,21 +1,21 @@
+import fc from 'fast-check';
+
 import { progressFigures } from '../practice/stats';
+import { utf8Bytes } from './decode';
 import {
-  capRunLog,
   dayKey,
-  decodeRunDays,
-  decodeRunLog,
-  encodeRunDays,
-  encodeRunLog,
-  foldDaysToSize,
-  foldRunLog,
-  addRunToLog,
+  movedTotal,
+  runKey,
   runTotal,
-  utf8Bytes,
+  totalKey,
   type DayTotal,
   type LoggedAnswer,
   type LoggedRun,
   type RunLog,
 } from './runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
+import { foldRunLog } from './runLogFold';
+import { addRunToLog, capRunLog, foldDaysToSize } from './runLogSize';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const T0 = new Date(2025, 0, 6, 12).getTime();
@@ -190,7 +190,7 @@ describe('the cap', () => {
     const capped = capRunLog({ runs, days: [] });
     expect(utf8Bytes(encodeRunLog(capped.runs))).toBeLessThan(KB_512);
     expect(capped.runs.length).toBeGreaterThan(0);
-    expect(capped.runs.length + capped.days[0].runs).toBe(300);
+    expect(capped.runs.length + capped.days.reduce((sum, total) => sum + total.runs, 0)).toBe(300);
   });
 });
 
@@ -247,12 +247,13 @@ describe('foldRunLog', () => {
   const r = (hour: number, topic = 'Addition') =>
     run(T0 + hour * 60 * 60 * 1000, [answer(hour)], topic);
   const log = (runs: LoggedRun[], days: DayTotal[] = []): RunLog => ({ runs, days });
+  const settledUpTo = (total: DayTotal, upTo: number): DayTotal => ({ ...total, upTo });
+  const both = { ...runTotal(r(1)), runs: 2, answers: 2, right: 2, ms: 3, rightMs: 3 };
 
-  test.each<[string, RunLog, RunLog, Partial<RunLog>, RunLog]>([
+  test.each<[string, RunLog, Partial<RunLog>, RunLog]>([
     [
       "the other tab's runs join ours in time order",
       log([r(1), r(3)]),
-      log([r(1)]),
       { runs: [r(1), r(2)], days: [] },
       log([r(1), r(2), r(3)]),
     ],
@@ -260,63 +261,160 @@ describe('foldRunLog', () => {
     [
       'a run at the same moment of another kind',
       log([r(1)]),
-      log([]),
       { runs: [r(1), r(1, 'Ratios')], days: [] },
       log([r(1), r(1, 'Ratios')]),
     ],
     [
       'a run the other tab moved to its totals leaves our log and is counted once',
       log([r(1), r(2)]),
-      log([r(1)]),
-      { runs: [], days: [runTotal(r(1))] },
-      log([r(2)], [runTotal(r(1))]),
+      { runs: [r(2)], days: [movedTotal(r(1))] },
+      log([r(2)], [movedTotal(r(1))]),
     ],
+    // A write over ours from a stale read, or a total of the day that is not this run's.
     [
-      'without readable totals a run gone from the store stays ours',
+      'a run gone from the store without its own total there stays ours',
       log([r(1), r(2)]),
-      log([r(1)]),
-      { runs: [] },
-      log([r(1), r(2)]),
+      { runs: [r(2)], days: [runTotal(r(1))] },
+      log([r(1), r(2)], [runTotal(r(1))]),
     ],
     [
       'a run both tabs moved to their totals is counted once',
-      log([r(2)], [runTotal(r(1))]),
-      log([r(1)]),
-      { runs: [r(3)], days: [runTotal(r(1))] },
-      log([r(2), r(3)], [runTotal(r(1))]),
+      log([r(2)], [movedTotal(r(1))]),
+      { runs: [r(2), r(3)], days: [movedTotal(r(1))] },
+      log([r(2), r(3)], [movedTotal(r(1))]),
     ],
     [
-      'a run both tabs moved, the other folding its day into the month, is counted once',
-      log([r(2)], [runTotal(r(1))]),
-      log([r(1)]),
-      { runs: [r(3)], days: [{ ...runTotal(r(1)), day: dayKey(T0).slice(0, 7) }] },
-      log([r(2), r(3)], [runTotal(r(1))]),
+      'a run the other tab settled into its totals leaves our own total and our log',
+      log([r(2), r(3)], [movedTotal(r(1))]),
+      { runs: [r(3)], days: [settledUpTo(both, r(2).at)] },
+      log([r(3)], [settledUpTo(both, r(2).at)]),
     ],
     [
-      'a run gone from the store without a total there keeps the one we filed',
-      log([r(2)], [runTotal(r(1))]),
-      log([r(1)]),
-      { runs: [], days: [] },
-      log([r(2)], [runTotal(r(1))]),
+      'settled totals of one device: the side that reaches the later run is kept whole',
+      log([], [settledUpTo({ ...runTotal(r(1)), runs: 2 }, r(1).at)]),
+      {
+        runs: [],
+        days: [settledUpTo({ ...runTotal(r(1)), day: dayKey(T0).slice(0, 7), runs: 3 }, r(3).at)],
+      },
+      log([], [settledUpTo({ ...runTotal(r(1)), day: dayKey(T0).slice(0, 7), runs: 3 }, r(3).at)]),
     ],
-    ['nothing readable stored', log([r(1)]), log([]), {}, log([r(1)])],
     [
-      'totals of a day both tabs played are summed once',
+      'totals of the same day and kind of two devices are both kept',
       log([], [runTotal(r(1))]),
-      log([], [runTotal(r(1))]),
-      { runs: [], days: [{ ...runTotal(r(1)), runs: 2, answers: 2, right: 2, ms: 3, rightMs: 3 }] },
-      log([], [{ ...runTotal(r(1)), runs: 2, answers: 2, right: 2, ms: 3, rightMs: 3 }]),
+      { runs: [], days: [{ ...runTotal(r(1)), device: 'tablet' }] },
+      log([], [runTotal(r(1)), { ...runTotal(r(1)), device: 'tablet' }]),
     ],
-  ])('%s', (_name, memory, base, stored, expected) => {
-    expect(foldRunLog(memory, base, stored)).toEqual(expected);
+    ['nothing readable stored', log([r(1)]), {}, log([r(1)])],
+  ])('%s', (_name, memory, stored, expected) => {
+    expect(foldRunLog(memory, stored)).toEqual(expected);
   });
 
   test('the cap holds across both tabs', () => {
     const ours = Array.from({ length: 200 }, (_, i) => r(2 * i));
     const theirs = Array.from({ length: 200 }, (_, i) => r(2 * i + 1));
-    const folded = foldRunLog(log(ours), log([]), { runs: theirs, days: [] });
+    const folded = foldRunLog(log(ours), { runs: theirs, days: [] });
     expect(folded.runs).toHaveLength(300);
     expect(folded.runs[0]).toEqual(r(100));
     expect(folded.days.reduce((sum, total) => sum + total.runs, 0)).toBe(100);
   });
 });
+
+describe('two tabs in any interleaving of their reads, folds and writes (property)', () => {
+  type Part = 'runs' | 'days';
+  type Step =
+    | { do: 'finish'; tab: 0 | 1 }
+    | { do: 'read' | 'write'; tab: 0 | 1; part: Part }
+    | { do: 'fold'; tab: 0 | 1 };
+  const tab = fc.constantFrom<0 | 1>(0, 1);
+  const part = fc.constantFrom<Part>('runs', 'days');
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    { arbitrary: fc.record({ do: fc.constant('finish' as const), tab }), weight: 2 },
+    {
+      arbitrary: fc.record({ do: fc.constantFrom('read' as const, 'write' as const), tab, part }),
+      weight: 2,
+    },
+    { arbitrary: fc.record({ do: fc.constant('fold' as const), tab }), weight: 1 },
+  );
+  const KEYS = { runs: 'runLog', days: 'runDays' } as const;
+  const encode = { runs: encodeRunLog, days: encodeRunDays };
+  const decode = { runs: decodeRunLog, days: decodeRunDays };
+
+  test.each([
+    ['runs leave the log for their own totals', { runs: 3, storedBytes: KB_512 }, false],
+    // Settled totals count every run of the device up to a moment, so a tab's run must reach
+    // the store before the other tab settles past it: under the Web Lock every save is whole
+    // and follows its run. (A tab whose write is lost and that stays silent while the other
+    // settles thousands of runs past its own can lose that run: the size bound forbids
+    // remembering every run.)
+    [
+      'under the lock, with the totals settled and folded to size as well',
+      { runs: 3, storedBytes: 450 },
+      true,
+    ],
+  ])(
+    'every finished run is counted exactly once after both tabs save again: %s',
+    (_name, limits, locked) => {
+      fc.assert(
+        fc.property(fc.array(step, { minLength: 30, maxLength: 80 }), fc.nat(3), (steps, kinds) => {
+          const store = new Map<string, string>();
+          const tabs = [0, 1].map(() => ({ memory: log0(), seen: {} as Partial<RunLog> }));
+          const finished: LoggedRun[] = [];
+          const save = (t: (typeof tabs)[number]) => {
+            t.memory = foldRunLog(t.memory, readAll(store), limits);
+            for (const p of ['days', 'runs'] as const)
+              store.set(KEYS[p], encode[p](t.memory[p] as never));
+          };
+          for (const s of steps) {
+            const t = tabs[s.tab];
+            if (s.do === 'finish') {
+              const topic = ['Addition', 'Subtraction', 'Division', 'Ratios'][
+                finished.length % (kinds + 1)
+              ];
+              const game = topic === 'Ratios' ? 'Two Term Ratios' : 'Normal';
+              // Runs an hour apart, so that the days and months of the totals fill.
+              const done = {
+                ...run(T0 + finished.length * 3_600_000, [answer(finished.length)], topic),
+                game,
+              };
+              finished.push(done);
+              t.memory = capRunLog({ runs: [...t.memory.runs, done], days: t.memory.days }, limits);
+              if (locked) save(t);
+            } else if (locked) save(t);
+            else if (s.do === 'read') {
+              const value = decode[s.part](store.get(KEYS[s.part]));
+              t.seen = { ...t.seen, ...(value && { [s.part]: value }) };
+            } else if (s.do === 'fold') {
+              t.memory = foldRunLog(t.memory, t.seen, limits);
+              t.seen = {};
+            } else store.set(KEYS[s.part], encode[s.part](t.memory[s.part] as never));
+          }
+          save(tabs[0]);
+          save(tabs[1]);
+          const final = readAll(store) as RunLog;
+          const inLog = new Set(final.runs.map(runKey));
+          const own = new Set(final.days.filter((d) => d.at !== undefined).map(totalKey));
+          const upTo = Math.max(-1, ...final.days.map((d) => d.upTo ?? -1));
+          for (const done of finished) {
+            const places = [inLog.has(runKey(done)), own.has(runKey(done))].filter(Boolean).length;
+            if (places === 0) expect(done.at).toBeLessThanOrEqual(upTo);
+            else expect([places, done.at > upTo]).toEqual([1, true]);
+          }
+          expect(final.runs.length + final.days.reduce((n, d) => n + d.runs, 0)).toBe(
+            finished.length,
+          );
+          expect(final.days.reduce((n, d) => n + d.answers, 0) + final.runs.length).toBe(
+            finished.length,
+          );
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
+});
+
+const log0 = (): RunLog => ({ runs: [], days: [] });
+function readAll(store: Map<string, string>): Partial<RunLog> {
+  const runs = decodeRunLog(store.get('runLog'));
+  const days = decodeRunDays(store.get('runDays'));
+  return { ...(runs && { runs }), ...(days && { days }) };
+}

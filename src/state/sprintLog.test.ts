@@ -1,3 +1,4 @@
+import { utf8Bytes } from './decode';
 import {
   capSprintLog,
   decodeSprintLog,
@@ -5,7 +6,6 @@ import {
   foldSprintLog,
   SPRINT_LOG_LIMITS,
   sprintBestAndLast,
-  utf8Bytes,
   type SprintAnswer,
   type SprintRecord,
 } from './sprintLog';

@@ -1,6 +1,6 @@
 import { SPRINT_OPS } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
-import { decodeArray, isCount, isObject } from './decode';
+import { decodeArray, isCount, isObject, utf8Bytes } from './decode';
 
 /** What a logged answer was: one of the four operations, or the next number of a sequence. */
 export const ANSWER_KINDS = [...SPRINT_OPS, 'seq'] as const;
@@ -156,22 +156,6 @@ export function decodeSprintLog(text: string | null | undefined): SprintRecord[]
 }
 
 // ---- Caps and the fold of two tabs.
-
-/** Bytes of `text` in UTF-8, as the store keeps it. */
-export function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code <= 0xdbff) {
-      // A surrogate pair is one four-byte character.
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
 
 /** The record without its answers, its members in the stored order. */
 function withoutAnswers(record: SprintRecord): SprintRecord {

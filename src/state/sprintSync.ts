@@ -7,11 +7,13 @@ import {
   type SprintRecord,
 } from './sprintLog';
 import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
-import { readStored, tryWriteText, type KeyValueStore } from './storage';
+import { createSaveQueue } from './saveQueue';
+import { readStored, SPRINT_KEYS, writeStored, type KeyValueStore } from './storage';
+import { createRoomWatch } from './storeRoom';
+import { runAtOnce, writeInRoom, type SyncOptions } from './sync';
 import type { AppStore } from './store';
 
-/** Where the sprints live on the device, beside the two lists. */
-export const SPRINT_KEYS = { log: 'sprintLog', settings: 'sprintSettings' } as const;
+export { SPRINT_KEYS };
 
 export interface SprintSync {
   /** Reads the stored log and settings once; later calls give the same promise. */
@@ -27,9 +29,13 @@ export interface SprintSync {
  * one at a time, each reading what is stored just before it writes, so a sprint another tab
  * finished meanwhile is folded in rather than written over.
  */
-export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync {
+export function createSprintSync(
+  kv: KeyValueStore,
+  store: AppStore,
+  { exclusive = runAtOnce, room = createRoomWatch() }: SyncOptions = {},
+): SprintSync {
   let loading: Promise<void> | undefined;
-  let queue = Promise.resolve();
+  const enqueue = createSaveQueue();
 
   const memoryLog = () => store.getState().sprintReducer.sprintLog as readonly SprintRecord[];
 
@@ -51,8 +57,13 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
   }
 
   async function saveOnce() {
-    const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
-    await tryWriteText(kv, SPRINT_KEYS.log, encodeSprintLog(foldIn(stored)));
+    await exclusive(async () => {
+      const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
+      const text = encodeSprintLog(foldIn(stored));
+      room.report(
+        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.log, text)]),
+      );
+    });
   }
 
   return {
@@ -62,14 +73,12 @@ export function createSprintSync(kv: KeyValueStore, store: AppStore): SprintSync
       });
       return loading;
     },
-    saveLog() {
-      queue = queue.then(saveOnce).catch(() => {
-        // A failing store must never reach the page.
-      });
-      return queue;
-    },
+    saveLog: () => enqueue(saveOnce),
     async saveSettings(settings) {
-      await tryWriteText(kv, SPRINT_KEYS.settings, encodeSprintSettings(settings));
+      const text = encodeSprintSettings(settings);
+      room.report(
+        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.settings, text)]),
+      );
     },
   };
 }

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { updateTypeArea } from './actions';
+import { setDeviceId, updateTypeArea } from './actions';
 import { AREA_ENTRIES, EXERCISE_TYPES, type AreaEntry, type AreaKey } from './tables';
 
 export interface StatusState {
@@ -9,6 +9,8 @@ export interface StatusState {
   typeArea: AreaKey;
   exerciseTypes: Readonly<Record<AreaKey, readonly string[]>>;
   areaEntries: readonly AreaEntry[];
+  /** This device's id in the history file; null until the store has been read. */
+  deviceId: string | null;
 }
 
 export const initialStatusState: StatusState = {
@@ -16,10 +18,14 @@ export const initialStatusState: StatusState = {
   typeArea: 'PureMath',
   exerciseTypes: EXERCISE_TYPES,
   areaEntries: AREA_ENTRIES,
+  deviceId: null,
 };
 
 export const statusReducer = createReducer(initialStatusState, (builder) => {
   builder.addCase(updateTypeArea, (state, { payload }) => {
     state.typeArea = payload;
+  });
+  builder.addCase(setDeviceId, (state, { payload }) => {
+    state.deviceId = payload;
   });
 });

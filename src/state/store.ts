@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { updateReduxCdId } from './actions';
+import { replaceRunLog, updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
 import { logReducer } from './logReducer';
 import { reviewReducer } from '../review/reviewReducer';
@@ -23,7 +23,8 @@ export function createAppStore() {
         // The countdown handle is whatever the platform's timer returns; it is only used to
         // stop that timer, never stored or sent anywhere.
         serializableCheck: {
-          ignoredActions: [updateReduxCdId.type],
+          // The whole practice log, as loaded or folded, is plain data but can be large.
+          ignoredActions: [updateReduxCdId.type, replaceRunLog.type],
           ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer', 'reviewReducer'],
         },
         // The full history and the log can hold a few thousand records; checking it on every dispatch in

@@ -9,10 +9,12 @@ import {
 } from './records';
 import { logRun } from './actions';
 import { recordRunActions, capPerKind } from './recordRun';
-import { encodeRunLog, runTotal, type LoggedRun } from './runLog';
+import { runTotal, type LoggedRun } from './runLog';
+import { encodeRunLog } from './runLogCodec';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
-import { createListSync, foldHighScores, foldHistory } from './sync';
+import { foldHighScores, foldHistory } from './historyFold';
+import { createListSync } from './sync';
 
 const A = { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal' };
 const B = { id: 1, topic: 'Ratios', diff: 'hard', game: 'Layered Ratios' };
@@ -124,10 +126,11 @@ describe('createListSync', () => {
     await left.finishRun(a(40));
     await right.finishRun(a(30));
     expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30)]);
-    expect(storage.stored('highScores')).toEqual([a(40)]);
+    // The stored history's b(1) had no high score: at load it became its kind's best.
+    expect(storage.stored('highScores')).toEqual([b(1), a(40)]);
     await left.finishRun(b(9));
     expect(storage.stored('historicExercises')).toEqual([b(1), a(40), a(30), b(9)]);
-    expect(left.memory().highScores).toEqual([a(40), b(9)]);
+    expect(left.memory().highScores).toEqual([b(9), a(40)]);
   });
 
   test('a save waits for the one before it, so an older write never lands last', async () => {

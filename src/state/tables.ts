@@ -105,3 +105,20 @@ export const AREA_ENTRIES: readonly AreaEntry[] = [
 export function areaOfTopic(topic: string): AreaKey | undefined {
   return AREA_KEYS.find((area) => EXERCISE_TYPES[area].includes(topic));
 }
+
+const DIFFICULTY_SET: ReadonlySet<string> = new Set(['easy', 'medium', 'hard']);
+
+/**
+ * A topic, difficulty and game the app plays. A stored entry of any other kind, or with longer
+ * texts, was not written by the app and is damage.
+ */
+export function isKnownKind(topic: unknown, diff: unknown, game: unknown): boolean {
+  return (
+    typeof topic === 'string' &&
+    typeof diff === 'string' &&
+    typeof game === 'string' &&
+    Object.hasOwn(EXERCISES, topic) &&
+    DIFFICULTY_SET.has(diff) &&
+    EXERCISES[topic].includes(game)
+  );
+}

@@ -32,8 +32,11 @@ test('while a file is being picked, neither control starts another', async () =>
   fireEvent.press(screen.getByTestId('history-export'));
   expect(ports.pickFile).toHaveBeenCalledTimes(1);
   expect(ports.alert).not.toHaveBeenCalled();
+  // The import shows it is working until it is done.
+  expect(screen.getByTestId('history-import-working')).toHaveTextContent('Importing…');
 
   await act(async () => finishPick(undefined));
+  expect(screen.queryByTestId('history-import-working')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('history-export')));
   expect(ports.alert).toHaveBeenCalledTimes(1);
 });

@@ -14,38 +14,50 @@ export function BackupControls() {
   // A second press while a file is being picked or merged would merge it twice over a stale
   // state; the ref holds it off at once, the state shows it.
   const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState<'export' | 'import' | null>(null);
   const run = useCallback(
-    async (task: typeof exportHistory) => {
+    async (task: typeof exportHistory, what: 'export' | 'import') => {
       if (!ports || busyRef.current) return;
       busyRef.current = true;
-      setBusy(true);
+      setBusy(what);
       try {
         await dispatch(task(ports));
       } finally {
         busyRef.current = false;
-        setBusy(false);
+        setBusy(null);
       }
     },
     [dispatch, ports],
   );
-  const exportPress = useCallback(() => void run(exportHistory), [run]);
-  const importPress = useCallback(() => void run(importHistory), [run]);
+  const exportPress = useCallback(() => void run(exportHistory, 'export'), [run]);
+  const importPress = useCallback(() => void run(importHistory, 'import'), [run]);
   if (!ports) return null;
   return (
-    <View style={styles.row}>
-      <BackupButton
-        testID="history-export"
-        label="Export history"
-        busy={busy}
-        onPress={exportPress}
-      />
-      <BackupButton
-        testID="history-import"
-        label="Import history"
-        busy={busy}
-        onPress={importPress}
-      />
+    <View>
+      <View style={styles.row}>
+        <BackupButton
+          testID="history-export"
+          label="Export history"
+          busy={busy !== null}
+          onPress={exportPress}
+        />
+        <BackupButton
+          testID="history-import"
+          label="Import history"
+          busy={busy !== null}
+          onPress={importPress}
+        />
+      </View>
+      {busy === 'import' ? (
+        <Text
+          testID="history-import-working"
+          style={styles.working}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          Importing…
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -87,6 +99,7 @@ const useStyles = themedStyles((theme) =>
       borderColor: theme.color.blue,
     },
     dimmed: { opacity: 0.5 },
+    working: { marginTop: 8, textAlign: 'center', color: theme.textColor, fontSize: 14 },
     label: { color: theme.textColor, fontSize: 15, fontWeight: theme.fontSize.weight },
   }),
 );

@@ -1,8 +1,8 @@
-import { BACKUP_TEXT } from '../../state/backup';
 import { createListSync } from '../../state/sync';
 import { createAppStore, type KeyValueStore } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
+import { BACKUP_TEXT } from './backupText';
 
 const NOW = new Date(2025, 0, 6, 18).getTime();
 const KIND = '"topic":"Addition","diff":"easy","game":"Normal"';
@@ -102,7 +102,8 @@ describe('import', () => {
     expect(snapshot()).toEqual({
       historicExercises: `[{"id":1,${KIND},"score":88},{"id":1,${KIND},"score":95}]`,
       highScores: `[{"id":1,${KIND},"score":95}]`,
-      runLog: `[${logRunText(NOW - 5000, 95)},${logRunText(NOW - 1000, 88)}]`,
+      // The file names no device (its first version): its run is another device's.
+      runLog: `[${logRunText(NOW - 5000, 95).slice(0, -1)},"device":"unknown"},${logRunText(NOW - 1000, 88)}]`,
       runDays: '[]',
     });
     expect([...kv.writes].sort()).toEqual(Object.keys(STORED).sort());

@@ -2,17 +2,18 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   BACKUP_FILE,
-  BACKUP_TEXT,
   backupFileName,
   buildBackupText,
-  checkBackupSize,
-  importBackup,
+  importBackupInSteps,
+  isBackupTooLarge,
   isEmptyBackup,
   replaceBackupValues,
   selectBackupValues,
+  selectDeviceId,
 } from '../../state/backup';
 import type { RootState } from '../../state';
 import type { BackupPorts } from '../../platform/backupPorts';
+import { BACKUP_TEXT, importMessage } from './backupText';
 
 export type { BackupPorts };
 
@@ -28,7 +29,8 @@ export function exportHistory(ports: BackupPorts): BackupThunk {
     }
     const now = ports.now();
     try {
-      await ports.saveFile(backupFileName(now), buildBackupText(values, now), BACKUP_FILE.mimeType);
+      const text = buildBackupText(values, now, selectDeviceId(getState()));
+      await ports.saveFile(backupFileName(now), text, BACKUP_FILE.mimeType);
     } catch {
       ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.exportFailed);
     }
@@ -45,9 +47,8 @@ export function importHistory(ports: BackupPorts): BackupThunk {
     try {
       const file = await ports.pickFile(BACKUP_FILE.mimeType);
       if (!file) return;
-      const tooLarge = checkBackupSize(file.size);
-      if (tooLarge) {
-        ports.alert(BACKUP_TEXT.importTitle, tooLarge);
+      if (isBackupTooLarge(file.size)) {
+        ports.alert(BACKUP_TEXT.importTitle, BACKUP_TEXT.tooLarge);
         return;
       }
       text = await file.text();
@@ -57,11 +58,16 @@ export function importHistory(ports: BackupPorts): BackupThunk {
     }
     // The device's values are taken once the file is in: a save that landed while the user
     // picked is part of them.
-    const result = importBackup(selectBackupValues(getState()), text);
+    const result = await importBackupInSteps(
+      selectBackupValues(getState()),
+      text,
+      { deviceId: selectDeviceId(getState()) },
+      ports.pause ?? (() => Promise.resolve()),
+    );
     if (result.ok && result.values) {
       replaceBackupValues(result.values).forEach(dispatch);
       await ports.saveLists();
     }
-    ports.alert(BACKUP_TEXT.importTitle, result.message);
+    ports.alert(BACKUP_TEXT.importTitle, importMessage(result));
   };
 }
