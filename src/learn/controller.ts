@@ -2,7 +2,7 @@ import type { Difficulty } from '../generators/types';
 import { methodFor, type Method, type MethodExercise } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
-import { spokenText } from '../runs/spoken';
+import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
 
 /**
@@ -98,9 +98,16 @@ export function createLearnController(ports: LearnPorts): LearnController {
   }
 
   const spokenExercise = (exercise: MethodExercise) =>
-    spokenText(
-      shownExerciseText(exercise.text, exercise.secondRow ?? '', Boolean(exercise.graphic)),
-    );
+    spokenShown({
+      currentExercise: exercise.text,
+      secondRow: exercise.secondRow ?? '',
+      beforeSign: exercise.beforeSign ?? '',
+      afterSign: exercise.afterSign ?? '',
+      graphic: exercise.graphic ?? null,
+      gX: exercise.gX,
+      gY: exercise.gY,
+      geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '', ...exercise.geoObj },
+    });
 
   function present(counter: number, before = '') {
     const exercise = ports.makeExercise();

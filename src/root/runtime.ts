@@ -5,8 +5,8 @@ import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
-import { createAppStore, type AppStore, type KeyValueStore } from '../state';
-import { addToSprintLog } from '../state/actions';
+import { createAppStore, type AppStore, type KeyValueStore, type LoggedRun } from '../state';
+import { addToSprintLog, logRun } from '../state/actions';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
@@ -85,11 +85,21 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
       announce: ports.announce,
     }),
   };
+  // Learn mode files its sessions through the practice log's own action and the lists' save.
+  const learn = {
+    now: ports.now,
+    announce: ports.announce,
+    record: (run: LoggedRun) => {
+      store.dispatch(logRun(run));
+      void lists.save();
+    },
+  };
   return {
     store,
     controller,
     lists,
     sprint,
+    learn,
     backup: createBackupPorts(store, lists, sprintSync),
   };
 }

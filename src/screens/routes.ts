@@ -13,6 +13,8 @@ export type RootStackParamList = {
   ExercisePage: { topic?: string } | undefined;
   ProgressPage: undefined;
   SprintPage: undefined;
+  /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
+  LearnPage: { topic: string; diff: string; game: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +29,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ExercisePage: 'exercise/:topic',
   ProgressPage: 'progress',
   SprintPage: 'sprint',
+  LearnPage: 'learn/:topic',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<
