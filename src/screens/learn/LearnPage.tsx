@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Difficulty } from '../../generators/types';
 import {
@@ -92,7 +92,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
         </View>
       ) : (
         <>
-          <ScrollView style={styles.exercise} contentContainerStyle={styles.exerciseContent}>
+          <View style={styles.exercise}>
             <Text testID="learn-counter" style={styles.caption}>
               {`${view.counter + 1} / ${LEARN_LENGTH}`}
             </Text>
@@ -142,7 +142,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
               onPress={() => controller.show()}
               disabled={!playing}
             />
-          </ScrollView>
+          </View>
           <View style={styles.keypad}>
             <Keypad
               typeAreaTheme={colors}
@@ -185,8 +185,12 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     header: { flex: LAYOUT.header },
-    exercise: { flex: LAYOUT.exercise },
-    exerciseContent: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12 },
+    exercise: {
+      flex: LAYOUT.exercise,
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      overflow: 'hidden',
+    },
     keypad: { flex: LAYOUT.keypad },
     summary: { flex: LAYOUT.exercise + LAYOUT.keypad, alignItems: 'center', padding: 24 },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 4 },
