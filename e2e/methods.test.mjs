@@ -2,11 +2,26 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, textOf, useApp } from './harness.mjs';
-import { openTopic, press, SCREEN_MS, storedList, tick, typeAnswer } from './play.mjs';
+import {
+  additionAnswer,
+  exerciseText,
+  NEXT_EXERCISE_MS,
+  openTopic,
+  playAddition,
+  press,
+  SCREEN_MS,
+  startGame,
+  storedList,
+  tick,
+  typeAnswer,
+  waitForResults,
+} from './play.mjs';
 
 const app = useApp();
 
 const LEARN_LENGTH = 10;
+/** A typed answer is judged this long after its last key. */
+const ANSWER_TIME_MS = 2000;
 
 /** A high score of the same topic and difficulty, which learn mode must leave as it is. */
 const STORED_HIGH_SCORE = `if (localStorage.getItem('highScores') === null) {
@@ -81,5 +96,35 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
     ['wrong', ...Array(LEARN_LENGTH - 1).fill('right')],
   );
   assert.deepEqual(await storedList(page, 'highScores'), highScoresBefore);
+  assert.deepEqual(errors, []);
+});
+
+test('a run with two wrong answers shows them first with their methods, folded until pressed', async () => {
+  const { page, errors } = await app.open({ seed: 11 });
+  await byTestId(page, 'area-PureMath').waitFor();
+  await openTopic(page, 'PureMath', 'Addition');
+  await startGame(page, 'easy');
+  const wrong = [];
+  for (let i = 0; i < 2; i++) {
+    const text = await exerciseText(page);
+    const answer = additionAnswer(text);
+    const typed = String(Number(answer) + 1);
+    wrong.push({ text, answer, typed });
+    await typeAnswer(page, typed);
+    // Judged wrong when the answer time runs out; the next exercise follows at once.
+    await tick(page, ANSWER_TIME_MS + NEXT_EXERCISE_MS);
+  }
+  await playAddition(page, { count: 8 });
+  await waitForResults(page);
+
+  for (const [i, { text, answer, typed }] of wrong.entries()) {
+    const item = byTestId(page, `method-${i}`);
+    assert.equal(await item.textContent(), `${text} · yours ${typed} · answer ${answer}`);
+    await item.click();
+    const opened = await item.textContent();
+    assert.ok(opened.startsWith(`${text} · yours ${typed} · answer ${answer}`), opened);
+    // Opened, it holds the steps, the last ending in the answer.
+    assert.match(opened, new RegExp(`\\d [+-] \\d+ = ${answer}$`));
+  }
   assert.deepEqual(errors, []);
 });

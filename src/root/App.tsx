@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
+import { RunNotebookContext } from '../screens/exercise/RunMethodsContext';
 import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { HomePage } from '../screens/home/HomePage';
 import { LearnContext } from '../screens/learn/LearnContext';
@@ -67,7 +68,8 @@ function createApp() {
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
 export function App() {
-  const [{ store, controller, sprint, backup, learn, routeSync, linking }] = useState(createApp);
+  const [{ store, controller, sprint, backup, learn, notebook, routeSync, linking }] =
+    useState(createApp);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
 
@@ -90,38 +92,40 @@ export function App() {
         <SprintContext.Provider value={sprint}>
           <BackupPortsContext.Provider value={backup}>
             <LearnContext.Provider value={learn}>
-              <GestureHandlerRootView style={styles.root}>
-                {/* The column redraws the screens on a resize; this root does not draw again. */}
-                <ThemeColumn>
-                  {/* The update notice sits below the screens, which give up its height. */}
-                  <View style={styles.screens}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navigationTheme}
-                      linking={linking}
-                      documentTitle={documentTitle}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
-                    >
-                      <Stack.Navigator
-                        initialRouteName="HomePage"
-                        screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+              <RunNotebookContext.Provider value={notebook}>
+                <GestureHandlerRootView style={styles.root}>
+                  {/* The column redraws the screens on a resize; this root does not draw again. */}
+                  <ThemeColumn>
+                    {/* The update notice sits below the screens, which give up its height. */}
+                    <View style={styles.screens}>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        theme={navigationTheme}
+                        linking={linking}
+                        documentTitle={documentTitle}
+                        onReady={onReady}
+                        onStateChange={onStateChange}
                       >
-                        <Stack.Screen name="HomePage" component={HomePage} />
-                        {/* With inlined requires these screens' code runs only when first opened. */}
-                        <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                        <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                        <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                        <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                        <Stack.Screen name="LearnPage" getComponent={() => LearnPage} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </View>
-                  <UpdateNotice routeName={routeName} />
-                  <WebDialog queue={webDialog} />
-                  <Announcer />
-                </ThemeColumn>
-              </GestureHandlerRootView>
+                        <Stack.Navigator
+                          initialRouteName="HomePage"
+                          screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                        >
+                          <Stack.Screen name="HomePage" component={HomePage} />
+                          {/* With inlined requires these screens' code runs only when first opened. */}
+                          <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                          <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                          <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                          <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                          <Stack.Screen name="LearnPage" getComponent={() => LearnPage} />
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </View>
+                    <UpdateNotice routeName={routeName} />
+                    <WebDialog queue={webDialog} />
+                    <Announcer />
+                  </ThemeColumn>
+                </GestureHandlerRootView>
+              </RunNotebookContext.Provider>
             </LearnContext.Provider>
           </BackupPortsContext.Provider>
         </SprintContext.Provider>

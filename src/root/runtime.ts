@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceStore } from '../platform/kvStore';
+import { createRunNotebook } from '../methods/notebook';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
@@ -64,7 +65,11 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   const lists = createListSync(kv, store);
   void lists.load();
   const ports = createPorts(lists, screens);
-  const controller = createRunController({ store, ports, tables: topicTables });
+  // The results panel shows the run's wrong and slow exercises with their methods, which need
+  // what the generators wrote and what was typed, beyond the log's texts.
+  const notebook = createRunNotebook();
+  store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
+  const controller = createRunController({ store, ports, tables: notebook.wrap(topicTables) });
   const sprintSync = createSprintSync(kv, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -100,6 +105,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     lists,
     sprint,
     learn,
+    notebook,
     backup: createBackupPorts(store, lists, sprintSync),
   };
 }

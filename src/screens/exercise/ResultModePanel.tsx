@@ -21,6 +21,7 @@ import { RUN_TIMING } from '../../runs/constants';
 import { paceText, slowestText } from '../../practice/stats';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
+import { RunMethodList } from './RunMethodList';
 import { StatCircle } from './StatCircle';
 import { INNER_FALLBACK, PALETTE } from '../../ui/theme';
 
@@ -92,6 +93,7 @@ export function ResultModePanel({
           color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
         />
       </View>
+      <RunMethodList answers={answers} />
       <View style={styles.continue}>
         <CaptionRule text="Continue" style={styles.continueCaption} />
         <View style={styles.buttonArea}>
