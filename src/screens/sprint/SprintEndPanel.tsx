@@ -7,6 +7,7 @@ import type { SprintRecord } from '../../state/sprintLog';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { SprintButton } from './SprintButton';
+import { SprintSlowMethods } from './SprintSlowMethods';
 
 const OP_NAMES: Readonly<Record<SprintOp, string>> = {
   add: 'Addition',
@@ -69,6 +70,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
           {`${ex} · ${secondsText(ms)}`}
         </Text>
       ))}
+      <SprintSlowMethods answers={answers} />
       <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
     </ScrollView>
   );
