@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { axeViolations } from './axe.mjs';
 import { byTestId, textOf, useApp } from './harness.mjs';
 import {
   additionAnswer,
@@ -73,6 +74,9 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
   revealed.slice(0, all.length).forEach((shown, i) => assert.deepEqual(shown, all.slice(0, i + 1)));
   assert.match(all.at(-1), new RegExp(`= ${answer}$`));
   assert.equal(await textOf(page, 'learn-answer'), `Answer: ${answer}`);
+  // The steps are a list to a screen reader, and the screen has no fault axe can find.
+  assert.equal(await page.locator('[role="list"] [data-testid="learn-step-0"]').count(), 1);
+  assert.deepEqual(await axeViolations(page), []);
   await typeAnswer(page, answer);
   assert.equal(await textOf(page, 'learn-counter'), `2 / ${LEARN_LENGTH}`);
   assert.equal(await byTestId(page, 'learn-step-0').count(), 0);
@@ -126,5 +130,6 @@ test('a run with two wrong answers shows them first with their methods, folded u
     // Opened, it holds the steps, the last ending in the answer.
     assert.match(opened, new RegExp(`\\d [+-] \\d+ = ${answer}$`));
   }
+  assert.deepEqual(await axeViolations(page), []);
   assert.deepEqual(errors, []);
 });

@@ -12,8 +12,8 @@ const EXERCISES_EACH = 2000;
 type AnyGenerator = (context: GreContext, random: RandomSource) => void;
 
 /**
- * One exercise of a topic, as the run makes it. The generators draw through the random door;
- * the source goes in as Math.random and as an argument, so either way of drawing is fed.
+ * One exercise of a topic, as the run makes it. The source goes in as an argument as well as
+ * Math.random (see the test), so a generator is fed whichever way it draws.
  */
 function makeExercise(
   topic: string,
@@ -24,12 +24,7 @@ function makeExercise(
   const area = AREA_KEYS.find((key) => EXERCISE_TYPES[key].includes(topic))!;
   const generator = (topicTables[area] as Record<string, unknown>)[topic] as AnyGenerator;
   const { context, written } = recordingContext(diff, game);
-  const spy = jest.spyOn(Math, 'random').mockImplementation(random);
-  try {
-    generator(context, random);
-  } finally {
-    spy.mockRestore();
-  }
+  generator(context, random);
   return {
     topic,
     text: written.exercise ?? '',
@@ -73,8 +68,11 @@ const cases = AREA_KEYS.flatMap((area) =>
 );
 
 describe('every exercise has a method whose steps hold and end in the answer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each(cases)('%s, %s, %s', (topic, diff, game) => {
     const random = seededRandom(`${topic}|${diff}|${game}`);
+    jest.spyOn(Math, 'random').mockImplementation(random);
     for (let i = 0; i < EXERCISES_EACH; i++) {
       const ex = makeExercise(topic, diff, game, random);
       const method = methodFor(ex);

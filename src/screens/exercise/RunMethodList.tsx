@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { secondsText } from '../../format/time';
 import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
-import { spokenMethod } from '../../methods/spoken';
 import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
 import { themedStyles } from '../../ui/ThemeContext';
@@ -25,30 +24,33 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   const folded = foldedText(item);
   const method = item.method;
   return (
-    <Pressable
-      testID={`method-${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      accessibilityLabel={
-        open && method ? `${spokenText(folded)}. ${spokenMethod(method)}` : spokenText(folded)
-      }
-      onPress={() => setOpen((was) => !was)}
-      style={styles.item}
-    >
-      <Text style={styles.line} numberOfLines={open ? undefined : 1}>
-        {folded}
-      </Text>
+    <View testID={`method-${index}`} style={styles.item}>
+      {/* The button's name is its own text, as a screen reader shows it on the screen. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+      >
+        <Text style={styles.line} numberOfLines={open ? undefined : 1}>
+          {folded}
+        </Text>
+      </Pressable>
       {open && method && (
         <View role="list" accessibilityLabel={method.name}>
           <Text style={styles.name}>{method.name}</Text>
           {method.steps.map((step, i) => (
-            <Text key={i} role="listitem" style={styles.step}>
+            <Text
+              key={i}
+              role="listitem"
+              style={styles.step}
+              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+            >
               {stepText(step)}
             </Text>
           ))}
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
