@@ -92,8 +92,8 @@ export function ResultModePanel({
           scores={scoresOf(scoreReturner())}
           color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
         />
+        <RunMethodList answers={answers} />
       </View>
-      <RunMethodList answers={answers} />
       <View style={styles.continue}>
         <CaptionRule text="Continue" style={styles.continueCaption} />
         <View style={styles.buttonArea}>

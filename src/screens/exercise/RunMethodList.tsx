@@ -6,7 +6,7 @@ import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
 import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
-import { themedStyles } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
@@ -20,6 +20,7 @@ function foldedText(item: RunMethod): string {
 
 function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   const styles = useStyles();
+  const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
   const folded = foldedText(item);
   const method = item.method;
@@ -30,6 +31,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
+        style={[styles.press, { minHeight }]}
       >
         <Text style={styles.line} numberOfLines={open ? undefined : 1}>
           {folded}
@@ -75,8 +77,10 @@ export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] })
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    list: { flexGrow: 0, maxHeight: '30%', width: '100%', paddingHorizontal: 12 },
-    item: { paddingVertical: 4 },
+    // It shares the chart's box, below the chart, and scrolls when the box is low.
+    list: { flexGrow: 0, maxHeight: '50%', width: '100%', paddingHorizontal: 12 },
+    item: {},
+    press: { justifyContent: 'center' },
     line: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '300' },
     name: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '600' },
     step: { color: theme.textColor, fontSize: theme.fontSize.text, paddingLeft: 8 },
