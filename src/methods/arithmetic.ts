@@ -298,7 +298,7 @@ export function operate(a: number, op: Op, b: number): Method {
 function negativeDifference(a: number, b: number): Method {
   if (a === 0) return single('Take away', a, '-', b);
   return methodOf('The other way round', (w) => {
-    w.include(subtractWhole(b, a), undefined, true);
+    w.include(subtractWhole(b, a));
     w.calc(a, '-', b);
   });
 }

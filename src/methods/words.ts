@@ -496,10 +496,21 @@ function rootRuleMethod(text: string): Method | undefined {
   }
   m = whole(`${ROOT} ([×÷]) ${ROOT}(?: ([×÷]) ${ROOT})?`).exec(t);
   if (m) {
-    const match = m;
+    const [a, op, b, op2, c] = [
+      num(m[1]),
+      m[2] as Op,
+      num(m[3]),
+      m[4] as Op | undefined,
+      num(m[5]),
+    ];
     return methodOf('Under one root', (w) => {
-      const value = w.include(operate(num(match[1]), match[2] as Op, num(match[3])));
-      if (match[4]) w.include(operate(value, match[4] as Op, num(match[5])));
+      // √(a) × √(b) ÷ √(c): when c divides b, that division first leaves the smaller product.
+      if (op === '×' && op2 === '÷' && b % c === 0) {
+        w.include(operate(a, '×', w.include(operate(b, '÷', c))));
+        return;
+      }
+      const value = w.include(operate(a, op, b));
+      if (op2) w.include(operate(value, op2, c));
     });
   }
   return undefined;
