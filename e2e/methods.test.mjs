@@ -53,6 +53,7 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
   await byTestId(page, 'area-PureMath').waitFor();
   const highScoresBefore = await storedList(page, 'highScores');
   assert.equal(highScoresBefore.length, 1);
+  const historyBefore = await storedList(page, 'historicExercises');
   await openTopic(page, 'PureMath', 'Multiplication');
   await press(page, 'diff-hard');
   await press(page, 'learn-start');
@@ -99,7 +100,9 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
     learned[0].answers.map((a) => a.result),
     ['wrong', ...Array(LEARN_LENGTH - 1).fill('right')],
   );
+  // Nothing is filed as a run of a game, so no high score changes and no game opens.
   assert.deepEqual(await storedList(page, 'highScores'), highScoresBefore);
+  assert.deepEqual((await storedList(page, 'historicExercises')) ?? [], historyBefore ?? []);
   assert.deepEqual(errors, []);
 });
 
