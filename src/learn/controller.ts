@@ -4,6 +4,7 @@ import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
 import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
+import { LEARN_GAME } from './game';
 
 /**
  * Learn mode: ten exercises of a topic without the countdown, the answer timer or penalties.
@@ -12,7 +13,7 @@ import type { LoggedAnswer, LoggedRun } from '../state/runLog';
  * practice log under the game "Learn"; nothing here touches the high scores or the records.
  */
 
-export const LEARN_GAME = 'Learn';
+export { LEARN_GAME };
 export const LEARN_LENGTH = 10;
 
 export const LEARN_WORDS = {
