@@ -196,6 +196,17 @@ describe('weakSpots', () => {
       [runOf('A', 0, 0, 1), runOf('A', 0, 0, 1), runOf('B', 0, 10, 1), runOf('B', 0, 10, 1)],
       ['A', 'B'],
     ],
+    [
+      // Learn mode has no clock and files the answers it helped with as misses.
+      'learn sessions are no weak spot',
+      [
+        runOf('Learn', 0, 10, 1),
+        runOf('Learn', 0, 10, 1),
+        runOf('A', 9, 10, 1),
+        runOf('A', 9, 10, 1),
+      ],
+      ['A'],
+    ],
   ])('%s', (_name, runs, expected) => {
     expect(weakSpots({ runs, days: [] }).map((spot) => spot.game)).toEqual(expected);
   });

@@ -13,6 +13,7 @@ import {
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
 import type { SprintOp } from '../state/sprintSettings';
 import { secondsText } from '../format/time';
+import { LEARN_GAME } from '../learn/game';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
 
 const MS_PER_SECOND = 1000;
@@ -198,7 +199,7 @@ export function weakSpots(log: RunLog, limit: number = PROGRESS_LIMITS.weakSpots
 
   const spots: WeakSpot[] = [];
   for (const { kind, all, recent } of kinds.values()) {
-    if (all.runs < PROGRESS_LIMITS.weakMinRuns) continue;
+    if (all.runs < PROGRESS_LIMITS.weakMinRuns || !isTimedGame(kind)) continue;
     let tally = all;
     if (recent.length > 0) {
       tally = emptyTally();
@@ -220,6 +221,12 @@ export function weakSpots(log: RunLog, limit: number = PROGRESS_LIMITS.weakSpots
     .slice(0, limit);
 }
 
+/**
+ * Learn mode's sessions have no clock, so their times and helped answers would crowd out the
+ * weak and slow spots of the timed games, and a press on them could open no game.
+ */
+const isTimedGame = ({ game }: Pick<RunKind, 'game'>) => game !== LEARN_GAME;
+
 export interface SlowAnswer extends RunKind {
   ex: string;
   ms: number;
@@ -238,7 +245,7 @@ export function slowestAnswers(
   const from = dayAt(nowMs, 1 - days);
   const found: SlowAnswer[] = [];
   for (const run of runs) {
-    if (dayKey(run.at) < from) continue;
+    if (dayKey(run.at) < from || !isTimedGame(run)) continue;
     for (const answer of run.answers) {
       if (!isRight(answer)) continue;
       found.push({

@@ -7,7 +7,10 @@ import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
+import { RunNotebookContext } from '../screens/exercise/RunMethodsContext';
 import { HomePage } from '../screens/home/HomePage';
+import { LearnContext } from '../screens/learn/LearnContext';
+import { LearnPage } from '../screens/learn/LearnPage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
@@ -71,8 +74,9 @@ function createApp() {
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
 export function App() {
-  const [{ store, controller, sprint, review, backup, challenge, routeSync, linking }] =
-    useState(createApp);
+  const [
+    { store, controller, sprint, review, backup, challenge, learn, notebook, routeSync, linking },
+  ] = useState(createApp);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
 
@@ -95,41 +99,46 @@ export function App() {
         <SprintContext.Provider value={sprint}>
           <PortsProvider backup={backup} challenge={challenge}>
             <ReviewContext.Provider value={review}>
-              <GestureHandlerRootView style={styles.root}>
-                {/* The column redraws the screens on a resize; this root does not draw again. */}
-                <ThemeColumn>
-                  {/* The update notice sits below the screens, which give up its height. */}
-                  <View style={styles.screens}>
-                    <NavigationContainer
-                      ref={navigationRef}
-                      theme={navigationTheme}
-                      linking={linking}
-                      documentTitle={documentTitle}
-                      onReady={onReady}
-                      onStateChange={onStateChange}
-                    >
-                      <Stack.Navigator
-                        initialRouteName="HomePage"
-                        screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
-                      >
-                        <Stack.Screen name="HomePage" component={HomePage} />
-                        {/* With inlined requires these screens' code runs only when first opened. */}
-                        <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                        <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                        <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                        <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                        <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
-                        <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
-                        <Stack.Screen name="ReviewPage" getComponent={() => ReviewPage} />
-                        <Stack.Screen name="MasteryPage" getComponent={() => MasteryPage} />
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </View>
-                  <UpdateNotice routeName={routeName} />
-                  <WebDialog queue={webDialog} />
-                  <Announcer />
-                </ThemeColumn>
-              </GestureHandlerRootView>
+              <LearnContext.Provider value={learn}>
+                <RunNotebookContext.Provider value={notebook}>
+                  <GestureHandlerRootView style={styles.root}>
+                    {/* The column redraws the screens on a resize; this root does not draw again. */}
+                    <ThemeColumn>
+                      {/* The update notice sits below the screens, which give up its height. */}
+                      <View style={styles.screens}>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          theme={navigationTheme}
+                          linking={linking}
+                          documentTitle={documentTitle}
+                          onReady={onReady}
+                          onStateChange={onStateChange}
+                        >
+                          <Stack.Navigator
+                            initialRouteName="HomePage"
+                            screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
+                          >
+                            <Stack.Screen name="HomePage" component={HomePage} />
+                            {/* With inlined requires these screens' code runs only when first opened. */}
+                            <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
+                            <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
+                            <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
+                            <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                            <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
+                            <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
+                            <Stack.Screen name="ReviewPage" getComponent={() => ReviewPage} />
+                            <Stack.Screen name="MasteryPage" getComponent={() => MasteryPage} />
+                            <Stack.Screen name="LearnPage" getComponent={() => LearnPage} />
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </View>
+                      <UpdateNotice routeName={routeName} />
+                      <WebDialog queue={webDialog} />
+                      <Announcer />
+                    </ThemeColumn>
+                  </GestureHandlerRootView>
+                </RunNotebookContext.Provider>
+              </LearnContext.Provider>
             </ReviewContext.Provider>
           </PortsProvider>
         </SprintContext.Provider>

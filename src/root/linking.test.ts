@@ -56,6 +56,13 @@ describe('addresses of the screens', () => {
         ['DuelPage', null],
       ],
     ],
+    [
+      '/learn/Multiplication?diff=hard&game=Normal',
+      [
+        ['HomePage', null],
+        ['LearnPage', { topic: 'Multiplication', diff: 'hard', game: 'Normal' }],
+      ],
+    ],
   ])('%s opens its screen above the home screen and its area', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -67,6 +74,8 @@ describe('addresses of the screens', () => {
     ['a topic in the wrong case', '/exercise/addition'],
     ['an inherited key', '/exercise/constructor'],
     ['an exercise without its topic', '/exercise'],
+    ['learn mode at an unknown difficulty', '/learn/Addition?diff=brutal&game=Normal'],
+    ['learn mode on a game of another topic', '/learn/Addition?diff=easy&game=Mean'],
   ])('%s opens the home screen', (_, path) => {
     expect(stateFromPath(path, '')).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { DIFFICULTIES } from '../generators/types';
 import { ROUTE_PATHS, type RootStackParamList, type RouteName } from '../screens/routes';
 import {
   AREA_KEYS,
@@ -35,6 +36,10 @@ const hasOwn = (table: object, key: unknown) =>
 const PARAM_CHECKS: Partial<Record<RouteName, (params: Record<string, unknown>) => boolean>> = {
   SelectPage: ({ typeArea }) => AREA_KEYS.some((area) => area === typeArea),
   ExercisePage: ({ topic }) => hasOwn(EXERCISES, topic),
+  LearnPage: ({ topic, diff, game }) =>
+    hasOwn(EXERCISES, topic) &&
+    DIFFICULTIES.some((d) => d === diff) &&
+    EXERCISES[topic as string].some((g) => g === game),
 };
 
 /** The sub-path the web export is built for (Expo's `experiments.baseUrl`), without slashes. */

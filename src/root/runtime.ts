@@ -3,11 +3,12 @@ import { StackActions } from '@react-navigation/native';
 import { deviceRandom } from '../generators/random';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
+import { createRunNotebook } from '../methods/notebook';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
-import { createAppStore, type AppStore, type KeyValueStore } from '../state';
-import { addToSprintLog } from '../state/actions';
+import { createAppStore, type AppStore, type KeyValueStore, type LoggedRun } from '../state';
+import { addToSprintLog, logRun } from '../state/actions';
 import {
   selectSprintLog,
   selectSprintSettings,
@@ -137,7 +138,11 @@ export function createRuntime(
   const lists = createListSync(kv, store, syncOptions);
   void lists.load();
   const ports = createPorts(lists, screens, deviceRandom);
-  const controller = createRunController({ store, ports, tables: topicTables });
+  // The results panel shows the run's wrong and slow exercises with their methods, which need
+  // what the generators wrote and what was typed, beyond the log's texts.
+  const notebook = createRunNotebook();
+  store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
+  const controller = createRunController({ store, ports, tables: notebook.wrap(topicTables) });
   const sprintSync = createSprintSync(kv, store, syncOptions);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -166,6 +171,15 @@ export function createRuntime(
       announce: ports.announce,
     }),
   };
+  // Learn mode files its sessions through the practice log's own action and the lists' save.
+  const learn = {
+    now: ports.now,
+    announce: ports.announce,
+    record: (run: LoggedRun) => {
+      store.dispatch(logRun(run));
+      void lists.save();
+    },
+  };
   return {
     store,
     controller,
@@ -174,5 +188,7 @@ export function createRuntime(
     challenge: createChallengePorts(kv, sprint.controller),
     review: { sync: reviewSync, now: ports.now },
     backup: createBackupPorts(store, lists, sprintSync, reviewSync),
+    learn,
+    notebook,
   };
 }

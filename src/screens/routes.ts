@@ -18,6 +18,8 @@ export type RootStackParamList = {
   DuelPage: undefined;
   ReviewPage: undefined;
   MasteryPage: undefined;
+  /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
+  LearnPage: { topic: string; diff: string; game: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -36,6 +38,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   DuelPage: 'duel',
   ReviewPage: 'review',
   MasteryPage: 'mastery',
+  LearnPage: 'learn/:topic',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

@@ -14,6 +14,7 @@ import { PaceRow, PACE_ROW } from './results/PaceRow';
 import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
 import { REVIEW_TEXT } from '../../review/session';
+import { RunMethodList } from './RunMethodList';
 
 const BUTTON = {
   radius: 30,
@@ -82,6 +83,7 @@ export function ResultModePanel({
             scores={scoresOf(scoreReturner())}
             color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
           />
+          <RunMethodList answers={answers} />
         </View>
         <View style={styles.continue}>
           <SectionCaption text="Continue" style={styles.continueCaption} />

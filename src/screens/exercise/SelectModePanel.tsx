@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { DifficultyButtons } from './DifficultyButtons';
 import { GameButtons } from './GameButtons';
+import { LearnButton } from './LearnButton';
 import { useRunController, useRunField } from './RunContext';
 import { SectionCaption } from '../../ui/SectionCaption';
 import { useAreaTheme } from './useAreaTheme';
@@ -24,6 +25,7 @@ export function SelectModePanel() {
         <SectionCaption text="Select Game" />
       </View>
       <GameButtons activeFrame={areaTheme} toggleTrigger={toggleTrigger} />
+      <LearnButton />
     </FadeInOutField>
   );
 }

@@ -8,6 +8,7 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { SprintButton } from './SprintButton';
 import { SprintShare } from './SprintShare';
+import { SprintSlowMethods } from './SprintSlowMethods';
 
 const OP_NAMES: Readonly<Record<SprintOp, string>> = {
   add: 'Addition',
@@ -76,6 +77,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
             {`${ex} · ${secondsText(ms)}`}
           </Text>
         ))}
+        <SprintSlowMethods answers={answers} />
         <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
         <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
       </View>

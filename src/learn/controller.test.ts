@@ -1,0 +1,91 @@
+import type { MethodExercise } from '../methods';
+import type { LoggedRun } from '../state/runLog';
+import { createLearnController, LEARN_LENGTH } from './controller';
+
+/** 47 × 6 is split in three steps; the fixture makes it every time. */
+const EXERCISE: MethodExercise = { topic: 'Multiplication', text: '47 × 6', solution: '282' };
+
+function setUp(makeExercise: () => MethodExercise | undefined = () => EXERCISE) {
+  let clock = 1_000;
+  const said: string[] = [];
+  const recorded: LoggedRun[] = [];
+  const controller = createLearnController({
+    now: () => clock,
+    announce: (text) => said.push(text),
+    makeExercise,
+    record: (run) => recorded.push(run),
+  });
+  const typeText = (text: string) => [...text].forEach((key) => controller.type(key));
+  const wait = (ms: number) => {
+    clock += ms;
+  };
+  return { controller, said, recorded, typeText, wait };
+}
+
+test('ten exercises answered at once end in a summary and one logged run of the game "Learn"', () => {
+  const { controller, recorded, typeText, wait } = setUp();
+  controller.start('Multiplication', 'medium');
+  for (let i = 0; i < LEARN_LENGTH; i++) {
+    expect(controller.getView()).toMatchObject({ phase: 'playing', counter: i, input: '' });
+    wait(1500);
+    typeText('282');
+  }
+  expect(controller.getView()).toMatchObject({ phase: 'summary', firstTry: 10, shown: 0 });
+  expect(recorded).toEqual([
+    {
+      topic: 'Multiplication',
+      diff: 'medium',
+      game: 'Learn',
+      score: 10,
+      at: 1_000,
+      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right' }),
+    },
+  ]);
+});
+
+test('"Show me" shows the steps one at a time, then the answer, and the exercise counts as shown', () => {
+  const { controller, said, recorded, typeText } = setUp();
+  controller.start('Multiplication', 'easy');
+  const stepsOnShow = () => controller.getView().stepsShown;
+  controller.show();
+  expect(stepsOnShow()).toBe(1);
+  expect(said.at(-1)).toBe('Split 47. 40 times 6 equals 240');
+  // Enter on an empty answer is "Show me" too.
+  controller.enter();
+  controller.show();
+  expect(stepsOnShow()).toBe(3);
+  expect(controller.getView().answerShown).toBe(false);
+  controller.show();
+  expect(controller.getView().answerShown).toBe(true);
+  expect(said.at(-1)).toBe('The answer is 282');
+  // A part of the answer is not taken; the whole is, and the next exercise comes.
+  typeText('28');
+  expect(controller.getView().counter).toBe(0);
+  typeText('2');
+  expect(controller.getView()).toMatchObject({ counter: 1, shown: 1, firstTry: 0, stepsShown: 0 });
+  controller.leave();
+  expect(recorded[0].answers).toEqual([{ ex: '47 × 6', ms: 0, result: 'wrong' }]);
+});
+
+test('Enter on a wrong answer says "Not yet", clears it, and the exercise is no first try', () => {
+  const { controller, said, typeText } = setUp();
+  controller.start('Multiplication', 'easy');
+  typeText('280');
+  controller.enter();
+  expect(said.at(-1)).toBe('Not yet');
+  expect(controller.getView().input).toBe('');
+  typeText('282');
+  expect(controller.getView()).toMatchObject({ counter: 1, firstTry: 0, shown: 0 });
+});
+
+test('leaving before any answer files nothing; a topic without exercises never starts', () => {
+  const { controller, recorded } = setUp();
+  controller.start('Multiplication', 'easy');
+  controller.leave();
+  expect(recorded).toEqual([]);
+  const none = setUp(() => undefined);
+  none.controller.start('Nothing', 'easy');
+  expect(none.controller.getView().phase).toBe('idle');
+  none.controller.type('1');
+  expect(none.controller.getView().input).toBe('');
+});

@@ -1,0 +1,231 @@
+import type { Difficulty } from '../generators/types';
+import { methodFor, type Method, type MethodExercise } from '../methods';
+import { spokenStep } from '../methods/spoken';
+import { shownExerciseText } from '../runs/answerLog';
+import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
+import type { LoggedAnswer, LoggedRun } from '../state/runLog';
+import { LEARN_GAME } from './game';
+
+/**
+ * Learn mode: ten exercises of a topic without the countdown, the answer timer or penalties.
+ * An exact answer is taken at once; "Show me" (or Enter on an empty answer) shows the method a
+ * step at a time and then the answer, which the learner types to go on. The answers go to the
+ * practice log under the game "Learn"; nothing here touches the high scores or the records.
+ */
+
+export { LEARN_GAME };
+export const LEARN_LENGTH = 10;
+
+export const LEARN_WORDS = {
+  right: 'Right',
+  notYet: 'Not yet',
+  answer: 'The answer is',
+} as const;
+
+export interface LearnPorts {
+  /** Milliseconds since 1970. */
+  now(): number;
+  announce(text: string): void;
+  /** The next exercise of the session's topic, difficulty and game. */
+  makeExercise(): MethodExercise | undefined;
+  /** Files a finished (or left) session in the practice log. */
+  record(run: LoggedRun): void;
+}
+
+export interface LearnView {
+  readonly phase: 'idle' | 'playing' | 'summary';
+  readonly topic: string;
+  readonly diff: Difficulty;
+  /** Of the exercise on show, from 0. */
+  readonly counter: number;
+  readonly exercise: MethodExercise | null;
+  readonly method: Method | null;
+  readonly input: string;
+  /** How many of the method's steps are on show. */
+  readonly stepsShown: number;
+  readonly answerShown: boolean;
+  /** Exercises answered right at the first try, without being shown. */
+  readonly firstTry: number;
+  /** Exercises whose method or answer was shown. */
+  readonly shown: number;
+}
+
+export interface LearnController {
+  getView(): LearnView;
+  subscribe(listener: () => void): () => void;
+  start(topic: string, diff: Difficulty): void;
+  type(key: string): void;
+  backspace(): void;
+  clear(): void;
+  /** Enter: on an empty answer shows the next step, on a wrong one says so. */
+  enter(): void;
+  show(): void;
+  /** The screen closes: a session with answers is filed as far as it went. */
+  leave(): void;
+}
+
+const IDLE: LearnView = {
+  phase: 'idle',
+  topic: '',
+  diff: 'easy',
+  counter: 0,
+  exercise: null,
+  method: null,
+  input: '',
+  stepsShown: 0,
+  answerShown: false,
+  firstTry: 0,
+  shown: 0,
+};
+
+/** What the summary says: "7 of 10 right at the first try, 3 shown". */
+export function summaryText(view: Pick<LearnView, 'firstTry' | 'shown'>, total: number): string {
+  return `${view.firstTry} of ${total} right at the first try, ${view.shown} shown`;
+}
+
+export function createLearnController(ports: LearnPorts): LearnController {
+  let view = IDLE;
+  const listeners = new Set<() => void>();
+  let answers: LoggedAnswer[] = [];
+  let startedAt = 0;
+  let shownAt = 0;
+  // This exercise was shown or answered wrong once: it no longer counts as a first try.
+  let helped = false;
+  let missed = false;
+
+  function set(patch: Partial<LearnView>) {
+    view = { ...view, ...patch };
+    listeners.forEach((listener) => listener());
+  }
+
+  const spokenExercise = (exercise: MethodExercise) =>
+    spokenShown({
+      currentExercise: exercise.text,
+      secondRow: exercise.secondRow ?? '',
+      beforeSign: exercise.beforeSign ?? '',
+      afterSign: exercise.afterSign ?? '',
+      graphic: exercise.graphic ?? null,
+      gX: exercise.gX,
+      gY: exercise.gY,
+      geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '', ...exercise.geoObj },
+    });
+
+  function present(counter: number, before = '') {
+    const exercise = ports.makeExercise();
+    if (!exercise) {
+      set(IDLE);
+      return;
+    }
+    helped = false;
+    missed = false;
+    shownAt = ports.now();
+    set({
+      counter,
+      exercise,
+      method: methodFor(exercise) ?? null,
+      input: '',
+      stepsShown: 0,
+      answerShown: false,
+    });
+    ports.announce([before, spokenExercise(exercise)].filter(Boolean).join('. '));
+  }
+
+  function file() {
+    if (answers.length === 0) return;
+    ports.record({
+      topic: view.topic,
+      diff: view.diff,
+      game: LEARN_GAME,
+      score: view.firstTry,
+      at: startedAt,
+      answers,
+    });
+    answers = [];
+  }
+
+  function accept(exercise: MethodExercise) {
+    const clean = !helped && !missed;
+    answers.push({
+      ex: shownExerciseText(exercise.text, exercise.secondRow ?? '', Boolean(exercise.graphic)),
+      ms: Math.max(0, Math.round(ports.now() - shownAt)),
+      // An exercise that needed help is kept as a miss, so it comes back in review.
+      result: clean ? 'right' : 'wrong',
+    });
+    const firstTry = view.firstTry + (clean ? 1 : 0);
+    const shown = view.shown + (helped ? 1 : 0);
+    if (view.counter + 1 >= LEARN_LENGTH) {
+      set({ phase: 'summary', firstTry, shown, input: '' });
+      file();
+      ports.announce(`${LEARN_WORDS.right}. ${summaryText({ firstTry, shown }, LEARN_LENGTH)}`);
+      return;
+    }
+    set({ firstTry, shown });
+    present(view.counter + 1, LEARN_WORDS.right);
+  }
+
+  const playing = () => view.phase === 'playing' && view.exercise !== null;
+
+  function show() {
+    if (!playing()) return;
+    helped = true;
+    const steps = view.method?.steps ?? [];
+    if (view.stepsShown < steps.length) {
+      const step = steps[view.stepsShown];
+      const first = view.stepsShown === 0;
+      set({ stepsShown: view.stepsShown + 1 });
+      // The method's name comes with its first step.
+      ports.announce(
+        first ? `${spokenText(view.method!.name)}. ${spokenStep(step)}` : spokenStep(step),
+      );
+    } else if (!view.answerShown) {
+      set({ answerShown: true });
+      ports.announce(`${LEARN_WORDS.answer} ${spokenText(view.exercise!.solution)}`);
+    }
+  }
+
+  return {
+    getView: () => view,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    start(topic, diff) {
+      file();
+      answers = [];
+      startedAt = ports.now();
+      view = { ...IDLE, phase: 'playing', topic, diff };
+      present(0);
+    },
+    type(key) {
+      if (!playing()) return;
+      const input = view.input + key;
+      set({ input });
+      if (input === view.exercise!.solution) accept(view.exercise!);
+    },
+    backspace() {
+      if (playing()) set({ input: view.input.slice(0, -1) });
+    },
+    clear() {
+      if (playing()) set({ input: '' });
+    },
+    enter() {
+      if (!playing()) return;
+      if (view.input === '') {
+        show();
+        return;
+      }
+      missed = true;
+      set({ input: '' });
+      ports.announce(LEARN_WORDS.notYet);
+    },
+    show,
+    leave() {
+      if (view.phase === 'playing') file();
+      answers = [];
+      view = IDLE;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}

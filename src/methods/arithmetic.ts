@@ -1,0 +1,371 @@
+import { numberText } from '../generators/toolkit';
+import type { Method } from './types';
+import {
+  apply,
+  binaryText,
+  decimalPlaces,
+  isPowerOfTen,
+  methodOf,
+  placeParts,
+  tidy,
+  type Op,
+  Work,
+} from './work';
+
+/**
+ * The methods of the four operations on whole numbers, and through them on negatives and
+ * decimals. Each operation lists its candidate methods; the one with the fewest steps is
+ * taken, an earlier candidate winning a tie, so the same numbers always get the same method.
+ */
+
+/** Times-table facts are known by heart up to this factor. */
+const TABLE_MAX = 10;
+const TEN = 10;
+
+type Candidate = () => Method | undefined;
+
+function fewestSteps(candidates: readonly Candidate[]): Method | undefined {
+  let best: Method | undefined;
+  for (const candidate of candidates) {
+    const method = candidate();
+    if (method && (!best || method.steps.length < best.steps.length)) best = method;
+  }
+  return best;
+}
+
+const digitsOf = (n: number): number[] => [...String(n)].reverse().map(Number);
+
+/** Whether adding the two in columns carries anywhere. */
+function carries(a: number, b: number): boolean {
+  const [x, y] = [digitsOf(a), digitsOf(b)];
+  let carry = 0;
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    carry = (x[i] ?? 0) + (y[i] ?? 0) + carry >= TEN ? 1 : 0;
+    if (carry) return true;
+  }
+  return false;
+}
+
+/** Whether taking b from a ≥ b in columns borrows anywhere. */
+function borrows(a: number, b: number): boolean {
+  const [x, y] = [digitsOf(a), digitsOf(b)];
+  return y.some((digit, i) => digit > (x[i] ?? 0));
+}
+
+/** How far n is below the next multiple of its last place, when that is one or two: 98 → 2. */
+function roundUp(n: number): { to: number; by: number } | undefined {
+  for (const place of [100, TEN]) {
+    if (n < place) continue;
+    const by = place - (n % place);
+    if (by <= 2 && by < place) return { to: n + by, by };
+  }
+  return undefined;
+}
+
+function single(name: string, a: number, op: Op, b: number): Method {
+  return methodOf(name, (w) => w.calc(a, op, b));
+}
+
+export function addWhole(a: number, b: number): Method {
+  const [big, small] = a >= b ? [a, b] : [b, a];
+  if (small === 0 || !carries(a, b)) return single('Add', a, '+', b);
+  if (small < TEN) {
+    const toTen = TEN - (big % TEN);
+    if (toTen >= small) return single('Add', a, '+', b);
+    return methodOf(`Make ${numberText(big + toTen)}`, (w) => {
+      const ten = w.calc(big, '+', toTen);
+      w.calc(ten, '+', small - toTen);
+    });
+  }
+  return (
+    fewestSteps([
+      () => {
+        const round = roundUp(small);
+        if (!round) return undefined;
+        return methodOf(`Round ${numberText(small)} to ${numberText(round.to)}`, (w) => {
+          w.calc(w.calc(big, '+', round.to), '-', round.by);
+        });
+      },
+      () =>
+        methodOf(`Split ${numberText(small)}`, (w) => {
+          let sum = big;
+          for (const part of placeParts(small)) sum = w.calc(sum, '+', part);
+        }),
+    ]) ?? single('Add', a, '+', b)
+  );
+}
+
+/** a − b for whole numbers with a ≥ b. */
+export function subtractWhole(a: number, b: number): Method {
+  if (b === 0 || !borrows(a, b)) return single('Take away', a, '-', b);
+  if (b < TEN && a % TEN === 0) return single('Take away', a, '-', b);
+  if (b < TEN) {
+    const down = a % TEN;
+    return methodOf(`Down to ${numberText(a - down)}`, (w) => {
+      w.calc(w.calc(a, '-', down), '-', b - down);
+    });
+  }
+  const round = roundUp(b);
+  if (round && round.to <= a) {
+    return methodOf(`Round ${numberText(b)} to ${numberText(round.to)}`, (w) => {
+      w.calc(w.calc(a, '-', round.to), '+', round.by);
+    });
+  }
+  const nextTen = b + (TEN - (b % TEN));
+  // Counting up pays when the two are close: two hops, then the hops added.
+  if (b % TEN !== 0 && nextTen < a && a - b < 100) {
+    return methodOf('Count up', (w) => {
+      const first = nextTen - b;
+      w.calc(b, '+', first);
+      const second = a - nextTen;
+      w.calc(nextTen, '+', second);
+      w.calc(first, '+', second);
+    });
+  }
+  return methodOf(`Split ${numberText(b)}`, (w) => {
+    let rest = a;
+    for (const part of placeParts(b)) rest = w.calc(rest, '-', part);
+  });
+}
+
+/** One place part of a number: a single nonzero digit and zeros (40, 300). */
+const isOnePart = (n: number) => placeParts(n).length === 1;
+
+export function multiplyWhole(a: number, b: number): Method {
+  if (a <= 1 || b <= 1 || (a <= TABLE_MAX && b <= TABLE_MAX)) {
+    return single('Times table', a, '×', b);
+  }
+  if (isPowerOfTen(a) || isPowerOfTen(b)) return single('Add zeros', a, '×', b);
+  if (a === b) {
+    const square = squareWhole(a);
+    if (square.name !== 'Times table') return square;
+  }
+  const [x, y] =
+    placeParts(a).length > placeParts(b).length ||
+    (placeParts(a).length === placeParts(b).length && a >= b)
+      ? [a, b]
+      : [b, a];
+  const method = fewestSteps([
+    () => byQuarter(a, b) ?? byQuarter(b, a),
+    () => byHalfOfTen(a, b) ?? byHalfOfTen(b, a),
+    () => byZeros(a, b),
+    () => byRounding(x, y) ?? byRounding(y, x),
+    () =>
+      placeParts(x).length < 2
+        ? undefined
+        : methodOf(`Split ${numberText(x)}`, (w) => {
+            const products = placeParts(x).map((part) => w.calc(part, '×', y));
+            products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+          }),
+  ]);
+  return method ?? single('Times table', a, '×', b);
+}
+
+/** 25 × n is a quarter of 100 × n. */
+function byQuarter(quarter: number, other: number): Method | undefined {
+  if (quarter !== 25 || other % 2 !== 0) return undefined;
+  return methodOf('Quarter of 100', (w) => {
+    w.calc(w.calc(other, '÷', 4), '×', 100);
+  });
+}
+
+/** 5 × n is half of 10 × n. */
+function byHalfOfTen(five: number, other: number): Method | undefined {
+  if (five !== 5) return undefined;
+  return methodOf('Half of ten', (w) => {
+    w.calc(w.calc(other, '×', TEN), '÷', 2);
+  });
+}
+
+/** 40 × 300: the digits' fact, then the zeros. */
+function byZeros(a: number, b: number): Method | undefined {
+  if (!isOnePart(a) || !isOnePart(b)) return undefined;
+  const [da, db] = [placeParts(a)[0], placeParts(b)[0]];
+  const leadA = Number(String(da)[0]);
+  const leadB = Number(String(db)[0]);
+  const zeros = (a / leadA) * (b / leadB);
+  if (zeros === 1) return undefined;
+  return methodOf('Times table, then zeros', (w) => {
+    w.calc(w.calc(leadA, '×', leadB), '×', zeros);
+  });
+}
+
+function byRounding(near: number, other: number): Method | undefined {
+  const round = roundUp(near);
+  if (!round) return undefined;
+  return methodOf(`Round ${numberText(near)} to ${numberText(round.to)}`, (w) => {
+    const over = w.calc(round.to, '×', other);
+    const extra = round.by === 1 ? other : w.calc(round.by, '×', other);
+    w.calc(over, '-', extra);
+  });
+}
+
+export function squareWhole(b: number): Method {
+  if (b <= TABLE_MAX) return single('Times table', b, '×', b);
+  if (b % TEN === 5) {
+    const tens = (b - 5) / TEN;
+    return methodOf('Ends in 5', (w) => {
+      const product = w.calc(tens, '×', tens + 1);
+      w.step(`${shownWhole(product)} × 100 + 25`, product * 100 + 25);
+    });
+  }
+  if (b % TEN === 0) {
+    const tens = b / TEN;
+    return methodOf('Square the tens', (w) => {
+      w.calc(w.calc(tens, '×', tens), '×', 100);
+    });
+  }
+  if (b % TEN === 1 || b % TEN === 9) {
+    const round = b % TEN === 1 ? b - 1 : b + 1;
+    return methodOf(`Round to ${numberText(round)}`, (w) => {
+      w.calc(w.calc(round, '×', 2 * b - round), '+', 1);
+    });
+  }
+  const [x, y] = [b, b];
+  return methodOf(`Split ${numberText(x)}`, (w) => {
+    const products = placeParts(x).map((part) => w.calc(part, '×', y));
+    products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+  });
+}
+
+const shownWhole = (n: number) => numberText(n);
+
+export function cubeWhole(b: number): Method {
+  return methodOf('Square, then once more', (w) => {
+    w.calc(w.calc(b, '×', b), '×', b);
+  });
+}
+
+/** n ÷ d for whole numbers. */
+export function divideWhole(n: number, d: number): Method {
+  const q = n / d;
+  if (!Number.isInteger(q) || d === 0 || n === 0) return single('Divide', n, '÷', d);
+  if (d === 1 || (q <= TABLE_MAX && d <= TABLE_MAX)) return single('Times table', n, '÷', d);
+  if (isPowerOfTen(d)) return single('Drop zeros', n, '÷', d);
+  if (d === 2) return single('Halve', n, '÷', d);
+  const method = fewestSteps([
+    () =>
+      d === 4
+        ? methodOf('Halve twice', (w) => {
+            w.calc(w.calc(n, '÷', 2), '÷', 2);
+          })
+        : undefined,
+    () =>
+      d === 5
+        ? methodOf('Double, then a tenth', (w) => {
+            w.calc(w.calc(n, '×', 2), '÷', TEN);
+          })
+        : undefined,
+    () => {
+      const parts = placeParts(q);
+      if (parts.length !== 1 || q < TEN) return undefined;
+      const digit = Number(String(parts[0])[0]);
+      return methodOf('Times table, then zeros', (w) => {
+        w.calc(w.calc(digit * d, '÷', d), '×', q / digit);
+      });
+    },
+    () =>
+      placeParts(q).length < 2
+        ? undefined
+        : methodOf(`Split ${numberText(n)}`, (w) => {
+            const parts = placeParts(q).map((part) => w.calc(part * d, '÷', d));
+            parts.slice(1).reduce((sum, part) => w.calc(sum, '+', part), parts[0]);
+          }),
+  ]);
+  return method ?? single('Divide', n, '÷', d);
+}
+
+const WHOLE_METHODS: Readonly<Record<Op, (a: number, b: number) => Method>> = {
+  '+': addWhole,
+  '-': (a, b) => subtractWhole(a, b),
+  '×': multiplyWhole,
+  '÷': divideWhole,
+};
+
+const isWhole = (x: number) => Number.isInteger(x) && x >= 0;
+
+/** The method of one operation on any two numbers the exercises hold. */
+export function operate(a: number, op: Op, b: number): Method {
+  if (isWhole(a) && isWhole(b)) {
+    if (op === '-' && a < b) return negativeDifference(a, b);
+    return WHOLE_METHODS[op](a, b);
+  }
+  if (!Number.isInteger(a) || !Number.isInteger(b)) return decimal(a, op, b);
+  return signed(a, op, b);
+}
+
+/** a − b below zero: the other way round, then the minus sign. */
+function negativeDifference(a: number, b: number): Method {
+  if (a === 0) return single('Take away', a, '-', b);
+  return methodOf('The other way round', (w) => {
+    w.include(subtractWhole(b, a));
+    w.calc(a, '-', b);
+  });
+}
+
+/** Whole numbers with a minus sign: the sizes first, then the sign. */
+function signed(a: number, op: Op, b: number): Method {
+  const result = apply(a, op, b);
+  if (op === '×' || op === '÷') {
+    const size = WHOLE_METHODS[op](Math.abs(a), Math.abs(b));
+    const negative = result < 0;
+    return methodOf(negative ? 'Sizes, then the minus' : 'Minus by minus is plus', (w) => {
+      w.include(size, undefined, true);
+      if (size.steps.length > 1 || binaryText(a, op, b) !== size.steps[0]?.expr) {
+        w.calc(a, op, b);
+      }
+    });
+  }
+  // a + b or a − b as a sum of two signed numbers.
+  const x = a;
+  const y = op === '+' ? b : -b;
+  let size: Method;
+  if (x >= 0 && y >= 0) size = addWhole(x, y);
+  else if (x < 0 && y < 0) size = addWhole(-x, -y);
+  else {
+    const [plus, minus] = x >= 0 ? [x, -y] : [y, -x];
+    size = plus >= minus ? subtractWhole(plus, minus) : subtractWhole(minus, plus);
+  }
+  const name = op === '-' && b < 0 ? 'Taking away a minus adds' : 'Signs first';
+  return methodOf(name, (w) => {
+    w.include(size, undefined, true);
+    w.calc(a, op, b);
+  });
+}
+
+const PLACE_NAMES: Readonly<Record<number, string>> = {
+  1: 'In tenths',
+  2: 'In hundredths',
+  3: 'In thousandths',
+};
+
+/** Decimals as whole tenths or hundredths, worked as whole numbers and scaled back. */
+function decimal(a: number, op: Op, b: number): Method {
+  const [da, db] = [decimalPlaces(a), decimalPlaces(b)];
+  const whole = (x: number, places: number) => Math.round(x * 10 ** places);
+  if (op === '+' || op === '-') {
+    const places = Math.max(da, db);
+    const [x, y] = [whole(a, places), whole(b, places)];
+    return methodOf(PLACE_NAMES[places] ?? 'Line up the points', (w) => {
+      w.include(operate(x, op, y), undefined, true);
+      w.calc(w.value, '÷', 10 ** places);
+    });
+  }
+  if (op === '×') {
+    const [x, y] = [whole(a, da), whole(b, db)];
+    return methodOf(PLACE_NAMES[da + db] ?? 'Count the places', (w) => {
+      w.include(operate(x, '×', y), undefined, true);
+      w.calc(w.value, '÷', 10 ** (da + db));
+    });
+  }
+  const [x, y] = [whole(a, da), whole(b, db)];
+  if (y === 0 || x % y !== 0) return single('Divide', a, '÷', b);
+  const shift = da - db;
+  return methodOf(shift === 0 ? 'Same places' : 'Whole numbers, then the point', (w) => {
+    w.include(operate(x, '÷', y), undefined, true);
+    if (shift > 0) w.calc(w.value, '÷', 10 ** shift);
+    if (shift < 0) w.calc(w.value, '×', 10 ** -shift);
+  });
+}
+
+export { tidy, Work };

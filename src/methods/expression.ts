@@ -1,0 +1,314 @@
+import { numberText } from '../generators/toolkit';
+import { cubeWhole, operate, squareWhole } from './arithmetic';
+import type { Method } from './types';
+import { methodOf, tidy, type Op, Work } from './work';
+
+/**
+ * The arithmetic the exercise rows are written in, read into a tree and worked through from
+ * the inside out; an equation is worked back from its known side to the unknown.
+ */
+
+export type Node =
+  | { kind: 'number'; value: number }
+  | { kind: 'unknown'; name: string }
+  | { kind: 'negate'; operand: Node }
+  | { kind: 'binary'; op: Op; left: Node; right: Node }
+  | { kind: 'root'; degree: 2 | 3; operand: Node }
+  | { kind: 'power'; exponent: 2 | 3; base: Node };
+
+type Token =
+  | { kind: 'number'; value: number }
+  | { kind: 'unknown'; name: string }
+  | { kind: 'sign'; text: string };
+
+const SIGNS = ['√(', '∛(', '+', '-', '−', '×', '÷', '(', ')', '²', '³', '='];
+const UNKNOWNS = ['?', 'x', 'y'];
+
+function tokens(text: string): Token[] | undefined {
+  const out: Token[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const rest = text.slice(i);
+    if (rest[0] === ' ') {
+      i += 1;
+      continue;
+    }
+    const number = /^\d+(\.\d+)?/.exec(rest);
+    if (number) {
+      out.push({ kind: 'number', value: Number(number[0]) });
+      i += number[0].length;
+      // "4x" is 4 × x.
+      if (UNKNOWNS.includes(text[i] ?? '') && text[i] !== '?')
+        out.push({ kind: 'sign', text: '×' });
+      continue;
+    }
+    const unknown = UNKNOWNS.find((u) => rest.startsWith(u));
+    if (unknown) {
+      out.push({ kind: 'unknown', name: unknown });
+      i += 1;
+      continue;
+    }
+    const sign = SIGNS.find((s) => rest.startsWith(s));
+    if (!sign) return undefined;
+    out.push({ kind: 'sign', text: sign === '−' ? '-' : sign });
+    i += sign.length;
+  }
+  return out;
+}
+
+class Reader {
+  private at = 0;
+  constructor(private readonly list: Token[]) {}
+
+  private peek(): string | undefined {
+    const token = this.list[this.at];
+    return token?.kind === 'sign' ? token.text : undefined;
+  }
+
+  end(): boolean {
+    return this.at >= this.list.length;
+  }
+
+  take(sign: string): boolean {
+    if (this.peek() !== sign) return false;
+    this.at += 1;
+    return true;
+  }
+
+  sum(): Node {
+    let left = this.product();
+    for (let s = this.peek(); s === '+' || s === '-'; s = this.peek()) {
+      this.at += 1;
+      left = { kind: 'binary', op: s, left, right: this.product() };
+    }
+    return left;
+  }
+
+  private product(): Node {
+    let left = this.power();
+    for (let s = this.peek(); s === '×' || s === '÷'; s = this.peek()) {
+      this.at += 1;
+      left = { kind: 'binary', op: s, left, right: this.power() };
+    }
+    return left;
+  }
+
+  private power(): Node {
+    let base = this.primary();
+    for (let s = this.peek(); s === '²' || s === '³'; s = this.peek()) {
+      this.at += 1;
+      base = { kind: 'power', exponent: s === '²' ? 2 : 3, base };
+    }
+    return base;
+  }
+
+  private primary(): Node {
+    const token = this.list[this.at++];
+    if (!token) throw new Error('end');
+    if (token.kind !== 'sign') return token;
+    if (token.text === '-') return { kind: 'negate', operand: this.primary() };
+    if (token.text === '(' || token.text === '√(' || token.text === '∛(') {
+      const inner = this.sum();
+      if (!this.take(')')) throw new Error('bracket');
+      if (token.text === '(') return inner;
+      return { kind: 'root', degree: token.text === '√(' ? 2 : 3, operand: inner };
+    }
+    throw new Error(token.text);
+  }
+}
+
+/** The sides of an arithmetic text (one, or two around "="), or undefined for other text. */
+export function parseSides(text: string): Node[] | undefined {
+  const list = tokens(text.trim());
+  if (!list || list.length === 0) return undefined;
+  try {
+    const reader = new Reader(list);
+    const sides = [reader.sum()];
+    while (reader.take('=')) sides.push(reader.sum());
+    return reader.end() ? sides : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function unknowns(node: Node): number {
+  switch (node.kind) {
+    case 'number':
+      return 0;
+    case 'unknown':
+      return 1;
+    case 'negate':
+    case 'root':
+      return unknowns(node.operand);
+    case 'power':
+      return unknowns(node.base);
+    case 'binary':
+      return unknowns(node.left) + unknowns(node.right);
+  }
+}
+
+/** The value of a tree without unknowns, with no steps. */
+export function valueOf(node: Node, x = Number.NaN): number {
+  switch (node.kind) {
+    case 'number':
+      return node.value;
+    case 'unknown':
+      return x;
+    case 'negate':
+      return -valueOf(node.operand, x);
+    case 'root':
+      return node.degree === 2
+        ? Math.sqrt(valueOf(node.operand, x))
+        : Math.cbrt(valueOf(node.operand, x));
+    case 'power':
+      return valueOf(node.base, x) ** node.exponent;
+    case 'binary': {
+      const [l, r] = [valueOf(node.left, x), valueOf(node.right, x)];
+      if (node.op === '+') return l + r;
+      if (node.op === '-') return l - r;
+      return node.op === '×' ? l * r : l / r;
+    }
+  }
+}
+
+const isNumber = (node: Node): boolean =>
+  node.kind === 'number' || (node.kind === 'negate' && isNumber(node.operand));
+
+/** Works a tree out, writing a step for every operation; gives its value. */
+export function work(node: Node, sheet: Work): number {
+  switch (node.kind) {
+    case 'number':
+      return node.value;
+    case 'unknown':
+      return Number.NaN;
+    case 'negate':
+      return -work(node.operand, sheet);
+    case 'binary': {
+      const l = work(node.left, sheet);
+      const r = work(node.right, sheet);
+      return sheet.include(operate(l, node.op, r));
+    }
+    case 'power':
+      return sheet.include(powerMethod(work(node.base, sheet), node.exponent));
+    case 'root':
+      return sheet.include(rootMethod(work(node.operand, sheet), node.degree));
+  }
+}
+
+function powerMethod(base: number, exponent: 2 | 3): Method {
+  if (Number.isInteger(base) && base >= 0)
+    return exponent === 2 ? squareWhole(base) : cubeWhole(base);
+  return methodOf('Times itself', (w) => {
+    const square = w.step(`${wrapped(base)} × ${wrapped(base)}`, base * base);
+    if (exponent === 3) w.step(`${numberText(square)} × ${wrapped(base)}`, square * base);
+  });
+}
+
+const wrapped = (x: number) => (x < 0 ? `(${numberText(tidy(x))})` : numberText(tidy(x)));
+const ROOT_SIGN = { 2: '√(', 3: '∛(' } as const;
+
+/** A root of a whole power: the number that times itself makes it, then the root. */
+function rootMethod(radicand: number, degree: 2 | 3): Method {
+  const root = Math.round(degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand));
+  return methodOf(degree === 2 ? 'Which number squared?' : 'Which number cubed?', (w) => {
+    if (root ** degree === radicand && root > 1) {
+      const factors = Array(degree).fill(numberText(root)).join(' × ');
+      w.step(factors, radicand);
+    }
+    w.step(
+      `${ROOT_SIGN[degree]}${numberText(radicand)})`,
+      degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand),
+    );
+  });
+}
+
+const UNDO_WORDS: Readonly<Record<Op, string>> = {
+  '+': 'Undo the +',
+  '-': 'Undo the -',
+  '×': 'Undo the ×',
+  '÷': 'Undo the ÷',
+};
+
+/** Works an equation back from `target`, the value its known side has, to the unknown. */
+function workBack(node: Node, target: number, sheet: Work): number {
+  switch (node.kind) {
+    case 'number':
+      return Number.NaN;
+    case 'unknown':
+      return target;
+    case 'negate':
+      return workBack(node.operand, -target, sheet);
+    case 'root': {
+      const power = sheet.include(
+        methodOf('Undo the root', (w) => {
+          const factors = Array(node.degree).fill(wrapped(target)).join(' × ');
+          w.step(factors, target ** node.degree);
+        }),
+      );
+      return workBack(node.operand, power, sheet);
+    }
+    case 'power':
+      return workBack(node.base, sheet.include(rootMethod(target, node.exponent)), sheet);
+    case 'binary': {
+      const words = UNDO_WORDS[node.op];
+      if (unknowns(node.left) > 0) {
+        const r = work(node.right, sheet);
+        const inverse: Record<Op, Op> = { '+': '-', '-': '+', '×': '÷', '÷': '×' };
+        return workBack(
+          node.left,
+          sheet.include(operate(target, inverse[node.op], r), words),
+          sheet,
+        );
+      }
+      const l = work(node.left, sheet);
+      const next =
+        node.op === '+' || node.op === '×'
+          ? operate(target, node.op === '+' ? '-' : '÷', l)
+          : operate(l, node.op, target);
+      return workBack(node.right, sheet.include(next, words), sheet);
+    }
+  }
+}
+
+/** The method of an arithmetic text: worked out, or for an equation worked back. */
+export function expressionMethod(text: string): Method | undefined {
+  const sides = parseSides(text);
+  if (!sides) return undefined;
+  if (sides.length === 1) {
+    if (unknowns(sides[0]) > 0) return undefined;
+    const only = sides[0];
+    if (only.kind === 'binary' && isNumber(only.left) && isNumber(only.right)) {
+      return operate(valueOf(only.left), only.op, valueOf(only.right));
+    }
+    if (only.kind === 'power' && isNumber(only.base))
+      return powerMethod(valueOf(only.base), only.exponent);
+    const sheet = new Work();
+    work(only, sheet);
+    return sheet.done('Inside out');
+  }
+  if (sides.length !== 2) return undefined;
+  const counts = sides.map(unknowns);
+  if (counts[0] + counts[1] !== 1) return bothSides(sides[0], sides[1]);
+  const [withUnknown, known] = counts[0] === 1 ? sides : [sides[1], sides[0]];
+  const sheet = new Work();
+  const target = work(known, sheet);
+  workBack(withUnknown, target, sheet);
+  return sheet.done('Work back');
+}
+
+/** a·x + b on both sides: the x terms to one side, the numbers to the other. */
+function bothSides(left: Node, right: Node): Method | undefined {
+  if (unknowns(left) !== 1 || unknowns(right) !== 1) return undefined;
+  const line = (node: Node) => {
+    const b = valueOf(node, 0);
+    return { a: valueOf(node, 1) - b, b };
+  };
+  const [l, r] = [line(left), line(right)];
+  if (![l.a, l.b, r.a, r.b].every(Number.isFinite) || l.a === r.a) return undefined;
+  const [more, less] = l.a > r.a ? [l, r] : [r, l];
+  return methodOf('x terms to one side', (w) => {
+    const a = w.calc(more.a, '-', less.a);
+    const b = w.calc(less.b, '-', more.b);
+    w.calc(b, '÷', a);
+  });
+}

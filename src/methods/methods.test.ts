@@ -1,0 +1,91 @@
+import { methodFor, methodText, type MethodExercise } from '.';
+import { spokenMethod } from './spoken';
+
+const method = (text: string, topic = 'Mixed', more: Partial<MethodExercise> = {}) => {
+  const found = methodFor({ topic, text, solution: '', ...more });
+  return found && methodText(found);
+};
+
+describe('the method of an exercise', () => {
+  test.each([
+    ['47 × 6', 'Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282'],
+    ['99 × 14', 'Round 99 to 100: 100 × 14 = 1400, 1400 - 14 = 1386'],
+    ['25 × 36', 'Quarter of 100: 36 ÷ 4 = 9, 9 × 100 = 900'],
+    ['84 ÷ 7', 'Split 84: 70 ÷ 7 = 10, 14 ÷ 7 = 2, 10 + 2 = 12'],
+    ['83 - 47', 'Count up: 47 + 3 = 50, 50 + 33 = 83, 3 + 33 = 36'],
+    // The sprint writes its minus as "−".
+    ['95 − 37', 'Count up: 37 + 3 = 40, 40 + 55 = 95, 3 + 55 = 58'],
+    ['45²', 'Ends in 5: 4 × 5 = 20, 20 × 100 + 25 = 2025'],
+    ['19²', 'Round to 20: 20 × 18 = 360, 360 + 1 = 361'],
+    ['5 × 68', 'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340'],
+    ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 - 2 = 85'],
+    ['47 + 8', 'Make 50: 47 + 3 = 50, 50 + 5 = 55'],
+    ['0.3 × 0.4', 'In hundredths: 3 × 4 = 12, 12 ÷ 100 = 0.12'],
+    ['5 - (-3)', 'Taking away a minus adds: 5 + 3 = 8, 5 - (-3) = 8'],
+    ['3 - 8', 'The other way round: 8 - 3 = 5, 3 - 8 = -5'],
+    ['12 + ? = 31', 'Work back: Undo the +, Count up: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19'],
+    [
+      '(56 ÷ ?)² = 49',
+      'Work back: Which number squared?: 7 × 7 = 49, √(49) = 7, Undo the ÷: 56 ÷ 7 = 8',
+    ],
+  ])('%s', (text, expected) => {
+    expect(method(text)).toBe(expected);
+  });
+
+  // Each pair sits on the two sides of the edge where one method stops being the shortest.
+  test.each([
+    ['98 × 7', 'Round 98 to 100'],
+    ['97 × 7', 'Split 97'],
+    ['83 - 49', 'Round 49 to 50'],
+    ['83 - 42', 'Take away'],
+    ['83 - 47', 'Count up'],
+    ['183 - 47', 'Split 47'],
+    ['10 × 7', 'Times table'],
+    ['12 × 7', 'Split 12'],
+    ['24 × 25', 'Quarter of 100'],
+    ['25 × 13', 'Split 25'],
+  ])('%s is worked by "%s"', (text, name) => {
+    expect(method(text)).toMatch(new RegExp(`^${name.replace(/[()]/g, '\\$&')}:`));
+  });
+
+  test.each([
+    ['18% of 50', 'Percentage', {}, 'Swap: 50% of 18: 18 ÷ 2 = 9'],
+    ['30% of 70', 'Percentage', {}, 'Ten percent first: 70 ÷ 10 = 7, 7 × 3 = 21'],
+    ['12 is 40% of ...?', 'Percentage', {}, 'Ten percent first: 12 ÷ 4 = 3, 3 × 10 = 30'],
+    [
+      '/x = ?',
+      'Algebra',
+      { secondRow: '3x + 4 = 19' },
+      'Work back: Undo the +: 19 - 4 = 15, Undo the ×: 15 ÷ 3 = 5',
+    ],
+    [
+      'Perimeter?',
+      'Geometry',
+      { graphic: 'Rectangle', gX: 4, gY: 7 },
+      'Two of each side: 4 + 7 = 11, 11 × 2 = 22',
+    ],
+    ['(3+2) : 4 = 15 : ?', 'Ratios', {}, 'Scale up: 3 + 2 = 5, 15 ÷ 5 = 3, 4 × 3 = 12'],
+    [
+      '/Greatest Common Factor?',
+      'Multiples',
+      { secondRow: '36 & 48' },
+      'Euclid: 48 - 36 × 1 = 12, 36 - 12 × 3 = 0, 36 ÷ 3 = 12',
+    ],
+  ] as const)('%s (%s)', (text, topic, more, expected) => {
+    expect(method(text, topic, more)).toBe(expected);
+  });
+
+  test.each(['', 'Area?', '12 apples', '3 +'])(
+    'text no generator makes, "%s", has none',
+    (text) => {
+      expect(method(text)).toBeUndefined();
+    },
+  );
+});
+
+test('a method is read step by step in words', () => {
+  const found = methodFor({ topic: 'Multiplication', text: '47 × 6', solution: '282' })!;
+  expect(spokenMethod(found)).toBe(
+    'Split 47. 40 times 6 equals 240. 7 times 6 equals 42. 240 plus 42 equals 282',
+  );
+});

@@ -1,0 +1,124 @@
+import { numberText, wrapNegative } from '../generators/toolkit';
+import type { Method, MethodStep } from './types';
+
+export type Op = '+' | '-' | '×' | '÷';
+
+/**
+ * Results are shown to six decimals at most: a double such as 0.1 + 0.2 carries noise far
+ * below that, while every result a method reaches is a short decimal.
+ */
+const SHOWN_DECIMALS = 1e6;
+
+export function tidy(value: number): number {
+  if (Number.isInteger(value)) return value;
+  const tidied = Math.round(value * SHOWN_DECIMALS) / SHOWN_DECIMALS;
+  return Object.is(tidied, -0) ? 0 : tidied;
+}
+
+export function apply(a: number, op: Op, b: number): number {
+  if (op === '+') return a + b;
+  if (op === '-') return a - b;
+  return op === '×' ? a * b : a / b;
+}
+
+/** A number as a step writes it: below zero in brackets, so "5 - (-3)" reads as it should. */
+export const shown = (value: number): string => wrapNegative(tidy(value));
+
+export const binaryText = (a: number, op: Op, b: number): string => `${shown(a)} ${op} ${shown(b)}`;
+
+/** A method with no name of its own worth saying: one plain step. */
+const PLAIN_NAMES: ReadonlySet<string> = new Set(['Add', 'Take away', 'Times table', 'Divide']);
+
+/** The steps of a method, written one after another. */
+export class Work {
+  readonly steps: MethodStep[] = [];
+  private pendingLead: string | undefined;
+  private last = Number.NaN;
+
+  /** Words said before the next step. */
+  lead(text: string): this {
+    this.pendingLead = this.pendingLead ? `${this.pendingLead} ${text}` : text;
+    return this;
+  }
+
+  /** A step `expr = value`; gives the value as shown, which the next steps work on. */
+  step(expr: string, value: number): number {
+    const result = tidy(value);
+    const lead = this.pendingLead;
+    this.pendingLead = undefined;
+    this.steps.push(
+      lead ? { lead, expr, result: numberText(result) } : { expr, result: numberText(result) },
+    );
+    this.last = result;
+    return result;
+  }
+
+  /** A step `a op b = c`. */
+  calc(a: number, op: Op, b: number): number {
+    return this.step(binaryText(a, op, b), apply(a, op, b));
+  }
+
+  /** A fact said in words and ending in a number ("Hexa- means six: 6"). */
+  fact(words: string, value: number): number {
+    this.lead(words);
+    return this.step(numberText(tidy(value)), value);
+  }
+
+  /** Another method's steps, its name leading them when it has one worth saying. */
+  include(method: Method, prefix?: string, quiet = false): number {
+    const named = PLAIN_NAMES.has(method.name) || quiet ? undefined : method.name;
+    const words = [prefix, named].filter(Boolean).join(', ');
+    method.steps.forEach((step, i) => {
+      const own = i === 0 && quiet ? undefined : step.lead;
+      const lead = i === 0 && words ? `${words}:${own ? ` ${own}` : ''}` : own;
+      this.steps.push(
+        lead
+          ? { lead, expr: step.expr, result: step.result }
+          : { expr: step.expr, result: step.result },
+      );
+    });
+    const lastStep = method.steps[method.steps.length - 1];
+    if (lastStep) this.last = Number(lastStep.result);
+    return this.last;
+  }
+
+  /** The value of the last step. */
+  get value(): number {
+    return this.last;
+  }
+
+  done(name: string): Method {
+    return { name, steps: this.steps };
+  }
+}
+
+/** A method built by `build` on a fresh sheet. */
+export function methodOf(name: string, build: (work: Work) => void): Method {
+  const work = new Work();
+  build(work);
+  return work.done(name);
+}
+
+/** The nonzero place parts of a whole number, largest first: 4709 → 4000, 700, 9. */
+export function placeParts(n: number): number[] {
+  const parts: number[] = [];
+  let place = 1;
+  let rest = Math.abs(n);
+  while (rest > 0) {
+    const digit = rest % 10;
+    if (digit !== 0) parts.unshift(digit * place);
+    rest = Math.floor(rest / 10);
+    place *= 10;
+  }
+  return parts;
+}
+
+export const isPowerOfTen = (n: number): boolean =>
+  n >= 10 && Number.isInteger(Math.log10(n)) && 10 ** Math.round(Math.log10(n)) === n;
+
+/** Digits after the decimal point as the number is written. */
+export function decimalPlaces(x: number): number {
+  const text = numberText(Math.abs(x));
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.length - point - 1;
+}

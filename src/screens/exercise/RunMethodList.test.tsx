@@ -1,0 +1,45 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { NotedExercise } from '../../methods/notebook';
+import { RunMethodList } from './RunMethodList';
+import { RunNotebookContext } from './RunMethodsContext';
+
+const notes: NotedExercise[] = [
+  { exercise: { topic: 'Multiplication', text: '47 × 6', solution: '282' }, typed: '280' },
+  { exercise: { topic: 'Multiplication', text: '9 × 3', solution: '27' }, typed: '27' },
+];
+
+function renderList() {
+  render(
+    <RunNotebookContext.Provider value={{ entries: () => notes }}>
+      <RunMethodList
+        answers={[
+          { ex: '47 × 6', ms: 2300, result: 'wrong' },
+          { ex: '9 × 3', ms: 1800, result: 'right' },
+        ]}
+      />
+    </RunNotebookContext.Provider>,
+  );
+}
+
+test('each exercise is one line until pressed, then its method as a list of steps', () => {
+  renderList();
+  const wrong = screen.getByTestId('method-0');
+  expect(wrong).toHaveTextContent('47 × 6 · yours 280 · answer 282', { exact: true });
+  expect(screen.getByTestId('method-1')).toHaveTextContent('9 × 3 · answer 27 · 1.8 s', {
+    exact: true,
+  });
+  const button = within(wrong).getByRole('button');
+  expect(button).toBeCollapsed();
+  fireEvent.press(button);
+  expect(button).toBeExpanded();
+  const steps = within(wrong).getAllByRole('listitem');
+  expect(steps.map((step) => step.props.children)).toEqual([
+    '40 × 6 = 240',
+    '7 × 6 = 42',
+    '240 + 42 = 282',
+  ]);
+  expect(steps[0]).toHaveProp('accessibilityLabel', '40 times 6 equals 240');
+  fireEvent.press(button);
+  expect(within(wrong).queryAllByRole('listitem')).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import { useContext, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { secondsText } from '../../format/time';
+import { stepText } from '../../methods';
+import { runMethods, type RunMethod } from '../../methods/notebook';
+import { spokenText } from '../../runs/spoken';
+import type { LoggedAnswer } from '../../state';
+import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { RunNotebookContext } from './RunMethodsContext';
+
+/** The one-line form of an exercise of the list, as shown until it is opened. */
+function foldedText(item: RunMethod): string {
+  const parts = [item.ex];
+  if (item.typed !== undefined) parts.push(`yours ${item.typed}`);
+  if (item.answer !== '') parts.push(`answer ${item.answer}`);
+  if (item.result === 'right') parts.push(secondsText(item.ms));
+  return parts.join(' · ');
+}
+
+function MethodItem({ item, index }: { item: RunMethod; index: number }) {
+  const styles = useStyles();
+  const minHeight = usePressTarget();
+  const [open, setOpen] = useState(false);
+  const folded = foldedText(item);
+  const method = item.method;
+  return (
+    <View testID={`method-${index}`} style={styles.item}>
+      {/* The button's name is its own text, as a screen reader shows it on the screen. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((was) => !was)}
+        style={[styles.press, { minHeight }]}
+      >
+        <Text style={styles.line} numberOfLines={open ? undefined : 1}>
+          {folded}
+        </Text>
+      </Pressable>
+      {open && method && (
+        <View role="list" accessibilityLabel={method.name}>
+          <Text style={styles.name}>{method.name}</Text>
+          {method.steps.map((step, i) => (
+            <Text
+              key={i}
+              role="listitem"
+              style={styles.step}
+              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+            >
+              {stepText(step)}
+            </Text>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The run's wrong and slowest exercises, each with how to work it out in the head. */
+export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
+  const styles = useStyles();
+  const notebook = useContext(RunNotebookContext);
+  const items = useMemo(() => {
+    const notes = notebook?.entries() ?? [];
+    // The panel takes its figures by props; the run's topic is the one its exercises were of.
+    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '');
+  }, [answers, notebook]);
+  if (items.length === 0) return null;
+  return (
+    <ScrollView style={styles.list} accessibilityLabel="Methods">
+      {items.map((item, i) => (
+        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    // It shares the chart's box, below the chart, and scrolls when the box is low.
+    list: { flexGrow: 0, maxHeight: '50%', width: '100%', paddingHorizontal: 12 },
+    item: {},
+    press: { justifyContent: 'center' },
+    line: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '300' },
+    name: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '600' },
+    step: { color: theme.textColor, fontSize: theme.fontSize.text, paddingLeft: 8 },
+  }),
+);

@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Difficulty } from '../../generators/types';
+import {
+  createLearnController,
+  LEARN_LENGTH,
+  summaryText,
+  type LearnController,
+} from '../../learn/controller';
+import { captureExercise } from '../../methods/capture';
+import { deviceRandom } from '../../generators/random';
+import { stepText } from '../../methods';
+import { topicTables } from '../../runs/topicTables';
+import { spokenFigure, spokenText } from '../../runs/spoken';
+import { areaOfTopic } from '../../state/tables';
+import { BackspaceButton } from '../../ui/BackspaceButton';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Keypad } from '../../ui/Keypad';
+import { Screen } from '../../ui/Screen';
+import { areaGradient } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { useWebKeyboard } from '../../ui/useWebKeyboard';
+import type { PageProps } from '../routes';
+import { useLearnDevice } from './LearnContext';
+import { useEnterKey } from './useEnterKey';
+
+const LAYOUT = { header: 3, exercise: 9, keypad: 8 } as const;
+
+function useView(controller: LearnController) {
+  return useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+}
+
+/** Learn mode: a topic's exercises without the clock, with "Show me" for the method. */
+export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
+  const { topic, diff, game } = route.params;
+  const device = useLearnDevice();
+  const theme = useTheme();
+  const styles = useStyles();
+  const [controller] = useState(() =>
+    createLearnController({
+      ...device,
+      makeExercise: () =>
+        captureExercise(topicTables, topic, diff as Difficulty, game, deviceRandom),
+    }),
+  );
+  const view = useView(controller);
+
+  useEffect(() => {
+    controller.start(topic, diff as Difficulty);
+    return () => controller.leave();
+  }, [controller, topic, diff]);
+
+  const keyStrokeHandler = useCallback((key: string) => controller.type(key), [controller]);
+  const backspaceHandler = useCallback(() => controller.backspace(), [controller]);
+  const ACStrokeHandler = useCallback(() => controller.clear(), [controller]);
+  const enter = useCallback(() => controller.enter(), [controller]);
+  const playing = view.phase === 'playing';
+  useWebKeyboard({ keyStrokeHandler, backspaceHandler, ACStrokeHandler });
+  useEnterKey(enter);
+
+  const colors = areaGradient(theme, areaOfTopic(topic) ?? 'PureMath');
+  const exercise = view.exercise;
+  const steps = view.method?.steps.slice(0, view.stepsShown) ?? [];
+  const figure = exercise?.graphic
+    ? spokenFigure(exercise.graphic, exercise.gX, exercise.gY, exercise.geoObj)
+    : '';
+  const rows = exercise
+    ? [exercise.text.replace(/^\//, ''), exercise.secondRow ?? ''].filter(
+        (row) => row.trim() !== '',
+      )
+    : [];
+
+  return (
+    <Screen style={styles.screen}>
+      <View style={styles.header}>
+        <HeaderBar
+          currentRoute="ExercisePage"
+          currentExTopic={`Learn · ${topic}`}
+          goBack={() => navigation.goBack()}
+        />
+      </View>
+      {view.phase === 'summary' ? (
+        <View style={styles.summary}>
+          <Text testID="learn-summary" style={styles.big} role="status">
+            {summaryText(view, LEARN_LENGTH)}
+          </Text>
+          <LearnButton
+            testID="learn-again"
+            label="Again"
+            onPress={() => controller.start(topic, diff as Difficulty)}
+          />
+          <LearnButton testID="learn-done" label="Done" onPress={() => navigation.goBack()} />
+        </View>
+      ) : (
+        <>
+          <View style={styles.exercise}>
+            <Text testID="learn-counter" style={styles.caption}>
+              {`${view.counter + 1} / ${LEARN_LENGTH}`}
+            </Text>
+            {figure !== '' && <Text style={styles.caption}>{figure}</Text>}
+            {rows.map((row, i) => (
+              <Text
+                key={i}
+                testID={`learn-row-${i + 1}`}
+                style={styles.row}
+                accessibilityLabel={spokenText(row)}
+              >
+                {row}
+              </Text>
+            ))}
+            <View style={styles.inputLine}>
+              <Text style={styles.sign}>{exercise?.beforeSign ?? ''}</Text>
+              <Text testID="input-text" style={styles.input}>
+                {view.input}
+              </Text>
+              <Text style={styles.sign}>{exercise?.afterSign ?? ''}</Text>
+              <BackspaceButton onPress={backspaceHandler} style={styles.backspace} />
+            </View>
+            {view.method && steps.length > 0 && (
+              <Text style={styles.caption}>{view.method.name}</Text>
+            )}
+            <View role="list" accessibilityLabel="Steps">
+              {steps.map((step, i) => (
+                <Text
+                  key={i}
+                  testID={`learn-step-${i}`}
+                  role="listitem"
+                  style={styles.step}
+                  accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+                >
+                  {stepText(step)}
+                </Text>
+              ))}
+            </View>
+            {view.answerShown && exercise && (
+              <Text testID="learn-answer" style={styles.step}>
+                {`Answer: ${exercise.solution}`}
+              </Text>
+            )}
+            <LearnButton
+              testID="learn-show"
+              label="Show me"
+              onPress={() => controller.show()}
+              disabled={!playing}
+            />
+          </View>
+          <View style={styles.keypad}>
+            <Keypad
+              typeAreaTheme={colors}
+              keyStrokeHandler={keyStrokeHandler}
+              ACStrokeHandler={ACStrokeHandler}
+            />
+          </View>
+        </>
+      )}
+    </Screen>
+  );
+}
+
+interface ButtonProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+function LearnButton({ testID, label, onPress, disabled = false }: ButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const PRESSED_OPACITY = 0.6;
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundColor },
+    header: { flex: LAYOUT.header },
+    exercise: {
+      flex: LAYOUT.exercise,
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      overflow: 'hidden',
+    },
+    keypad: { flex: LAYOUT.keypad },
+    summary: { flex: LAYOUT.exercise + LAYOUT.keypad, alignItems: 'center', padding: 24 },
+    caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 4 },
+    row: { color: theme.textColor, fontSize: theme.fontSize.textBig, marginVertical: 4 },
+    big: { color: theme.textColor, fontSize: theme.fontSize.textBig, textAlign: 'center' },
+    inputLine: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginVertical: 6 },
+    input: { color: theme.textColor, fontSize: theme.fontSize.textBig, minWidth: 80 },
+    sign: { color: theme.textColor, fontSize: theme.fontSize.textBig },
+    backspace: { width: 48, alignItems: 'center', justifyContent: 'center' },
+    step: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+    button: {
+      marginTop: 12,
+      paddingVertical: 10,
+      paddingHorizontal: 28,
+      borderRadius: 24,
+      borderWidth: 1,
+      borderColor: theme.textColor,
+    },
+    pressed: { opacity: PRESSED_OPACITY },
+    buttonText: { color: theme.textColor, fontSize: theme.fontSize.text },
+  }),
+);

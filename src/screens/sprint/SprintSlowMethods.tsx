@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { methodFor, methodText } from '../../methods';
+import { spokenMethod } from '../../methods/spoken';
+import { slowestAnswers } from '../../sprint/stats';
+import type { SprintAnswer } from '../../state/sprintLog';
+import { themedStyles } from '../../ui/ThemeContext';
+
+/** How to work out each of the five slowest problems, in the order they are listed above. */
+export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[] }) {
+  const styles = useStyles();
+  const methods = slowestAnswers(answers).map(({ ex }) => ({
+    ex,
+    method: methodFor({ topic: 'Sprint', text: ex, solution: '' }),
+  }));
+  if (methods.every(({ method }) => !method)) return null;
+  return (
+    <View role="list" accessibilityLabel="Methods" style={styles.list}>
+      {methods.map(({ ex, method }, i) =>
+        method ? (
+          <Text
+            key={i}
+            testID={`sprint-slow-method-${i}`}
+            role="listitem"
+            accessibilityLabel={spokenMethod(method)}
+            style={styles.method}
+          >
+            {`${ex}: ${methodText(method)}`}
+          </Text>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((theme) =>
+  StyleSheet.create({
+    list: { width: '90%', marginTop: 8 },
+    method: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+  }),
+);
