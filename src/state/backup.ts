@@ -10,8 +10,11 @@ import {
   replaceReduxHistoricExercises,
   replaceRunLog,
   replaceSprintLog,
+  updateSettings,
   updateSprintSettings,
 } from './actions';
+import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
+import { isObject } from './decode';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
@@ -54,6 +57,8 @@ export interface BackupValues {
   sprintLog?: SprintRecord[];
   /** The sprint's own settings, when the user has any: at most one entry. */
   sprintSettings?: SprintSettings[];
+  /** The app's settings (language, theme, sound, haptics), when the user has any: at most one. */
+  settings?: Settings[];
 }
 
 /** The device's values, as the store holds them. */
@@ -66,17 +71,20 @@ export const selectBackupValues = (state: RootState): BackupValues => ({
   sprintSettings: state.sprintReducer.sprintSettingsStored
     ? [state.sprintReducer.sprintSettings]
     : [],
+  settings: state.settingsReducer.settingsStored ? [state.settingsReducer.settings] : [],
 });
 
 /** The actions that put imported values into the store. */
 export function replaceBackupValues(values: BackupValues): UnknownAction[] {
   const [settings] = values.sprintSettings ?? [];
+  const [appSettings] = values.settings ?? [];
   return [
     replaceReduxHistoricExercises(values.historicExercises),
     replaceReduxHighScores(values.highScores),
     replaceRunLog({ runs: values.runLog, days: values.runDays }),
     ...(values.sprintLog ? [replaceSprintLog(values.sprintLog)] : []),
     ...(settings ? [updateSprintSettings(settings)] : []),
+    ...(appSettings ? [updateSettings(appSettings)] : []),
   ];
 }
 
@@ -150,6 +158,18 @@ const CARRIED: CarriedTable = {
       device.sprintSettings?.length || !file.sprintSettings?.length
         ? {}
         : { sprintSettings: file.sprintSettings.slice(0, 1) },
+  },
+  // The same for the app's settings; an entry that is not an object is damaged, and a damaged
+  // member inside one falls back to its default.
+  settings: {
+    optional: true,
+    preference: true,
+    decode: (value) => (isObject(value) ? settingsOf(value) : undefined),
+    encode: (list) => `[${list.map(encodeSettings).join(',')}]`,
+    merge: (device, file) =>
+      device.settings?.length || !file.settings?.length
+        ? {}
+        : { settings: file.settings.slice(0, 1) },
   },
 };
 

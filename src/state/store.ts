@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
 import { logReducer } from './logReducer';
+import { settingsReducer } from './settingsReducer';
 import { sprintReducer } from './sprintReducer';
 import { statusReducer } from './statusReducer';
 
@@ -11,6 +12,7 @@ export const rootReducer = combineReducers({
   exerciseReducer,
   logReducer,
   sprintReducer,
+  settingsReducer,
 });
 
 export function createAppStore() {
