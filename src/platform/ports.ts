@@ -1,8 +1,7 @@
-import { Vibration } from 'react-native';
-
 import type { RunPorts } from '../runs/types';
 import type { ListSync } from '../state/sync';
 import { showAlert } from './alert';
+import type { Feedback } from './feedback';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -12,15 +11,22 @@ type Timer = ReturnType<typeof setTimeout>;
  */
 export type ScreenPorts = Pick<RunPorts, 'goBack' | 'returnHome' | 'announce'>;
 
-/** The device's side of a run: timers, vibration, the alert and saving, with the stack's moves. */
-export function createPorts(lists: ListSync, screens: ScreenPorts): RunPorts {
+/**
+ * The device's side of a run: timers, vibration (as the settings allow), the alert and saving,
+ * with the stack's moves.
+ */
+export function createPorts(
+  lists: ListSync,
+  screens: ScreenPorts,
+  feedback: Pick<Feedback, 'wrongVibration'>,
+): RunPorts {
   return {
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as Timer),
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as Timer),
     now: () => Date.now(),
-    vibrate: (ms) => Vibration.vibrate(ms),
+    vibrate: (ms) => feedback.wrongVibration(ms),
     alert: showAlert,
     saveLists: () => void lists.save(),
     goBack: screens.goBack,

@@ -51,6 +51,7 @@ describe('createRuntime', () => {
       'historicExercises',
       'runDays',
       'runLog',
+      'settings',
       'sprintLog',
       'sprintSettings',
     ]);

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
+import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceStore } from '../platform/kvStore';
 import { createRunController } from '../runs/controller';
@@ -7,6 +8,8 @@ import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
 import { createAppStore, type AppStore, type KeyValueStore } from '../state';
 import { addToSprintLog } from '../state/actions';
+import { selectSettings } from '../state/settingsReducer';
+import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync } from '../state/sync';
 import { showAlert } from '../platform/alert';
@@ -14,7 +17,9 @@ import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { ListSync } from '../state/sync';
 import type { BackupPorts } from '../screens/progress/backupActions';
 import { announce } from '../ui/Announcer';
+import { reducedMotion } from '../ui/motion';
 import { navigationRef } from './navigation';
+import { followRunSounds, withKeyTaps } from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -32,12 +37,13 @@ const screens: ScreenPorts = {
 
 /**
  * The device's side of the history file; the writes go through the same saves as a run's and a
- * sprint's. The sprint settings are written only when they are the user's own.
+ * sprint's. The sprint's and the app's settings are written only when they are the user's own.
  */
 export function createBackupPorts(
   store: AppStore,
   lists: ListSync,
   sprintSync: SprintSync,
+  settingsSync: SettingsSync,
 ): BackupPorts {
   return {
     now: () => Date.now(),
@@ -45,10 +51,12 @@ export function createBackupPorts(
     pickFile: pickHistoryFile,
     saveLists: async () => {
       const { sprintSettings, sprintSettingsStored } = store.getState().sprintReducer;
+      const { settings, settingsStored } = store.getState().settingsReducer;
       await Promise.all([
         lists.save(),
         sprintSync.saveLog(),
         sprintSettingsStored ? sprintSync.saveSettings(sprintSettings) : undefined,
+        settingsStored ? settingsSync.choose(settings) : undefined,
       ]);
     },
     alert: showAlert,
@@ -63,8 +71,15 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
   const store = createAppStore();
   const lists = createListSync(kv, store);
   void lists.load();
-  const ports = createPorts(lists, screens);
-  const controller = createRunController({ store, ports, tables: topicTables });
+  const settingsSync = createSettingsSync(kv, store);
+  void settingsSync.load();
+  const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
+  const ports = createPorts(lists, screens, feedback);
+  const controller = withKeyTaps(
+    createRunController({ store, ports, tables: topicTables }),
+    feedback.keyTap,
+  );
+  followRunSounds(store, feedback);
   const sprintSync = createSprintSync(kv, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -90,6 +105,7 @@ export function createRuntime(kv: KeyValueStore = deviceStore) {
     controller,
     lists,
     sprint,
-    backup: createBackupPorts(store, lists, sprintSync),
+    settings: settingsSync,
+    backup: createBackupPorts(store, lists, sprintSync, settingsSync),
   };
 }

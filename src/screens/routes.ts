@@ -13,6 +13,7 @@ export type RootStackParamList = {
   ExercisePage: { topic?: string } | undefined;
   ProgressPage: undefined;
   SprintPage: undefined;
+  SettingsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +28,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ExercisePage: 'exercise/:topic',
   ProgressPage: 'progress',
   SprintPage: 'sprint',
+  SettingsPage: 'settings',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

@@ -8,7 +8,8 @@ import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
 
-export type RouteName = 'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage';
+export type RouteName =
+  'HomePage' | 'SelectPage' | 'ExercisePage' | 'ProgressPage' | 'SprintPage' | 'SettingsPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -17,6 +18,10 @@ interface Props {
   goBack?: () => void;
   /** A control in the right column, which otherwise only keeps the title centred. */
   right?: ReactNode;
+  /** A control in the left column, on the home screen, which has no back arrow there. */
+  left?: ReactNode;
+  /** The title in the learner's language, for a screen whose title is translated. */
+  title?: string;
 }
 
 const AREA_TITLES: Partial<Record<AreaKey, string>> = {
@@ -38,7 +43,11 @@ export function headerRuleColors(
   theme: Theme = displayTheme(),
 ): readonly string[] | undefined {
   const edge = theme.backgroundColor;
-  if (currentRoute === 'HomePage' || currentRoute === 'ProgressPage') {
+  if (
+    currentRoute === 'HomePage' ||
+    currentRoute === 'ProgressPage' ||
+    currentRoute === 'SettingsPage'
+  ) {
     return [edge, ...theme.multiGradient, edge];
   }
   if (currentRoute === 'SelectPage' && typeArea)
@@ -81,7 +90,7 @@ const MIDDLE_FLEX = 4;
 const TITLE_SHARE = MIDDLE_FLEX / (MIDDLE_FLEX + 2 * SIDE_FLEX);
 
 export function HeaderBar(props: Props) {
-  const { currentRoute, goBack, right } = props;
+  const { currentRoute, goBack, right, left } = props;
   // The home screen has nowhere to go back to, so it has no back control at all.
   const hasBack = currentRoute !== 'HomePage';
   const theme = useTheme();
@@ -89,7 +98,7 @@ export function HeaderBar(props: Props) {
   const rule = headerRuleColors(props, theme);
   // The arrow's glyph is lower than a finger; its press target is not, and still fits a low row.
   const backTarget = usePressTarget();
-  const title = headerTitle(props);
+  const title = props.title ?? headerTitle(props);
   const titleSize = fittedFontSize(
     title,
     theme.fontSize.header,
@@ -110,7 +119,7 @@ export function HeaderBar(props: Props) {
             <BackArrow />
           </Pressable>
         ) : (
-          <View style={styles.side} />
+          <View style={styles.side}>{left}</View>
         )}
         <View style={styles.middle}>
           <Text
