@@ -12,10 +12,11 @@ const ICON = {
   centre: 12,
   wheel: 5.5,
   hub: 2,
-  toothFrom: 7.5,
+  toothFrom: 7,
   toothTo: 10.5,
   teeth: 8,
   stroke: 2,
+  toothStroke: 3,
   opacity: 0.7,
   hitSlop: 10,
 } as const;
@@ -73,8 +74,8 @@ export const SettingsOpen = memo(function SettingsOpen({ onPress }: { onPress: (
             x2={to.x}
             y2={to.y}
             stroke={theme.textColor}
-            strokeWidth={ICON.stroke}
-            strokeLinecap="round"
+            strokeWidth={ICON.toothStroke}
+            strokeLinecap="butt"
             opacity={ICON.opacity}
           />
         ))}

@@ -21,32 +21,33 @@ interface Props {
 export function Choice({ testID, label, hint, checked, onPress, kind }: Props) {
   const styles = useStyles();
   const target = usePressTarget();
+  // The hint stands below the control, not inside it: the control's name is its label alone,
+  // as what a voice command or a screen reader says to reach it.
   return (
-    <Pressable
-      testID={testID}
-      role={kind}
-      aria-checked={checked}
-      accessibilityLabel={label}
-      accessibilityHint={hint}
-      onPress={onPress}
-      {...spaceKeyProps(kind, onPress)}
-      style={({ pressed }) => [
-        styles.row,
-        { minHeight: target },
-        pressed && { opacity: PRESSED_OPACITY },
-      ]}
-    >
-      <View style={styles.texts}>
-        <Text style={[styles.label, checked && styles.checkedLabel]}>{label}</Text>
-        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-      </View>
-      <View
-        style={[kind === 'radio' ? styles.radio : styles.switch, checked && styles.checkedMark]}
+    <View>
+      <Pressable
+        testID={testID}
+        role={kind}
+        aria-checked={checked}
+        accessibilityLabel={label}
+        onPress={onPress}
+        {...spaceKeyProps(kind, onPress)}
+        style={({ pressed }) => [
+          styles.row,
+          { minHeight: target },
+          pressed && { opacity: PRESSED_OPACITY },
+        ]}
       >
-        {checked ? <View style={kind === 'radio' ? styles.dot : styles.knobOn} /> : null}
-        {!checked && kind === 'switch' ? <View style={styles.knobOff} /> : null}
-      </View>
-    </Pressable>
+        <Text style={[styles.label, checked && styles.checkedLabel]}>{label}</Text>
+        <View
+          style={[kind === 'radio' ? styles.radio : styles.switch, checked && styles.checkedMark]}
+        >
+          {checked ? <View style={kind === 'radio' ? styles.dot : styles.knobOn} /> : null}
+          {!checked && kind === 'switch' ? <View style={styles.knobOff} /> : null}
+        </View>
+      </Pressable>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
   );
 }
 
@@ -60,10 +61,16 @@ const useStyles = themedStyles((theme) =>
       paddingVertical: 8,
       paddingHorizontal: 4,
     },
-    texts: { flex: 1, paddingRight: 12 },
-    label: { color: theme.textColor, fontSize: theme.fontSize.text },
+    label: { flex: 1, paddingRight: 12, color: theme.textColor, fontSize: theme.fontSize.text },
     checkedLabel: { fontWeight: '600' },
-    hint: { color: PALETTE.lightgrey, fontSize: theme.fontSize.text * 0.8, marginTop: 2 },
+    hint: {
+      color: PALETTE.lightgrey,
+      fontSize: theme.fontSize.text * 0.8,
+      paddingHorizontal: 4,
+      paddingRight: 64,
+      marginTop: -6,
+      marginBottom: 6,
+    },
     radio: {
       width: MARK.radio,
       height: MARK.radio,

@@ -53,63 +53,65 @@ export function SettingsPage({ navigation }: PageProps<'SettingsPage'>) {
           />
         </View>
         {/* Choices wait for the stored settings, so a tap never stores over them unseen. */}
-        {read ? (
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              {t('settings.language')}
-            </Text>
-            <View
-              testID="settings-language"
-              role="radiogroup"
-              accessibilityLabel={t('settings.language')}
-            >
-              {LANGUAGE_CHOICES.map((language) => (
-                <Choice
-                  key={language}
-                  testID={`settings-language-${language}`}
-                  kind="radio"
-                  label={language === 'system' ? t('settings.system') : LANGUAGE_NAMES[language]}
-                  checked={settings.language === language}
-                  onPress={() => change({ language })}
-                />
-              ))}
-            </View>
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              {t('settings.theme')}
-            </Text>
-            <View role="radiogroup" accessibilityLabel={t('settings.theme')}>
-              {THEME_CHOICES.map((theme) => (
-                <Choice
-                  key={theme}
-                  testID={`settings-theme-${theme}`}
-                  kind="radio"
-                  label={t(THEME_NAMES[theme])}
-                  checked={settings.theme === theme}
-                  onPress={() => change({ theme })}
-                />
-              ))}
-            </View>
-            <Text style={styles.heading} role="heading" aria-level={2}>
-              {t('settings.feedback')}
-            </Text>
-            <Choice
-              testID="settings-sound"
-              kind="switch"
-              label={t('settings.sound')}
-              hint={t('settings.soundHint')}
-              checked={settings.sound}
-              onPress={() => change({ sound: !settings.sound })}
-            />
-            <Choice
-              testID="settings-haptics"
-              kind="switch"
-              label={t('settings.haptics')}
-              hint={t('settings.hapticsHint')}
-              checked={settings.haptics}
-              onPress={() => change({ haptics: !settings.haptics })}
-            />
-          </ScrollView>
-        ) : null}
+        <View style={styles.body}>
+          {read ? (
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.bodyContent}>
+              <Text style={styles.heading} role="heading" aria-level={2}>
+                {t('settings.language')}
+              </Text>
+              <View
+                testID="settings-language"
+                role="radiogroup"
+                accessibilityLabel={t('settings.language')}
+              >
+                {LANGUAGE_CHOICES.map((language) => (
+                  <Choice
+                    key={language}
+                    testID={`settings-language-${language}`}
+                    kind="radio"
+                    label={language === 'system' ? t('settings.system') : LANGUAGE_NAMES[language]}
+                    checked={settings.language === language}
+                    onPress={() => change({ language })}
+                  />
+                ))}
+              </View>
+              <Text style={styles.heading} role="heading" aria-level={2}>
+                {t('settings.theme')}
+              </Text>
+              <View role="radiogroup" accessibilityLabel={t('settings.theme')}>
+                {THEME_CHOICES.map((theme) => (
+                  <Choice
+                    key={theme}
+                    testID={`settings-theme-${theme}`}
+                    kind="radio"
+                    label={t(THEME_NAMES[theme])}
+                    checked={settings.theme === theme}
+                    onPress={() => change({ theme })}
+                  />
+                ))}
+              </View>
+              <Text style={styles.heading} role="heading" aria-level={2}>
+                {t('settings.feedback')}
+              </Text>
+              <Choice
+                testID="settings-sound"
+                kind="switch"
+                label={t('settings.sound')}
+                hint={t('settings.soundHint')}
+                checked={settings.sound}
+                onPress={() => change({ sound: !settings.sound })}
+              />
+              <Choice
+                testID="settings-haptics"
+                kind="switch"
+                label={t('settings.haptics')}
+                hint={t('settings.hapticsHint')}
+                checked={settings.haptics}
+                onPress={() => change({ haptics: !settings.haptics })}
+              />
+            </ScrollView>
+          ) : null}
+        </View>
       </FadeInField>
     </Screen>
   );
@@ -121,6 +123,7 @@ const useStyles = themedStyles((theme) =>
     content: { flex: 1 },
     header: { flex: SETTINGS_LAYOUT.headerFlex },
     body: { flex: SETTINGS_LAYOUT.bodyFlex },
+    scroll: { flex: 1 },
     bodyContent: { paddingHorizontal: 20, paddingBottom: 24 },
     heading: {
       color: theme.color.blue,
