@@ -3,9 +3,30 @@ import { describe, test } from 'node:test';
 
 import { axeViolations } from './axe.mjs';
 import { byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
-import { press, SCREEN_MS, tick } from './play.mjs';
+import {
+  openTopic,
+  playAddition,
+  press,
+  SCREEN_MS,
+  skipExercise,
+  startGame,
+  tick,
+  waitForResults,
+} from './play.mjs';
 
 const app = useApp();
+
+/** Stored settings before the app starts, and a record of every sound the page plays. */
+const SOUND_ON_HAPTICS_OFF = `(() => {
+  localStorage.setItem('settings', JSON.stringify({
+    language: 'system', theme: 'system', sound: true, haptics: false,
+  }));
+  window.__played = [];
+  HTMLMediaElement.prototype.play = function () {
+    window.__played.push((/(right|wrong|end)\\.[^/]*$/.exec(this.src) ?? [null, this.src])[1]);
+    return Promise.resolve();
+  };
+})();`;
 
 const checked = (page, id) => byTestId(page, id).getAttribute('aria-checked');
 
@@ -57,6 +78,20 @@ describe('settings', () => {
       .and(second.page.locator('[aria-checked="true"]'))
       .waitFor();
     assert.equal(await textOf(second.page, 'header-title'), 'Réglages');
+    await context.close();
+  });
+
+  test('with sound on and haptics off a run sounds each answer and its end, and never vibrates', async () => {
+    const { page, context, errors } = await app.open({ init: [SOUND_ON_HAPTICS_OFF] });
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    await skipExercise(page);
+    await playAddition(page, { count: 9 });
+    await waitForResults(page);
+    const played = await page.evaluate(() => window.__played);
+    assert.deepEqual(played, ['wrong', ...Array(9).fill('right'), 'end']);
+    assert.deepEqual(await page.evaluate(() => window.__vibrations), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
