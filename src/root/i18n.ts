@@ -25,19 +25,22 @@ function markPageLanguage(language: Language) {
 
 /**
  * The app's one i18next instance, speaking the language of the settings (for "System", the
- * device's), and changing with them: a choice on the settings screen or in another tab.
+ * device's), and changing with them: a choice on the settings screen or in another tab, or in a
+ * web page the browser's languages.
  */
 export function createAppI18n(store: AppStore, languages: () => readonly string[]): I18n {
   const current = () => languageOf(selectSettings(store.getState()), languages());
   let spoken = current();
   const i18n = createI18n(spoken);
   markPageLanguage(spoken);
-  store.subscribe(() => {
+  const follow = () => {
     const next = current();
     if (next === spoken) return;
     spoken = next;
     markPageLanguage(next);
     void i18n.changeLanguage(next);
-  });
+  };
+  store.subscribe(follow);
+  if (Platform.OS === 'web') window.addEventListener('languagechange', follow);
   return i18n;
 }
