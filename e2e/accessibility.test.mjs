@@ -314,6 +314,7 @@ describe('the keyboard', () => {
   test('reaches every control with Tab in reading order, shows a ring and presses with Enter and Space', async () => {
     const { page, context } = await openHome();
     assert.deepEqual(await tabUntil(page, 'fast-track'), [
+      'settings-open',
       'progress-open',
       'area-PureMath',
       'area-AppliedMath',

@@ -1,9 +1,8 @@
-import { Vibration } from 'react-native';
-
 import type { RandomSource } from '../generators/random';
 import type { RunPorts } from '../runs/types';
 import type { ListSync } from '../state/sync';
 import { showAlert } from './alert';
+import type { Feedback } from './feedback';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -14,10 +13,15 @@ type Timer = ReturnType<typeof setTimeout>;
 export type ScreenPorts = Pick<RunPorts, 'goBack' | 'returnHome' | 'announce'>;
 
 /**
- * The device's side of a run: timers, vibration, the alert and saving, with the stack's moves and
- * the run's source of chance.
+ * The device's side of a run: timers, vibration (as the settings allow), the alert and saving,
+ * with the stack's moves and the run's source of chance.
  */
-export function createPorts(lists: ListSync, screens: ScreenPorts, random: RandomSource): RunPorts {
+export function createPorts(
+  lists: ListSync,
+  screens: ScreenPorts,
+  feedback: Pick<Feedback, 'wrongVibration'>,
+  random: RandomSource,
+): RunPorts {
   return {
     random,
     setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -25,7 +29,7 @@ export function createPorts(lists: ListSync, screens: ScreenPorts, random: Rando
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as Timer),
     now: () => Date.now(),
-    vibrate: (ms) => Vibration.vibrate(ms),
+    vibrate: (ms) => feedback.wrongVibration(ms),
     alert: showAlert,
     saveLists: () => void lists.save(),
     goBack: screens.goBack,

@@ -3,6 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
 import { ExercisePage } from '../screens/exercise/ExercisePage';
@@ -13,6 +14,8 @@ import { LearnContext } from '../screens/learn/LearnContext';
 import { LearnPage } from '../screens/learn/LearnPage';
 import { ProgressPage } from '../screens/progress/ProgressPage';
 import { SelectPage } from '../screens/select/SelectPage';
+import { SettingsSyncContext } from '../screens/settings/SettingsContext';
+import { SettingsPage } from '../screens/settings/SettingsPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { SprintPage } from '../screens/sprint/SprintPage';
 import { DailyPage } from '../screens/sprint/DailyPage';
@@ -28,6 +31,8 @@ import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
+import { watchOtherTabs } from '../platform/storageEvents';
+import { createAppI18n, deviceLanguages } from './i18n';
 import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
@@ -67,16 +72,42 @@ function createApp() {
   // them; the phones have no addresses to follow.
   const linking = WEB ? createLinking(runtime.store) : undefined;
   if (WEB) followAddresses(runtime.store, runtime.controller.closeScreen);
-  return { ...runtime, routeSync, linking };
+  // Another tab's choice of settings is the later write, and this tab takes it.
+  watchOtherTabs(runtime.settings.storedElsewhere);
+  const i18n = createAppI18n(runtime.store, deviceLanguages);
+  return { ...runtime, routeSync, linking, i18n };
+}
+
+type AppParts = ReturnType<typeof createApp>;
+
+/** The app's texts in the learner's language, and the settings screen's store. */
+export function App() {
+  const [app] = useState(createApp);
+  return (
+    <I18nextProvider i18n={app.i18n}>
+      <SettingsSyncContext.Provider value={app.settings}>
+        <AppScreens app={app} />
+      </SettingsSyncContext.Provider>
+    </I18nextProvider>
+  );
 }
 
 // Asked for less motion, screens change in place rather than slide.
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
-export function App() {
-  const [
-    { store, controller, sprint, review, backup, challenge, learn, notebook, routeSync, linking },
-  ] = useState(createApp);
+function AppScreens({ app }: { app: AppParts }) {
+  const {
+    store,
+    controller,
+    sprint,
+    review,
+    backup,
+    challenge,
+    learn,
+    notebook,
+    routeSync,
+    linking,
+  } = app;
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
 
@@ -129,6 +160,7 @@ export function App() {
                             <Stack.Screen name="ReviewPage" getComponent={() => ReviewPage} />
                             <Stack.Screen name="MasteryPage" getComponent={() => MasteryPage} />
                             <Stack.Screen name="LearnPage" getComponent={() => LearnPage} />
+                            <Stack.Screen name="SettingsPage" getComponent={() => SettingsPage} />
                           </Stack.Navigator>
                         </NavigationContainer>
                       </View>

@@ -63,12 +63,19 @@ describe('addresses of the screens', () => {
         ['LearnPage', { topic: 'Multiplication', diff: 'hard', game: 'Normal' }],
       ],
     ],
+    [
+      '/settings',
+      [
+        ['HomePage', null],
+        ['SettingsPage', null],
+      ],
+    ],
   ])('%s opens its screen above the home screen and its area', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
 
   test.each([
-    ['an unknown path', '/settings'],
+    ['an unknown path', '/preferences'],
     ['an unknown area', '/topics/Geometry'],
     ['an unknown topic', '/exercise/Cooking'],
     ['a topic in the wrong case', '/exercise/addition'],

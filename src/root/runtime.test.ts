@@ -5,6 +5,8 @@ import {
   type ExerciseRecord,
   type KeyValueStore,
 } from '../state';
+import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';
+import { updateSettings } from '../state/actions';
 import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';
 import { createRuntime } from './runtime';
 
@@ -27,7 +29,7 @@ function memoryStore(initial: Record<string, string>) {
     getItem: jest.fn(async (key: string) => values.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
   };
-  return { kv, stored: (key: string) => decodeRecords(values.get(key)) };
+  return { kv, values, stored: (key: string) => decodeRecords(values.get(key)) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,6 +55,7 @@ describe('createRuntime', () => {
       'reviewCards',
       'runDays',
       'runLog',
+      'settings',
       'sprintLog',
       'sprintSettings',
     ]);
@@ -67,5 +70,17 @@ describe('createRuntime', () => {
     await lists.save();
     expect(stored('historicExercises')).toEqual([LOADED, run]);
     expect(store.getState().exerciseReducer.historicExercises).toEqual([LOADED, run]);
+  });
+
+  test('the history file’s writes store the settings only once they are the user’s own', async () => {
+    const { kv, values } = memoryStore({});
+    const { store, backup } = createRuntime(kv);
+    await settle();
+    await backup.saveLists();
+    expect(values.has('settings')).toBe(false);
+    const imported = { ...DEFAULT_SETTINGS, language: 'es' as const };
+    store.dispatch(updateSettings(imported));
+    await backup.saveLists();
+    expect(decodeSettings(values.get('settings'))).toEqual(imported);
   });
 });

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { deviceRandom } from '../generators/random';
+import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
 import { createRunNotebook } from '../methods/notebook';
@@ -14,6 +15,8 @@ import {
   selectSprintSettings,
   selectSprintSettingsStored,
 } from '../state/sprintReducer';
+import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
+import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync, type Exclusive, type ListSync } from '../state/sync';
 import { createRoomWatch } from '../state/storeRoom';
@@ -21,6 +24,7 @@ import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { BackupPorts } from '../platform/backupPorts';
 import { announce } from '../ui/Announcer';
+import { reducedMotion } from '../ui/motion';
 import { navigationRef } from './navigation';
 import { decodeDuelName, DUEL_NAME_KEY, encodeDuelName } from '../challenge/duelName';
 import {
@@ -36,6 +40,7 @@ import type { ChallengePorts } from '../ui/ChallengeContext';
 import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
+import { followRunSounds, withKeyTaps } from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -53,12 +58,13 @@ const screens: ScreenPorts = {
 
 /**
  * The device's side of the history file; the writes go through the same saves as a run's and a
- * sprint's. The sprint settings are written only when they are the user's own.
+ * sprint's. The sprint's and the app's settings are written only when they are the user's own.
  */
 export function createBackupPorts(
   store: AppStore,
   lists: ListSync,
   sprintSync: SprintSync,
+  settingsSync: SettingsSync,
   reviewSync?: ReviewSync,
 ): BackupPorts {
   return {
@@ -74,6 +80,7 @@ export function createBackupPorts(
           ? sprintSync.saveSettings(selectSprintSettings(state))
           : undefined,
         reviewSync?.save(),
+        selectSettingsStored(state) ? settingsSync.choose(selectSettings(state)) : undefined,
       ]);
     },
     alert: showAlert,
@@ -137,12 +144,19 @@ export function createRuntime(
   const syncOptions = { exclusive, room, random: deviceRandom };
   const lists = createListSync(kv, store, syncOptions);
   void lists.load();
-  const ports = createPorts(lists, screens, deviceRandom);
+  const settingsSync = createSettingsSync(kv, store);
+  void settingsSync.load();
+  const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
+  const ports = createPorts(lists, screens, feedback, deviceRandom);
   // The results panel shows the run's wrong and slow exercises with their methods, which need
   // what the generators wrote and what was typed, beyond the log's texts.
   const notebook = createRunNotebook();
   store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
-  const controller = createRunController({ store, ports, tables: notebook.wrap(topicTables) });
+  const controller = withKeyTaps(
+    createRunController({ store, ports, tables: notebook.wrap(topicTables) }),
+    feedback.keyTap,
+  );
+  followRunSounds(store, feedback);
   const sprintSync = createSprintSync(kv, store, syncOptions);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -187,8 +201,9 @@ export function createRuntime(
     sprint,
     challenge: createChallengePorts(kv, sprint.controller),
     review: { sync: reviewSync, now: ports.now },
-    backup: createBackupPorts(store, lists, sprintSync, reviewSync),
+    backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     learn,
     notebook,
+    settings: settingsSync,
   };
 }

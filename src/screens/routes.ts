@@ -20,6 +20,7 @@ export type RootStackParamList = {
   MasteryPage: undefined;
   /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
   LearnPage: { topic: string; diff: string; game: string };
+  SettingsPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -39,6 +40,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ReviewPage: 'review',
   MasteryPage: 'mastery',
   LearnPage: 'learn/:topic',
+  SettingsPage: 'settings',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

@@ -24,6 +24,11 @@ describe('decodeSettings', () => {
       { ...DEFAULT_SETTINGS, haptics: false },
     ],
     ['a language the app lacks', '{"language":"pt"}', DEFAULT_SETTINGS],
+    [
+      'a text far too long to be settings',
+      `{"theme":"light","x":"${'y'.repeat(2000)}"}`,
+      DEFAULT_SETTINGS,
+    ],
   ])('%s', (_, text, settings) => {
     expect(decodeSettings(text)).toEqual(settings);
   });

@@ -50,9 +50,15 @@ export function settingsOf(value: unknown): Settings {
   };
 }
 
+/**
+ * The whole value is a few dozen bytes; a stored text far beyond that is not one this app
+ * wrote, and is not parsed at all.
+ */
+export const SETTINGS_MAX_CHARS = 1024;
+
 /** The stored text's settings; never throws. */
 export function decodeSettings(text: string | null | undefined): Settings {
-  if (!text) return DEFAULT_SETTINGS;
+  if (!text || text.length > SETTINGS_MAX_CHARS) return DEFAULT_SETTINGS;
   try {
     return settingsOf(JSON.parse(text));
   } catch {

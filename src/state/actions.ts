@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
+import type { Settings } from '../settings/settings';
 import type { ExerciseRecord } from './records';
 import type { LoggedRun, RunLog } from './runLog';
 import type { SprintRecord } from './sprintLog';
@@ -52,3 +53,8 @@ export const logRun = createAction<LoggedRun>('ADD-TO-RUNLOG');
 export const replaceRunLog = createAction<RunLog>('REPLACE-RUNLOG');
 /** This device's id, as read from the store or made at the first start. */
 export const setDeviceId = createAction<string>('SET-DEVICEID');
+
+/** The learner's settings, as chosen here or in another tab. */
+export const updateSettings = createAction<Settings>('UPDATE-SETTINGS');
+/** The stored settings have been read: the value, or null when none are stored or readable. */
+export const settingsStoreRead = createAction<Settings | null>('SETTINGS-STORE-READ');

@@ -17,6 +17,7 @@ import { encodeRunDays } from './runLogCodec';
 import { raiseHighScores } from './historyFold';
 import type { SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
+import { DEFAULT_SETTINGS, type Settings } from '../settings/settings';
 
 const HOUR_MS = 60 * 60 * 1000;
 // Half past midnight in Berlin is still the day before in UTC: the name goes by the local day.
@@ -471,5 +472,28 @@ describe('the review cards', () => {
   test('a file made before the cards imports as before and leaves the device’s cards', () => {
     const device = { ...EMPTY, reviewCards: [mine] };
     expect(imported(device, fileOf(PLAYED)).after.reviewCards).toEqual([mine]);
+  });
+});
+
+describe('the settings list', () => {
+  const GERMAN: Settings = { language: 'de', theme: 'light', sound: true, haptics: false };
+  const MINE: Settings = { ...DEFAULT_SETTINGS, theme: 'dark' };
+
+  test('a file’s settings come in only where the device has none; damaged ones are skipped', () => {
+    const file = JSON.parse(fileOf({ ...PLAYED, settings: [GERMAN] }));
+    // An entry that is not an object is skipped; a damaged member falls back to its default.
+    file.settings.unshift('loud');
+    file.settings[1].theme = 'neon';
+    const text = JSON.stringify(file);
+    const taken = imported({ ...EMPTY, settings: [] }, text);
+    expect(taken.after.settings).toEqual([{ ...GERMAN, theme: 'system' }]);
+    expect(taken.damaged).toBe(1);
+    expect(imported({ ...EMPTY, settings: [MINE] }, text).after.settings).toEqual([MINE]);
+  });
+
+  test('round-trips, and is no history to export on its own', () => {
+    const values = { ...PLAYED, settings: [GERMAN] };
+    expect(imported({ ...EMPTY, settings: [] }, fileOf(values)).after).toEqual(values);
+    expect(isEmptyBackup({ ...EMPTY, settings: [GERMAN] })).toBe(true);
   });
 });

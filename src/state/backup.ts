@@ -10,8 +10,10 @@ import {
   replaceReduxHistoricExercises,
   replaceRunLog,
   replaceSprintLog,
+  updateSettings,
   updateSprintSettings,
 } from './actions';
+import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
 import { isCount, isObject, utf8Bytes } from './decode';
 import { isDeviceId } from './deviceId';
 import { foldHighScores, mergeHistories, raiseHighScores } from './historyFold';
@@ -61,6 +63,8 @@ export interface BackupValues {
   sprintSettings?: SprintSettings[];
   /** The review cards, folded as two tabs' are. */
   reviewCards?: ReviewCard[];
+  /** The app's settings (language, theme, sound, haptics), when the user has any: at most one. */
+  settings?: Settings[];
 }
 
 /** The device's values, as the store holds them. */
@@ -74,11 +78,13 @@ export const selectBackupValues = (state: RootState): BackupValues => ({
     ? [state.sprintReducer.sprintSettings]
     : [],
   reviewCards: state.reviewReducer.cards as ReviewCard[],
+  settings: state.settingsReducer.settingsStored ? [state.settingsReducer.settings] : [],
 });
 
 /** The actions that put imported values into the store. */
 export function replaceBackupValues(values: BackupValues): UnknownAction[] {
   const [settings] = values.sprintSettings ?? [];
+  const [appSettings] = values.settings ?? [];
   return [
     replaceReduxHistoricExercises(values.historicExercises),
     replaceReduxHighScores(values.highScores),
@@ -86,6 +92,7 @@ export function replaceBackupValues(values: BackupValues): UnknownAction[] {
     ...(values.sprintLog ? [replaceSprintLog(values.sprintLog)] : []),
     ...(settings ? [updateSprintSettings(settings)] : []),
     ...(values.reviewCards ? [replaceReviewCards(values.reviewCards)] : []),
+    ...(appSettings ? [updateSettings(appSettings)] : []),
   ];
 }
 
@@ -168,6 +175,18 @@ const CARRIED: CarriedTable = {
       device.reviewCards || file.reviewCards?.length
         ? { reviewCards: [...foldCards(device.reviewCards ?? [], file.reviewCards)] }
         : {},
+  },
+  // The same for the app's settings; an entry that is not an object is damaged, and a damaged
+  // member inside one falls back to its default.
+  settings: {
+    optional: true,
+    preference: true,
+    decode: (value) => (isObject(value) ? settingsOf(value) : undefined),
+    encode: (list) => `[${list.map(encodeSettings).join(',')}]`,
+    merge: (device, file) =>
+      device.settings?.length || !file.settings?.length
+        ? {}
+        : { settings: file.settings.slice(0, 1) },
   },
 };
 

@@ -13,6 +13,7 @@ export const STORED_KEYS = {
   sprintSettings: 'sprintSettings',
   deviceId: 'deviceId',
   reviewCards: 'reviewCards',
+  settings: 'settings',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

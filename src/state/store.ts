@@ -4,6 +4,7 @@ import { replaceRunLog, updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
 import { logReducer } from './logReducer';
 import { reviewReducer } from '../review/reviewReducer';
+import { settingsReducer } from './settingsReducer';
 import { sprintReducer } from './sprintReducer';
 import { statusReducer } from './statusReducer';
 
@@ -13,6 +14,7 @@ export const rootReducer = combineReducers({
   logReducer,
   sprintReducer,
   reviewReducer,
+  settingsReducer,
 });
 
 export function createAppStore() {

@@ -1,4 +1,5 @@
 import { decodeCards } from '../review/stored';
+import { decodeSettings } from '../settings/settings';
 import { decodeDeviceId } from './deviceId';
 import { decodeRecords } from './records';
 import { decodeRunDays, decodeRunLog } from './runLogCodec';
@@ -18,6 +19,7 @@ export const STORED_DECODERS: Readonly<
   [STORED_KEYS.sprintSettings]: decodeSprintSettings,
   [STORED_KEYS.deviceId]: decodeDeviceId,
   [STORED_KEYS.reviewCards]: decodeCards,
+  [STORED_KEYS.settings]: decodeSettings,
 };
 
 /**

@@ -17,7 +17,8 @@ export type RouteName =
   | 'DailyPage'
   | 'DuelPage'
   | 'ReviewPage'
-  | 'MasteryPage';
+  | 'MasteryPage'
+  | 'SettingsPage';
 
 interface Props {
   currentRoute: RouteName;
@@ -26,6 +27,10 @@ interface Props {
   goBack?: () => void;
   /** A control in the right column, which otherwise only keeps the title centred. */
   right?: ReactNode;
+  /** A control in the left column, on the home screen, which has no back arrow there. */
+  left?: ReactNode;
+  /** The title in the learner's language, for a screen whose title is translated. */
+  title?: string;
 }
 
 /** The app's name: the home screen's title, the page's title and the installed app's name. */
@@ -57,7 +62,8 @@ export function headerRuleColors(
   if (
     currentRoute === 'HomePage' ||
     currentRoute === 'ProgressPage' ||
-    currentRoute === 'MasteryPage'
+    currentRoute === 'MasteryPage' ||
+    currentRoute === 'SettingsPage'
   ) {
     return [edge, ...theme.multiGradient, edge];
   }
@@ -101,7 +107,7 @@ const MIDDLE_FLEX = 4;
 const TITLE_SHARE = MIDDLE_FLEX / (MIDDLE_FLEX + 2 * SIDE_FLEX);
 
 export function HeaderBar(props: Props) {
-  const { currentRoute, goBack, right } = props;
+  const { currentRoute, goBack, right, left } = props;
   // The home screen has nowhere to go back to, so it has no back control at all.
   const hasBack = currentRoute !== 'HomePage';
   const theme = useTheme();
@@ -109,7 +115,7 @@ export function HeaderBar(props: Props) {
   const rule = headerRuleColors(props, theme);
   // The arrow's glyph is lower than a finger; its press target is not, and still fits a low row.
   const backTarget = usePressTarget();
-  const title = headerTitle(props);
+  const title = props.title ?? headerTitle(props);
   const titleSize = fittedFontSize(
     title,
     theme.fontSize.header,
@@ -130,7 +136,7 @@ export function HeaderBar(props: Props) {
             <BackArrow />
           </Pressable>
         ) : (
-          <View style={styles.side} />
+          <View style={styles.side}>{left}</View>
         )}
         <View style={styles.middle}>
           <Text

@@ -47,3 +47,8 @@ const current = () => reduceMotion;
 export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, current, current);
 }
+
+/** The setting now, for code outside a component (the haptics port). */
+export function reducedMotion(): boolean {
+  return reduceMotion;
+}

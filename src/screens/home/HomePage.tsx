@@ -7,6 +7,7 @@ import type { PageProps } from '../routes';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
@@ -15,12 +16,14 @@ import { ProgressOpen } from './ProgressOpen';
 import { DailyOpen } from './DailyOpen';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { ReviewOpen } from './ReviewOpen';
+import { SettingsOpen } from './SettingsOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const t = useT();
   // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
   // the app, so the hint shows at most once.
   const nextExFirst = useRef(true);
@@ -46,12 +49,17 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
   const openReview = useCallback(() => navigation.navigate('ReviewPage'), [navigation]);
+  const openSettings = useCallback(() => navigation.navigate('SettingsPage'), [navigation]);
 
   return (
     <Screen style={styles.screen}>
       <FadeInField style={styles.content}>
         <View style={styles.header}>
-          <HeaderBar currentRoute="HomePage" right={<ProgressOpen onPress={openProgress} />} />
+          <HeaderBar
+            currentRoute="HomePage"
+            left={<SettingsOpen onPress={openSettings} />}
+            right={<ProgressOpen onPress={openProgress} />}
+          />
         </View>
         <View style={styles.chartBlock}>
           <View style={styles.holder}>
@@ -64,7 +72,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             <Pressable
               testID="sprint-open"
               role="button"
-              accessibilityLabel="Sprint"
+              accessibilityLabel={t('home.sprint')}
               onPress={() => navigation.navigate('SprintPage')}
               style={({ pressed }) => [
                 styles.sprint,
@@ -72,7 +80,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
                 pressed && PRESSED_STYLE,
               ]}
             >
-              <Text style={styles.sprintText}>Sprint</Text>
+              <Text style={styles.sprintText}>{t('home.sprint')}</Text>
             </Pressable>
             <ReviewOpen onPress={openReview} />
             <DailyOpen onPress={() => navigation.navigate('DailyPage')} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { useT } from '../../ui/i18n';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
 
@@ -24,6 +25,7 @@ const ICON = {
 export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   // The drawn sign is smaller than a finger; its box is not (a hit slop does not count on the
   // web).
   const target = usePressTarget();
@@ -33,7 +35,7 @@ export const ProgressOpen = memo(function ProgressOpen({ onPress }: { onPress: (
       onPress={onPress}
       hitSlop={ICON.hitSlop}
       accessibilityRole="button"
-      accessibilityLabel="Progress"
+      accessibilityLabel={t('home.progress')}
       style={({ pressed }) => [
         styles.target,
         { minWidth: target, minHeight: target },

@@ -1,0 +1,23 @@
+import type { TextTable } from './en';
+
+export const de: TextTable = {
+  home: {
+    sprint: 'Sprint',
+    progress: 'Fortschritt',
+    settings: 'Einstellungen',
+  },
+  settings: {
+    title: 'Einstellungen',
+    language: 'Sprache',
+    system: 'System',
+    theme: 'Design',
+    themeSystem: 'System',
+    themeDark: 'Dunkel',
+    themeLight: 'Hell',
+    feedback: 'Rückmeldung',
+    sound: 'Töne',
+    soundHint: 'Kurze, leise Töne für richtig, falsch und das Ende einer Runde',
+    haptics: 'Vibration',
+    hapticsHint: 'Ein leichtes Tippen auf den Tasten und ein Vibrieren bei einer falschen Antwort',
+  },
+};

@@ -1,0 +1,23 @@
+import type { TextTable } from './en';
+
+export const es: TextTable = {
+  home: {
+    sprint: 'Sprint',
+    progress: 'Progreso',
+    settings: 'Ajustes',
+  },
+  settings: {
+    title: 'Ajustes',
+    language: 'Idioma',
+    system: 'Sistema',
+    theme: 'Tema',
+    themeSystem: 'Sistema',
+    themeDark: 'Oscuro',
+    themeLight: 'Claro',
+    feedback: 'Respuesta',
+    sound: 'Sonido',
+    soundHint: 'Sonidos cortos y suaves para correcto, incorrecto y el final de una ronda',
+    haptics: 'Vibración',
+    hapticsHint: 'Un toque ligero en las teclas y una vibración con cada respuesta incorrecta',
+  },
+};

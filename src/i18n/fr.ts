@@ -1,0 +1,23 @@
+import type { TextTable } from './en';
+
+export const fr: TextTable = {
+  home: {
+    sprint: 'Sprint',
+    progress: 'Progression',
+    settings: 'Réglages',
+  },
+  settings: {
+    title: 'Réglages',
+    language: 'Langue',
+    system: 'Système',
+    theme: 'Thème',
+    themeSystem: 'Système',
+    themeDark: 'Sombre',
+    themeLight: 'Clair',
+    feedback: 'Retours',
+    sound: 'Sons',
+    soundHint: 'Des sons courts et discrets pour juste, faux et la fin d’une partie',
+    haptics: 'Vibrations',
+    hapticsHint: 'Un léger retour sur les touches et une vibration à chaque réponse fausse',
+  },
+};

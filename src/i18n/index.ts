@@ -1,0 +1,53 @@
+/**
+ * The translation table: every text of the app in each language, as plain objects. The core
+ * never looks a text up itself: code that makes words (what a screen reader says, a dialog's
+ * text) takes a `Translate` handed in, so it speaks the learner's language and runs headless.
+ */
+import type { Language } from '../settings/settings';
+import { de } from './de';
+import { en, type TextTable } from './en';
+import { es } from './es';
+import { fr } from './fr';
+import { ptBR } from './ptBR';
+
+export type { TextTable };
+
+export const TEXT_TABLES: Readonly<Record<Language, TextTable>> = {
+  en,
+  de,
+  fr,
+  es,
+  'pt-BR': ptBR,
+};
+
+/** A text's key: its group and name, "settings.title". */
+export type TextKey = {
+  [Group in keyof TextTable]: `${Group & string}.${keyof TextTable[Group] & string}`;
+}[keyof TextTable];
+
+/** Values put into a text's `{{name}}` places. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/** Looks a text up in the learner's language; i18next's `t` is one. */
+export type Translate = (key: TextKey, values?: TextValues) => string;
+
+/** The places a text takes its values in, in order: "{{count}} of {{total}}" → count, total. */
+export function placesOf(text: string): string[] {
+  return [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((match) => match[1]);
+}
+
+/**
+ * The texts of one table without i18next: for code run where no instance is made (the core's
+ * tests, a text made before the app is up). Plural forms are i18next's and not done here.
+ */
+export function translateFrom(table: TextTable): Translate {
+  return (key, values) => {
+    const [group, name] = key.split('.') as [keyof TextTable, string];
+    const text = (table[group] as Record<string, string>)[name] ?? key;
+    return text.replace(/\{\{\s*([\w.]+)\s*\}\}/g, (place, value: string) =>
+      values && Object.hasOwn(values, value) ? String(values[value]) : place,
+    );
+  };
+}
+
+export const englishTranslate: Translate = translateFrom(en);

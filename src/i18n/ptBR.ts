@@ -1,0 +1,23 @@
+import type { TextTable } from './en';
+
+export const ptBR: TextTable = {
+  home: {
+    sprint: 'Sprint',
+    progress: 'Progresso',
+    settings: 'Configurações',
+  },
+  settings: {
+    title: 'Configurações',
+    language: 'Idioma',
+    system: 'Sistema',
+    theme: 'Tema',
+    themeSystem: 'Sistema',
+    themeDark: 'Escuro',
+    themeLight: 'Claro',
+    feedback: 'Retorno',
+    sound: 'Som',
+    soundHint: 'Sons curtos e suaves para certo, errado e o fim de uma rodada',
+    haptics: 'Vibração',
+    hapticsHint: 'Um toque leve nas teclas e uma vibração a cada resposta errada',
+  },
+};

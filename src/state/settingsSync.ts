@@ -1,0 +1,62 @@
+import { decodeSettings, encodeSettings, type Settings } from '../settings/settings';
+import { settingsStoreRead, updateSettings } from './actions';
+import { readStored, STORED_KEYS, tryWriteText, type KeyValueStore } from './storage';
+import type { AppStore } from './store';
+
+/** Where the settings live on the device. */
+export const SETTINGS_KEY = STORED_KEYS.settings;
+
+export interface SettingsSync {
+  /** Reads the stored settings once; later calls give the same promise. Never rejects. */
+  load(): Promise<void>;
+  /** Takes the settings the user chose and writes them. Never rejects. */
+  choose(settings: Settings): Promise<void>;
+  /**
+   * Another tab wrote `text` under `key` (a web page's storage event): its settings are the
+   * later write, so they win. Other keys, and a removed value, change nothing.
+   */
+  storedElsewhere(key: string | null, text: string | null): void;
+}
+
+const sameSettings = (a: Settings, b: Settings) => encodeSettings(a) === encodeSettings(b);
+
+/**
+ * Keeps the settings of `store` and those in `kv` in step. The value is one small object, so
+ * two tabs are joined by the later write: each write stores the whole value, and a tab hearing
+ * of another's write takes it whole.
+ */
+export function createSettingsSync(kv: KeyValueStore, store: AppStore): SettingsSync {
+  let loading: Promise<void> | undefined;
+  let queue = Promise.resolve();
+
+  async function load() {
+    const stored = await readStored(kv, SETTINGS_KEY, (text) =>
+      text ? decodeSettings(text) : null,
+    );
+    store.dispatch(settingsStoreRead(stored));
+  }
+
+  return {
+    load() {
+      loading ??= load().catch(() => {
+        store.dispatch(settingsStoreRead(null));
+      });
+      return loading;
+    },
+    choose(settings) {
+      store.dispatch(updateSettings(settings));
+      // One write at a time, so two quick choices reach the store in the order they were made.
+      queue = queue
+        .then(() => tryWriteText(kv, SETTINGS_KEY, encodeSettings(settings)))
+        .then(() => undefined);
+      return queue;
+    },
+    storedElsewhere(key, text) {
+      if (key !== SETTINGS_KEY || text === null) return;
+      const settings = decodeSettings(text);
+      if (!sameSettings(settings, store.getState().settingsReducer.settings)) {
+        store.dispatch(updateSettings(settings));
+      }
+    },
+  };
+}

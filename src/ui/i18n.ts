@@ -1,0 +1,48 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { useContext } from 'react';
+import { I18nContext, getI18n, useTranslation } from 'react-i18next';
+
+import { TEXT_TABLES, type Translate } from '../i18n';
+import { LANGUAGES, type Language } from '../settings/settings';
+
+const RESOURCES = Object.fromEntries(
+  LANGUAGES.map((language) => [language, { translation: TEXT_TABLES[language] }]),
+);
+
+/**
+ * An i18next instance speaking `language`, every table bundled, ready at once: nothing loads,
+ * so nothing waits or suspends. The composition root makes the app's one instance.
+ */
+export function createI18n(language: Language): I18n {
+  const instance = i18next.createInstance();
+  void instance.init({
+    resources: RESOURCES,
+    lng: language,
+    fallbackLng: 'en',
+    supportedLngs: [...LANGUAGES],
+    // React escapes what it draws; escaping here would show "&amp;" for "&".
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    react: { useSuspense: false },
+    // The app prints nothing of its own into the console.
+    showSupportNotice: false,
+  });
+  return instance;
+}
+
+let english: I18n | undefined;
+
+/** The provided instance; under none (a screen rendered alone in a test) an English one. */
+function useInstance() {
+  const provided = useContext(I18nContext)?.i18n ?? getI18n();
+  return useTranslation(undefined, provided ? undefined : { i18n: (english ??= createI18n('en')) });
+}
+
+/** The texts in the learner's language (English under no provider, as before languages). */
+export const useT = (): Translate => useInstance().t as Translate;
+
+/** The language the texts are in now. */
+export function useLanguage(): Language {
+  const { language } = useInstance().i18n;
+  return LANGUAGES.find((known) => known === language) ?? 'en';
+}
