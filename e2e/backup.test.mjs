@@ -133,7 +133,7 @@ describe('history file', () => {
     await openProgress(page);
     const before = await everyStoredValue(page);
     for (const [text, message] of [
-      ['{"format":"calqora-history","version":3}', 'made by a newer version of Calqora'],
+      ['{"format":"calqora-history","version":3}', 'made by a newer version of Talvo'],
       ['Addition, easy, 77', 'not a JSON file'],
     ]) {
       const file = {

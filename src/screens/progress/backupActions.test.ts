@@ -156,3 +156,14 @@ describe('import', () => {
     expect(kv.writes).toEqual([]);
   });
 });
+
+describe('the import message', () => {
+  test.each([
+    [3, 0, 'Imported 3 runs'],
+    [1, 0, 'Imported 1 run'],
+    [3, 1, 'Imported 3 runs and 1 sprint'],
+    [0, 2, 'Imported 2 sprints'],
+  ])('%i runs and %i sprints: "%s"', (runs, sprints, text) => {
+    expect(BACKUP_TEXT.imported({ runs, sprints })).toBe(text);
+  });
+});

@@ -10,18 +10,21 @@ export const BACKUP_TEXT = {
   tooLarge:
     'This file is larger than 10 MB, far too large for a history file. Nothing was imported.',
   notJson: 'This is not a JSON file. Nothing was imported.',
-  notHistory: 'This is not a Calqora history file. Nothing was imported.',
+  notHistory: 'This is not a Talvo history file. Nothing was imported.',
   newer:
-    'This file was made by a newer version of Calqora. Update the app to import it. Nothing was imported.',
+    'This file was made by a newer version of Talvo. Update the app to import it. Nothing was imported.',
   damaged: 'This history file is damaged. Nothing was imported.',
   damagedList: (key: string) =>
     `This history file is damaged: its list "${key}" is missing or not a list. Nothing was imported.`,
   nothingNew: 'Nothing new in this file',
   updated: 'The history was updated from this file',
-  // Sprints count as runs.
+  // Runs and sprints are counted apart: "Imported 3 runs and 1 sprint".
   imported: ({ runs, sprints }: { runs: number; sprints: number }) => {
-    const count = runs + sprints;
-    return `Imported ${count} ${count === 1 ? 'run' : 'runs'}`;
+    const parts = [
+      runs > 0 ? `${runs} ${runs === 1 ? 'run' : 'runs'}` : '',
+      sprints > 0 ? `${sprints} ${sprints === 1 ? 'sprint' : 'sprints'}` : '',
+    ].filter(Boolean);
+    return `Imported ${parts.join(' and ')}`;
   },
   skipped: (damaged: number) =>
     ` (${damaged} damaged ${damaged === 1 ? 'entry' : 'entries'} skipped)`,
