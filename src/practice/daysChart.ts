@@ -1,5 +1,3 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
-
 import type { DayMinutes } from './stats';
 
 /** Sizes of the chart of the days, in points. */
@@ -30,7 +28,11 @@ export interface DaysChartGeometry {
   maxMinutes: number;
 }
 
-/** The bars of the minutes practised per day in a box of `width` × `height`. */
+/**
+ * The bars of the minutes practised per day in a box of `width` × `height`: equal bands across
+ * the width with a gap of `barGap` of a band between two bars, heights in proportion. Plain
+ * arithmetic rather than d3-scale, which is then loaded with the run's charts alone.
+ */
 export function daysChartGeometry(
   days: readonly DayMinutes[],
   width: number,
@@ -38,20 +40,22 @@ export function daysChartGeometry(
 ): DaysChartGeometry {
   const baseline = Math.max(DAYS_CHART.top, height - DAYS_CHART.labelHeight);
   const maxMinutes = Math.max(DAYS_CHART.minMinutes, ...days.map((day) => day.minutes));
-  const x = scaleBand<string>()
-    .domain(days.map((day) => day.day))
-    .range([DAYS_CHART.side, Math.max(DAYS_CHART.side, width - DAYS_CHART.side)])
-    .paddingInner(DAYS_CHART.barGap);
-  const y = scaleLinear().domain([0, maxMinutes]).range([baseline, DAYS_CHART.top]);
+  const left = DAYS_CHART.side;
+  const span = Math.max(DAYS_CHART.side, width - DAYS_CHART.side) - left;
+  const step = span / Math.max(1, days.length - DAYS_CHART.barGap);
+  const barWidth = step * (1 - DAYS_CHART.barGap);
+  // A single bar, narrower than the width, stands in the middle.
+  const start = left + (span - step * (days.length - DAYS_CHART.barGap)) / 2;
+  const y = (minutes: number) => baseline + ((DAYS_CHART.top - baseline) * minutes) / maxMinutes;
   return {
     baseline,
     maxMinutes,
-    bars: days.map(({ day, minutes }) => ({
+    bars: days.map(({ day, minutes }, i) => ({
       day,
       minutes,
-      x: x(day) ?? 0,
+      x: start + step * i,
       y: y(minutes),
-      width: x.bandwidth(),
+      width: barWidth,
       height: baseline - y(minutes),
     })),
   };

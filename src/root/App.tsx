@@ -5,21 +5,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
 import { BackupPortsContext } from '../screens/progress/BackupContext';
 import { HomePage } from '../screens/home/HomePage';
-import { ProgressPage } from '../screens/progress/ProgressPage';
-import { SelectPage } from '../screens/select/SelectPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
-import { SprintPage } from '../screens/sprint/SprintPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
-import type { RootStackParamList } from '../screens/routes';
+import type { RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
+import { lazyScreen, type ScreenGetter } from './lazyScreen';
 import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
@@ -28,6 +25,34 @@ import { UpdateNotice } from './UpdateNotice';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The topic screen and the run, on the way to a first run: their code is fetched as soon as the
+ * home screen is up, not when first opened, so the first tap finds it in.
+ */
+const SelectScreen = lazyScreen('SelectPage', () =>
+  import('../screens/select/SelectPage').then((m) => m.SelectPage),
+);
+const ExerciseScreen = lazyScreen('ExercisePage', () =>
+  import('../screens/exercise/ExercisePage').then((m) => m.ExercisePage),
+);
+
+/**
+ * Every route's screen, one line each. The home screen comes with the app's own script; the
+ * others are `lazyScreen`s, on the web a chunk each, loaded when first opened.
+ */
+const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
+  HomePage: () => HomePage,
+  SelectPage: SelectScreen,
+  ExercisePage: ExerciseScreen,
+  ProgressPage: lazyScreen('ProgressPage', () =>
+    import('../screens/progress/ProgressPage').then((m) => m.ProgressPage),
+  ),
+  SprintPage: lazyScreen('SprintPage', () =>
+    import('../screens/sprint/SprintPage').then((m) => m.SprintPage),
+  ),
+};
+const ROUTES = Object.keys(SCREENS) as RouteName[];
 
 const navigationTheme: NavTheme = {
   ...DarkTheme,
@@ -61,6 +86,12 @@ function createApp() {
   return { ...runtime, routeSync, linking };
 }
 
+/** Runs `work` once the frame being drawn is on the screen. */
+function afterFirstFrame(work: () => void) {
+  if (typeof requestAnimationFrame !== 'function') return work();
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 // Asked for less motion, screens change in place rather than slide.
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
@@ -78,7 +109,12 @@ export function App() {
 
   const onReady = useCallback(() => {
     onStateChange();
-    // After the first screen is up, so the worker's downloads never hold back the start.
+    // After the first screen is up, so neither these fetches nor the worker's downloads hold
+    // back the start.
+    afterFirstFrame(() => {
+      SelectScreen.preload();
+      ExerciseScreen.preload();
+    });
     appUpdate.start(routeSync.noRunInProgress);
   }, [onStateChange, routeSync]);
 
@@ -104,12 +140,13 @@ export function App() {
                       initialRouteName="HomePage"
                       screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
                     >
-                      <Stack.Screen name="HomePage" component={HomePage} />
-                      {/* With inlined requires these screens' code runs only when first opened. */}
-                      <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                      <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                      <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                      <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
+                      {ROUTES.map((name) => (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          getComponent={SCREENS[name] as ScreenGetter<RouteName>}
+                        />
+                      ))}
                     </Stack.Navigator>
                   </NavigationContainer>
                 </View>

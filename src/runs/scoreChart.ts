@@ -1,5 +1,3 @@
-import { ticks } from 'd3-array';
-import { scaleLinear, scalePoint } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { ExerciseRecord } from '../state';
@@ -65,10 +63,39 @@ export function valueDomain({ points, lowerBound }: ChartPoints): [number, numbe
   return high > low ? [low, high] : [low, low + 1];
 }
 
+/** The nice steps: 1, 2, 5 and 10 times a power of ten, each taken from its geometric middle. */
+const STEP_LIMITS = [
+  [Math.sqrt(50), 10],
+  [Math.sqrt(10), 5],
+  [Math.sqrt(2), 2],
+] as const;
+
+/**
+ * About `count` round values from `low` to `high` (low < high), a nice step apart: the step
+ * nearest to the range over `count`. Kept as whole multiples of the step (or of its inverse,
+ * for a step below 1) so no floating error creeps into the labels.
+ */
+function niceTicks(low: number, high: number, count: number): number[] {
+  const raw = (high - low) / count;
+  const power = Math.floor(Math.log10(raw));
+  const error = raw / 10 ** power;
+  const factor = STEP_LIMITS.find(([limit]) => error >= limit)?.[1] ?? 1;
+  // step = 10^power × factor, or its inverse `perUnit` below 1.
+  const perUnit = power < 0 ? 10 ** -power / factor : 0;
+  const step = power < 0 ? 1 / perUnit : 10 ** power * factor;
+  const at = (k: number) => (perUnit ? k / perUnit : k * step);
+  let first = Math.round(perUnit ? low * perUnit : low / step);
+  let last = Math.round(perUnit ? high * perUnit : high / step);
+  if (at(first) < low) first += 1;
+  if (at(last) > high) last -= 1;
+  if (last < first && count < 2) return niceTicks(low, high, count * 2);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => at(first + k));
+}
+
 /** Round values inside the domain; never more ticks than whole steps, so labels stay whole. */
 export function valueTicks([low, high]: [number, number]): number[] {
   const count = Math.max(1, Math.min(CHART_LAYOUT.tickCount, Math.floor(high - low)));
-  return ticks(low, high, count);
+  return niceTicks(low, high, count);
 }
 
 /** Everything the chart draws, in points of a block `width` × `height`. */
@@ -79,14 +106,15 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
   const top = padding;
   const bottom = Math.max(top, height - indexAxisHeight - padding);
   const [low, high] = valueDomain(chart);
-  const y = scaleLinear().domain([low, high]).range([bottom, top]);
+  // Plain arithmetic rather than d3-scale, which would add its whole module to the page.
+  const y = (value: number) => bottom + ((top - bottom) * (value - low)) / (high - low);
   const yOf = (value: number) => (Number.isFinite(value) ? y(value) : bottom);
   // Evenly spaced from edge to edge; a lone point sits in the middle.
-  const x = scalePoint<number>()
-    .domain(chart.points.map((_, i) => i))
-    .range([left, right]);
+  const count = chart.points.length;
+  const step = (right - left) / Math.max(1, count - 1);
+  const start = count === 1 ? (left + right) / 2 : left;
 
-  const xs = chart.points.map((_, i) => x(i) ?? left);
+  const xs = chart.points.map((_, i) => start + step * i);
   const ys = chart.points.map(yOf);
   const path =
     line<number>()
