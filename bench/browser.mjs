@@ -225,7 +225,7 @@ export async function openPage(
 }
 
 /** Waits for a probe to hold, on the real clock or by moving the page's fake clock. */
-function waiter(page, { fake = false } = {}) {
+export function waiter(page, { fake = false } = {}) {
   const look = ([name, arg]) => window.__bench[name](arg);
   if (!fake) {
     return (name, arg) =>
@@ -247,7 +247,7 @@ function waiter(page, { fake = false } = {}) {
 const tap = (page, id) => page.evaluate((target) => window.__bench.tap(target), id);
 
 /** Home → pure area → Addition → easy → the first game, until its first exercise shows. */
-async function startAdditionRun(page, waitFor) {
+export async function startAdditionRun(page, waitFor) {
   for (const id of ['area-PureMath', 'topic-Addition', 'diff-easy', 'game-0']) {
     await waitFor('shown', id);
     await tap(page, id);
@@ -255,7 +255,7 @@ async function startAdditionRun(page, waitFor) {
   await waitFor('exerciseReady', counterText(0));
 }
 
-const counterText = (counter) => `${counter} / ${RUN_LENGTH}`;
+export const counterText = (counter) => `${counter} / ${RUN_LENGTH}`;
 
 /** Retry from the results panel, until the first exercise of the new run shows. */
 async function retry(page, waitFor) {
@@ -283,7 +283,7 @@ function pressFigures(samples) {
   };
 }
 
-const press = (page, id, expected) =>
+export const press = (page, id, expected) =>
   page.evaluate(([key, text]) => window.__bench.press(key, text), [id, expected]);
 
 /** Plays real runs of easy sums, typing each answer digit by digit, until enough presses. */
@@ -359,16 +359,21 @@ async function sprintPresses(browser, url) {
   }
 }
 
-export async function measureSprintKeyPresses(browser, { appUrl, baselineUrl }) {
+/** The same measure of the app under `--against`'s ref, when there is one. */
+const ofAgainst = (againstUrl, measure) => (againstUrl ? measure(againstUrl) : undefined);
+
+export async function measureSprintKeyPresses(browser, { appUrl, baselineUrl, againstUrl }) {
   return {
     app: await sprintPresses(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => sprintPresses(browser, url)),
     baseline: await baselinePresses(browser, baselineUrl),
   };
 }
 
-export async function measureKeyPresses(browser, { appUrl, baselineUrl }) {
+export async function measureKeyPresses(browser, { appUrl, baselineUrl, againstUrl }) {
   return {
     app: await appPresses(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => appPresses(browser, url)),
     baseline: await baselinePresses(browser, baselineUrl),
   };
 }
@@ -402,50 +407,72 @@ async function perTick(page, cdp) {
   };
 }
 
-export async function measureCountdown(browser, { appUrl, baselineUrl }) {
-  // One page at a time: a page left open would keep ticking beside the other.
-  const app = await openPage(browser, appUrl);
-  let appTick;
+async function appTicks(browser, url) {
+  const app = await openPage(browser, url);
   try {
     await startAdditionRun(app.page, waiter(app.page));
-    appTick = await perTick(app.page, app.cdp);
+    const tick = await perTick(app.page, app.cdp);
     if (app.errors.length > 0) throw app.errors[0];
+    return tick;
   } finally {
     await app.context.close();
   }
+}
+
+export async function measureCountdown(browser, { appUrl, baselineUrl, againstUrl }) {
+  // One page at a time: a page left open would keep ticking beside the other.
+  const app = await appTicks(browser, appUrl);
+  const against = await ofAgainst(againstUrl, (url) => appTicks(browser, url));
   const plain = await openPage(browser, baselineUrl);
   try {
-    return { app: appTick, baseline: await perTick(plain.page, plain.cdp) };
+    return { app, against, baseline: await perTick(plain.page, plain.cdp) };
   } finally {
     await plain.context.close();
   }
 }
 
-const HOME_DRAWN = {
+export const HOME_DRAWN = {
   ids: ['home-chart', 'area-PureMath', 'area-AppliedMath', 'area-GRE'],
   svgOf: 'home-chart',
   minShapes: 3,
 };
 const BASELINE_DRAWN = { ids: ['exercise-row-1', 'key-0', 'key-AC', 'score'] };
 
-/** Navigation start to the first frame that shows `ready`, each load in an empty context. */
+/** The scripts whose download ended before `readyAt`, by path: what the first frame waited for. */
+function scriptsBefore(readyAt) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= readyAt)
+    .map((entry) => new URL(entry.name).pathname);
+}
+
+/**
+ * Navigation start to the first frame that shows `ready`, each load in an empty context: the
+ * median, the spread between the quartiles (the run-to-run noise) and the scripts loaded by then.
+ */
 async function coldLoads(browser, url, ready) {
   const times = [];
+  let scripts = [];
   for (let load = 0; load < LIMITS.coldLoads; load += 1) {
     const { context, page, errors } = await openPage(browser, url, { ready });
     try {
-      times.push(
-        await withTimeout(
-          page.evaluate(() => window.__benchReady),
-          `load ${load + 1} of ${url}`,
-        ),
+      const readyAt = await withTimeout(
+        page.evaluate(() => window.__benchReady),
+        `load ${load + 1} of ${url}`,
       );
+      times.push(readyAt);
+      if (load === 0) scripts = await page.evaluate(scriptsBefore, readyAt);
       if (errors.length > 0) throw errors[0];
     } finally {
       await context.close();
     }
   }
-  return percentile(times, 0.5);
+  const median = percentile(times, 0.5);
+  return {
+    median,
+    spread: (percentile(times, 0.75) - percentile(times, 0.25)) / median,
+    scripts,
+  };
 }
 
 function withTimeout(promise, what) {
@@ -456,9 +483,10 @@ function withTimeout(promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function measureColdStart(browser, { appUrl, baselineUrl }) {
+export async function measureColdStart(browser, { appUrl, baselineUrl, againstUrl }) {
   return {
     app: await coldLoads(browser, appUrl, HOME_DRAWN),
+    against: await ofAgainst(againstUrl, (url) => coldLoads(browser, url, HOME_DRAWN)),
     baseline: await coldLoads(browser, baselineUrl, BASELINE_DRAWN),
   };
 }
@@ -477,7 +505,14 @@ async function heapAfterGc(cdp) {
  * heap is weighed on the results panel after the first, the middle and the last. The middle
  * tells a leak, which grows on, from the warming up of compiled code, which levels off.
  */
-export async function measureMemory(browser, { appUrl }) {
+export async function measureMemory(browser, { appUrl, againstUrl }) {
+  return {
+    app: await appMemory(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => appMemory(browser, url)),
+  };
+}
+
+async function appMemory(browser, appUrl) {
   const { context, page, cdp, errors } = await openPage(browser, appUrl, {
     slowdown: 1,
     clock: true,
@@ -516,7 +551,14 @@ const PROGRESS_DRAWN = {
  * From a tap on the home screen's progress control to the progress screen drawn, with a full
  * log and two years of daily totals in storage; back home between opens.
  */
-export async function measureProgressOpen(browser, { appUrl }) {
+export async function measureProgressOpen(browser, { appUrl, againstUrl }) {
+  return {
+    app: await progressOpens(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => progressOpens(browser, url)),
+  };
+}
+
+async function progressOpens(browser, appUrl) {
   const nowMs = Date.now();
   const stored = {
     runLog: JSON.stringify(fullRuns(nowMs)),
@@ -540,7 +582,13 @@ export async function measureProgressOpen(browser, { appUrl }) {
       await page.waitForTimeout(LIMITS.settleMs);
     }
     if (errors.length > 0) throw errors[0];
-    return { median: percentile(times, 0.5), opens: times.length, first: times[0] };
+    const median = percentile(times, 0.5);
+    return {
+      median,
+      spread: (percentile(times, 0.75) - percentile(times, 0.25)) / median,
+      opens: times.length,
+      first: times[0],
+    };
   } finally {
     await context.close();
   }
