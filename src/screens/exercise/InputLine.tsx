@@ -7,7 +7,6 @@ import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 import { PALETTE } from '../../ui/theme';
-import { LAYOUT_ROOT } from '../../ui/layoutRoot';
 
 const UNDERLINE = PALETTE.grey;
 const UNDERLINE_WIDTH = 1;
@@ -56,7 +55,7 @@ function InputBox() {
   );
   const sized = [styles.text, { fontSize }];
   return (
-    <View style={[styles.box, LAYOUT_ROOT]}>
+    <View style={styles.box}>
       <View style={styles.content}>
         <Text testID="input-before" style={sized}>
           {beforeSign}

@@ -6,7 +6,6 @@ import { FRAME_MIN_RIM, GradientWrapper } from '../../ui/GradientWrapper';
 import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 import { selectCurrentExScore } from '../../state';
 import { innerSize } from '../../runs/panelSizes';
-import { LAYOUT_ROOT } from '../../ui/layoutRoot';
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
@@ -24,7 +23,7 @@ export function ScoreBox({ colors }: { colors: readonly string[] }) {
   const styles = useStyles();
   return (
     <GradientWrapper colors={colors} style={styles.box}>
-      <View style={[styles.field, inner, LAYOUT_ROOT]}>
+      <View style={[styles.field, inner]}>
         <ScoreText />
       </View>
     </GradientWrapper>

@@ -8,7 +8,6 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
-import { LAYOUT_ROOT } from '../../ui/layoutRoot';
 
 const UNDERLINE = PALETTE.grey;
 
@@ -78,7 +77,7 @@ export function SprintPlayPanel() {
         <SprintProblemText />
         <View style={styles.line}>
           <View style={styles.side} />
-          <View style={[styles.box, LAYOUT_ROOT]}>
+          <View style={styles.box}>
             <SprintInputText />
           </View>
           <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
