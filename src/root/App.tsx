@@ -86,10 +86,10 @@ function createApp() {
   return { ...runtime, routeSync, linking };
 }
 
-/** Runs `work` once the frame being drawn is on the screen. */
-function afterFirstFrame(work: () => void) {
-  if (typeof requestAnimationFrame !== 'function') return work();
-  requestAnimationFrame(() => setTimeout(work, 0));
+/** Runs `work` when the page next has nothing to do (the home chart drawn), or within 2 s. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 // Asked for less motion, screens change in place rather than slide.
@@ -111,7 +111,7 @@ export function App() {
     onStateChange();
     // After the first screen is up, so neither these fetches nor the worker's downloads hold
     // back the start.
-    afterFirstFrame(() => {
+    whenIdle(() => {
       SelectScreen.preload();
       ExerciseScreen.preload();
     });
