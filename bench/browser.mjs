@@ -287,13 +287,13 @@ export const press = (page, id, expected) =>
   page.evaluate(([key, text]) => window.__bench.press(key, text), [id, expected]);
 
 /** Plays real runs of easy sums, typing each answer digit by digit, until enough presses. */
-async function appPresses(browser, url) {
+async function appPresses(browser, url, presses = presses) {
   const { context, page, errors } = await openPage(browser, url);
   const waitFor = waiter(page);
   const samples = [];
   try {
     await startAdditionRun(page, waitFor);
-    while (samples.length < LIMITS.minPresses) {
+    while (samples.length < presses) {
       for (let counter = 0; counter < RUN_LENGTH; counter += 1) {
         await waitFor('exerciseReady', counterText(counter));
         const answer = await page.evaluate(() => window.__bench.answer());
@@ -301,10 +301,10 @@ async function appPresses(browser, url) {
           samples.push(await press(page, `key-${answer[typed - 1]}`, answer.slice(0, typed)));
         }
       }
-      if (samples.length < LIMITS.minPresses) await retry(page, waitFor);
+      if (samples.length < presses) await retry(page, waitFor);
     }
     if (errors.length > 0) throw errors[0];
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
@@ -325,7 +325,7 @@ async function baselinePresses(browser, url) {
         typed = '';
       }
     }
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
@@ -335,7 +335,7 @@ async function baselinePresses(browser, url) {
  * Plays sprints with the default settings, typing each answer digit by digit; the last digit
  * of an answer is timed until the typed text is cleared for the next problem.
  */
-async function sprintPresses(browser, url) {
+async function sprintPresses(browser, url, presses = presses) {
   const { context, page, errors } = await openPage(browser, url);
   const waitFor = waiter(page);
   const samples = [];
@@ -344,7 +344,7 @@ async function sprintPresses(browser, url) {
       await waitFor('shown', id);
       await tap(page, id);
     }
-    while (samples.length < LIMITS.minPresses) {
+    while (samples.length < presses) {
       await waitFor('sprintReady');
       const answer = await page.evaluate(() => window.__bench.sprintAnswer());
       for (let typed = 1; typed <= answer.length; typed += 1) {
@@ -353,7 +353,7 @@ async function sprintPresses(browser, url) {
       }
     }
     if (errors.length > 0) throw errors[0];
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
@@ -362,20 +362,40 @@ async function sprintPresses(browser, url) {
 /** The same measure of the app under `--against`'s ref, when there is one. */
 const ofAgainst = (againstUrl, measure) => (againstUrl ? measure(againstUrl) : undefined);
 
-export async function measureSprintKeyPresses(browser, { appUrl, baselineUrl, againstUrl }) {
+/**
+ * Samples of the app and of the `--against` ref taken in the order app, ref, ref, app, half of
+ * `count` each time, so neither gains from going first or last on a machine whose load drifts
+ * (the same code measured against itself came out some 10 % apart in plain order).
+ */
+async function pairedSamples(measure, { appUrl, againstUrl }, count) {
+  if (!againstUrl) return { app: await measure(appUrl, count) };
+  const half = Math.ceil(count / 2);
+  const app = await measure(appUrl, half);
+  const against = await measure(againstUrl, half);
+  against.push(...(await measure(againstUrl, half)));
+  app.push(...(await measure(appUrl, half)));
+  return { app, against };
+}
+
+async function pairedPresses(browser, urls, presses) {
+  const { app, against } = await pairedSamples(
+    (url, count) => presses(browser, url, count),
+    urls,
+    LIMITS.minPresses,
+  );
   return {
-    app: await sprintPresses(browser, appUrl),
-    against: await ofAgainst(againstUrl, (url) => sprintPresses(browser, url)),
-    baseline: await baselinePresses(browser, baselineUrl),
+    app: pressFigures(app),
+    against: against && pressFigures(against),
+    baseline: pressFigures(await baselinePresses(browser, urls.baselineUrl)),
   };
 }
 
-export async function measureKeyPresses(browser, { appUrl, baselineUrl, againstUrl }) {
-  return {
-    app: await appPresses(browser, appUrl),
-    against: await ofAgainst(againstUrl, (url) => appPresses(browser, url)),
-    baseline: await baselinePresses(browser, baselineUrl),
-  };
+export function measureSprintKeyPresses(browser, urls) {
+  return pairedPresses(browser, urls, sprintPresses);
+}
+
+export function measureKeyPresses(browser, urls) {
+  return pairedPresses(browser, urls, appPresses);
 }
 
 async function mainThreadTimes(cdp) {
@@ -450,10 +470,10 @@ function scriptsBefore(readyAt) {
  * Navigation start to the first frame that shows `ready`, each load in an empty context: the
  * median, the spread between the quartiles (the run-to-run noise) and the scripts loaded by then.
  */
-async function coldLoads(browser, url, ready) {
+async function coldTimes(browser, url, ready, loads) {
   const times = [];
   let scripts = [];
-  for (let load = 0; load < LIMITS.coldLoads; load += 1) {
+  for (let load = 0; load < loads; load += 1) {
     const { context, page, errors } = await openPage(browser, url, { ready });
     try {
       const readyAt = await withTimeout(
@@ -467,13 +487,20 @@ async function coldLoads(browser, url, ready) {
       await context.close();
     }
   }
+  return Object.assign(times, { scripts });
+}
+
+function coldFigures(times) {
   const median = percentile(times, 0.5);
   return {
     median,
     spread: (percentile(times, 0.75) - percentile(times, 0.25)) / median,
-    scripts,
+    scripts: times.scripts,
   };
 }
+
+const coldLoads = async (browser, url, ready) =>
+  coldFigures(await coldTimes(browser, url, ready, LIMITS.coldLoads));
 
 function withTimeout(promise, what) {
   let timer;
@@ -483,11 +510,16 @@ function withTimeout(promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function measureColdStart(browser, { appUrl, baselineUrl, againstUrl }) {
+export async function measureColdStart(browser, urls) {
+  const { app, against } = await pairedSamples(
+    (url, loads) => coldTimes(browser, url, HOME_DRAWN, loads),
+    urls,
+    LIMITS.coldLoads,
+  );
   return {
-    app: await coldLoads(browser, appUrl, HOME_DRAWN),
-    against: await ofAgainst(againstUrl, (url) => coldLoads(browser, url, HOME_DRAWN)),
-    baseline: await coldLoads(browser, baselineUrl, BASELINE_DRAWN),
+    app: coldFigures(app),
+    against: against && coldFigures(against),
+    baseline: await coldLoads(browser, urls.baselineUrl, BASELINE_DRAWN),
   };
 }
 
