@@ -28,7 +28,12 @@ export function againstRef(argv) {
  * to a commit first and handed to git as one argument, never through a shell.
  */
 export function prepareAgainst(ref, log) {
-  const sha = git(['rev-parse', '--verify', '--quiet', '--end-of-options', `${ref}^{commit}`]);
+  let sha;
+  try {
+    sha = git(['rev-parse', '--verify', '--quiet', '--end-of-options', `${ref}^{commit}`]);
+  } catch {
+    throw new Error(`${ref} names no commit of this repository`);
+  }
   const short = sha.slice(0, 7);
   const dir = mkdtempSync(join(tmpdir(), `bench-${short}-`));
   const cleanup = () => {
