@@ -227,7 +227,7 @@ export async function openPage(
 }
 
 /** Waits for a probe to hold, on the real clock or by moving the page's fake clock. */
-function waiter(page, { fake = false } = {}) {
+export function waiter(page, { fake = false } = {}) {
   const look = ([name, arg]) => window.__bench[name](arg);
   if (!fake) {
     return (name, arg) =>
@@ -249,7 +249,7 @@ function waiter(page, { fake = false } = {}) {
 const tap = (page, id) => page.evaluate((target) => window.__bench.tap(target), id);
 
 /** Home → pure area → Addition → easy → the first game, until its first exercise shows. */
-async function startAdditionRun(page, waitFor) {
+export async function startAdditionRun(page, waitFor) {
   for (const id of ['area-PureMath', 'topic-Addition', 'diff-easy', 'game-0']) {
     await waitFor('shown', id);
     await tap(page, id);
@@ -257,7 +257,7 @@ async function startAdditionRun(page, waitFor) {
   await waitFor('exerciseReady', counterText(0));
 }
 
-const counterText = (counter) => `${counter} / ${RUN_LENGTH}`;
+export const counterText = (counter) => `${counter} / ${RUN_LENGTH}`;
 
 /** Retry from the results panel, until the first exercise of the new run shows. */
 async function retry(page, waitFor) {
@@ -285,17 +285,17 @@ function pressFigures(samples) {
   };
 }
 
-const press = (page, id, expected) =>
+export const press = (page, id, expected) =>
   page.evaluate(([key, text]) => window.__bench.press(key, text), [id, expected]);
 
 /** Plays real runs of easy sums, typing each answer digit by digit, until enough presses. */
-async function appPresses(browser, url) {
+async function appPresses(browser, url, presses = presses) {
   const { context, page, errors } = await openPage(browser, url);
   const waitFor = waiter(page);
   const samples = [];
   try {
     await startAdditionRun(page, waitFor);
-    while (samples.length < LIMITS.minPresses) {
+    while (samples.length < presses) {
       for (let counter = 0; counter < RUN_LENGTH; counter += 1) {
         await waitFor('exerciseReady', counterText(counter));
         const answer = await page.evaluate(() => window.__bench.answer());
@@ -303,10 +303,10 @@ async function appPresses(browser, url) {
           samples.push(await press(page, `key-${answer[typed - 1]}`, answer.slice(0, typed)));
         }
       }
-      if (samples.length < LIMITS.minPresses) await retry(page, waitFor);
+      if (samples.length < presses) await retry(page, waitFor);
     }
     if (errors.length > 0) throw errors[0];
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
@@ -327,7 +327,7 @@ async function baselinePresses(browser, url) {
         typed = '';
       }
     }
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
@@ -337,7 +337,7 @@ async function baselinePresses(browser, url) {
  * Plays sprints with the default settings, typing each answer digit by digit; the last digit
  * of an answer is timed until the typed text is cleared for the next problem.
  */
-async function sprintPresses(browser, url) {
+async function sprintPresses(browser, url, presses = presses) {
   const { context, page, errors } = await openPage(browser, url);
   const waitFor = waiter(page);
   const samples = [];
@@ -346,7 +346,7 @@ async function sprintPresses(browser, url) {
       await waitFor('shown', id);
       await tap(page, id);
     }
-    while (samples.length < LIMITS.minPresses) {
+    while (samples.length < presses) {
       await waitFor('sprintReady');
       const answer = await page.evaluate(() => window.__bench.sprintAnswer());
       for (let typed = 1; typed <= answer.length; typed += 1) {
@@ -355,24 +355,49 @@ async function sprintPresses(browser, url) {
       }
     }
     if (errors.length > 0) throw errors[0];
-    return pressFigures(samples);
+    return samples;
   } finally {
     await context.close();
   }
 }
 
-export async function measureSprintKeyPresses(browser, { appUrl, baselineUrl }) {
+/** The same measure of the app under `--against`'s ref, when there is one. */
+const ofAgainst = (againstUrl, measure) => (againstUrl ? measure(againstUrl) : undefined);
+
+/**
+ * Samples of the app and of the `--against` ref taken in the order app, ref, ref, app, half of
+ * `count` each time, so neither gains from going first or last on a machine whose load drifts
+ * (the same code measured against itself came out some 10 % apart in plain order).
+ */
+async function pairedSamples(measure, { appUrl, againstUrl }, count) {
+  if (!againstUrl) return { app: await measure(appUrl, count) };
+  const half = Math.ceil(count / 2);
+  const app = await measure(appUrl, half);
+  const against = await measure(againstUrl, half);
+  against.push(...(await measure(againstUrl, half)));
+  app.push(...(await measure(appUrl, half)));
+  return { app, against };
+}
+
+async function pairedPresses(browser, urls, presses) {
+  const { app, against } = await pairedSamples(
+    (url, count) => presses(browser, url, count),
+    urls,
+    LIMITS.minPresses,
+  );
   return {
-    app: await sprintPresses(browser, appUrl),
-    baseline: await baselinePresses(browser, baselineUrl),
+    app: pressFigures(app),
+    against: against && pressFigures(against),
+    baseline: pressFigures(await baselinePresses(browser, urls.baselineUrl)),
   };
 }
 
-export async function measureKeyPresses(browser, { appUrl, baselineUrl }) {
-  return {
-    app: await appPresses(browser, appUrl),
-    baseline: await baselinePresses(browser, baselineUrl),
-  };
+export function measureSprintKeyPresses(browser, urls) {
+  return pairedPresses(browser, urls, sprintPresses);
+}
+
+export function measureKeyPresses(browser, urls) {
+  return pairedPresses(browser, urls, appPresses);
 }
 
 async function mainThreadTimes(cdp) {
@@ -404,51 +429,80 @@ async function perTick(page, cdp) {
   };
 }
 
-export async function measureCountdown(browser, { appUrl, baselineUrl }) {
-  // One page at a time: a page left open would keep ticking beside the other.
-  const app = await openPage(browser, appUrl);
-  let appTick;
+async function appTicks(browser, url) {
+  const app = await openPage(browser, url);
   try {
     await startAdditionRun(app.page, waiter(app.page));
-    appTick = await perTick(app.page, app.cdp);
+    const tick = await perTick(app.page, app.cdp);
     if (app.errors.length > 0) throw app.errors[0];
+    return tick;
   } finally {
     await app.context.close();
   }
+}
+
+export async function measureCountdown(browser, { appUrl, baselineUrl, againstUrl }) {
+  // One page at a time: a page left open would keep ticking beside the other.
+  const app = await appTicks(browser, appUrl);
+  const against = await ofAgainst(againstUrl, (url) => appTicks(browser, url));
   const plain = await openPage(browser, baselineUrl);
   try {
-    return { app: appTick, baseline: await perTick(plain.page, plain.cdp) };
+    return { app, against, baseline: await perTick(plain.page, plain.cdp) };
   } finally {
     await plain.context.close();
   }
 }
 
-const HOME_DRAWN = {
+export const HOME_DRAWN = {
   ids: ['home-chart', 'area-PureMath', 'area-AppliedMath', 'area-GRE'],
   svgOf: 'home-chart',
   minShapes: 3,
 };
 const BASELINE_DRAWN = { ids: ['exercise-row-1', 'key-0', 'key-AC', 'score'] };
 
-/** Navigation start to the first frame that shows `ready`, each load in an empty context. */
-async function coldLoads(browser, url, ready) {
+/** The scripts whose download ended before `readyAt`, by path: what the first frame waited for. */
+function scriptsBefore(readyAt) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= readyAt)
+    .map((entry) => new URL(entry.name).pathname);
+}
+
+/**
+ * Navigation start to the first frame that shows `ready`, each load in an empty context: the
+ * median, the spread between the quartiles (the run-to-run noise) and the scripts loaded by then.
+ */
+async function coldTimes(browser, url, ready, loads) {
   const times = [];
-  for (let load = 0; load < LIMITS.coldLoads; load += 1) {
+  let scripts = [];
+  for (let load = 0; load < loads; load += 1) {
     const { context, page, errors } = await openPage(browser, url, { ready });
     try {
-      times.push(
-        await withTimeout(
-          page.evaluate(() => window.__benchReady),
-          `load ${load + 1} of ${url}`,
-        ),
+      const readyAt = await withTimeout(
+        page.evaluate(() => window.__benchReady),
+        `load ${load + 1} of ${url}`,
       );
+      times.push(readyAt);
+      if (load === 0) scripts = await page.evaluate(scriptsBefore, readyAt);
       if (errors.length > 0) throw errors[0];
     } finally {
       await context.close();
     }
   }
-  return percentile(times, 0.5);
+  return Object.assign(times, { scripts });
 }
+
+function coldFigures(times) {
+  const median = percentile(times, 0.5);
+  return {
+    median,
+    spread: (percentile(times, 0.75) - percentile(times, 0.25)) / median,
+    scripts: times.scripts,
+  };
+}
+
+const coldLoads = async (browser, url, ready) =>
+  coldFigures(await coldTimes(browser, url, ready, LIMITS.coldLoads));
 
 function withTimeout(promise, what) {
   let timer;
@@ -458,10 +512,16 @@ function withTimeout(promise, what) {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-export async function measureColdStart(browser, { appUrl, baselineUrl }) {
+export async function measureColdStart(browser, urls) {
+  const { app, against } = await pairedSamples(
+    (url, loads) => coldTimes(browser, url, HOME_DRAWN, loads),
+    urls,
+    LIMITS.coldLoads,
+  );
   return {
-    app: await coldLoads(browser, appUrl, HOME_DRAWN),
-    baseline: await coldLoads(browser, baselineUrl, BASELINE_DRAWN),
+    app: coldFigures(app),
+    against: against && coldFigures(against),
+    baseline: await coldLoads(browser, urls.baselineUrl, BASELINE_DRAWN),
   };
 }
 
@@ -479,7 +539,14 @@ async function heapAfterGc(cdp) {
  * heap is weighed on the results panel after the first, the middle and the last. The middle
  * tells a leak, which grows on, from the warming up of compiled code, which levels off.
  */
-export async function measureMemory(browser, { appUrl }) {
+export async function measureMemory(browser, { appUrl, againstUrl }) {
+  return {
+    app: await appMemory(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => appMemory(browser, url)),
+  };
+}
+
+async function appMemory(browser, appUrl) {
   const { context, page, cdp, errors } = await openPage(browser, appUrl, {
     slowdown: 1,
     clock: true,
@@ -518,7 +585,14 @@ const PROGRESS_DRAWN = {
  * From a tap on the home screen's progress control to the progress screen drawn, with a full
  * log and two years of daily totals in storage; back home between opens.
  */
-export async function measureProgressOpen(browser, { appUrl }) {
+export async function measureProgressOpen(browser, { appUrl, againstUrl }) {
+  return {
+    app: await progressOpens(browser, appUrl),
+    against: await ofAgainst(againstUrl, (url) => progressOpens(browser, url)),
+  };
+}
+
+async function progressOpens(browser, appUrl) {
   const nowMs = Date.now();
   const stored = {
     runLog: JSON.stringify(fullRuns(nowMs)),
@@ -542,7 +616,13 @@ export async function measureProgressOpen(browser, { appUrl }) {
       await page.waitForTimeout(LIMITS.settleMs);
     }
     if (errors.length > 0) throw errors[0];
-    return { median: percentile(times, 0.5), opens: times.length, first: times[0] };
+    const median = percentile(times, 0.5);
+    return {
+      median,
+      spread: (percentile(times, 0.75) - percentile(times, 0.25)) / median,
+      opens: times.length,
+      first: times[0],
+    };
   } finally {
     await context.close();
   }

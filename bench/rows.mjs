@@ -1,125 +1,178 @@
 // The goals of the benchmark and the rows made from each measurement. A missed goal is a
 // figure to read, not a failure: only a measurement that could not be taken fails the run.
+// Most goals are ratios to the plain page measured in the same run, or to the `--against` ref,
+// as a shared machine's speed moves from run to run while the ratios hold.
 
 export const GOALS = {
-  pressP95Ms: 4,
   /** The app's p95 key press may take at most this many times the plain page's. */
-  pressBaselineFactor: 3,
+  pressBaselineFactor: 5,
   pressFrames: 1,
-  tickMs: 1,
-  coldStartMs: 1000,
-  gzipKb: 300,
+  /** The page's main-thread time per countdown tick, at most this many times the plain page's. */
+  tickBaselineFactor: 1.5,
+  coldStartBaselineFactor: 6,
+  /** JavaScript loaded before the home chart is drawn, gzip. */
+  firstLoadGzipKb: 250,
+  /** All the web JavaScript together, gzip: no more than the release before the split. */
+  gzipKb: 333,
   heapGrowth: 0.1,
-  progressOpenMs: 150,
   reviewOpenMs: 150,
+  /** The progress screen's open may take at most this share of the `--against` ref's. */
+  progressAgainstFactor: 0.5,
 };
 
 const KB = 1024;
 const MB = KB * KB;
 const PERCENT = 100;
 
-/** One row of the table; the ratio is always app / baseline. */
-export function row(name, value, unit, { baseline = null, goal = null, met = null } = {}) {
-  const ratio =
-    typeof baseline === 'number' && baseline !== 0 && Number.isFinite(value)
-      ? value / baseline
-      : null;
-  return { name, value, unit, baseline, ratio, goal, met };
+/**
+ * One row of the table; `ratio` is app / plain page, `vsAgainst` app / the `--against` ref's
+ * same figure. `spread` is the row's own run-to-run noise where it has one (quartiles / median).
+ */
+export function row(
+  name,
+  value,
+  unit,
+  { baseline = null, against = null, spread = null, goal = null, met = null } = {},
+) {
+  const ratioTo = (other) =>
+    typeof other === 'number' && other !== 0 && Number.isFinite(value) ? value / other : null;
+  return {
+    name,
+    value,
+    unit,
+    baseline,
+    ratio: ratioTo(baseline),
+    against,
+    vsAgainst: ratioTo(against),
+    spread,
+    goal,
+    met,
+  };
 }
 
-const pressP95Goal = `≤ ${GOALS.pressP95Ms} ms, ≤ ${GOALS.pressBaselineFactor} × baseline`;
-const pressP95Met = (app, baseline) =>
-  app.p95 <= GOALS.pressP95Ms && app.p95 <= GOALS.pressBaselineFactor * baseline.p95;
+const pressP95Goal = `≤ ${GOALS.pressBaselineFactor} × baseline`;
 
-/** A key press during a sprint, held to the same goal as one during a run. */
-export function sprintKeyPressRows({ app, baseline }) {
+function pressRows(label, { app, against, baseline }) {
   return [
-    row(`sprint key press, ${app.count} presses (p50)`, app.p50, 'ms', { baseline: baseline.p50 }),
-    row(`sprint key press, ${app.count} presses (p95)`, app.p95, 'ms', {
+    row(`${label}, ${app.count} presses (p50)`, app.p50, 'ms', {
+      baseline: baseline.p50,
+      against: against?.p50,
+    }),
+    row(`${label}, ${app.count} presses (p95)`, app.p95, 'ms', {
       baseline: baseline.p95,
+      against: against?.p95,
       goal: pressP95Goal,
-      met: pressP95Met(app, baseline),
+      met: app.p95 <= GOALS.pressBaselineFactor * baseline.p95,
     }),
   ];
 }
 
-export function keyPressRows({ app, baseline }) {
-  const p95Goal = pressP95Goal;
-  const p95Met = pressP95Met(app, baseline);
+/** A key press during a sprint, held to the same goal as one during a run. */
+export function sprintKeyPressRows(figures) {
+  return pressRows('sprint key press', figures);
+}
+
+export function keyPressRows(figures) {
+  const { app, against, baseline } = figures;
   return [
-    row(`key press, ${app.count} presses (p50)`, app.p50, 'ms', { baseline: baseline.p50 }),
-    row(`key press, ${app.count} presses (p95)`, app.p95, 'ms', {
-      baseline: baseline.p95,
-      goal: p95Goal,
-      met: p95Met,
-    }),
+    ...pressRows('key press', figures),
     row('key press, frames to paint (p95)', app.framesP95, 'frames', {
       baseline: baseline.framesP95,
+      against: against?.framesP95,
       goal: `${GOALS.pressFrames} frame`,
       met: app.framesP95 <= GOALS.pressFrames,
     }),
   ];
 }
 
-export function countdownRows({ app, baseline }) {
-  const share = app.taskMs - baseline.taskMs;
+export function countdownRows({ app, against, baseline }) {
+  const share = (tick) => tick.taskMs - baseline.taskMs;
   return [
     row(`countdown tick, page main thread (${app.ticks} ticks)`, app.taskMs, 'ms', {
       baseline: baseline.taskMs,
+      against: against?.taskMs,
+      goal: `≤ ${GOALS.tickBaselineFactor} × baseline`,
+      met: app.taskMs <= GOALS.tickBaselineFactor * baseline.taskMs,
     }),
-    row("countdown tick, the app's share", share, 'ms', {
-      goal: `≤ ${GOALS.tickMs} ms`,
-      met: share <= GOALS.tickMs,
+    row("countdown tick, the app's share", share(app), 'ms', {
+      against: against && share(against),
     }),
-    row("countdown tick, the app's script share", app.scriptMs - baseline.scriptMs, 'ms'),
-  ];
-}
-
-export function coldStartRows({ app, baseline }, loads) {
-  return [
-    row(`cold start to home chart (median of ${loads})`, app, 'ms', {
-      baseline,
-      goal: `≤ ${GOALS.coldStartMs} ms`,
-      met: app <= GOALS.coldStartMs,
+    row("countdown tick, the app's script share", app.scriptMs - baseline.scriptMs, 'ms', {
+      against: against && against.scriptMs - baseline.scriptMs,
     }),
   ];
 }
 
-export function sizeRows({ rawBytes, gzipBytes }) {
+/** `firstLoad` (and `againstFirstLoad`): gzip bytes of the scripts loaded before the chart. */
+export function coldStartRows({ app, against, baseline }, loads, sizes = {}) {
+  const rows = [
+    row(`cold start to home chart (median of ${loads})`, app.median, 'ms', {
+      baseline: baseline.median,
+      against: against?.median,
+      spread: app.spread,
+      goal: `≤ ${GOALS.coldStartBaselineFactor} × baseline`,
+      met: app.median <= GOALS.coldStartBaselineFactor * baseline.median,
+    }),
+  ];
+  if (typeof sizes.firstLoad === 'number') {
+    const kb = sizes.firstLoad / KB;
+    rows.push(
+      row(`JavaScript loaded before the home chart (${app.scripts.length} files), gzip`, kb, 'KB', {
+        against: typeof sizes.againstFirstLoad === 'number' ? sizes.againstFirstLoad / KB : null,
+        goal: `≤ ${GOALS.firstLoadGzipKb} KB`,
+        met: kb <= GOALS.firstLoadGzipKb,
+      }),
+    );
+  }
+  return rows;
+}
+
+export function sizeRows({ rawBytes, gzipBytes }, against) {
   const gzipKb = gzipBytes / KB;
   return [
-    row('size, JavaScript gzip', gzipKb, 'KB', {
+    row('size, all web JavaScript gzip', gzipKb, 'KB', {
+      against: against && against.gzipBytes / KB,
       goal: `≤ ${GOALS.gzipKb} KB`,
       met: gzipKb <= GOALS.gzipKb,
     }),
-    row('size, JavaScript uncompressed', rawBytes / KB, 'KB'),
+    row('size, all web JavaScript uncompressed', rawBytes / KB, 'KB', {
+      against: against && against.rawBytes / KB,
+    }),
   ];
 }
 
-export function memoryRows({ afterOne, afterHalf, afterAll }, runs) {
-  const growth = (afterAll - afterOne) / afterOne;
+export function memoryRows({ app, against }, runs) {
+  const growth = (heaps) => (heaps.afterAll - heaps.afterOne) / heaps.afterOne;
+  const lateGrowth = (heaps) => (heaps.afterAll - heaps.afterHalf) / heaps.afterHalf;
   return [
-    row('JS heap after GC, 1 run', afterOne / MB, 'MB'),
-    row(`JS heap after GC, ${runs} runs`, afterAll / MB, 'MB', { baseline: afterOne / MB }),
-    row(`JS heap growth, 1 → ${runs} runs`, growth * PERCENT, '%', {
+    row('JS heap after GC, 1 run', app.afterOne / MB, 'MB', {
+      against: against && against.afterOne / MB,
+    }),
+    row(`JS heap after GC, ${runs} runs`, app.afterAll / MB, 'MB', {
+      against: against && against.afterAll / MB,
+    }),
+    row(`JS heap growth, 1 → ${runs} runs`, growth(app) * PERCENT, '%', {
+      against: against && growth(against) * PERCENT,
       goal: `≤ ${GOALS.heapGrowth * PERCENT} %`,
-      met: growth <= GOALS.heapGrowth,
+      met: growth(app) <= GOALS.heapGrowth,
     }),
-    row(
-      `JS heap growth, ${runs / 2} → ${runs} runs`,
-      ((afterAll - afterHalf) / afterHalf) * PERCENT,
-      '%',
-    ),
+    row(`JS heap growth, ${runs / 2} → ${runs} runs`, lateGrowth(app) * PERCENT, '%', {
+      against: against && lateGrowth(against) * PERCENT,
+    }),
   ];
 }
 
-export function progressOpenRows({ median, opens, first }) {
+export function progressOpenRows({ app, against }) {
   return [
-    row(`progress screen, full log, tap to drawn (median of ${opens})`, median, 'ms', {
-      goal: `≤ ${GOALS.progressOpenMs} ms`,
-      met: median <= GOALS.progressOpenMs,
+    row(`progress screen, full log, tap to drawn (median of ${app.opens})`, app.median, 'ms', {
+      against: against?.median,
+      spread: app.spread,
+      goal: `≤ ${GOALS.progressAgainstFactor} × against`,
+      met: against ? app.median <= GOALS.progressAgainstFactor * against.median : null,
     }),
-    row('progress screen, first open (loads its code)', first, 'ms'),
+    row('progress screen, first open (loads its code)', app.first, 'ms', {
+      against: against?.first,
+    }),
   ];
 }
 

@@ -1,5 +1,4 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
-
+import { niceDomain, niceTicks } from '../runs/niceScale';
 import type { DayMinutes } from './stats';
 
 /** Sizes of the chart of the days, in points. */
@@ -46,7 +45,11 @@ export interface DaysChartGeometry {
   labelled: number[];
 }
 
-/** The bars of the minutes practised per day in a box of `width` × `height`. */
+/**
+ * The bars of the minutes practised per day in a box of `width` × `height`: equal bands across
+ * the width with a gap of `barGap` of a band between two bars, heights in proportion. Plain
+ * arithmetic rather than d3-scale, which is then loaded with the run's charts alone.
+ */
 export function daysChartGeometry(
   days: readonly DayMinutes[],
   width: number,
@@ -54,16 +57,14 @@ export function daysChartGeometry(
 ): DaysChartGeometry {
   const baseline = Math.max(DAYS_CHART.top, height - DAYS_CHART.labelHeight);
   const most = Math.max(DAYS_CHART.minMinutes, ...days.map((day) => day.minutes));
-  const y = scaleLinear()
-    .domain([0, most])
-    .nice(DAYS_CHART.tickCount)
-    .range([baseline, DAYS_CHART.top]);
-  const maxMinutes = y.domain()[1];
+  const [, maxMinutes] = niceDomain([0, most], DAYS_CHART.tickCount);
+  const y = (minutes: number) => baseline + ((DAYS_CHART.top - baseline) * minutes) / maxMinutes;
   const left = DAYS_CHART.axisWidth;
-  const x = scaleBand<string>()
-    .domain(days.map((day) => day.day))
-    .range([left, Math.max(left, width - DAYS_CHART.side)])
-    .paddingInner(DAYS_CHART.barGap);
+  const span = Math.max(left, width - DAYS_CHART.side) - left;
+  const step = span / Math.max(1, days.length - DAYS_CHART.barGap);
+  const barWidth = step * (1 - DAYS_CHART.barGap);
+  // A single bar, narrower than the width, stands in the middle.
+  const start = left + (span - step * (days.length - DAYS_CHART.barGap)) / 2;
   const barHeight = (minutes: number) =>
     minutes > 0 ? Math.max(DAYS_CHART.minBarHeight, baseline - y(minutes)) : 0;
   const last = days.length - 1;
@@ -74,14 +75,17 @@ export function daysChartGeometry(
   return {
     baseline,
     maxMinutes,
-    ticks: y.ticks(DAYS_CHART.tickCount).map((minutes) => ({ minutes, y: y(minutes) })),
+    ticks: niceTicks(0, maxMinutes, DAYS_CHART.tickCount).map((minutes) => ({
+      minutes,
+      y: y(minutes),
+    })),
     labelled,
-    bars: days.map(({ day, minutes }) => ({
+    bars: days.map(({ day, minutes }, i) => ({
       day,
       minutes,
-      x: x(day) ?? 0,
+      x: start + step * i,
       y: baseline - barHeight(minutes),
-      width: x.bandwidth(),
+      width: barWidth,
       height: barHeight(minutes),
     })),
   };

@@ -6,33 +6,24 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { ExercisePage } from '../screens/exercise/ExercisePage';
 import { RunControllerContext } from '../screens/exercise/RunContext';
 import { RunNotebookContext } from '../screens/exercise/RunMethodsContext';
 import { HomePage } from '../screens/home/HomePage';
 import { LearnContext } from '../screens/learn/LearnContext';
-import { LearnPage } from '../screens/learn/LearnPage';
-import { ProgressPage } from '../screens/progress/ProgressPage';
-import { SelectPage } from '../screens/select/SelectPage';
 import { SettingsSyncContext } from '../screens/settings/SettingsContext';
-import { SettingsPage } from '../screens/settings/SettingsPage';
 import { SprintContext } from '../screens/sprint/SprintContext';
-import { SprintPage } from '../screens/sprint/SprintPage';
-import { DailyPage } from '../screens/sprint/DailyPage';
-import { DuelPage } from '../screens/duel/DuelPage';
 import { ReviewContext } from '../screens/reviewSession/ReviewContext';
-import { ReviewPage } from '../screens/reviewSession/ReviewPage';
-import { MasteryPage } from '../screens/mastery/MasteryPage';
 import { PALETTE } from '../ui/theme';
 import { ThemeColumn } from '../ui/ThemeContext';
 import { APP_NAME } from '../ui/HeaderBar';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
-import type { RootStackParamList } from '../screens/routes';
+import type { RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
 import { watchOtherTabs } from '../platform/storageEvents';
 import { createAppI18n, deviceLanguages } from './i18n';
+import { lazyScreen, type ScreenGetter } from './lazyScreen';
 import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
@@ -42,6 +33,52 @@ import { PortsProvider } from './PortsProvider';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The topic screen and the run, on the way to a first run: their code is fetched as soon as the
+ * home screen is up, not when first opened, so the first tap finds it in.
+ */
+const SelectScreen = lazyScreen('SelectPage', () =>
+  import('../screens/select/SelectPage').then((m) => m.SelectPage),
+);
+const ExerciseScreen = lazyScreen('ExercisePage', () =>
+  import('../screens/exercise/ExercisePage').then((m) => m.ExercisePage),
+);
+
+/**
+ * Every route's screen, one line each. The home screen comes with the app's own script; the
+ * others are `lazyScreen`s, on the web a chunk each, loaded when first opened.
+ */
+const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
+  HomePage: () => HomePage,
+  SelectPage: SelectScreen,
+  ExercisePage: ExerciseScreen,
+  ProgressPage: lazyScreen('ProgressPage', () =>
+    import('../screens/progress/ProgressPage').then((m) => m.ProgressPage),
+  ),
+  SprintPage: lazyScreen('SprintPage', () =>
+    import('../screens/sprint/SprintPage').then((m) => m.SprintPage),
+  ),
+  DailyPage: lazyScreen('DailyPage', () =>
+    import('../screens/sprint/DailyPage').then((m) => m.DailyPage),
+  ),
+  DuelPage: lazyScreen('DuelPage', () =>
+    import('../screens/duel/DuelPage').then((m) => m.DuelPage),
+  ),
+  ReviewPage: lazyScreen('ReviewPage', () =>
+    import('../screens/reviewSession/ReviewPage').then((m) => m.ReviewPage),
+  ),
+  MasteryPage: lazyScreen('MasteryPage', () =>
+    import('../screens/mastery/MasteryPage').then((m) => m.MasteryPage),
+  ),
+  LearnPage: lazyScreen('LearnPage', () =>
+    import('../screens/learn/LearnPage').then((m) => m.LearnPage),
+  ),
+  SettingsPage: lazyScreen('SettingsPage', () =>
+    import('../screens/settings/SettingsPage').then((m) => m.SettingsPage),
+  ),
+};
+const ROUTES = Object.keys(SCREENS) as RouteName[];
 
 const navigationTheme: NavTheme = {
   ...DarkTheme,
@@ -92,6 +129,12 @@ export function App() {
   );
 }
 
+/** Runs `work` when the page next has nothing to do (the home chart drawn), or within 2 s. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 // Asked for less motion, screens change in place rather than slide.
 const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
@@ -120,7 +163,12 @@ function AppScreens({ app }: { app: AppParts }) {
 
   const onReady = useCallback(() => {
     onStateChange();
-    // After the first screen is up, so the worker's downloads never hold back the start.
+    // After the first screen is up, so neither these fetches nor the worker's downloads hold
+    // back the start.
+    whenIdle(() => {
+      SelectScreen.preload();
+      ExerciseScreen.preload();
+    });
     appUpdate.start(routeSync.noRunInProgress);
   }, [onStateChange, routeSync]);
 
@@ -149,18 +197,13 @@ function AppScreens({ app }: { app: AppParts }) {
                             initialRouteName="HomePage"
                             screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
                           >
-                            <Stack.Screen name="HomePage" component={HomePage} />
-                            {/* With inlined requires these screens' code runs only when first opened. */}
-                            <Stack.Screen name="SelectPage" getComponent={() => SelectPage} />
-                            <Stack.Screen name="ExercisePage" getComponent={() => ExercisePage} />
-                            <Stack.Screen name="ProgressPage" getComponent={() => ProgressPage} />
-                            <Stack.Screen name="SprintPage" getComponent={() => SprintPage} />
-                            <Stack.Screen name="DailyPage" getComponent={() => DailyPage} />
-                            <Stack.Screen name="DuelPage" getComponent={() => DuelPage} />
-                            <Stack.Screen name="ReviewPage" getComponent={() => ReviewPage} />
-                            <Stack.Screen name="MasteryPage" getComponent={() => MasteryPage} />
-                            <Stack.Screen name="LearnPage" getComponent={() => LearnPage} />
-                            <Stack.Screen name="SettingsPage" getComponent={() => SettingsPage} />
+                            {ROUTES.map((name) => (
+                              <Stack.Screen
+                                key={name}
+                                name={name}
+                                getComponent={SCREENS[name] as ScreenGetter<RouteName>}
+                              />
+                            ))}
                           </Stack.Navigator>
                         </NavigationContainer>
                       </View>

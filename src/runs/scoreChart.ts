@@ -1,8 +1,7 @@
-import { ticks } from 'd3-array';
-import { scaleLinear, scalePoint } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { ExerciseRecord } from '../state';
+import { niceDomain, niceTicks } from './niceScale';
 
 export interface ChartPoints {
   points: number[];
@@ -73,20 +72,7 @@ export function valueTicks(
   most: number = CHART_LAYOUT.tickCount,
 ): number[] {
   const count = Math.max(1, Math.min(most, Math.floor(high - low)));
-  return ticks(low, high, count);
-}
-
-/**
- * The axis's range widened to round ends (d3's `nice`), so the first and the last tick lie at
- * or beyond the lowest and the highest value: scores 73 to 97 read against 70 to 100.
- */
-export function niceDomain(
-  domain: [number, number],
-  most: number = CHART_LAYOUT.tickCount,
-): [number, number] {
-  const count = Math.max(1, Math.min(most, Math.floor(domain[1] - domain[0])));
-  const [low, high] = scaleLinear().domain(domain).nice(count).domain();
-  return [low, high];
+  return niceTicks(low, high, count);
 }
 
 /** Everything the chart draws, in points of a block `width` × `height`. */
@@ -101,14 +87,15 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
     Math.min(CHART_LAYOUT.tickCount, Math.floor((bottom - top) / CHART_LAYOUT.tickSpacing)),
   );
   const [low, high] = niceDomain(valueDomain(chart), most);
-  const y = scaleLinear().domain([low, high]).range([bottom, top]);
+  // Plain arithmetic rather than d3-scale, which would add its whole module to the page.
+  const y = (value: number) => bottom + ((top - bottom) * (value - low)) / (high - low);
   const yOf = (value: number) => (Number.isFinite(value) ? y(value) : bottom);
   // Evenly spaced from edge to edge; a lone point sits in the middle.
-  const x = scalePoint<number>()
-    .domain(chart.points.map((_, i) => i))
-    .range([left, right]);
+  const count = chart.points.length;
+  const step = (right - left) / Math.max(1, count - 1);
+  const start = count === 1 ? (left + right) / 2 : left;
 
-  const xs = chart.points.map((_, i) => x(i) ?? left);
+  const xs = chart.points.map((_, i) => start + step * i);
   const ys = chart.points.map(yOf);
   const path =
     line<number>()

@@ -3,6 +3,9 @@ const SYSTEM_FONT_STACK =
   '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** Widths already measured: a header draws its title again on every resize and screen change. */
+const measured = new Map<string, number>();
+const MEASURED_CAP = 200;
 
 /**
  * The width a one-line text takes in the page's default face, measured on a canvas that is never
@@ -19,6 +22,14 @@ export function measureTextWidth(
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!context) return undefined;
-  context.font = `${weight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
-  return context.measureText(text).width;
+  const font = `${weight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
+  const key = `${font}\n${text}`;
+  let width = measured.get(key);
+  if (width === undefined) {
+    if (measured.size >= MEASURED_CAP) measured.clear();
+    context.font = font;
+    width = context.measureText(text).width;
+    measured.set(key, width);
+  }
+  return width;
 }
