@@ -1,6 +1,4 @@
-// The page's default face for text, as the web toolkit writes it for the "System" font.
-const SYSTEM_FONT_STACK =
-  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+import { WEB_FONT_FAMILY } from './theme';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -19,6 +17,6 @@ export function measureTextWidth(
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!context) return undefined;
-  context.font = `${weight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
+  context.font = `${weight} ${fontSize}px ${WEB_FONT_FAMILY}`;
   return context.measureText(text).width;
 }
