@@ -1,4 +1,6 @@
-import { WEB_FONT_FAMILY } from './theme';
+// The page's default face for text, as the web toolkit writes it for the "System" font.
+const SYSTEM_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let context: CanvasRenderingContext2D | null | undefined;
 
@@ -17,6 +19,6 @@ export function measureTextWidth(
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
   }
   if (!context) return undefined;
-  context.font = `${weight} ${fontSize}px ${WEB_FONT_FAMILY}`;
+  context.font = `${weight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
   return context.measureText(text).width;
 }

@@ -24,6 +24,13 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
   // the app, so the hint shows at most once.
   const nextExFirst = useRef(true);
+  // Where the window is narrow the controls wrap into two rows: the block at the foot grows to
+  // hold them, and the chart above gives way, so none lies below the window.
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const onControlsLayout = useCallback(
+    (event: LayoutChangeEvent) => setControlsHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const onTarget = useCallback(
     (target: ChartTarget) => {
@@ -46,13 +53,6 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);
   const openReview = useCallback(() => navigation.navigate('ReviewPage'), [navigation]);
-  // Where the window is narrow the controls wrap into two rows: the block at the foot grows to
-  // hold them, and the chart above gives way, so none lies below the window.
-  const [controlsHeight, setControlsHeight] = useState(0);
-  const onControlsLayout = useCallback(
-    (event: LayoutChangeEvent) => setControlsHeight(event.nativeEvent.layout.height),
-    [],
-  );
 
   return (
     <Screen style={styles.screen}>
