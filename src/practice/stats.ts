@@ -11,7 +11,7 @@ import {
   type RunLog,
 } from '../state';
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
-import type { SprintOp } from '../state/sprintSettings';
+import { presetOfText, type SprintOp } from '../state/sprintSettings';
 import { secondsText } from '../format/time';
 import { LEARN_GAME } from '../learn/game';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
@@ -290,11 +290,14 @@ export interface SprintSummary {
 
 /**
  * The best and the last score of the settings and length played most recently, or undefined
- * before the first sprint.
+ * before the first sprint. A preset's sprints are left out: each preset has its own line.
  */
 export function latestSprintSummary(sprints: readonly SprintRecord[]): SprintSummary | undefined {
   let latest: SprintRecord | undefined;
-  for (const sprint of sprints) if (!latest || sprint.at >= latest.at) latest = sprint;
+  for (const sprint of sprints) {
+    if (presetOfText(sprint.settings) !== undefined) continue;
+    if (!latest || sprint.at >= latest.at) latest = sprint;
+  }
   if (!latest) return undefined;
   const same = comparableSprints(sprints, latest.settings, latest.duration);
   return {

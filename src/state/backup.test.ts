@@ -110,6 +110,13 @@ describe('import', () => {
     expect(second.added).toBe(NOTHING_NEW);
   });
 
+  test("a learn session comes in as a run but gives no high score: it is no game's run", () => {
+    const runs = [run(T0, 9, 'Learn'), run(T0 + HOUR_MS, 70)];
+    const { after } = imported(EMPTY, fileOf({ ...EMPTY, runLog: runs }));
+    expect(after.runLog.map(({ game }) => game)).toEqual(['Learn', 'Normal']);
+    expect(after.highScores.map(({ game, score }) => [game, score])).toEqual([['Normal', 70]]);
+  });
+
   test('into a device with other runs it keeps both, with the caps and the best high scores', () => {
     const device: BackupValues = {
       // Ten of the file's kind, so two more leave one of the device's out; one of another kind.

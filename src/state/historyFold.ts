@@ -1,5 +1,6 @@
 import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
 import { sameKind, type ExerciseRecord } from './records';
+import { LEARN_GAME } from '../learn/game';
 import type { LoggedRun } from './runLog';
 
 // The folds of the two lists: another tab's runs into this tab's lists, and another device's
@@ -67,8 +68,8 @@ const kindOf = (entry: Pick<ExerciseRecord, 'topic' | 'diff' | 'game'>) =>
 /**
  * One truth for high scores: each kind's high score at least the best score of its history
  * records and logged runs. One below is raised to it, one above is kept (a high score may be
- * older than the records kept), and a kind with none gets one. Gives `highScores` itself when
- * nothing changes.
+ * older than the records kept), and a kind with none gets one. Learn mode's sessions have no
+ * clock and are no game's run: they raise nothing. Gives `highScores` itself when nothing changes.
  */
 export function raiseHighScores(
   highScores: Records,
@@ -83,7 +84,9 @@ export function raiseHighScores(
     if (!held || record.score > held.score) best.set(key, record);
   };
   history.forEach(offer);
-  for (const { topic, diff, game, score } of runs) offer({ id, topic, diff, game, score });
+  for (const { topic, diff, game, score } of runs) {
+    if (game !== LEARN_GAME) offer({ id, topic, diff, game, score });
+  }
   let result: ExerciseRecord[] | undefined;
   const seen = new Set<string>();
   highScores.forEach((record, i) => {

@@ -81,6 +81,13 @@ describe('stored forms', () => {
     ],
     ['an entry that is a list', [[good], good], [good]],
     [
+      'a learn session of a topic, kept',
+      [{ ...good, game: 'Learn' }],
+      [{ ...good, game: 'Learn' }],
+    ],
+    ['a learn session of no topic', [{ ...good, topic: 'Nothing', game: 'Learn' }], []],
+    ['a game the topic has not', [{ ...good, game: 'Lern' }], []],
+    [
       'damaged answers dropped, the run kept',
       [
         {

@@ -10,7 +10,19 @@ import {
   type LoggedAnswer,
   type LoggedRun,
 } from './runLog';
-import { isKnownKind } from './tables';
+import { LEARN_GAME } from '../learn/game';
+import { EXERCISES, isKnownKind } from './tables';
+
+/**
+ * A kind the practice log holds: a game of a topic, or learn mode's sessions of the topic, which
+ * are logged under a game name of their own.
+ */
+function isLoggedKind(topic: unknown, diff: unknown, game: unknown): boolean {
+  if (game !== LEARN_GAME) return isKnownKind(topic, diff, game);
+  return typeof topic === 'string' && Object.hasOwn(EXERCISES, topic)
+    ? isKnownKind(topic, diff, EXERCISES[topic][0])
+    : false;
+}
 
 // The stored text of the practice log, and its decoders, which never throw.
 
@@ -69,7 +81,7 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
 export function toRun(value: unknown): LoggedRun | undefined {
   if (!isObject(value)) return undefined;
   const { topic, diff, game, score, at, answers, device } = value;
-  if (!isKnownKind(topic, diff, game)) return undefined;
+  if (!isLoggedKind(topic, diff, game)) return undefined;
   if (!isScore(score) || !isCount(at) || !Array.isArray(answers)) return undefined;
   if (device !== undefined && !isDevice(device)) return undefined;
   const kept: LoggedAnswer[] = [];
@@ -94,7 +106,7 @@ export function toTotal(value: unknown): DayTotal | undefined {
   const { day, topic, diff, game, runs, answers, right, ms, rightMs, best, at, upTo, device } =
     value;
   if (!isText(day) || periodTier(day) === undefined) return undefined;
-  if (!isKnownKind(topic, diff, game)) return undefined;
+  if (!isLoggedKind(topic, diff, game)) return undefined;
   if (device !== undefined && !isDevice(device)) return undefined;
   // A run's own total counts one run of one day; a settled one says up to when.
   if (at !== undefined && (!isCount(at) || runs !== 1 || periodTier(day) !== 'day')) {

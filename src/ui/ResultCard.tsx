@@ -5,6 +5,7 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 import { APP_NAME, CARD_SIZE, type CardContent } from '../challenge/card';
 import { chartGeometry, chartPoints } from '../runs/scoreChart';
 import { PALETTE } from './theme';
+import { useTheme } from './ThemeContext';
 
 /** The card's drawing, in pixels of the 1200 × 630 image. */
 const CARD = {
@@ -19,7 +20,6 @@ const CARD = {
   lineWidth: 5,
   pointRadius: 7,
   rule: 4,
-  font: 'Helvetica, Arial, sans-serif',
 } as const;
 
 /**
@@ -33,13 +33,15 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
 ) {
   const { width, height } = CARD_SIZE;
   const { margin } = CARD;
+  // The app's own typeface, as on its screens (the system face on a phone).
+  const { fontFamily } = useTheme();
   const chart =
     content.chart && content.chart.length > 0
       ? chartGeometry(chartPoints(content.chart), CARD.chart.width, CARD.chart.height)
       : undefined;
   return (
     <View ref={ref} collapsable={false} style={styles.card} pointerEvents="none">
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fontFamily={CARD.font}>
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fontFamily={fontFamily}>
         <Rect x={0} y={0} width={width} height={height} fill={PALETTE.background} />
         <Rect x={0} y={0} width={width} height={CARD.rule * 3} fill={PALETTE.turquoise} />
         <SvgText

@@ -46,7 +46,6 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     daily: {
-      marginTop: 6,
       flexShrink: 1,
       minWidth: 0,
       paddingHorizontal: 14,

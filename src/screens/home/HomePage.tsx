@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
@@ -27,6 +27,13 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
   // the app, so the hint shows at most once.
   const nextExFirst = useRef(true);
+  // Where the window is narrow the controls wrap into two rows: the block at the foot grows to
+  // hold them, and the chart above gives way, so none lies below the window.
+  const [controlsHeight, setControlsHeight] = useState(0);
+  const onControlsLayout = useCallback(
+    (event: LayoutChangeEvent) => setControlsHeight(event.nativeEvent.layout.height),
+    [],
+  );
 
   const onTarget = useCallback(
     (target: ChartTarget) => {
@@ -66,9 +73,9 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             <HomeChart onTarget={onTarget} />
           </View>
         </View>
-        <View style={styles.bottomBlock}>
+        <View style={[styles.bottomBlock, { minHeight: controlsHeight + BOTTOM_BLOCK_EXTRA }]}>
           <View style={styles.rule} />
-          <View style={styles.controls}>
+          <View style={styles.controls} onLayout={onControlsLayout}>
             <Pressable
               testID="sprint-open"
               role="button"
@@ -92,6 +99,9 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 }
 
 const SIDEWAYS_TOP_MARGIN = 8;
+/** The foot's block around its controls: the rule, the space under it, and a margin below. */
+const CONTROLS_TOP_MARGIN = 6;
+const BOTTOM_BLOCK_EXTRA = 1 + CONTROLS_TOP_MARGIN + 4;
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
@@ -108,8 +118,9 @@ const useStyles = themedStyles((theme) =>
     bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
     controls: {
-      marginTop: 6,
+      marginTop: CONTROLS_TOP_MARGIN,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'flex-start',
       justifyContent: 'center',
       gap: 8,

@@ -8,7 +8,11 @@ import {
 } from '../../state';
 import { replaceSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
-import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from '../../state/sprintSettings';
+import {
+  DEFAULT_SPRINT_SETTINGS,
+  presetSettingsText,
+  sprintSettingsText,
+} from '../../state/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { PageProps } from '../routes';
 import { PROGRESS_TEXT, ProgressPage } from './ProgressPage';
@@ -145,6 +149,24 @@ describe('the sprint line', () => {
     expect(screen.getByTestId('progress-today')).toHaveTextContent('0:30', { exact: true });
     expect(screen.getByTestId('progress-streak')).toHaveTextContent('1', { exact: true });
     expect(screen.getByTestId('progress-runs')).toHaveTextContent('0', { exact: true });
+  });
+
+  test('leaves out the presets, which have their own lines', () => {
+    const preset = presetSettingsText('80in8');
+    renderProgress([], [sprint(52), sprint(7, preset, 480)]);
+    expect(screen.getByTestId('progress-sprint')).toHaveTextContent(
+      '+ − × ÷, 2 min: best 52 · last 52',
+      { exact: true },
+    );
+    expect(screen.getByTestId('progress-sprint-80in8')).toHaveTextContent(
+      '80 in 8: best 7 · last 7',
+    );
+  });
+
+  test('is not there before the first sprint, nor after presets alone', () => {
+    renderProgress([run(1, 'Normal', 4)], [sprint(3, presetSettingsText('80in8'), 480)]);
+    expect(screen.getByTestId('progress-sprint-80in8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-sprint')).toBeNull();
   });
 
   test('is not there before the first sprint', () => {
