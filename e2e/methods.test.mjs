@@ -124,6 +124,9 @@ test('a run with two wrong answers shows them first with their methods, folded u
   await playAddition(page, { count: 8 });
   await waitForResults(page);
 
+  // "Methods" opens the list in the chart's place.
+  assert.equal(await byTestId(page, 'method-0').count(), 0);
+  await press(page, 'methods-open');
   for (const [i, { text, answer, typed }] of wrong.entries()) {
     const item = byTestId(page, `method-${i}`);
     assert.equal(await item.textContent(), `${text} · yours ${typed} · answer ${answer}`);

@@ -129,14 +129,14 @@ describe('the results panel', () => {
     assert.equal(await textOf(page, 'result-accuracy'), '100%');
     assert.deepEqual(await progression(page), Array(RUN_LENGTH).fill('answer-right'));
     // Two runs: the points are their scores, 90 then 100, on an axis whose round ticks reach
-    // past both (one below the lowest, 89, widened to a round tick: how round depends on the
-    // chart's height, which it shares with the run's method list).
+    // past both (one below the lowest, 89, widened to 88). The run's method list stands below
+    // the chart and leaves it room for at least three ticks on a phone held upright.
     let chart = await chartReading(page);
     assert.equal(chart.pointYs.length, 2);
     assert.deepEqual(chart.indexLabels, ['0', '1']);
     assert.ok(chart.pointYs[1] < chart.pointYs[0], '100 stands above 90');
-    const lowest = Math.min(...chart.valueLabels);
-    assert.ok(lowest <= 89 && lowest % 2 === 0, `value labels ${chart.valueLabels}`);
+    assert.ok(chart.valueLabels.length >= 3, `value labels ${chart.valueLabels}`);
+    assert.equal(Math.min(...chart.valueLabels), 88, `value labels ${chart.valueLabels}`);
     assert.equal(Math.max(...chart.valueLabels), 100, `value labels ${chart.valueLabels}`);
     assert.deepEqual(await storedList(page, 'highScores'), [{ ...NORMAL_KIND, score: 100 }]);
 

@@ -142,3 +142,24 @@ describe('ResultModePanel pace', () => {
     expect(screen.getByTestId('result-slowest')).toHaveTextContent(slowest, { exact: true });
   });
 });
+
+describe('ResultModePanel methods', () => {
+  test('"Methods" shows the run\'s exercises in the chart\'s place, and the chart again', () => {
+    renderPanel({ answers: [{ ex: '3 + 4', ms: 9000, result: 'wrong' }] });
+    const open = screen.getByTestId('methods-open');
+    expect(open).toBeCollapsed();
+    expect(screen.queryByTestId('method-0')).toBeNull();
+    fireEvent.press(open);
+    expect(open).toBeExpanded();
+    expect(screen.getByTestId('method-0')).toHaveTextContent('3 + 4', { exact: false });
+    expect(screen.queryByTestId('score-chart')).toBeNull();
+    fireEvent.press(open);
+    expect(screen.queryByTestId('method-0')).toBeNull();
+    expect(screen.getByTestId('score-chart')).toBeTruthy();
+  });
+
+  test('a run with nothing to show has no "Methods" button', () => {
+    renderPanel({ answers: [] });
+    expect(screen.queryByTestId('methods-open')).toBeNull();
+  });
+});

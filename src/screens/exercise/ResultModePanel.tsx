@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { SectionCaption } from '../../ui/SectionCaption';
 import type { ExerciseRecord, LoggedAnswer } from '../../state';
@@ -14,7 +14,7 @@ import { PaceRow, PACE_ROW } from './results/PaceRow';
 import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
 import { REVIEW_TEXT } from '../../review/session';
-import { RunMethodList } from './RunMethodList';
+import { RunMethodList, useRunMethods } from './RunMethodList';
 
 const BUTTON = {
   radius: 30,
@@ -34,7 +34,7 @@ interface Props {
   toggleTrigger: () => void;
   /** The answers of the run just finished, from the practice log. */
   answers?: readonly LoggedAnswer[];
-  /** The result card's button, laid over the panel's top corner. */
+  /** The result card's button, at the right end of the "Statistics" caption. */
   share?: ReactNode;
   /** How many of its exercises went to review. */
   reviewMade?: number;
@@ -58,6 +58,11 @@ export function ResultModePanel({
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
+  const pressTarget = usePressTarget();
+  // The run's methods take the chart's place while opened.
+  const [showMethods, setShowMethods] = useState(false);
+  const hasMethods = useRunMethods(answers).length > 0;
+  const methodsOpen = showMethods && hasMethods;
   return (
     <FadeInOutField
       style={styles.panel}
@@ -68,7 +73,27 @@ export function ResultModePanel({
     >
       {/* Held sideways the statistics stand left, the chart and the buttons right. */}
       <View style={styles.stats}>
-        <SectionCaption text="Statistics" style={styles.statistics} />
+        {/*
+          The caption's line ends in the panel's buttons, so its rule stops short of them. Where
+          the line is lower than a press target they reach past it into the gaps above and below,
+          so the gauges keep their size.
+        */}
+        <View style={styles.statistics}>
+          <SectionCaption text="Statistics" />
+          {hasMethods && (
+            <Pressable
+              testID="methods-open"
+              role="button"
+              accessibilityLabel="Methods"
+              accessibilityState={{ expanded: methodsOpen }}
+              onPress={() => setShowMethods((was) => !was)}
+              style={[styles.tool, methodsOpen && styles.toolOpen, { minHeight: pressTarget }]}
+            >
+              <Text style={styles.toolText}>Methods</Text>
+            </Pressable>
+          )}
+          {share}
+        </View>
         <ScoreRow
           typeAreaTheme={typeAreaTheme}
           score={currentExScore}
@@ -79,11 +104,14 @@ export function ResultModePanel({
       </View>
       <View style={styles.more}>
         <View style={styles.chart}>
-          <ScoreChart
-            scores={scoresOf(scoreReturner())}
-            color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
-          />
-          <RunMethodList answers={answers} />
+          {methodsOpen ? (
+            <RunMethodList answers={answers} />
+          ) : (
+            <ScoreChart
+              scores={scoresOf(scoreReturner())}
+              color={typeAreaTheme[GRADIENT_PICK.line] ?? theme.textColor}
+            />
+          )}
         </View>
         <View style={styles.continue}>
           <SectionCaption text="Continue" style={styles.continueCaption} />
@@ -103,7 +131,13 @@ export function ResultModePanel({
                 onPress={nextExerciseSelector}
               />
             </View>
-            <View style={styles.paceGap}>
+            {/* Tall enough for the review line as well, so it never rides up onto the buttons. */}
+            <View
+              style={[
+                styles.paceGap,
+                reviewMade > 0 && { minHeight: 2 * PACE_ROW.lineHeight + PACE_ROW.bottom },
+              ]}
+            >
               {reviewMade > 0 && (
                 <Text testID="result-review" style={styles.reviewLine}>
                   {REVIEW_TEXT.goToReview(reviewMade)}
@@ -114,7 +148,6 @@ export function ResultModePanel({
           </View>
         </View>
       </View>
-      {share}
     </FadeInOutField>
   );
 }
@@ -159,8 +192,19 @@ const useStyles = themedStyles((theme) => ({
     // The two halves keep the shares the blocks have in one column.
     stats: { flex: theme.sideways ? 1 : 46 },
     more: { flex: theme.sideways ? 1 : 60 },
-    statistics: { flex: 6 },
+    statistics: { flex: 6, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
     chart: { flex: 28 },
+    // Small buttons at the caption's end, like the card's.
+    tool: {
+      marginRight: 8,
+      paddingHorizontal: 10,
+      borderRadius: 22,
+      borderWidth: 1,
+      borderColor: theme.color.blue,
+      justifyContent: 'center',
+    },
+    toolOpen: { borderWidth: 2 },
+    toolText: { color: theme.textColor, fontSize: theme.fontSize.text },
     continue: { flex: 32 },
     // Same height as the "Statistics" block, so both captions look alike.
     continueCaption: { flex: 6 },

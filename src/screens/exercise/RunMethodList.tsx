@@ -56,15 +56,20 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   );
 }
 
-/** The run's wrong and slowest exercises, each with how to work it out in the head. */
-export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
-  const styles = useStyles();
+/** The run's wrong and slowest exercises, with their methods, from the run's notebook. */
+export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
   const notebook = useContext(RunNotebookContext);
-  const items = useMemo(() => {
+  return useMemo(() => {
     const notes = notebook?.entries() ?? [];
     // The panel takes its figures by props; the run's topic is the one its exercises were of.
     return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '');
   }, [answers, notebook]);
+}
+
+/** The run's wrong and slowest exercises, each with how to work it out in the head. */
+export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
+  const styles = useStyles();
+  const items = useRunMethods(answers);
   if (items.length === 0) return null;
   return (
     <ScrollView style={styles.list} accessibilityLabel="Methods">
@@ -77,8 +82,8 @@ export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] })
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    // It shares the chart's box, below the chart, and scrolls when the box is low.
-    list: { flexGrow: 0, maxHeight: '50%', width: '100%', paddingHorizontal: 12 },
+    // In the chart's place while open; it scrolls when the box is low.
+    list: { flex: 1, width: '100%', paddingHorizontal: 12 },
     item: {},
     press: { justifyContent: 'center' },
     line: { color: theme.textColor, fontSize: theme.fontSize.text, fontWeight: '300' },

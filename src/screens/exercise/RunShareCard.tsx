@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { runCard } from '../../challenge/card';
 import { paceText } from '../../practice/stats';
@@ -25,14 +24,5 @@ export function RunShareCard({ run, answerArray, scores }: Props) {
       ),
     [answerArray, run, scores],
   );
-  return (
-    <View style={styles.corner}>
-      <ShareCardButton content={content} compact />
-    </View>
-  );
+  return <ShareCardButton content={content} compact />;
 }
-
-const styles = StyleSheet.create({
-  // Over the right end of the "Statistics" rule, so the panel's layout stays as it is.
-  corner: { position: 'absolute', top: 0, right: 8 },
-});
