@@ -43,7 +43,7 @@ const CONTROL = new RegExp(
   '^(header-back|area-.+|fast-track|topic-.+|diff-.+|game-\\d|key-.+|backspace|exercise-row-[12]|' +
     'retry|next|dialog-ok|progress-open|sprint-open|weak-\\d|history-export|history-import|' +
     'sprint-op-(add|sub|mul|div)|sprint-range-(add|mul)-[ab]-(min|max)|sprint-duration-\\d+|' +
-    'sprint-repeat|sprint-start|sprint-again)$',
+    'sprint-repeat|sprint-start|sprint-again|share-card|methods-open)$',
 );
 
 /**
@@ -190,6 +190,15 @@ async function checkResults(page, elements, size) {
       assert.ok(!overlaps(byId[line], byId[button]), `${where}: ${line} overlaps ${button}`);
     }
   }
+  // The caption's line, rules and all, ends before its buttons.
+  const captionEnd = await page
+    .getByRole('heading', { name: 'Statistics' })
+    .evaluate((heading) => heading.parentElement.getBoundingClientRect().right);
+  for (const button of ['methods-open', 'share-card']) {
+    assert.ok(byId[button], `${where}: ${button} on show`);
+    assert.ok(captionEnd <= byId[button].left + EPS, `${where}: the caption runs under ${button}`);
+  }
+  assert.ok(!overlaps(byId['methods-open'], byId['share-card']), `${where}: buttons overlap`);
   for (const button of ['retry', 'next']) {
     const rims = await byTestId(page, button).evaluate((el) => {
       const frame = el.firstElementChild;
