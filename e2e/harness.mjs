@@ -5,6 +5,7 @@ import { accessSync, constants, mkdirSync, rmSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { after, before } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
@@ -122,6 +123,13 @@ const VIBRATE_SPY = `(() => {
     value: (pattern) => { window.__vibrations.push(pattern); return true; },
   });
 })();`;
+
+/** The folder where the browser tests keep screenshots to be looked at; made when missing. */
+export function artifactsDir() {
+  const dir = join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 /** Serves the web export and opens Chromium for the calling test file. */
 export function useApp({ pages } = {}) {

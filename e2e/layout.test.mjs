@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { byTestId, useApp, WAIT_MS, within } from './harness.mjs';
+import { artifactsDir, byTestId, useApp, WAIT_MS, within } from './harness.mjs';
 import {
+  goBack,
   openTopic,
   playAddition,
   press,
@@ -19,8 +18,7 @@ import {
 
 const app = useApp();
 
-const ARTIFACTS = join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts');
-mkdirSync(ARTIFACTS, { recursive: true });
+const ARTIFACTS = artifactsDir();
 
 /** Window sizes and the smallest press target each must offer: a phone held upright, or not. */
 const SIZES = [
@@ -256,8 +254,7 @@ describe('every control fits and takes its press at every window size', () => {
         await tick(page, 400);
         await checkResults(page, await checkScreen(page, size, 'results'), size);
         for (let i = 0; i < 3; i++) {
-          await press(page, 'header-back');
-          await tick(page, SCREEN_MS);
+          await goBack(page);
         }
         await press(page, 'progress-open');
         await tick(page, SCREEN_MS);
@@ -273,8 +270,7 @@ describe('every control fits and takes its press at every window size', () => {
         await press(page, 'progress-open');
         await tick(page, SCREEN_MS);
         await checkScreen(page, size, 'progress-empty');
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
+        await goBack(page);
         await press(page, 'sprint-open');
         await tick(page, SCREEN_MS);
         const settings = await checkScreen(page, size, 'sprint-settings');

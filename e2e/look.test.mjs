@@ -3,13 +3,12 @@
 // the run's score its largest text, and a game panel held sideways with the keys beside the
 // exercise. Each screen is also kept as a picture in e2e/artifacts/ to be looked at.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { byTestId, textOf, useApp } from './harness.mjs';
+import { artifactsDir, byTestId, textOf, useApp } from './harness.mjs';
 import {
+  goBack,
   openTopic,
   playAddition,
   press,
@@ -22,8 +21,7 @@ import {
 
 const app = useApp();
 
-const ARTIFACTS = join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts');
-mkdirSync(ARTIFACTS, { recursive: true });
+const ARTIFACTS = artifactsDir();
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -125,8 +123,7 @@ describe('every screen at the sizes a person tries first', () => {
         );
         assert.notEqual(backdrop.dim, 'rgba(0, 0, 0, 0)');
         await press(page, 'dialog-ok');
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
+        await goBack(page);
 
         await press(page, 'area-AppliedMath');
         await tick(page, SCREEN_MS);
@@ -189,18 +186,14 @@ describe('every screen at the sizes a person tries first', () => {
         await openTopic(page, 'AppliedMath', 'Algebra');
         await startGame(page, 'easy');
         await shot(page, size, 'game-algebra');
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
+        await goBack(page);
+        await goBack(page);
+        await goBack(page);
 
         await press(page, 'progress-open');
         await tick(page, SCREEN_MS);
         await shot(page, size, 'progress-empty');
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
+        await goBack(page);
 
         // Only a 30 s multiplication sprint, and nothing else.
         await press(page, 'sprint-open');
@@ -224,10 +217,8 @@ describe('every screen at the sizes a person tries first', () => {
         await shot(page, size, 'sprint-end');
         await checkFonts(page, where('sprint end'));
         // Back to the settings, then home.
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
-        await press(page, 'header-back');
-        await tick(page, SCREEN_MS);
+        await goBack(page);
+        await goBack(page);
         await press(page, 'progress-open');
         await tick(page, SCREEN_MS);
         await byTestId(page, 'progress-sprint').waitFor();

@@ -1,5 +1,5 @@
 import type { RandomSource } from './random';
-import { numberText, numbers, pickByDifficulty, randomize, superscriptDigits } from './toolkit';
+import { numbers, numberText, pickTerm, randomize, superscriptDigits } from './toolkit';
 import type { GreContext } from './types';
 
 const COIN: readonly boolean[] = [true, false];
@@ -66,8 +66,8 @@ export function GREexponRules(context: GreContext, random: RandomSource): void {
   const drawn: Drawn = {
     i: randomize(random, numbers.from0to9),
     j: randomize(random, numbers.from0to9),
-    p: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    q: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    p: pickTerm(random, diff),
+    q: pickTerm(random, diff),
     coin: randomize(random, COIN),
   };
   const drillRule = randomize(random, DRILL_RULES);

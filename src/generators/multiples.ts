@@ -1,5 +1,5 @@
 import type { RandomSource } from './random';
-import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { numberText, pickTerm, randomize } from './toolkit';
 import type { GreContext } from './types';
 
 type Form = 'remainder' | 'leastCommonMultiple' | 'greatestCommonFactor';
@@ -54,27 +54,9 @@ function buildExercise(form: Form, a: number, b: number, c: number): Exercise {
 
 export function GREmultiples(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
-  const b = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
-  const c = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
+  const a = pickTerm(random, diff);
+  const b = pickTerm(random, diff);
+  const c = pickTerm(random, diff);
   const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, DRILL_FORMS);
 
   const exercise = buildExercise(form, a, b, c);

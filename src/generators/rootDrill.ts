@@ -1,5 +1,5 @@
 import type { RandomSource } from './random';
-import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { numbers, numberText, pickByDifficulty, pickTerm, randomize } from './toolkit';
 import type { GreContext } from './types';
 
 interface Signs {
@@ -61,8 +61,8 @@ export function GRErootRules(context: GreContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const drawn: Drawn = {
     a: pickByDifficulty(random, diff, numbers.from1to10, numbers.from10to20, numbers.tens60to200),
-    b: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
-    m: pickByDifficulty(random, diff, numbers.from1to10, numbers.from1to20, numbers.from1to100),
+    b: pickTerm(random, diff),
+    m: pickTerm(random, diff),
     d: pickByDifficulty(random, diff, numbers.from1to8, numbers.from5to15, numbers.from10to20),
     coin: randomize(random, COIN),
     drillForm: randomize(random, DRILL_FORMS),

@@ -1,5 +1,5 @@
 import type { RandomSource } from './random';
-import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { numberText, pickTerm, randomize } from './toolkit';
 import type { PureContext } from './types';
 
 type Form = 'difference' | 'missingSubtrahend' | 'threeTerms';
@@ -16,27 +16,9 @@ const MIXED_FORMS: readonly Form[] = ['difference', 'missingSubtrahend', 'threeT
 /** The terms are drawn independently, so results may be zero or negative. */
 export function subtractionExEMH(context: PureContext, random: RandomSource): void {
   const diff = context.currentExDiff;
-  const a = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
-  const b = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
-  const c = pickByDifficulty(
-    random,
-    diff,
-    numbers.from1to10,
-    numbers.from1to20,
-    numbers.from1to100,
-  );
+  const a = pickTerm(random, diff);
+  const b = pickTerm(random, diff);
+  const c = pickTerm(random, diff);
   const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   let text: string;

@@ -121,3 +121,14 @@ export const numbers = {
   rates: [0.01, 0.02, 0.04, 0.05, 0.06, 0.07, 0.08, 0.09, 0.1, 0.12],
   hardFractions: [0.01, 0.02, 0.05, 0.25, 0.3, 0.4, 0.6, 0.7, 0.75, 0.8, 0.9, 0.98, 0.99],
 } as const satisfies Record<string, readonly number[]>;
+
+/** A term of a sum, difference or drill: up to 10, 20 or 100 by difficulty; one draw. */
+export function pickTerm(random: RandomSource, difficulty: Difficulty): number {
+  return pickByDifficulty(
+    random,
+    difficulty,
+    numbers.from1to10,
+    numbers.from1to20,
+    numbers.from1to100,
+  );
+}

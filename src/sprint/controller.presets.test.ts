@@ -1,25 +1,13 @@
 import { seededRandom } from '../generators/random';
-import type { SprintRecord } from '../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintPresetId } from '../state/sprintSettings';
-import { createSprintController } from './controller';
+import { fakeClockSprint, SPRINT_START } from '../testing/sprintController';
 import { exactText, valueOf } from './exact';
 import type { PresetProblem } from './presetProblem';
 
-const START = 1_700_000_000_000;
+const START = SPRINT_START;
 
 function setup(preset?: SprintPresetId) {
-  jest.useFakeTimers({ now: START });
-  const recorded: SprintRecord[] = [];
-  const said: string[] = [];
-  const controller = createSprintController({
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    random: seededRandom(80),
-    sprintLog: () => [],
-    recordSprint: (record) => recorded.push(record),
-    announce: (text) => said.push(text),
-  });
+  const { controller, recorded, said } = fakeClockSprint(seededRandom(80));
   controller.start({ ...DEFAULT_SPRINT_SETTINGS, preset });
   const problem = () => controller.getView().problem as PresetProblem;
   const type = (text: string) => {

@@ -1,27 +1,14 @@
 import type { SprintRecord } from '../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
 import { clockText } from '../format/time';
-import { createSprintController, type SprintController } from './controller';
+import type { SprintController } from './controller';
 import { seededProblems } from '../challenge/seeded';
+import { fakeClockSprint, SPRINT_START } from '../testing/sprintController';
 import { opStats, slowestAnswers, slowProblems, spokenSprint } from './stats';
 
-const START = 1_700_000_000_000;
+const START = SPRINT_START;
 
-function setup(log: SprintRecord[] = []) {
-  jest.useFakeTimers({ now: START });
-  const recorded: SprintRecord[] = [];
-  const said: string[] = [];
-  const controller = createSprintController({
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    random: () => 0.5,
-    sprintLog: () => log,
-    recordSprint: (record) => recorded.push(record),
-    announce: (text) => said.push(text),
-  });
-  return { controller, recorded, said };
-}
+const setup = (log: SprintRecord[] = []) => fakeClockSprint(() => 0.5, log);
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,14 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
+import { Circle, Line } from 'react-native-svg';
 
 import { useT } from '../../ui/i18n';
-import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
+import { useTheme } from '../../ui/ThemeContext';
+import { HEADER_ICON, HeaderIconButton } from './HeaderIconButton';
 
 /** The sign: a wheel with eight teeth, drawn in a 24 × 24 box. */
 const ICON = {
-  size: 28,
-  viewBox: '0 0 24 24',
   centre: 12,
   wheel: 5.5,
   hub: 2,
@@ -17,8 +16,6 @@ const ICON = {
   teeth: 8,
   stroke: 2,
   toothStroke: 3,
-  opacity: 0.7,
-  hitSlop: 10,
 } as const;
 
 const TEETH = Array.from({ length: ICON.teeth }, (_, i) => {
@@ -30,63 +27,48 @@ const TEETH = Array.from({ length: ICON.teeth }, (_, i) => {
   return { key: i, from: at(ICON.toothFrom), to: at(ICON.toothTo) };
 });
 
+const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });
+
 /** Opens the settings screen; it sits in the left column of the home header. */
 export const SettingsOpen = memo(function SettingsOpen({ onPress }: { onPress: () => void }) {
-  const styles = useStyles();
   const theme = useTheme();
   const t = useT();
-  const target = usePressTarget();
   return (
-    <Pressable
+    <HeaderIconButton
       testID="settings-open"
+      label={t('home.settings')}
       onPress={onPress}
-      hitSlop={ICON.hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={t('home.settings')}
-      style={({ pressed }) => [
-        styles.target,
-        { minWidth: target, minHeight: target },
-        pressed && styles.pressed,
-      ]}
+      pressedStyle={styles.pressed}
     >
-      <Svg width={ICON.size} height={ICON.size} viewBox={ICON.viewBox} pointerEvents="none">
-        <Circle
-          cx={ICON.centre}
-          cy={ICON.centre}
-          r={ICON.wheel}
+      <Circle
+        cx={ICON.centre}
+        cy={ICON.centre}
+        r={ICON.wheel}
+        stroke={theme.textColor}
+        strokeWidth={ICON.stroke}
+        fill="none"
+        opacity={HEADER_ICON.opacity}
+      />
+      <Circle
+        cx={ICON.centre}
+        cy={ICON.centre}
+        r={ICON.hub}
+        fill={theme.textColor}
+        opacity={HEADER_ICON.opacity}
+      />
+      {TEETH.map(({ key, from, to }) => (
+        <Line
+          key={key}
+          x1={from.x}
+          y1={from.y}
+          x2={to.x}
+          y2={to.y}
           stroke={theme.textColor}
-          strokeWidth={ICON.stroke}
-          fill="none"
-          opacity={ICON.opacity}
+          strokeWidth={ICON.toothStroke}
+          strokeLinecap="butt"
+          opacity={HEADER_ICON.opacity}
         />
-        <Circle
-          cx={ICON.centre}
-          cy={ICON.centre}
-          r={ICON.hub}
-          fill={theme.textColor}
-          opacity={ICON.opacity}
-        />
-        {TEETH.map(({ key, from, to }) => (
-          <Line
-            key={key}
-            x1={from.x}
-            y1={from.y}
-            x2={to.x}
-            y2={to.y}
-            stroke={theme.textColor}
-            strokeWidth={ICON.toothStroke}
-            strokeLinecap="butt"
-            opacity={ICON.opacity}
-          />
-        ))}
-      </Svg>
-    </Pressable>
+      ))}
+    </HeaderIconButton>
   );
 });
-
-const useStyles = themedStyles(() =>
-  StyleSheet.create({
-    target: { padding: 6, alignItems: 'center', justifyContent: 'center' },
-    pressed: { opacity: 0.5 },
-  }),
-);

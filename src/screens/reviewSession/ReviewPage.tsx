@@ -25,7 +25,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
-import { PALETTE } from '../../ui/theme';
+import { ANSWER_BOX, answerText } from '../../ui/answerBox';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
@@ -318,8 +318,6 @@ function ReviewEnd({
   );
 }
 
-const UNDERLINE = PALETTE.grey;
-
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
@@ -333,18 +331,8 @@ const useStyles = themedStyles((theme) =>
     area: { flex: 5 },
     line: { flex: 2, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: '80%' },
-    box: {
-      width: '50%',
-      height: '80%',
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'flex-end',
-      borderBottomWidth: 1,
-      borderBottomColor: UNDERLINE,
-      paddingBottom: 6,
-      overflow: 'hidden',
-    },
-    input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
+    box: { ...ANSWER_BOX, width: '50%', overflow: 'hidden' },
+    input: answerText(theme),
     help: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     answer: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 4 },
     button: {

@@ -11,24 +11,13 @@ import { ScoreChart } from '../../ui/ScoreChart';
 import { Screen } from '../../ui/Screen';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
+import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 import { useSprint, useSprintField } from './SprintContext';
 import { SprintPlayPanel } from './SprintPlayPanel';
 import { SprintShare } from './SprintShare';
 
 const DAILY_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text testID={testID} style={styles.value}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** Today's date, whether it is played, and the start: the scored try, or practice after it. */
 function DailyIntro({ now, onStart }: { now: number; onStart: () => void }) {
@@ -42,8 +31,10 @@ function DailyIntro({ now, onStart }: { now: number; onStart: () => void }) {
       <Text style={styles.text}>
         One minute of + − × ÷, the same problems for everyone today. The first try counts.
       </Text>
-      {played && <Row label="Today’s score" value={String(summary.today)} testID="daily-today" />}
-      <Row label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
+      {played && (
+        <ResultRow label="Today’s score" value={String(summary.today)} testID="daily-today" />
+      )}
+      <ResultRow label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
       {played && <Text style={styles.text}>Another try is practice: today’s score stays.</Text>}
       <SprintButton
         testID="sprint-start"
@@ -65,18 +56,18 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.date}>{result.seed}</Text>
-      <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
+      <ResultRow label="Right answers" value={String(result.score)} testID="sprint-result-score" />
       {!scored && (
         <Text testID="daily-practice" style={styles.text}>
           {`Practice: today’s score stays ${summary.today ?? '–'}.`}
         </Text>
       )}
-      <Row
+      <ResultRow
         label="Best daily"
         value={String(summary.best ?? result.score)}
         testID="sprint-result-best"
       />
-      <Row label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
+      <ResultRow label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
       <Text style={styles.caption}>The last 30 days</Text>
       <View style={styles.chart}>
         <ScoreChart testID="sprint-chart" scores={chart} color={theme.color.turquoise} />
@@ -150,15 +141,6 @@ const useStyles = themedStyles((theme) =>
       textAlign: 'center',
       marginVertical: 6,
     },
-    row: {
-      width: '80%',
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'baseline',
-      marginVertical: 4,
-    },
-    label: { color: theme.textColor, fontSize: theme.fontSize.text },
-    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
     chart: { width: '90%', height: 180, marginVertical: 8 },
   }),

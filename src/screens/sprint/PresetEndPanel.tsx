@@ -6,6 +6,7 @@ import type { SprintRecord } from '../../state/sprintLog';
 import type { SprintPresetId } from '../../state/sprintSettings';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 import { CHARTED_SPRINTS } from './SprintEndPanel';
 
@@ -17,18 +18,6 @@ interface Props {
   /** Each problem of the sprint just played, with what was typed. */
   tries: readonly PresetTry[];
   onAgain: () => void;
-}
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text testID={testID} style={styles.value}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** "387 × 42 = 16,254 · 16,000 · −1.6 %": the problem, its exact value, the answer, how far. */
@@ -51,11 +40,19 @@ export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: P
       <Text style={styles.caption} role="heading" aria-level={2}>
         {rules.label}
       </Text>
-      <Row label="Right" value={String(presetRight(rules, result))} testID="sprint-result-right" />
-      <Row label="Wrong" value={String(result.wrong ?? 0)} testID="sprint-result-wrong" />
-      <Row label="Skipped" value={String(result.skipped ?? 0)} testID="sprint-result-skipped" />
-      <Row label="Score" value={String(result.score)} testID="sprint-result-score" />
-      <Row label="Best" value={String(best)} testID="sprint-result-best" />
+      <ResultRow
+        label="Right"
+        value={String(presetRight(rules, result))}
+        testID="sprint-result-right"
+      />
+      <ResultRow label="Wrong" value={String(result.wrong ?? 0)} testID="sprint-result-wrong" />
+      <ResultRow
+        label="Skipped"
+        value={String(result.skipped ?? 0)}
+        testID="sprint-result-skipped"
+      />
+      <ResultRow label="Score" value={String(result.score)} testID="sprint-result-score" />
+      <ResultRow label="Best" value={String(best)} testID="sprint-result-best" />
       <View style={styles.chart}>
         <ScoreChart
           testID="sprint-chart"
@@ -86,15 +83,6 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     panel: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 24 },
-    row: {
-      width: '80%',
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'baseline',
-      marginVertical: 4,
-    },
-    label: { color: theme.textColor, fontSize: theme.fontSize.text },
-    value: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '600' },
     chart: { width: '90%', height: 180, marginVertical: 8 },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginTop: 12 },
     line: { color: theme.textColor, fontSize: 14, marginVertical: 2 },

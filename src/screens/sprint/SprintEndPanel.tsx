@@ -6,6 +6,7 @@ import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
+import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 import { SprintShare } from './SprintShare';
 import { SprintSlowMethods } from './SprintSlowMethods';
@@ -27,18 +28,6 @@ interface Props {
   onAgain: () => void;
 }
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text testID={testID} style={styles.value}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 /** The score of the sprint just played, how it compares, and where the time went. */
 export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   const theme = useTheme();
@@ -50,8 +39,18 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.half}>
-        <Row label="Right answers" value={String(result.score)} testID="sprint-result-score" />
-        <Row label="Best with these settings" value={String(best)} testID="sprint-result-best" />
+        <ResultRow
+          wrap
+          label="Right answers"
+          value={String(result.score)}
+          testID="sprint-result-score"
+        />
+        <ResultRow
+          wrap
+          label="Best with these settings"
+          value={String(best)}
+          testID="sprint-result-best"
+        />
         <View style={styles.chart}>
           <ScoreChart
             testID="sprint-chart"
@@ -64,7 +63,8 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
       </View>
       <View style={styles.half}>
         {opStats(answers).map(({ op, count, meanMs }) => (
-          <Row
+          <ResultRow
+            wrap
             key={op}
             label={`${OP_NAMES[op]}:`}
             value={`${count} right, ${secondsText(meanMs)} each`}
@@ -94,20 +94,6 @@ const useStyles = themedStyles((theme) =>
       paddingBottom: 24,
     },
     half: { flex: theme.sideways ? 1 : undefined, alignItems: 'center' },
-    row: {
-      width: '80%',
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'baseline',
-      marginVertical: 4,
-    },
-    label: { color: theme.textColor, fontSize: theme.fontSize.text, flexShrink: 1 },
-    value: {
-      color: theme.textColor,
-      fontSize: theme.fontSize.textBig,
-      fontWeight: '600',
-      marginLeft: 8,
-    },
     chart: { width: '90%', height: 180, marginVertical: 8 },
     // Left-aligned with the rows above, in their width.
     caption: {

@@ -5,14 +5,12 @@ import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
-import { PALETTE } from '../../ui/theme';
+import { ANSWER_BOX, answerText } from '../../ui/answerBox';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
 import { SkipButton } from './SkipButton';
-
-const UNDERLINE = PALETTE.grey;
 
 /** A problem longer than this ("7,812 ÷ 29", a sequence) is set smaller to stay on its line. */
 const LONG_PROBLEM = 12;
@@ -155,17 +153,8 @@ const useStyles = themedStyles((theme) =>
     longProblem: { fontSize: theme.fontSize.textBig },
     line: { height: 64, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: '80%' },
-    box: {
-      width: '35%',
-      height: '80%',
-      flexDirection: 'row',
-      justifyContent: 'center',
-      alignItems: 'flex-end',
-      borderBottomWidth: 1,
-      borderBottomColor: UNDERLINE,
-      paddingBottom: 6,
-    },
-    input: { color: theme.textColor, fontSize: theme.fontSize.exNums, fontWeight: '300' },
+    box: { ...ANSWER_BOX, width: '35%' },
+    input: answerText(theme),
     dead: { color: theme.color.pink },
     deadBox: { borderBottomColor: theme.color.pink },
     keypad: { flex: theme.sideways ? 1 : 16 },

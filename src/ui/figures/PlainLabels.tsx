@@ -1,5 +1,6 @@
-import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../figureStyle';
+import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
 import { SvgLabel } from '../SvgLabel';
+import { FigureLabel } from './FigureLabel';
 import { useLabelSize } from './labelSize';
 
 interface Props {
@@ -28,18 +29,6 @@ export function CentredLabel({ x, y, txt }: Props) {
 
 /** A light label centred on `x` with its baseline at `y`. An empty label draws nothing. */
 export function BaselineLabel({ x, y, txt }: Props) {
-  const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
   if (!txt) return null;
-  return (
-    <SvgLabel
-      x={x}
-      y={y}
-      fill={FIGURE_INK.line}
-      fontSize={fontSize}
-      fontWeight={LABEL_WEIGHT}
-      textAnchor="middle"
-    >
-      {txt}
-    </SvgLabel>
-  );
+  return <FigureLabel x={x} y={y} txt={txt} />;
 }

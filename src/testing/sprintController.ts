@@ -1,0 +1,26 @@
+import type { RandomSource } from '../generators/random';
+import { createSprintController } from '../sprint/controller';
+import type { SprintRecord } from '../state/sprintLog';
+
+/** The moment Jest's fake clock starts at for a sprint test. */
+export const SPRINT_START = 1_700_000_000_000;
+
+/**
+ * A sprint controller on Jest's fake clock, started at `SPRINT_START`, with the sprints it
+ * records and the texts it announces kept for the test to read.
+ */
+export function fakeClockSprint(random: RandomSource, log: readonly SprintRecord[] = []) {
+  jest.useFakeTimers({ now: SPRINT_START });
+  const recorded: SprintRecord[] = [];
+  const said: string[] = [];
+  const controller = createSprintController({
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    random,
+    sprintLog: () => log,
+    recordSprint: (record) => recorded.push(record),
+    announce: (text) => said.push(text),
+  });
+  return { controller, recorded, said };
+}
