@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import { Circle, Line } from 'react-native-svg';
 
 import { useT } from '../../ui/i18n';
 import { useTheme } from '../../ui/ThemeContext';
 import { HEADER_ICON, HeaderIconButton } from './HeaderIconButton';
+import { PRESSED_STYLE } from '../../ui/pressed';
 
 /** The sign: a wheel with eight teeth, drawn in a 24 × 24 box. */
 const ICON = {
@@ -27,8 +27,6 @@ const TEETH = Array.from({ length: ICON.teeth }, (_, i) => {
   return { key: i, from: at(ICON.toothFrom), to: at(ICON.toothTo) };
 });
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.5 } });
-
 /** Opens the settings screen; it sits in the left column of the home header. */
 export const SettingsOpen = memo(function SettingsOpen({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
@@ -38,7 +36,7 @@ export const SettingsOpen = memo(function SettingsOpen({ onPress }: { onPress: (
       testID="settings-open"
       label={t('home.settings')}
       onPress={onPress}
-      pressedStyle={styles.pressed}
+      pressedStyle={PRESSED_STYLE}
     >
       <Circle
         cx={ICON.centre}
