@@ -1,4 +1,4 @@
-import { createAppUpdate, type WorkboxLike } from './serviceWorker.web';
+import { createAppUpdate, TAKE_OVER_MS, type WorkboxLike } from './serviceWorker.web';
 
 type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
 
@@ -18,22 +18,28 @@ function fakeWorkbox() {
   return { workbox: workbox as unknown as WorkboxLike & typeof workbox, fire };
 }
 
-function setUp(canApplyNow = true) {
+function setUp(canApplyNow: boolean | (() => boolean) = true, reloadsForTakeOver = true) {
   const { workbox, fire } = fakeWorkbox();
   const reload = jest.fn();
+  const reloadForTakeOver = jest.fn(() => reloadsForTakeOver);
   const checks: (() => void)[] = [];
   const update = createAppUpdate({
     createWorkbox: () => workbox,
     reload,
     scheduleChecks: (check) => checks.push(check),
+    later: (callback, ms) => setTimeout(callback, ms),
+    reloadForTakeOver,
   });
   const notified = jest.fn();
   update.subscribe(notified);
-  update.start(() => canApplyNow);
-  return { update, workbox, fire, reload, notified, checks };
+  update.start(typeof canApplyNow === 'function' ? canApplyNow : () => canApplyNow);
+  return { update, workbox, fire, reload, reloadForTakeOver, notified, checks };
 }
 
 describe('updates of the web app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a version found during the visit waits for the user; Reload lets it take over', () => {
     const { update, workbox, fire, reload, notified } = setUp();
     expect(workbox.register).toHaveBeenCalledTimes(1);
@@ -56,6 +62,53 @@ describe('updates of the web app', () => {
     fire('waiting', { wasWaitingBeforeRegister: true });
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(skipCalls);
     expect(update.isReady()).toBe(readyAfter);
+  });
+
+  describe('a worker told to take over that stays waiting (Chromium can leave it so)', () => {
+    test.each([
+      ['at start, the page loads again once', true, [0, 1, false]],
+      ['at start, right after such a reload, the notice shows instead', false, [0, 1, true]],
+    ])('%s', (_, reloadsForTakeOver, expected) => {
+      const { update, fire, reload, reloadForTakeOver } = setUp(true, reloadsForTakeOver);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      jest.advanceTimersByTime(TAKE_OVER_MS - 1);
+      expect(reloadForTakeOver).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect([
+        reload.mock.calls.length,
+        reloadForTakeOver.mock.calls.length,
+        update.isReady(),
+      ]).toEqual(expected);
+    });
+
+    test("the notice's Reload reloads; after that Reload works again", () => {
+      const { update, workbox, fire, reload, reloadForTakeOver } = setUp(true, false);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect(update.isReady()).toBe(true);
+      update.accept();
+      expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([reload.mock.calls.length, reloadForTakeOver.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    test('nothing more happens once it took over, nor when a run has begun', () => {
+      const taken = setUp();
+      taken.fire('waiting', { wasWaitingBeforeRegister: true });
+      taken.fire('controlling');
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([taken.reload.mock.calls.length, taken.reloadForTakeOver.mock.calls.length]).toEqual([
+        1, 0,
+      ]);
+
+      let running = false;
+      const { update, fire, reload, reloadForTakeOver } = setUp(() => !running);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      running = true;
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([reload.mock.calls.length, reloadForTakeOver.mock.calls.length]).toEqual([0, 0]);
+      expect(update.isReady()).toBe(false);
+    });
   });
 
   test('a worker that takes over without being asked (the first install, another tab) reloads nothing', () => {
@@ -94,7 +147,13 @@ describe('updates of the web app', () => {
 
   test('without service workers nothing registers and nothing is ever ready', () => {
     const reload = jest.fn();
-    const update = createAppUpdate({ createWorkbox: undefined, reload, scheduleChecks: jest.fn() });
+    const update = createAppUpdate({
+      createWorkbox: undefined,
+      reload,
+      scheduleChecks: jest.fn(),
+      later: jest.fn(),
+      reloadForTakeOver: jest.fn(() => true),
+    });
     update.start(() => true);
     update.accept();
     expect([update.isReady(), reload.mock.calls.length]).toEqual([false, 0]);

@@ -5,6 +5,15 @@ import type { AppUpdate } from './appUpdateTypes';
 /** How often an open page asks the server whether a new version is out. */
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
+/**
+ * How long a waiting worker told to take over gets before the page loads itself again.
+ * Chromium can leave it waiting when the message meets a request of the page on its way to the
+ * old worker (the page's icon, just after load): the old worker is stopped and started again to
+ * answer it, and the browser does not look at the waiting one again, however often it is told,
+ * until the next load of a page.
+ */
+export const TAKE_OVER_MS = 4000;
+
 /** The part of workbox-window's `Workbox` used here, so tests can hand in a fake. */
 export interface WorkboxLike {
   addEventListener(
@@ -23,12 +32,22 @@ export interface AppUpdateDeps {
   reload(): void;
   /** Calls `check` whenever a look for a new version is due. */
   scheduleChecks(check: () => void): void;
+  /** Calls `callback` once, `ms` from now. */
+  later(callback: () => void, ms: number): void;
+  /**
+   * Reloads for a take-over that did not come, unless this page was itself loaded that way a
+   * moment ago, so a browser that never lets the worker take over is not reloaded in a loop.
+   * Says whether it reloaded.
+   */
+  reloadForTakeOver(): boolean;
 }
 
 export function createAppUpdate({
   createWorkbox,
   reload,
   scheduleChecks,
+  later,
+  reloadForTakeOver,
 }: AppUpdateDeps): AppUpdate {
   let workbox: WorkboxLike | undefined;
   let ready = false;
@@ -36,9 +55,12 @@ export function createAppUpdate({
   // Another tab let the new version take over: this page runs the old code under the new
   // worker, and there is no waiting worker left to ask.
   let takenOver = false;
+  let controlled = false;
+  let canApply: () => boolean = () => true;
   const listeners = new Set<() => void>();
 
-  const accept = () => {
+  // `byUser`: the notice's Reload, which reloads in the end whatever the worker does.
+  const takeOver = (byUser: boolean) => {
     if (!workbox) return;
     if (takenOver) {
       reload();
@@ -46,19 +68,35 @@ export function createAppUpdate({
     }
     if (accepted) return;
     accepted = true;
+    controlled = false;
     workbox.messageSkipWaiting();
+    later(() => {
+      if (controlled || !canApply()) return;
+      if (byUser) {
+        reload();
+        return;
+      }
+      if (reloadForTakeOver()) return;
+      // Still the old version: the notice shows, and its Reload loads the page again.
+      accepted = false;
+      if (ready) return;
+      ready = true;
+      listeners.forEach((listener) => listener());
+    }, TAKE_OVER_MS);
   };
+  const accept = () => takeOver(true);
 
   return {
     start(canApplyNow) {
       if (workbox || !createWorkbox) return;
       const wb = createWorkbox();
       workbox = wb;
+      canApply = canApplyNow;
       wb.addEventListener('waiting', (event) => {
         // Waiting already when this page started (it was found on an earlier visit): this is
         // the next start, so it takes over now unless a run has begun in the meantime.
         if (event.wasWaitingBeforeRegister && canApplyNow()) {
-          accept();
+          takeOver(false);
           return;
         }
         // A new worker waits: whatever took over before is older than it.
@@ -70,6 +108,7 @@ export function createAppUpdate({
       // Another tab may let a new worker take over; this page then goes on with the code it
       // has and reloads only when it asked for the update itself.
       wb.addEventListener('controlling', () => {
+        controlled = true;
         if (accepted) reload();
         else takenOver = true;
       });
@@ -90,6 +129,10 @@ export function createAppUpdate({
   };
 }
 
+// When this tab last reloaded for a take-over that did not come, and how soon it may again.
+const TAKE_OVER_RELOAD_KEY = 'talvo.takeOverReload';
+const TAKE_OVER_RETRY_MS = 60 * 1000;
+
 // The sub-path the export was built for; the worker and its scope live at its root.
 const base = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
 
@@ -104,5 +147,20 @@ export const appUpdate = createAppUpdate({
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') check();
     });
+  },
+  later: (callback, ms) => {
+    setTimeout(callback, ms);
+  },
+  reloadForTakeOver() {
+    try {
+      const last = Number(sessionStorage.getItem(TAKE_OVER_RELOAD_KEY));
+      if (Date.now() - last < TAKE_OVER_RETRY_MS) return false;
+      sessionStorage.setItem(TAKE_OVER_RELOAD_KEY, String(Date.now()));
+    } catch {
+      // Without session storage a reload could not tell that it came from here.
+      return false;
+    }
+    window.location.reload();
+    return true;
   },
 });
