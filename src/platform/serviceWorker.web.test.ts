@@ -29,6 +29,7 @@ function setUp(canApplyNow: boolean | (() => boolean) = true, reloadsForTakeOver
     scheduleChecks: (check) => checks.push(check),
     later: (callback, ms) => setTimeout(callback, ms),
     reloadForTakeOver,
+    takenOverDuringRetry: () => false,
   });
   const notified = jest.fn();
   update.subscribe(notified);
@@ -153,6 +154,7 @@ describe('updates of the web app', () => {
       scheduleChecks: jest.fn(),
       later: jest.fn(),
       reloadForTakeOver: jest.fn(() => true),
+      takenOverDuringRetry: () => false,
     });
     update.start(() => true);
     update.accept();

@@ -40,6 +40,11 @@ export interface AppUpdateDeps {
    * Says whether it reloaded.
    */
   reloadForTakeOver(): boolean;
+  /**
+   * True when this page was loaded by `reloadForTakeOver` a moment ago and a new worker has
+   * taken control since it started: its load was still answered by the old worker.
+   */
+  takenOverDuringRetry(): boolean;
 }
 
 export function createAppUpdate({
@@ -48,6 +53,7 @@ export function createAppUpdate({
   scheduleChecks,
   later,
   reloadForTakeOver,
+  takenOverDuringRetry,
 }: AppUpdateDeps): AppUpdate {
   let workbox: WorkboxLike | undefined;
   let ready = false;
@@ -107,13 +113,24 @@ export function createAppUpdate({
       });
       // Another tab may let a new worker take over; this page then goes on with the code it
       // has and reloads only when it asked for the update itself.
+      // The reload for a take-over that had not come can itself be answered by the old worker
+      // while the browser lets the new one take over: that page is the old version too.
+      let retried = false;
+      const reloadIfOldVersion = () => {
+        if (retried || !takenOverDuringRetry() || !canApplyNow()) return false;
+        retried = true;
+        reload();
+        return true;
+      };
       wb.addEventListener('controlling', () => {
         controlled = true;
         if (accepted) reload();
-        else takenOver = true;
+        else if (!reloadIfOldVersion()) takenOver = true;
       });
       // A failed registration (private mode, storage off) leaves the app as it is online.
-      wb.register().catch(() => undefined);
+      wb.register()
+        .then(reloadIfOldVersion)
+        .catch(() => undefined);
       scheduleChecks(() => {
         wb.update().catch(() => undefined);
       });
@@ -132,6 +149,12 @@ export function createAppUpdate({
 // When this tab last reloaded for a take-over that did not come, and how soon it may again.
 const TAKE_OVER_RELOAD_KEY = 'talvo.takeOverReload';
 const TAKE_OVER_RETRY_MS = 60 * 1000;
+
+// The worker that answered this page's load.
+const startController =
+  typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+    ? navigator.serviceWorker.controller
+    : null;
 
 // The sub-path the export was built for; the worker and its scope live at its root.
 const base = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
@@ -162,5 +185,15 @@ export const appUpdate = createAppUpdate({
     }
     window.location.reload();
     return true;
+  },
+  takenOverDuringRetry() {
+    try {
+      const last = Number(sessionStorage.getItem(TAKE_OVER_RELOAD_KEY));
+      if (!(Date.now() - last < TAKE_OVER_RETRY_MS)) return false;
+    } catch {
+      return false;
+    }
+    const now = navigator.serviceWorker.controller;
+    return startController !== null && now !== null && now !== startController;
   },
 });
