@@ -18,7 +18,11 @@ function fakeWorkbox() {
   return { workbox: workbox as unknown as WorkboxLike & typeof workbox, fire };
 }
 
-function setUp(canApplyNow: boolean | (() => boolean) = true, reloadsForTakeOver = true) {
+function setUp(
+  canApplyNow: boolean | (() => boolean) = true,
+  reloadsForTakeOver = true,
+  takenOverDuringRetry = false,
+) {
   const { workbox, fire } = fakeWorkbox();
   const reload = jest.fn();
   const reloadForTakeOver = jest.fn(() => reloadsForTakeOver);
@@ -29,7 +33,7 @@ function setUp(canApplyNow: boolean | (() => boolean) = true, reloadsForTakeOver
     scheduleChecks: (check) => checks.push(check),
     later: (callback, ms) => setTimeout(callback, ms),
     reloadForTakeOver,
-    takenOverDuringRetry: () => false,
+    takenOverDuringRetry: () => takenOverDuringRetry,
   });
   const notified = jest.fn();
   update.subscribe(notified);
@@ -110,6 +114,17 @@ describe('updates of the web app', () => {
       expect([reload.mock.calls.length, reloadForTakeOver.mock.calls.length]).toEqual([0, 0]);
       expect(update.isReady()).toBe(false);
     });
+  });
+
+  test.each([
+    ['its load was answered by the old worker: it reloads once', true, true, 1],
+    ['a run has begun since: it goes on', true, false, 0],
+    ['it was not loaded for a take-over: it goes on', false, true, 0],
+  ])('a page loaded again for a take-over, when %s', async (_, retried, canApplyNow, reloads) => {
+    const { fire, reload } = setUp(canApplyNow, true, retried);
+    await Promise.resolve();
+    fire('controlling');
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
   test('a worker that takes over without being asked (the first install, another tab) reloads nothing', () => {
