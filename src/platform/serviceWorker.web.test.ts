@@ -21,7 +21,7 @@ function fakeWorkbox() {
 function setUp(
   canApplyNow: boolean | (() => boolean) = true,
   reloadsForTakeOver = true,
-  takenOverDuringRetry = false,
+  loadedForTakeOver = false,
 ) {
   const { workbox, fire } = fakeWorkbox();
   const reload = jest.fn();
@@ -33,7 +33,7 @@ function setUp(
     scheduleChecks: (check) => checks.push(check),
     later: (callback, ms) => setTimeout(callback, ms),
     reloadForTakeOver,
-    takenOverDuringRetry: () => takenOverDuringRetry,
+    loadedForTakeOver: () => loadedForTakeOver,
   });
   const notified = jest.fn();
   update.subscribe(notified);
@@ -117,15 +117,21 @@ describe('updates of the web app', () => {
   });
 
   test.each([
-    ['its load was answered by the old worker: it reloads once', true, true, 1],
-    ['a run has begun since: it goes on', true, false, 0],
-    ['it was not loaded for a take-over: it goes on', false, true, 0],
-  ])('a page loaded again for a take-over, when %s', async (_, retried, canApplyNow, reloads) => {
-    const { fire, reload } = setUp(canApplyNow, true, retried);
-    await Promise.resolve();
-    fire('controlling');
-    expect(reload).toHaveBeenCalledTimes(reloads);
-  });
+    ['no worker waits any more: it loads once more', true, true, false, 1],
+    ['a worker still waits: it asks it to take over', true, true, true, 0],
+    ['a run has begun since: it goes on', true, false, false, 0],
+    ['it was not loaded for a take-over: it goes on', false, true, false, 0],
+  ])(
+    'a page loaded again for a take-over, when %s',
+    async (_, loadedForTakeOver, canApplyNow, waiting, reloads) => {
+      const { fire, reload, workbox } = setUp(canApplyNow, true, loadedForTakeOver);
+      if (waiting) fire('waiting', { wasWaitingBeforeRegister: true });
+      // The check runs a few promise steps after registration.
+      for (let step = 0; step < 5; step++) await Promise.resolve();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(waiting ? 1 : 0);
+    },
+  );
 
   test('a worker that takes over without being asked (the first install, another tab) reloads nothing', () => {
     const { fire, reload } = setUp();
@@ -169,7 +175,7 @@ describe('updates of the web app', () => {
       scheduleChecks: jest.fn(),
       later: jest.fn(),
       reloadForTakeOver: jest.fn(() => true),
-      takenOverDuringRetry: () => false,
+      loadedForTakeOver: () => false,
     });
     update.start(() => true);
     update.accept();

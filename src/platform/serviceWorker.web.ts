@@ -41,10 +41,10 @@ export interface AppUpdateDeps {
    */
   reloadForTakeOver(): boolean;
   /**
-   * True when this page was loaded by `reloadForTakeOver` a moment ago and a new worker has
-   * taken control since it started: its load was still answered by the old worker.
+   * True, once, when this page was loaded by `reloadForTakeOver` a moment ago. That load may
+   * still have been answered by the old worker while the browser let the new one take over.
    */
-  takenOverDuringRetry(): boolean;
+  loadedForTakeOver(): boolean;
 }
 
 export function createAppUpdate({
@@ -53,7 +53,7 @@ export function createAppUpdate({
   scheduleChecks,
   later,
   reloadForTakeOver,
-  takenOverDuringRetry,
+  loadedForTakeOver,
 }: AppUpdateDeps): AppUpdate {
   let workbox: WorkboxLike | undefined;
   let ready = false;
@@ -113,23 +113,20 @@ export function createAppUpdate({
       });
       // Another tab may let a new worker take over; this page then goes on with the code it
       // has and reloads only when it asked for the update itself.
-      // The reload for a take-over that had not come can itself be answered by the old worker
-      // while the browser lets the new one take over: that page is the old version too.
-      let retried = false;
-      const reloadIfOldVersion = () => {
-        if (retried || !takenOverDuringRetry() || !canApplyNow()) return false;
-        retried = true;
-        reload();
-        return true;
-      };
       wb.addEventListener('controlling', () => {
         controlled = true;
         if (accepted) reload();
-        else if (!reloadIfOldVersion()) takenOver = true;
+        else takenOver = true;
       });
       // A failed registration (private mode, storage off) leaves the app as it is online.
       wb.register()
-        .then(reloadIfOldVersion)
+        // After the 'waiting' event that follows registration: a page loaded again for a
+        // take-over finds no worker waiting any more, but its load may still have been answered
+        // by the old worker, so it loads once more (this happens only after a stall).
+        .then(() => Promise.resolve())
+        .then(() => {
+          if (!accepted && loadedForTakeOver() && canApplyNow()) reload();
+        })
         .catch(() => undefined);
       scheduleChecks(() => {
         wb.update().catch(() => undefined);
@@ -149,12 +146,8 @@ export function createAppUpdate({
 // When this tab last reloaded for a take-over that did not come, and how soon it may again.
 const TAKE_OVER_RELOAD_KEY = 'talvo.takeOverReload';
 const TAKE_OVER_RETRY_MS = 60 * 1000;
-
-// The worker that answered this page's load.
-const startController =
-  typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-    ? navigator.serviceWorker.controller
-    : null;
+// The reload above that a page has already answered, so it answers each only once.
+const TAKE_OVER_LOADED_KEY = 'talvo.takeOverLoaded';
 
 // The sub-path the export was built for; the worker and its scope live at its root.
 const base = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
@@ -186,14 +179,15 @@ export const appUpdate = createAppUpdate({
     window.location.reload();
     return true;
   },
-  takenOverDuringRetry() {
+  loadedForTakeOver() {
     try {
-      const last = Number(sessionStorage.getItem(TAKE_OVER_RELOAD_KEY));
-      if (!(Date.now() - last < TAKE_OVER_RETRY_MS)) return false;
+      const last = sessionStorage.getItem(TAKE_OVER_RELOAD_KEY);
+      if (!(Date.now() - Number(last) < TAKE_OVER_RETRY_MS)) return false;
+      if (sessionStorage.getItem(TAKE_OVER_LOADED_KEY) === last) return false;
+      sessionStorage.setItem(TAKE_OVER_LOADED_KEY, String(last));
+      return true;
     } catch {
       return false;
     }
-    const now = navigator.serviceWorker.controller;
-    return startController !== null && now !== null && now !== startController;
   },
 });
