@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { WEB_DIST } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
@@ -237,8 +238,19 @@ describe('a new version', () => {
       await loaded;
       await byTestId(page, 'home-chart').waitFor();
       // The next start reloads once more when the waiting worker has taken over, which on a
-      // busy machine can take a good while: the wait is for the new page, not for a time.
-      await page.locator('meta[name="build"]').waitFor({ state: 'attached', timeout: WAIT_MS });
+      // busy machine can take a good while: the wait is for the new page, not for a time. When
+      // the browser leaves the worker waiting, the app reloads after `TAKE_OVER_MS` of its
+      // clock, which the test moves meanwhile (it stands still on its own).
+      const nextLoaded = page
+        .locator('meta[name="build"]')
+        .waitFor({ state: 'attached', timeout: WAIT_MS });
+      let settled = false;
+      void nextLoaded.finally(() => (settled = true)).catch(() => undefined);
+      while (!settled) {
+        await page.clock.runFor(500).catch(() => undefined);
+        await Promise.race([nextLoaded.catch(() => undefined), sleep(250)]);
+      }
+      await nextLoaded;
       assert.ok(await isNextVersion(page), 'the page comes from the new version');
       const scriptURL = await workerInControl(page);
       assert.match(scriptURL, /\/sw\.js$/);

@@ -1,4 +1,4 @@
-import { createAppUpdate, type WorkboxLike } from './serviceWorker.web';
+import { createAppUpdate, TAKE_OVER_MS, type WorkboxLike } from './serviceWorker.web';
 
 type Listener = (event: { wasWaitingBeforeRegister?: boolean }) => void;
 
@@ -18,22 +18,33 @@ function fakeWorkbox() {
   return { workbox: workbox as unknown as WorkboxLike & typeof workbox, fire };
 }
 
-function setUp(canApplyNow = true) {
+function setUp(
+  canApplyNow: boolean | (() => boolean) = true,
+  reloadsForTakeOver = true,
+  loadedForTakeOver = false,
+) {
   const { workbox, fire } = fakeWorkbox();
   const reload = jest.fn();
+  const reloadForTakeOver = jest.fn(() => reloadsForTakeOver);
   const checks: (() => void)[] = [];
   const update = createAppUpdate({
     createWorkbox: () => workbox,
     reload,
     scheduleChecks: (check) => checks.push(check),
+    later: (callback, ms) => setTimeout(callback, ms),
+    reloadForTakeOver,
+    loadedForTakeOver: () => loadedForTakeOver,
   });
   const notified = jest.fn();
   update.subscribe(notified);
-  update.start(() => canApplyNow);
-  return { update, workbox, fire, reload, notified, checks };
+  update.start(typeof canApplyNow === 'function' ? canApplyNow : () => canApplyNow);
+  return { update, workbox, fire, reload, reloadForTakeOver, notified, checks };
 }
 
 describe('updates of the web app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a version found during the visit waits for the user; Reload lets it take over', () => {
     const { update, workbox, fire, reload, notified } = setUp();
     expect(workbox.register).toHaveBeenCalledTimes(1);
@@ -57,6 +68,70 @@ describe('updates of the web app', () => {
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(skipCalls);
     expect(update.isReady()).toBe(readyAfter);
   });
+
+  describe('a worker told to take over that stays waiting (Chromium can leave it so)', () => {
+    test.each([
+      ['at start, the page loads again once', true, [0, 1, false]],
+      ['at start, right after such a reload, the notice shows instead', false, [0, 1, true]],
+    ])('%s', (_, reloadsForTakeOver, expected) => {
+      const { update, fire, reload, reloadForTakeOver } = setUp(true, reloadsForTakeOver);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      jest.advanceTimersByTime(TAKE_OVER_MS - 1);
+      expect(reloadForTakeOver).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect([
+        reload.mock.calls.length,
+        reloadForTakeOver.mock.calls.length,
+        update.isReady(),
+      ]).toEqual(expected);
+    });
+
+    test("the notice's Reload reloads; after that Reload works again", () => {
+      const { update, workbox, fire, reload, reloadForTakeOver } = setUp(true, false);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect(update.isReady()).toBe(true);
+      update.accept();
+      expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([reload.mock.calls.length, reloadForTakeOver.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    test('nothing more happens once it took over, nor when a run has begun', () => {
+      const taken = setUp();
+      taken.fire('waiting', { wasWaitingBeforeRegister: true });
+      taken.fire('controlling');
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([taken.reload.mock.calls.length, taken.reloadForTakeOver.mock.calls.length]).toEqual([
+        1, 0,
+      ]);
+
+      let running = false;
+      const { update, fire, reload, reloadForTakeOver } = setUp(() => !running);
+      fire('waiting', { wasWaitingBeforeRegister: true });
+      running = true;
+      jest.advanceTimersByTime(TAKE_OVER_MS);
+      expect([reload.mock.calls.length, reloadForTakeOver.mock.calls.length]).toEqual([0, 0]);
+      expect(update.isReady()).toBe(false);
+    });
+  });
+
+  test.each([
+    ['no worker waits any more: it loads once more', true, true, false, 1],
+    ['a worker still waits: it asks it to take over', true, true, true, 0],
+    ['a run has begun since: it goes on', true, false, false, 0],
+    ['it was not loaded for a take-over: it goes on', false, true, false, 0],
+  ])(
+    'a page loaded again for a take-over, when %s',
+    async (_, loadedForTakeOver, canApplyNow, waiting, reloads) => {
+      const { fire, reload, workbox } = setUp(canApplyNow, true, loadedForTakeOver);
+      if (waiting) fire('waiting', { wasWaitingBeforeRegister: true });
+      // The check runs a few promise steps after registration.
+      for (let step = 0; step < 5; step++) await Promise.resolve();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(waiting ? 1 : 0);
+    },
+  );
 
   test('a worker that takes over without being asked (the first install, another tab) reloads nothing', () => {
     const { fire, reload } = setUp();
@@ -94,7 +169,14 @@ describe('updates of the web app', () => {
 
   test('without service workers nothing registers and nothing is ever ready', () => {
     const reload = jest.fn();
-    const update = createAppUpdate({ createWorkbox: undefined, reload, scheduleChecks: jest.fn() });
+    const update = createAppUpdate({
+      createWorkbox: undefined,
+      reload,
+      scheduleChecks: jest.fn(),
+      later: jest.fn(),
+      reloadForTakeOver: jest.fn(() => true),
+      loadedForTakeOver: () => false,
+    });
     update.start(() => true);
     update.accept();
     expect([update.isReady(), reload.mock.calls.length]).toEqual([false, 0]);
