@@ -360,6 +360,11 @@ describe('the keyboard', () => {
       'topic-Roots',
       'topic-Mixed',
     ]);
+    // The back arrow's ring follows its target's rounded corners, as every button's does.
+    const backCorner = await page
+      .locator('[data-testid="header-back"]:visible')
+      .evaluate((target) => parseFloat(getComputedStyle(target).borderTopLeftRadius));
+    assert.ok(backCorner > 0, "the back arrow's target has rounded corners");
 
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Space');

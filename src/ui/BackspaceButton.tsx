@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backspace } from './Backspace';
 import { usePressTarget } from './ThemeContext';
-import { PRESSED_STYLE } from './pressed';
+import { ICON_TARGET_RADIUS, PRESSED_STYLE } from './pressed';
 
 interface Props {
   onPress: () => void;
@@ -24,9 +24,12 @@ export const BackspaceButton = memo(function BackspaceButton({ onPress, style }:
       accessibilityRole="button"
       accessibilityLabel="Backspace"
       onPress={() => onPress()}
-      style={({ pressed }) => [style, { minHeight }, pressed && PRESSED_STYLE]}
+      style={({ pressed }) => [styles.rounded, style, { minHeight }, pressed && PRESSED_STYLE]}
     >
       <Backspace />
     </Pressable>
   );
 });
+
+// The focus ring follows the target's corners, as on the app's other buttons.
+const styles = StyleSheet.create({ rounded: { borderRadius: ICON_TARGET_RADIUS } });

@@ -7,6 +7,7 @@ import { fittedFontSize } from './fitText';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
+import { ICON_TARGET_RADIUS } from './pressed';
 
 export type RouteName =
   | 'HomePage'
@@ -128,7 +129,7 @@ export function HeaderBar(props: Props) {
         {hasBack ? (
           <Pressable
             testID="header-back"
-            style={[styles.side, { minHeight: backTarget }]}
+            style={[styles.side, styles.rounded, { minHeight: backTarget }]}
             onPress={goBack}
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -166,6 +167,8 @@ const useStyles = themedStyles((theme) =>
     side: { flex: SIDE_FLEX, alignItems: 'center', justifyContent: 'flex-end' },
     middle: { flex: MIDDLE_FLEX, alignItems: 'center', justifyContent: 'flex-end' },
     back: { opacity: 0.6 },
+    // The focus ring follows the target's corners, as on the app's other buttons.
+    rounded: { borderRadius: ICON_TARGET_RADIUS },
     title: {
       color: theme.textColor,
       fontSize: theme.fontSize.header,
