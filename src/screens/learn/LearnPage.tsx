@@ -23,7 +23,6 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
 import { useLearnDevice } from './LearnContext';
-import { useEnterKey } from './useEnterKey';
 
 const LAYOUT = { header: 3, exercise: 9, keypad: 8 } as const;
 
@@ -56,8 +55,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const ACStrokeHandler = useCallback(() => controller.clear(), [controller]);
   const enter = useCallback(() => controller.enter(), [controller]);
   const playing = view.phase === 'playing';
-  useWebKeyboard({ keyStrokeHandler, backspaceHandler, ACStrokeHandler });
-  useEnterKey(enter);
+  useWebKeyboard({ keyStrokeHandler, backspaceHandler, ACStrokeHandler, enterHandler: enter });
 
   const colors = areaGradient(theme, areaOfTopic(topic) ?? 'PureMath');
   const exercise = view.exercise;
