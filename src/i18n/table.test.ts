@@ -16,31 +16,48 @@ const textOf = (table: unknown, key: string): unknown => {
   return (table as Record<string, Record<string, unknown> | undefined>)[group]?.[name];
 };
 
+const PLURAL = /_(zero|one|two|few|many|other)$/;
+
+/** A counted text's stem ("results.toReview_one" → "results.toReview"); other keys as they are. */
+const stemOf = (key: string) => key.replace(PLURAL, '');
+
+/** The keys a language needs for English's keys: a counted text in each of its plural forms. */
+function neededKeys(english: string[], language: string): string[] {
+  const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+  const counted = new Set(english.filter((key) => PLURAL.test(key)).map(stemOf));
+  return [
+    ...english.filter((key) => !PLURAL.test(key)),
+    ...[...counted].flatMap((stem) => forms.map((form) => `${stem}_${form}`)),
+  ];
+}
+
 /** What is wrong with the tables, measured against English and the source that uses the keys. */
 function tableProblems(tables: Tables, source: string): string[] {
   const english = keysOf(tables.en);
   const problems: string[] = [];
   for (const [language, table] of Object.entries(tables)) {
     const keys = keysOf(table);
-    for (const key of english) {
+    const needed = language === 'en' ? english : neededKeys(english, language);
+    for (const key of needed) {
       const text = textOf(table, key);
       if (typeof text !== 'string' || text.trim() === '') {
         problems.push(`${language}: ${key} is missing`);
         continue;
       }
+      const englishKey = english.includes(key) ? key : `${stemOf(key)}_other`;
       const places = placesOf(text).sort().join(',');
-      const englishPlaces = placesOf(textOf(tables.en, key) as string)
+      const englishPlaces = placesOf(textOf(tables.en, englishKey) as string)
         .sort()
         .join(',');
       if (places !== englishPlaces) problems.push(`${language}: ${key} has {{${places}}}`);
     }
     for (const key of keys) {
-      if (!english.includes(key)) problems.push(`${language}: ${key} is not an English key`);
+      if (!needed.includes(key)) problems.push(`${language}: ${key} is not an English key`);
     }
   }
-  for (const key of english) {
-    if (!new RegExp(`['"\`]${key.replace('.', '\\.')}['"\`]`).test(source)) {
-      problems.push(`${key} is never used`);
+  for (const stem of new Set(english.map(stemOf))) {
+    if (!new RegExp(`['"\`]${stem.replace('.', '\\.')}['"\`]`).test(source)) {
+      problems.push(`${stem} is never used`);
     }
   }
   return problems;
@@ -73,6 +90,17 @@ describe('the translation table', () => {
       'de: a.gone is missing',
       'de: a.extra is not an English key',
       'a.gone is never used',
+    ]);
+  });
+
+  test('a counted text needs each plural form of the language, and counts as used by its stem', () => {
+    const en = { a: { n_one: '{{count}} run', n_other: '{{count}} runs' } };
+    const fr = { a: { n_one: '{{count}} partie', n_other: '{{count}} parties' } };
+    const de = { a: { n_one: '{{count}} Runde', n_other: 'Runden', n_few: 'x' } };
+    expect(tableProblems({ en, fr, de }, "t('a.n', { count })")).toEqual([
+      'fr: a.n_many is missing',
+      'de: a.n_other has {{}}',
+      'de: a.n_few is not an English key',
     ]);
   });
 

@@ -2,6 +2,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import { useContext } from 'react';
 import { I18nContext, getI18n, useTranslation } from 'react-i18next';
 
+import { numberMarks, type NumberMarks } from '../format/number';
 import { TEXT_TABLES, type Translate } from '../i18n';
 import { LANGUAGES, type Language } from '../settings/settings';
 
@@ -45,4 +46,9 @@ export const useT = (): Translate => useInstance().t as Translate;
 export function useLanguage(): Language {
   const { language } = useInstance().i18n;
   return LANGUAGES.find((known) => known === language) ?? 'en';
+}
+
+/** The marks numbers are written with in the language on show: "3,5" in German. */
+export function useNumberMarks(): NumberMarks {
+  return numberMarks(useLanguage());
 }

@@ -1,6 +1,7 @@
-import type { TextTable } from './en';
+import type { base as english } from '../en/base';
+import type { Texts } from '../en';
 
-export const fr: TextTable = {
+export const base: Texts<typeof english> = {
   home: {
     sprint: 'Sprint',
     progress: 'Progression',

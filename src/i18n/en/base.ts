@@ -1,8 +1,5 @@
-/**
- * The app's texts in English, grouped by screen; every other language's table has the same
- * keys. English keeps the app's texts exactly as they were before there were languages.
- */
-export const en = {
+/** The home screen and the settings. */
+export const base = {
   home: {
     sprint: 'Sprint',
     progress: 'Progress',
@@ -23,6 +20,3 @@ export const en = {
     hapticsHint: 'A light tap on the keys and a vibration on a wrong answer',
   },
 };
-
-/** The shape every language's table has: the same groups and keys, each a text. */
-export type TextTable = { [Group in keyof typeof en]: Record<keyof (typeof en)[Group], string> };

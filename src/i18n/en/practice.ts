@@ -1,0 +1,2 @@
+/** The progress screen and its backup, the sprint, the daily challenge and duels. */
+export const practice = {};

@@ -1,0 +1,2 @@
+/** Review, the mastery map, learn mode and the methods. */
+export const teach = {};
