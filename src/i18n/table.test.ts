@@ -2,6 +2,11 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { LANGUAGES } from '../settings/settings';
+import { base } from './en/base';
+import { common } from './en/common';
+import { practice } from './en/practice';
+import { run } from './en/run';
+import { teach } from './en/teach';
 import { englishTranslate, placesOf, TEXT_TABLES, translateFrom, type TextTable } from './index';
 
 type Tables = Readonly<Record<string, unknown>>;
@@ -80,6 +85,11 @@ describe('the translation table', () => {
   test('has every key in every language, with the same places, and no key unused', () => {
     expect(Object.keys(TEXT_TABLES).sort()).toEqual([...LANGUAGES].sort());
     expect(tableProblems(TEXT_TABLES, appSource())).toEqual([]);
+  });
+
+  test('no two parts of the table name the same group, so none hides another', () => {
+    const groups = [base, run, practice, teach, common].flatMap((part) => Object.keys(part));
+    expect(groups.filter((group, at) => groups.indexOf(group) !== at)).toEqual([]);
   });
 
   test('the check finds a missing key, an extra one, a changed place and an unused key', () => {
