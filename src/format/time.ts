@@ -1,10 +1,13 @@
+import { ENGLISH_MARKS, type NumberMarks } from './number';
+
 const MS_PER_SECOND = 1000;
 const SECONDS_PER_MINUTE = 60;
 const TENTHS = 10;
 
-/** Seconds with one decimal: "1.8 s". */
-export function secondsText(ms: number): string {
-  return `${(Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1)} s`;
+/** Seconds with one decimal in the language's mark: "1.8 s", "1,8 s"; never grouped. */
+export function secondsText(ms: number, marks: NumberMarks = ENGLISH_MARKS): string {
+  const seconds = (Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1);
+  return `${seconds.replace('.', marks.decimal)} s`;
 }
 
 /** Whole seconds as minutes and seconds: 245 is "4:05". */

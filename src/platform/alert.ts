@@ -33,8 +33,16 @@ export const webDialog = {
   },
 };
 
+// The phone alert's one button; the web dialog names its own.
+let buttonText = 'OK';
+
+/** Names the phone alert's button in the learner's language, as that language changes. */
+export function nameAlertButton(text: string): void {
+  buttonText = text;
+}
+
 /** An alert with a title, a text and one button that closes it. */
 export function showAlert(title: string, text: string): void {
   if (Platform.OS === 'web') webDialog.show({ title, text });
-  else Alert.alert(title, text, [{ text: 'OK' }]);
+  else Alert.alert(title, text, [{ text: buttonText }]);
 }

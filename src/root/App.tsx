@@ -22,7 +22,6 @@ import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
 import { watchOtherTabs } from '../platform/storageEvents';
-import { createAppI18n, deviceLanguages } from './i18n';
 import { lazyScreen, type ScreenGetter } from './lazyScreen';
 import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
@@ -111,8 +110,7 @@ function createApp() {
   if (WEB) followAddresses(runtime.store, runtime.controller.closeScreen);
   // Another tab's choice of settings is the later write, and this tab takes it.
   watchOtherTabs(runtime.settings.storedElsewhere);
-  const i18n = createAppI18n(runtime.store, deviceLanguages);
-  return { ...runtime, routeSync, linking, i18n };
+  return { ...runtime, routeSync, linking };
 }
 
 type AppParts = ReturnType<typeof createApp>;

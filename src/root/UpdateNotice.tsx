@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appUpdate, useUpdateReady } from '../platform/appUpdate';
 import type { RouteName } from '../screens/routes';
+import { useT } from '../ui/i18n';
 import { themedStyles } from '../ui/ThemeContext';
 import { PRESSED_STYLE } from '../ui/pressed';
 
@@ -15,6 +16,7 @@ const NOTICE_ROUTES: readonly RouteName[] = ['HomePage', 'SelectPage'];
 export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
   const styles = useStyles();
   const ready = useUpdateReady();
+  const t = useT();
   if (!ready || !NOTICE_ROUTES.some((route) => route === routeName)) return null;
   return (
     <View
@@ -24,16 +26,16 @@ export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
       accessibilityLiveRegion="polite"
     >
       <Text style={styles.text} numberOfLines={1}>
-        A new version is ready
+        {t('update.ready')}
       </Text>
       <Pressable
         testID="update-reload"
         onPress={appUpdate.accept}
         accessibilityRole="button"
-        accessibilityLabel="Reload"
+        accessibilityLabel={t('update.reload')}
         style={({ pressed }) => [styles.button, pressed && PRESSED_STYLE]}
       >
-        <Text style={styles.buttonText}>Reload</Text>
+        <Text style={styles.buttonText}>{t('update.reload')}</Text>
       </Pressable>
     </View>
   );

@@ -1,3 +1,8 @@
+import { Alert } from 'react-native';
+
+import { storeFullMessage } from '../format/dialog';
+import type { Translate } from '../i18n';
+import { showAlert } from '../platform/alert';
 import { DEFAULT_SETTINGS } from '../settings/settings';
 import { createAppStore, updateSettings } from '../state';
 import { createAppI18n } from './i18n';
@@ -18,5 +23,30 @@ describe('the app’s i18next instance', () => {
     const i18n = createAppI18n(createAppStore(), () => ['ja-JP']);
     expect(i18n.t('home.sprint')).toBe('Sprint');
     expect(i18n.t('settings.themeLight')).toBe('Light');
+  });
+});
+
+describe('the texts outside React', () => {
+  test('the phone alert’s button and the storage-full message follow the language', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const store = createAppStore();
+    const i18n = createAppI18n(store, () => ['es-MX']);
+    const { title, text } = storeFullMessage(i18n.t as Translate);
+    showAlert(title, text);
+    store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'en' }));
+    const english = storeFullMessage(i18n.t as Translate);
+    showAlert(english.title, english.text);
+    expect(alert.mock.calls).toEqual([
+      [
+        'Almacenamiento lleno',
+        expect.stringContaining('almacenamiento de este dispositivo'),
+        [{ text: 'Aceptar' }],
+      ],
+      [
+        'Storage is full',
+        "This device's storage is full. Your last runs are kept only until the app closes.",
+        [{ text: 'OK' }],
+      ],
+    ]);
   });
 });

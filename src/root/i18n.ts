@@ -4,6 +4,7 @@ import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
 import { Platform } from 'react-native';
 
+import { nameAlertButton } from '../platform/alert';
 import { languageOf, type Language } from '../settings/settings';
 import type { AppStore } from '../state';
 import { selectSettings } from '../state/settingsReducer';
@@ -23,6 +24,12 @@ function markPageLanguage(language: Language) {
   if (Platform.OS === 'web') document.documentElement.lang = language;
 }
 
+/** What speaks the language outside React: the page's language, the phone alert's button. */
+function followLanguage(i18n: I18n, language: Language) {
+  markPageLanguage(language);
+  nameAlertButton(i18n.getFixedT(language)('dialog.ok'));
+}
+
 /**
  * The app's one i18next instance, speaking the language of the settings (for "System", the
  * device's), and changing with them: a choice on the settings screen or in another tab, or in a
@@ -32,12 +39,12 @@ export function createAppI18n(store: AppStore, languages: () => readonly string[
   const current = () => languageOf(selectSettings(store.getState()), languages());
   let spoken = current();
   const i18n = createI18n(spoken);
-  markPageLanguage(spoken);
+  followLanguage(i18n, spoken);
   const follow = () => {
     const next = current();
     if (next === spoken) return;
     spoken = next;
-    markPageLanguage(next);
+    followLanguage(i18n, next);
     void i18n.changeLanguage(next);
   };
   store.subscribe(follow);

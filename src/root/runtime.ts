@@ -40,6 +40,9 @@ import type { ChallengePorts } from '../ui/ChallengeContext';
 import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
+import { storeFullMessage } from '../format/dialog';
+import type { Translate } from '../i18n';
+import { createAppI18n, deviceLanguages } from './i18n';
 import { followRunSounds, withKeyTaps } from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
@@ -125,12 +128,6 @@ function yieldToPage(): Promise<void> {
   });
 }
 
-/** What the dialog says, once, when a save finds the device's storage full. */
-export const STORE_FULL_TEXT = {
-  title: 'Storage is full',
-  text: "This device's storage is full. Your last runs are kept only until the app closes.",
-} as const;
-
 /**
  * The store and the run controller, made once for the life of the app. The stored lists are
  * loaded at once from `kv`, the store every run's save writes to.
@@ -140,7 +137,12 @@ export function createRuntime(
   exclusive: Exclusive = kv === deviceStore ? deviceExclusive : (job) => job(),
 ) {
   const store = createAppStore();
-  const room = createRoomWatch(() => showAlert(STORE_FULL_TEXT.title, STORE_FULL_TEXT.text));
+  // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
+  const i18n = createAppI18n(store, deviceLanguages);
+  const room = createRoomWatch(() => {
+    const { title, text } = storeFullMessage(i18n.t as Translate);
+    showAlert(title, text);
+  });
   const syncOptions = { exclusive, room, random: deviceRandom };
   const lists = createListSync(kv, store, syncOptions);
   void lists.load();
@@ -205,5 +207,6 @@ export function createRuntime(
     learn,
     notebook,
     settings: settingsSync,
+    i18n,
   };
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Backspace } from './Backspace';
+import { useT } from './i18n';
 import { usePressTarget } from './ThemeContext';
 import { ICON_TARGET_RADIUS, PRESSED_STYLE } from './pressed';
 
@@ -18,11 +19,12 @@ interface Props {
 export const BackspaceButton = memo(function BackspaceButton({ onPress, style }: Props) {
   // A line too low for a finger still gets a key a finger high; the drawn key stays centred.
   const minHeight = usePressTarget();
+  const t = useT();
   return (
     <Pressable
       testID="backspace"
       accessibilityRole="button"
-      accessibilityLabel="Backspace"
+      accessibilityLabel={t('keypad.backspace')}
       onPress={() => onPress()}
       style={({ pressed }) => [styles.rounded, style, { minHeight }, pressed && PRESSED_STYLE]}
     >

@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { englishTranslate, type Translate } from '../i18n';
 import type { AreaKey } from '../state/tables';
 import { fittedFontSize } from './fitText';
+import { useT } from './i18n';
 import { GradientWrapper } from './GradientWrapper';
 import { areaGradient, type Theme } from './theme';
 import { displayTheme, themedStyles, usePressTarget, useTheme } from './ThemeContext';
@@ -42,14 +44,20 @@ const AREA_TITLES: Partial<Record<AreaKey, string>> = {
   AppliedMath: 'Vela Trion',
 };
 
-export function headerTitle({ currentRoute, typeArea, currentExTopic }: Props): string {
+/** The title of a screen, in the learner's language; the areas' and the app's names are names. */
+export function headerTitle(
+  { currentRoute, typeArea, currentExTopic }: Props,
+  t: Translate = englishTranslate,
+): string {
   if (currentRoute === 'HomePage') return APP_NAME;
-  if (currentRoute === 'SprintPage') return 'Sprint';
-  if (currentRoute === 'DailyPage') return 'Daily';
-  if (currentRoute === 'DuelPage') return 'Duel';
-  if (currentRoute === 'ProgressPage') return 'Progress';
-  if (currentRoute === 'ReviewPage') return 'Review';
-  if (currentRoute === 'MasteryPage') return 'Mastery';
+  if (currentRoute === 'SprintPage') return t('home.sprint');
+  if (currentRoute === 'DailyPage') return t('common.titleDaily');
+  if (currentRoute === 'DuelPage') return t('common.titleDuel');
+  if (currentRoute === 'ProgressPage') return t('home.progress');
+  if (currentRoute === 'ReviewPage') return t('common.titleReview');
+  if (currentRoute === 'MasteryPage') return t('common.titleMastery');
+  // The screen's own title too while its code is still loading.
+  if (currentRoute === 'SettingsPage') return t('settings.title');
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
@@ -116,7 +124,8 @@ export function HeaderBar(props: Props) {
   const rule = headerRuleColors(props, theme);
   // The arrow's glyph is lower than a finger; its press target is not, and still fits a low row.
   const backTarget = usePressTarget();
-  const title = props.title ?? headerTitle(props);
+  const t = useT();
+  const title = props.title ?? headerTitle(props, t);
   const titleSize = fittedFontSize(
     title,
     theme.fontSize.header,
@@ -132,7 +141,7 @@ export function HeaderBar(props: Props) {
             style={[styles.side, styles.rounded, { minHeight: backTarget }]}
             onPress={goBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
           >
             <BackArrow />
           </Pressable>

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CLEAR_KEY, KEYPAD_ROWS } from '../runs/keypad';
+import { useT } from './i18n';
 import { KeypadKey } from './KeypadKey';
-
-export const ENTER_KEY = 'Enter';
 
 interface Props {
   typeAreaTheme: readonly string[];
@@ -24,6 +23,7 @@ export const Keypad = memo(function Keypad({
   ACStrokeHandler,
   enterHandler,
 }: Props) {
+  const t = useT();
   const clear = (
     <KeypadKey label={CLEAR_KEY} colors={typeAreaTheme} onPress={() => ACStrokeHandler()} wide />
   );
@@ -46,9 +46,9 @@ export const Keypad = memo(function Keypad({
           <View style={styles.half}>{clear}</View>
           <View style={styles.half}>
             <KeypadKey
-              label={ENTER_KEY}
+              label={t('keypad.enter')}
               testID="key-enter"
-              name="Enter, submit the answer"
+              name={t('keypad.enterName')}
               colors={typeAreaTheme}
               onPress={() => enterHandler()}
               wide

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
+import { useT } from './i18n';
 import { keyName } from './keyNames';
 import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
 
@@ -19,12 +20,13 @@ export interface KeypadKeyProps {
 
 export function KeypadKey({ label, colors, onPress, wide = false, testID, name }: KeypadKeyProps) {
   const styles = useKeyStyles();
+  const t = useT();
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
   return (
     <Pressable
       testID={testID ?? `key-${label}`}
       accessibilityRole="button"
-      accessibilityLabel={name ?? keyName(label, wide)}
+      accessibilityLabel={name ?? keyName(label, wide, t)}
       onPress={onPress}
       style={wide ? styles.wideCell : styles.cell}
     >

@@ -2,6 +2,7 @@ import { useRef, type KeyboardEvent } from 'react';
 import { Text, View } from 'react-native';
 
 import { GradientWrapper } from './GradientWrapper';
+import { useT } from './i18n';
 import { keyName } from './keyNames';
 import type { KeypadKeyProps } from './KeypadKey';
 import { KEY_PRESSED_OPACITY, useKeyStyles } from './keypadKeyStyles';
@@ -16,6 +17,7 @@ export { KEY_PRESSED_OPACITY };
  */
 export function KeypadKey({ label, colors, onPress, wide = false, testID, name }: KeypadKeyProps) {
   const styles = useKeyStyles();
+  const t = useT();
   const field = useRef<View>(null);
   const pressedOpacity = wide ? KEY_PRESSED_OPACITY.clear : KEY_PRESSED_OPACITY.character;
   const setOpacity = (opacity: string) => {
@@ -35,7 +37,7 @@ export function KeypadKey({ label, colors, onPress, wide = false, testID, name }
     <View
       testID={testID ?? `key-${label}`}
       role="button"
-      aria-label={name ?? keyName(label, wide)}
+      aria-label={name ?? keyName(label, wide, t)}
       focusable
       style={[wide ? styles.wideCell : styles.cell, webOnly.cursor]}
       // These element events exist on the web only.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARD_SIZE, type CardContent } from '../challenge/card';
 import { useChallenge } from './ChallengeContext';
+import { useT } from './i18n';
 import { ResultCard } from './ResultCard';
 import { themedStyles, usePressTarget } from './ThemeContext';
 
@@ -17,6 +18,7 @@ export function ShareCardButton({
 }) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const t = useT();
   const { shareCard } = useChallenge();
   const card = useRef<View>(null);
   const [busy, setBusy] = useState(false);
@@ -34,7 +36,7 @@ export function ShareCardButton({
       <Pressable
         testID="share-card"
         role="button"
-        accessibilityLabel="Share card"
+        accessibilityLabel={t('common.shareCard')}
         onPress={onPress}
         style={({ pressed }) => [
           styles.button,
@@ -43,7 +45,7 @@ export function ShareCardButton({
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.text}>Share card</Text>
+        <Text style={styles.text}>{t('common.shareCard')}</Text>
       </Pressable>
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.hidden}>
         <ResultCard ref={card} content={content} />

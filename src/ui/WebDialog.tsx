@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 
 import { PRESS_TARGET } from './column';
 import { themedStyles } from './ThemeContext';
+import { useT } from './i18n';
 import { PRESSED_STYLE } from './pressed';
 import type { DialogMessage } from '../format/dialog';
 
@@ -97,6 +98,7 @@ export function WebDialog({ queue }: { queue: DialogQueue }) {
 function DialogBox({ message, dismiss }: { message: DialogMessage; dismiss: () => void }) {
   const styles = useStyles();
   const ok = useRef<View>(null);
+  const t = useT();
   useDialogKeyboard(ok, dismiss);
   return (
     <View style={styles.backdrop}>
@@ -120,10 +122,10 @@ function DialogBox({ message, dismiss }: { message: DialogMessage; dismiss: () =
           testID="dialog-ok"
           onPress={dismiss}
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={t('dialog.ok')}
           style={({ pressed }) => [styles.ok, pressed && PRESSED_STYLE]}
         >
-          <Text style={styles.okText}>OK</Text>
+          <Text style={styles.okText}>{t('dialog.ok')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,31 @@
 import type { common as english } from '../en/common';
 import type { Texts } from '../en';
 
-export const common: Texts<typeof english> = {};
+export const common: Texts<typeof english> = {
+  common: {
+    back: 'Zurück',
+    shareCard: 'Karte teilen',
+    titleDaily: 'Tagesaufgabe',
+    titleDuel: 'Duell',
+    titleReview: 'Wiederholen',
+    titleMastery: 'Lernstand',
+  },
+  keypad: {
+    minus: 'minus',
+    decimal: 'Komma',
+    clear: '{{label}}, Eingabe löschen',
+    enter: 'Enter',
+    enterName: 'Enter, Antwort abgeben',
+    backspace: 'Rücktaste',
+  },
+  dialog: {
+    ok: 'OK',
+    storeFullTitle: 'Speicher voll',
+    storeFullText:
+      'Der Speicher dieses Geräts ist voll. Deine letzten Runden bleiben nur erhalten, bis die App geschlossen wird.',
+  },
+  update: {
+    ready: 'Eine neue Version ist bereit',
+    reload: 'Neu laden',
+  },
+};

@@ -1,2 +1,29 @@
 /** Shared pieces: the header, the keypad, dialogs, the update notice, times and what a screen reader hears. */
-export const common = {};
+export const common = {
+  common: {
+    back: 'Back',
+    shareCard: 'Share card',
+    titleDaily: 'Daily',
+    titleDuel: 'Duel',
+    titleReview: 'Review',
+    titleMastery: 'Mastery',
+  },
+  keypad: {
+    minus: 'minus',
+    decimal: 'point',
+    clear: '{{label}}, clear input',
+    enter: 'Enter',
+    enterName: 'Enter, submit the answer',
+    backspace: 'Backspace',
+  },
+  dialog: {
+    ok: 'OK',
+    storeFullTitle: 'Storage is full',
+    storeFullText:
+      "This device's storage is full. Your last runs are kept only until the app closes.",
+  },
+  update: {
+    ready: 'A new version is ready',
+    reload: 'Reload',
+  },
+};

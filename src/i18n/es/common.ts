@@ -1,4 +1,31 @@
 import type { common as english } from '../en/common';
 import type { Texts } from '../en';
 
-export const common: Texts<typeof english> = {};
+export const common: Texts<typeof english> = {
+  common: {
+    back: 'Atrás',
+    shareCard: 'Compartir tarjeta',
+    titleDaily: 'Reto diario',
+    titleDuel: 'Duelo',
+    titleReview: 'Repaso',
+    titleMastery: 'Dominio',
+  },
+  keypad: {
+    minus: 'menos',
+    decimal: 'coma',
+    clear: '{{label}}, borrar la entrada',
+    enter: 'Intro',
+    enterName: 'Intro, enviar la respuesta',
+    backspace: 'Retroceso',
+  },
+  dialog: {
+    ok: 'Aceptar',
+    storeFullTitle: 'Almacenamiento lleno',
+    storeFullText:
+      'El almacenamiento de este dispositivo está lleno. Tus últimas rondas solo se guardan hasta que cierres la app.',
+  },
+  update: {
+    ready: 'Hay una nueva versión lista',
+    reload: 'Recargar',
+  },
+};

@@ -1,4 +1,31 @@
 import type { common as english } from '../en/common';
 import type { Texts } from '../en';
 
-export const common: Texts<typeof english> = {};
+export const common: Texts<typeof english> = {
+  common: {
+    back: 'Retour',
+    shareCard: 'Partager la carte',
+    titleDaily: 'Défi du jour',
+    titleDuel: 'Duel',
+    titleReview: 'Révision',
+    titleMastery: 'Maîtrise',
+  },
+  keypad: {
+    minus: 'moins',
+    decimal: 'virgule',
+    clear: '{{label}}, effacer la saisie',
+    enter: 'Entrée',
+    enterName: 'Entrée, valider la réponse',
+    backspace: 'Retour arrière',
+  },
+  dialog: {
+    ok: 'OK',
+    storeFullTitle: 'Stockage plein',
+    storeFullText:
+      "Le stockage de cet appareil est plein. Tes dernières parties ne sont gardées que jusqu'à la fermeture de l'app.",
+  },
+  update: {
+    ready: 'Une nouvelle version est prête',
+    reload: 'Recharger',
+  },
+};
