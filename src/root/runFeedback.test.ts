@@ -6,7 +6,18 @@ import {
   updateExFieldMode,
   updateCurrentExScore,
 } from '../state';
-import { followRunSounds, withKeyTaps } from './runFeedback';
+import { seededRandom } from '../generators/random';
+import { exactText, valueOf } from '../sprint/exact';
+import type { PresetProblem } from '../sprint/presetProblem';
+import type { SprintController } from '../sprint/controller';
+import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { fakeClockSprint } from '../testing/sprintController';
+import {
+  followRunSounds,
+  followSprintFeedback,
+  withKeyTaps,
+  withSprintKeyTaps,
+} from './runFeedback';
 
 describe('run feedback', () => {
   test('a sound for each judged answer and for the end of a run, nothing else', () => {
@@ -39,5 +50,80 @@ describe('run feedback', () => {
     tapped.backspaceHandler();
     tapped.skipExerciseHandler();
     expect(order).toEqual(['tap', 'key 7', 'tap', 'AC', 'tap', 'backspace', 'skip']);
+  });
+});
+
+describe('sprint feedback', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A sprint on the fake clock, with what it played and vibrated, in order. */
+  function heard() {
+    const { controller } = fakeClockSprint(seededRandom(29));
+    const events: string[] = [];
+    followSprintFeedback(controller, {
+      play: (sound) => events.push(sound),
+      wrongVibration: (ms) => events.push(`vibrate ${ms}`),
+    });
+    const type = (text: string) => {
+      controller.ACStrokeHandler();
+      for (const key of text) controller.keyStrokeHandler(key);
+    };
+    return { controller, events, type };
+  }
+
+  test('each right answer of a sprint sounds, and its end; leaving and starting again do not', () => {
+    const { controller, events, type } = heard();
+    controller.start({ ...DEFAULT_SPRINT_SETTINGS, duration: 30 });
+    for (let i = 0; i < 3; i++) type(controller.getView().problem!.answer);
+    // A wrong text waits for more keys in a plain sprint: no sound.
+    type('99999');
+    controller.start({ ...DEFAULT_SPRINT_SETTINGS, duration: 30 });
+    type(controller.getView().problem!.answer);
+    jest.advanceTimersByTime(30_000);
+    controller.leave();
+    expect(events).toEqual(['right', 'right', 'right', 'right', 'end']);
+  });
+
+  test('a preset sounds right and wrong as Enter judges, vibrates on wrong, skips silently', () => {
+    const { controller, events, type } = heard();
+    controller.start({ ...DEFAULT_SPRINT_SETTINGS, preset: '80in8' });
+    const answer = (right: boolean) => {
+      const value = valueOf((controller.getView().problem as PresetProblem).exact);
+      type(exactText({ num: Math.round((value + (right ? 0 : 1)) * 10), den: 10 }, 1));
+      controller.enterHandler();
+    };
+    answer(true);
+    answer(false);
+    controller.skipHandler();
+    controller.leave();
+    expect(events).toEqual(['right', 'wrong', 'vibrate 500']);
+  });
+
+  test('keypad keys, AC, backspace and Enter tap first; skip and the rest do not', () => {
+    const order: string[] = [];
+    const controller = {
+      keyStrokeHandler: (key: string) => order.push(`key ${key}`),
+      ACStrokeHandler: () => order.push('AC'),
+      backspaceHandler: () => order.push('backspace'),
+      enterHandler: () => order.push('enter'),
+      skipHandler: () => order.push('skip'),
+    } as unknown as SprintController;
+    const tapped = withSprintKeyTaps(controller, () => order.push('tap'));
+    tapped.keyStrokeHandler('4');
+    tapped.ACStrokeHandler();
+    tapped.backspaceHandler();
+    tapped.enterHandler();
+    tapped.skipHandler();
+    expect(order).toEqual([
+      'tap',
+      'key 4',
+      'tap',
+      'AC',
+      'tap',
+      'backspace',
+      'tap',
+      'enter',
+      'skip',
+    ]);
   });
 });

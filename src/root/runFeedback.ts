@@ -1,5 +1,7 @@
 import type { Feedback } from '../platform/feedback';
+import { VIBRATION_MS } from '../runs/constants';
 import type { RunController } from '../runs/types';
+import type { SprintController } from '../sprint/controller';
 import type { AppStore } from '../state';
 
 /**
@@ -38,6 +40,58 @@ export function withKeyTaps(controller: RunController, tap: () => void): RunCont
     backspaceHandler: () => {
       tap();
       controller.backspaceHandler();
+    },
+  };
+}
+
+/**
+ * The sounds of a sprint, the daily's too, heard from its view: a right answer raises the score
+ * or, in a preset, ends a try as right; a preset's wrong try sounds and vibrates as a run's
+ * does; the end sounds as the clock or the last problem closes the sprint. A skip, a fresh
+ * start and leaving are silent.
+ */
+export function followSprintFeedback(
+  sprint: Pick<SprintController, 'getView' | 'subscribe'>,
+  feedback: Pick<Feedback, 'play' | 'wrongVibration'>,
+): () => void {
+  let before = sprint.getView();
+  return sprint.subscribe(() => {
+    const was = before;
+    const view = (before = sprint.getView());
+    if (was.phase !== 'playing') return;
+    if (view.tries.length > was.tries.length) {
+      const last = view.tries[view.tries.length - 1];
+      if (last.right) feedback.play('right');
+      else if (last.typed !== null) {
+        feedback.play('wrong');
+        feedback.wrongVibration(VIBRATION_MS);
+      }
+    } else if (view.phase === 'playing' && view.tries === was.tries && view.score > was.score) {
+      feedback.play('right');
+    }
+    if (view.phase === 'over') feedback.play('end');
+  });
+}
+
+/** The sprint controller, with a light tap on every press of the keypad's keys. */
+export function withSprintKeyTaps(controller: SprintController, tap: () => void): SprintController {
+  return {
+    ...controller,
+    keyStrokeHandler: (key) => {
+      tap();
+      controller.keyStrokeHandler(key);
+    },
+    ACStrokeHandler: () => {
+      tap();
+      controller.ACStrokeHandler();
+    },
+    backspaceHandler: () => {
+      tap();
+      controller.backspaceHandler();
+    },
+    enterHandler: () => {
+      tap();
+      controller.enterHandler();
     },
   };
 }

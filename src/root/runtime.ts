@@ -43,7 +43,12 @@ import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { storeFullMessage } from '../format/dialog';
 import type { Translate } from '../i18n';
 import { createAppI18n, deviceLanguages } from './i18n';
-import { followRunSounds, withKeyTaps } from './runFeedback';
+import {
+  followRunSounds,
+  followSprintFeedback,
+  withKeyTaps,
+  withSprintKeyTaps,
+} from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -187,6 +192,9 @@ export function createRuntime(
       announce: ports.announce,
     }),
   };
+  // A sprint's keys tap, and its answers and its end sound, as a run's do.
+  sprint.controller = withSprintKeyTaps(sprint.controller, feedback.keyTap);
+  followSprintFeedback(sprint.controller, feedback);
   // Learn mode files its sessions through the practice log's own action and the lists' save.
   const learn = {
     now: ports.now,

@@ -48,7 +48,11 @@ export function useReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, current, current);
 }
 
-/** The setting now, for code outside a component (the haptics port). */
+/**
+ * The setting now, for code outside a component (the haptics port). Asking starts the watch,
+ * so the port follows the system even before any component has asked.
+ */
 export function reducedMotion(): boolean {
+  watch();
   return reduceMotion;
 }
