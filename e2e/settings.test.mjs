@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { axeViolations } from './axe.mjs';
 import { byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
 import {
+  goBack,
   openTopic,
   playAddition,
   press,
@@ -11,6 +12,7 @@ import {
   skipExercise,
   startGame,
   tick,
+  typeAnswer,
   waitForResults,
 } from './play.mjs';
 
@@ -28,6 +30,20 @@ const SOUND_ON_HAPTICS_OFF = `(() => {
   };
 })();`;
 
+/** Settings stored as `text` before the app starts, and the sounds played as above. */
+const storedSettings = (text) => `(() => {
+  localStorage.setItem('settings', ${JSON.stringify(text)});
+})();`;
+
+/** The answer of a plain sprint's problem, "12 × 7". */
+function sprintAnswer(text) {
+  const match = /^(\d+) ([+−×÷]) (\d+)$/.exec(text);
+  assert.ok(match, `not a sprint problem: ${text}`);
+  const [left, right] = [Number(match[1]), Number(match[3])];
+  const answers = { '+': left + right, '−': left - right, '×': left * right, '÷': left / right };
+  return String(answers[match[2]]);
+}
+
 const checked = (page, id) => byTestId(page, id).getAttribute('aria-checked');
 
 async function openSettings(page) {
@@ -35,6 +51,36 @@ async function openSettings(page) {
   await tick(page, SCREEN_MS);
   await byTestId(page, 'settings-language').waitFor();
 }
+
+/** Back from the settings to the home screen. */
+async function closeSettings(page) {
+  await goBack(page);
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'settings-open').waitFor();
+}
+
+/** Which of the settings' choices are checked, one line per control. */
+async function choicesOf(page) {
+  const ids = [
+    'settings-language-system',
+    'settings-theme-system',
+    'settings-theme-dark',
+    'settings-theme-light',
+    'settings-sound',
+    'settings-haptics',
+  ];
+  const states = await Promise.all(ids.map((id) => checked(page, id)));
+  return Object.fromEntries(ids.map((id, at) => [id, states[at]]));
+}
+
+const DEFAULT_CHOICES = {
+  'settings-language-system': 'true',
+  'settings-theme-system': 'true',
+  'settings-theme-dark': 'false',
+  'settings-theme-light': 'false',
+  'settings-sound': 'false',
+  'settings-haptics': 'true',
+};
 
 describe('settings', () => {
   test('a German browser is spoken to in German; a choice survives a reload', async () => {
@@ -90,6 +136,121 @@ describe('settings', () => {
     await waitForResults(page);
     const played = await page.evaluate(() => window.__played);
     assert.deepEqual(played, ['wrong', ...Array(9).fill('right'), 'end']);
+    assert.deepEqual(await page.evaluate(() => window.__vibrations), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('every setting survives a reload: a language, the dark theme, sound on, haptics off', async () => {
+    const { page, context, errors } = await app.open();
+    await openSettings(page);
+    await press(page, 'settings-language-es');
+    await press(page, 'settings-theme-dark');
+    await press(page, 'settings-sound');
+    await press(page, 'settings-haptics');
+    const chosen = {
+      ...DEFAULT_CHOICES,
+      'settings-language-system': 'false',
+      'settings-theme-system': 'false',
+      'settings-theme-dark': 'true',
+      'settings-sound': 'true',
+      'settings-haptics': 'false',
+    };
+    assert.deepEqual(await choicesOf(page), chosen);
+    await page.reload();
+    await byTestId(page, 'settings-language').waitFor();
+    assert.deepEqual(await choicesOf(page), chosen);
+    assert.equal(await checked(page, 'settings-language-es'), 'true');
+    assert.equal(await textOf(page, 'header-title'), 'Ajustes');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('in a German browser English brings the English home and selection back, and System German again', async () => {
+    const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE' });
+    const { page, errors } = await app.open({ context });
+    await openSettings(page);
+    await press(page, 'settings-language-en');
+    await closeSettings(page);
+    assert.equal(await byTestId(page, 'progress-open').getAttribute('aria-label'), 'Progress');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await openTopic(page, 'PureMath', 'Addition');
+    assert.equal(await textOf(page, 'header-title'), 'Addition');
+    await page.getByText('Select Difficulty', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().waitFor();
+
+    await goBack(page);
+    await tick(page, SCREEN_MS);
+    await goBack(page);
+    await tick(page, SCREEN_MS);
+    await openSettings(page);
+    await press(page, 'settings-language-system');
+    assert.equal(await textOf(page, 'header-title'), 'Einstellungen');
+    await closeSettings(page);
+    assert.equal(await byTestId(page, 'progress-open').getAttribute('aria-label'), 'Fortschritt');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('settings')),
+      JSON.stringify({
+        language: 'system',
+        theme: 'system',
+        sound: false,
+        haptics: true,
+      }),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [what, text] of [
+    ['cut-off JSON', '{"language":"de","theme":'],
+    ['members of the wrong kind', '{"language":"xx","theme":"blue","sound":"yes","haptics":null}'],
+    ['a list', '[1,2,3]'],
+    ['far too long a text', `"${'x'.repeat(5000)}"`],
+  ]) {
+    test(`a damaged stored value (${what}) starts on the defaults, and a choice mends it`, async () => {
+      const { page, context, errors } = await app.open({ init: [storedSettings(text)] });
+      assert.equal(await byTestId(page, 'progress-open').getAttribute('aria-label'), 'Progress');
+      await openSettings(page);
+      assert.deepEqual(await choicesOf(page), DEFAULT_CHOICES);
+      await press(page, 'settings-sound');
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings')));
+      assert.deepEqual(stored, { language: 'system', theme: 'system', sound: true, haptics: true });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('with sound on a sprint sounds each right answer and its end', async () => {
+    const { page, context, errors } = await app.open({ seed: 29, init: [SOUND_ON_HAPTICS_OFF] });
+    await press(page, 'sprint-open');
+    await tick(page, SCREEN_MS);
+    await press(page, 'sprint-duration-30');
+    await press(page, 'sprint-start');
+    for (let i = 0; i < 3; i += 1) {
+      await tick(page, 1000);
+      await typeAnswer(page, sprintAnswer(await textOf(page, 'sprint-problem')));
+    }
+    await tick(page, 30_000);
+    await byTestId(page, 'sprint-problem').waitFor({ state: 'detached' });
+    assert.deepEqual(await page.evaluate(() => window.__played), [
+      'right',
+      'right',
+      'right',
+      'end',
+    ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with haptics on but reduced motion asked for, a skipped exercise does not vibrate', async () => {
+    const context = await app.newContext({ reducedMotion: 'reduce' });
+    const { page, errors } = await app.open({ context });
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    await skipExercise(page);
+    await tick(page, 100);
+    assert.equal(await byTestId(page, 'legend-counter').textContent(), '1 / 10');
     assert.deepEqual(await page.evaluate(() => window.__vibrations), []);
     assert.deepEqual(errors, []);
     await context.close();
