@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Atrás',
-    shareCard: 'Compartir tarjeta',
+    shareCard: 'Compartir',
     titleDaily: 'Reto diario',
     titleDuel: 'Duelo',
     titleReview: 'Repaso',

@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Retour',
-    shareCard: 'Partager la carte',
+    shareCard: 'Partager',
     titleDaily: 'Défi du jour',
     titleDuel: 'Duel',
     titleReview: 'Révision',
