@@ -14,10 +14,6 @@ export function PageLook() {
   useEffect(() => {
     showPageColours({ appearance, background, focusRing: ringBlue });
   }, [appearance, background, ringBlue]);
-  return (
-    <StatusBar
-      barStyle={appearance === 'light' ? 'dark-content' : 'light-content'}
-      backgroundColor={background}
-    />
-  );
+  // The app is drawn behind the status bar, so only its icons change.
+  return <StatusBar barStyle={appearance === 'light' ? 'dark-content' : 'light-content'} />;
 }
