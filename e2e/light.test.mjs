@@ -147,113 +147,120 @@ function solveSprint(text) {
 }
 
 describe('the light theme', () => {
-  test('with a light device and the theme on System, every screen is light and axe finds no fault', async () => {
-    const { page, context, errors } = await openHome();
-    const found = {};
-    const check = async (screen, titleId) => {
-      await page.screenshot({ path: join(ARTIFACTS, `light-${screen.replace(/\W+/g, '-')}.png`) });
-      found[screen] = {
-        background: await screenBackground(page, titleId),
-        violations: await axeViolations(page),
+  for (const [size, viewport] of [
+    ['390x844', PHONE_VIEWPORT],
+    ['1280x800', WIDE],
+  ]) {
+    test(`with a light device and the theme on System, every screen is light and axe finds no fault at ${size}`, async () => {
+      const { page, context, errors } = await openHome({ viewport });
+      const found = {};
+      const check = async (screen, titleId) => {
+        await page.screenshot({
+          path: join(ARTIFACTS, `light-${size}-${screen.replace(/\W+/g, '-')}.png`),
+        });
+        found[screen] = {
+          background: await screenBackground(page, titleId),
+          violations: await axeViolations(page),
+        };
       };
-    };
 
-    await check('home');
-    await press(page, 'fast-track');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'dialog').waitFor();
-    await check('fast-track dialog', 'dialog-title');
-    await press(page, 'dialog-ok');
-    await back(page);
+      await check('home');
+      await press(page, 'fast-track');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'dialog').waitFor();
+      await check('fast-track dialog', 'dialog-title');
+      await press(page, 'dialog-ok');
+      await back(page);
 
-    await press(page, 'area-AppliedMath');
-    await tick(page, SCREEN_MS);
-    await check('topic screen');
-    await back(page);
+      await press(page, 'area-AppliedMath');
+      await tick(page, SCREEN_MS);
+      await check('topic screen');
+      await back(page);
 
-    await openTopic(page, 'PureMath', 'Addition');
-    await check('selection panel');
-    await startGame(page, 'easy');
-    await check('game panel');
-    for (let i = 0; i < 10; i++) await answerRight(page);
-    await waitForResults(page);
-    await tick(page, SCREEN_MS);
-    await check('results panel');
-    await back(page, 3);
+      await openTopic(page, 'PureMath', 'Addition');
+      await check('selection panel');
+      await startGame(page, 'easy');
+      await check('game panel');
+      for (let i = 0; i < 10; i++) await answerRight(page);
+      await waitForResults(page);
+      await tick(page, SCREEN_MS);
+      await check('results panel');
+      await back(page, 3);
 
-    await openTopic(page, 'PureMath', 'Multiplication');
-    await press(page, 'diff-easy');
-    await press(page, 'learn-start');
-    await tick(page, SCREEN_MS);
-    await press(page, 'learn-show');
-    await check('learn');
-    await back(page, 3);
+      await openTopic(page, 'PureMath', 'Multiplication');
+      await press(page, 'diff-easy');
+      await press(page, 'learn-start');
+      await tick(page, SCREEN_MS);
+      await press(page, 'learn-show');
+      await check('learn');
+      await back(page, 3);
 
-    await press(page, 'progress-open');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'weak-0').waitFor();
-    await check('progress');
-    await press(page, 'mastery-open');
-    await tick(page, SCREEN_MS);
-    await press(page, 'mastery-op-add');
-    await check('mastery');
-    await back(page, 2);
+      await press(page, 'progress-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'weak-0').waitFor();
+      await check('progress');
+      await press(page, 'mastery-open');
+      await tick(page, SCREEN_MS);
+      await press(page, 'mastery-op-add');
+      await check('mastery');
+      await back(page, 2);
 
-    await press(page, 'sprint-open');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'sprint-start').waitFor();
-    await check('sprint settings');
-    await press(page, 'sprint-repeat');
-    await press(page, 'sprint-duration-30');
-    await press(page, 'sprint-start');
-    await check('sprint play');
-    await typeAnswer(page, solveSprint(await textOf(page, 'sprint-problem')));
-    await tick(page, 30_000);
-    await byTestId(page, 'sprint-result-score').waitFor();
-    await press(page, 'duel-share');
-    await check('sprint end');
-    const link = await textOf(page, 'duel-link');
-    await back(page, 2);
+      await press(page, 'sprint-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'sprint-start').waitFor();
+      await check('sprint settings');
+      await press(page, 'sprint-repeat');
+      await press(page, 'sprint-duration-30');
+      await press(page, 'sprint-start');
+      await check('sprint play');
+      await typeAnswer(page, solveSprint(await textOf(page, 'sprint-problem')));
+      await tick(page, 30_000);
+      await byTestId(page, 'sprint-result-score').waitFor();
+      await press(page, 'duel-share');
+      await check('sprint end');
+      const link = await textOf(page, 'duel-link');
+      await back(page, 2);
 
-    await press(page, 'daily-open');
-    await tick(page, SCREEN_MS);
-    await check('daily');
-    await back(page);
+      await press(page, 'daily-open');
+      await tick(page, SCREEN_MS);
+      await check('daily');
+      await back(page);
 
-    await press(page, 'review-open');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'figure').waitFor();
-    await check('review');
-    await back(page);
+      await press(page, 'review-open');
+      await tick(page, SCREEN_MS);
+      await byTestId(page, 'figure').waitFor();
+      await check('review');
+      await back(page);
 
-    await press(page, 'settings-open');
-    await tick(page, SCREEN_MS);
-    assert.equal(
-      await byTestId(page, 'settings-theme-system').getAttribute('aria-checked'),
-      'true',
-    );
-    await check('settings');
+      await press(page, 'settings-open');
+      await tick(page, SCREEN_MS);
+      assert.equal(
+        await byTestId(page, 'settings-theme-system').getAttribute('aria-checked'),
+        'true',
+      );
+      await check('settings');
 
-    const duel = await app.open({ path: link.slice(app.server.url.length), context });
-    await byTestId(duel.page, 'duel-from').waitFor();
-    await duel.page.screenshot({ path: join(ARTIFACTS, 'light-duel.png') });
-    found.duel = {
-      background: await screenBackground(duel.page),
-      violations: await axeViolations(duel.page),
-    };
+      const duel = await app.open({ path: link.slice(app.server.url.length), context });
+      await byTestId(duel.page, 'duel-from').waitFor();
+      await duel.page.screenshot({ path: join(ARTIFACTS, `light-${size}-duel.png`) });
+      found.duel = {
+        background: await screenBackground(duel.page),
+        violations: await axeViolations(duel.page),
+      };
 
-    const faulty = Object.entries(found).filter(
-      ([, { background, violations }]) => background !== LIGHT || violations.length > 0,
-    );
-    assert.deepEqual(faulty, []);
-    assert.deepEqual(await pageColours(page), {
-      html: LIGHT,
-      body: LIGHT,
-      themeColours: ['#f5f8fc', '#f5f8fc'],
+      const faulty = Object.entries(found).filter(
+        ([, { background, violations }]) => background !== LIGHT || violations.length > 0,
+      );
+      assert.deepEqual(faulty, []);
+      assert.deepEqual(await pageColours(page), {
+        html: LIGHT,
+        body: LIGHT,
+        themeColours: ['#f5f8fc', '#f5f8fc'],
+      });
+      assert.deepEqual(errors, []);
+      await context.close();
     });
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  }
 
   test('dark chosen in the settings wins over a light device, in the column and around it', async () => {
     const { page, context } = await openHome({ viewport: WIDE });
