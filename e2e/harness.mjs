@@ -139,6 +139,11 @@ export function useApp({ pages } = {}) {
     const mainPage = await mainOnlyPage();
     env.server = await startStaticServer(WEB_DIST, { pages: { '/main.html': mainPage, ...pages } });
     env.browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    // Playwright's pages prefer a light scheme unless told otherwise, and the app follows the
+    // device: the tests were written against the dark look, so a context is dark unless a test
+    // asks for light itself.
+    const newContext = env.browser.newContext.bind(env.browser);
+    env.browser.newContext = (options) => newContext({ colorScheme: 'dark', ...options });
   });
   after(async () => {
     await env.browser?.close();

@@ -74,7 +74,12 @@ describe('installing the web app', () => {
     ]);
 
     const meta = (name) => page.locator(`meta[name="${name}"]`).getAttribute('content');
-    assert.equal(await meta('theme-color'), manifest.theme_color);
+    // One browser-bar colour for each appearance of the device; the app sets both to its own,
+    // here the dark it was drawn in.
+    const themeColours = await page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) => metas.map((tag) => tag.getAttribute('content')));
+    assert.deepEqual(themeColours, [manifest.theme_color, manifest.theme_color]);
     assert.equal(await meta('apple-mobile-web-app-capable'), 'yes');
     assert.match(await meta('viewport'), /viewport-fit=cover/);
     assert.equal(await page.title(), 'Talvo');

@@ -1,4 +1,9 @@
-import { NavigationContainer, DarkTheme, type Theme as NavTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DarkTheme,
+  DefaultTheme,
+  type Theme as NavTheme,
+} from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -13,8 +18,9 @@ import { LearnContext } from '../screens/learn/LearnContext';
 import { SettingsSyncContext } from '../screens/settings/SettingsContext';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { ReviewContext } from '../screens/reviewSession/ReviewContext';
-import { PALETTE } from '../ui/theme';
-import { ThemeColumn } from '../ui/ThemeContext';
+import { paletteOf } from '../state/lightPalette';
+import type { Appearance } from '../ui/theme';
+import { ThemeColumn, useTheme } from '../ui/ThemeContext';
 import { APP_NAME } from '../ui/HeaderBar';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
@@ -27,6 +33,7 @@ import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
 import { createRuntime } from './runtime';
+import { PageLook } from './PageLook';
 import { UpdateNotice } from './UpdateNotice';
 import { PortsProvider } from './PortsProvider';
 import { webDialog } from '../platform/alert';
@@ -79,16 +86,22 @@ const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
 };
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
-const navigationTheme: NavTheme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: PALETTE.background, card: PALETTE.background },
-};
+function navigationLook(appearance: Appearance) {
+  const base = appearance === 'light' ? DefaultTheme : DarkTheme;
+  const { background } = paletteOf(appearance);
+  const theme: NavTheme = { ...base, colors: { ...base.colors, background, card: background } };
+  const screenOptions = {
+    headerShown: false,
+    ...TransitionPresets.SlideFromRightIOS,
+    cardStyle: { backgroundColor: background },
+  };
+  // Asked for less motion, screens change in place rather than slide.
+  const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
+  return { theme, screenOptions, stillScreenOptions };
+}
 
-const screenOptions = {
-  headerShown: false,
-  ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: PALETTE.background },
-};
+/** The navigator's colours in each appearance, made once so a redraw keeps the same objects. */
+const NAVIGATION_LOOK = { dark: navigationLook('dark'), light: navigationLook('light') };
 
 const WEB = Platform.OS === 'web';
 
@@ -132,9 +145,6 @@ function whenIdle(work: () => void) {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
 }
-
-// Asked for less motion, screens change in place rather than slide.
-const stillScreenOptions = { ...screenOptions, animation: 'none' as const };
 
 function AppScreens({ app }: { app: AppParts }) {
   const {
@@ -181,29 +191,15 @@ function AppScreens({ app }: { app: AppParts }) {
                   <GestureHandlerRootView style={styles.root}>
                     {/* The column redraws the screens on a resize; this root does not draw again. */}
                     <ThemeColumn>
+                      <PageLook />
                       {/* The update notice sits below the screens, which give up its height. */}
                       <View style={styles.screens}>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          theme={navigationTheme}
+                        <Navigation
                           linking={linking}
-                          documentTitle={documentTitle}
+                          reduceMotion={reduceMotion}
                           onReady={onReady}
                           onStateChange={onStateChange}
-                        >
-                          <Stack.Navigator
-                            initialRouteName="HomePage"
-                            screenOptions={reduceMotion ? stillScreenOptions : screenOptions}
-                          >
-                            {ROUTES.map((name) => (
-                              <Stack.Screen
-                                key={name}
-                                name={name}
-                                getComponent={SCREENS[name] as ScreenGetter<RouteName>}
-                              />
-                            ))}
-                          </Stack.Navigator>
-                        </NavigationContainer>
+                        />
                       </View>
                       <UpdateNotice routeName={routeName} />
                       <WebDialog queue={webDialog} />
@@ -220,7 +216,42 @@ function AppScreens({ app }: { app: AppParts }) {
   );
 }
 
+interface NavigationProps {
+  linking: AppParts['linking'];
+  reduceMotion: boolean;
+  onReady: () => void;
+  onStateChange: () => void;
+}
+
+/** The screens' stack, in the colours of the appearance on show. */
+function Navigation({ linking, reduceMotion, onReady, onStateChange }: NavigationProps) {
+  const look = NAVIGATION_LOOK[useTheme().appearance];
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={look.theme}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName="HomePage"
+        screenOptions={reduceMotion ? look.stillScreenOptions : look.screenOptions}
+      >
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={SCREENS[name] as ScreenGetter<RouteName>}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: PALETTE.background },
+  root: { flex: 1 },
   screens: { flex: 1 },
 });

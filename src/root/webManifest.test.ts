@@ -10,13 +10,22 @@ describe('the web manifest and the page', () => {
   const manifest = JSON.parse(publicFile('manifest.webmanifest'));
   const page = publicFile('index.html');
   const { backgroundColor } = computeTheme(390, 844, 'web');
+  const light = computeTheme(390, 844, 'web', { appearance: 'light' });
 
   test('take their colours from the theme', () => {
+    // A manifest holds one colour: the installed app's splash is the dark one it was drawn in.
     expect([manifest.background_color, manifest.theme_color]).toEqual([
       backgroundColor,
       backgroundColor,
     ]);
-    expect(page).toContain(`<meta name="theme-color" content="${backgroundColor}" />`);
+    expect(page).toContain(
+      `<meta name="theme-color" content="${backgroundColor}" media="(prefers-color-scheme: dark)" />`,
+    );
+    expect(page).toContain(
+      `<meta name="theme-color" content="${light.backgroundColor}" media="(prefers-color-scheme: light)" />`,
+    );
+    expect(page).toContain(`background-color: ${light.backgroundColor};`);
+    expect(page).toContain(`--focus-ring: ${light.palette.ringBlue};`);
   });
 
   test("carry the home screen's title as the app's name", () => {

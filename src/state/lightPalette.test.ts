@@ -22,9 +22,17 @@ describe('the light palette', () => {
 
   test.each(
     Object.entries(LIGHT_PALETTE).filter(
-      ([name, colour]) => name !== 'background' && colour.startsWith('#'),
+      // The cells' ink is drawn on the cells, never on the page.
+      ([name, colour]) => !['background', 'cellInk'].includes(name) && colour.startsWith('#'),
     ),
   )('%s reads on the light background (4.5 : 1 at least)', (_name, colour) => {
     expect(contrast(colour, LIGHT_PALETTE.background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  test.each(['masteryLearning', 'masteryDue', 'masteryMastered'] as const)(
+    "the cells' mark reads on %s (4.5 : 1 at least)",
+    (cell) => {
+      expect(contrast(LIGHT_PALETTE.cellInk, LIGHT_PALETTE[cell])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,6 +1,4 @@
-import { PALETTE } from './palette';
-
-type Palette = { readonly [Name in keyof typeof PALETTE]: string };
+import { PALETTE, type Palette } from './palette';
 
 /**
  * The palette's light form. Each colour keeps its name and its part: the area colours stay
@@ -26,6 +24,8 @@ export const LIGHT_PALETTE: Palette = {
   masteryMastered: PALETTE.masteryMastered,
   masteryUnseen: '#5f6873',
   masteryGrid: '#56606c',
+  cellInk: '#ffffff',
+  backdrop: 'rgba(16,24,31,0.45)',
 };
 
 /** The palette of an appearance. */

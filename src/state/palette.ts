@@ -21,5 +21,15 @@ export const PALETTE = {
   masteryUnseen: '#8a94a0',
   /** The outline of a cell not seen yet. */
   masteryGrid: '#1e2b3a',
+  /** The mark drawn on a deep fill (a mastery cell), white in either appearance. */
+  cellInk: 'white',
+  /** What a dialog dims the window with. */
+  backdrop: 'rgba(0,0,0,0.6)',
   transparent: 'transparent',
 } as const;
+
+/** A palette: every colour of the app by its name, in one appearance. */
+export type Palette = { readonly [Name in keyof typeof PALETTE]: string };
+
+/** The name of one colour of the palette, as code that holds no colour of its own keeps it. */
+export type PaletteColour = keyof Palette;

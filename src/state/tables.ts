@@ -1,6 +1,6 @@
 /** The fixed tables of topics, games and areas; none of them ever changes. */
 
-import { PALETTE } from './palette';
+import type { PaletteColour } from './palette';
 
 export type AreaKey = 'PureMath' | 'AppliedMath' | 'GRE';
 
@@ -74,7 +74,8 @@ export interface AreaEntry {
   nameL1: string;
   nameL2: string;
   value: number;
-  svg: { fill: string; stroke: string };
+  /** The slice's colours by their names in the palette, so either appearance can draw it. */
+  svg: { fill: PaletteColour; stroke: PaletteColour };
 }
 
 export const AREA_ENTRIES: readonly AreaEntry[] = [
@@ -83,21 +84,21 @@ export const AREA_ENTRIES: readonly AreaEntry[] = [
     nameL1: 'VELA',
     nameL2: 'TRION',
     value: 1,
-    svg: { fill: PALETTE.background, stroke: PALETTE.pink },
+    svg: { fill: 'background', stroke: 'pink' },
   },
   {
     name: 'GRE',
     nameL1: 'GRE',
     nameL2: '',
     value: 1,
-    svg: { fill: PALETTE.background, stroke: PALETTE.blue },
+    svg: { fill: 'background', stroke: 'blue' },
   },
   {
     name: 'PureMath',
     nameL1: 'VELA',
     nameL2: 'ORIN',
     value: 1,
-    svg: { fill: PALETTE.background, stroke: PALETTE.turquoise },
+    svg: { fill: 'background', stroke: 'turquoise' },
   },
 ];
 

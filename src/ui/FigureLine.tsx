@@ -1,6 +1,6 @@
 import { Line } from 'react-native-svg';
 
-import { FIGURE_INK, FIGURE_SIZE } from './figureStyle';
+import { FIGURE_SIZE, useFigureInk } from './figureStyle';
 
 interface Props {
   x1: number;
@@ -11,5 +11,6 @@ interface Props {
 }
 
 export function FigureLine({ x1, y1, x2, y2, width = FIGURE_SIZE.stroke }: Props) {
-  return <Line x1={x1} y1={y1} x2={x2} y2={y2} stroke={FIGURE_INK.line} strokeWidth={width} />;
+  const ink = useFigureInk();
+  return <Line x1={x1} y1={y1} x2={x2} y2={y2} stroke={ink.line} strokeWidth={width} />;
 }

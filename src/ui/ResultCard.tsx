@@ -4,7 +4,6 @@ import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-
 
 import { APP_NAME, CARD_SIZE, type CardContent } from '../challenge/card';
 import { chartGeometry, chartPoints } from '../runs/scoreChart';
-import { PALETTE } from './theme';
 import { useTheme } from './ThemeContext';
 
 /** The card's drawing, in pixels of the 1200 × 630 image. */
@@ -33,8 +32,8 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
 ) {
   const { width, height } = CARD_SIZE;
   const { margin } = CARD;
-  // The app's own typeface, as on its screens (the system face on a phone).
-  const { fontFamily } = useTheme();
+  // The app's own typeface and colours, as on its screens (the system face on a phone).
+  const { fontFamily, palette } = useTheme();
   const chart =
     content.chart && content.chart.length > 0
       ? chartGeometry(chartPoints(content.chart), CARD.chart.width, CARD.chart.height)
@@ -42,12 +41,12 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
   return (
     <View ref={ref} collapsable={false} style={styles.card} pointerEvents="none">
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} fontFamily={fontFamily}>
-        <Rect x={0} y={0} width={width} height={height} fill={PALETTE.background} />
-        <Rect x={0} y={0} width={width} height={CARD.rule * 3} fill={PALETTE.turquoise} />
+        <Rect x={0} y={0} width={width} height={height} fill={palette.background} />
+        <Rect x={0} y={0} width={width} height={CARD.rule * 3} fill={palette.turquoise} />
         <SvgText
           x={margin}
           y={margin + CARD.nameSize}
-          fill={PALETTE.white}
+          fill={palette.white}
           fontSize={CARD.nameSize}
           fontWeight="600"
         >
@@ -56,28 +55,28 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
         <SvgText
           x={width - margin}
           y={margin + CARD.nameSize}
-          fill={PALETTE.lightgrey}
+          fill={palette.lightgrey}
           fontSize={CARD.kindSize}
           textAnchor="end"
         >
           {content.date}
         </SvgText>
-        <SvgText x={margin} y={margin + 130} fill={PALETTE.blue} fontSize={CARD.kindSize}>
+        <SvgText x={margin} y={margin + 130} fill={palette.blue} fontSize={CARD.kindSize}>
           {content.kind.charAt(0).toUpperCase() + content.kind.slice(1)}
         </SvgText>
-        <SvgText x={margin} y={margin + 180} fill={PALETTE.lightgrey} fontSize={CARD.detailSize}>
+        <SvgText x={margin} y={margin + 180} fill={palette.lightgrey} fontSize={CARD.detailSize}>
           {content.detail}
         </SvgText>
         <SvgText
           x={margin}
           y={margin + 360}
-          fill={PALETTE.turquoise}
+          fill={palette.turquoise}
           fontSize={CARD.scoreSize}
           fontWeight="600"
         >
           {String(content.score)}
         </SvgText>
-        <SvgText x={margin} y={margin + 420} fill={PALETTE.white} fontSize={CARD.labelSize}>
+        <SvgText x={margin} y={margin + 420} fill={palette.white} fontSize={CARD.labelSize}>
           {content.scoreLabel}
         </SvgText>
         {(content.figures ?? []).slice(0, 3).map((figure, i) => (
@@ -85,7 +84,7 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
             key={i}
             x={margin}
             y={margin + 470 + i * 36}
-            fill={PALETTE.lightgrey}
+            fill={palette.lightgrey}
             fontSize={CARD.figureSize}
           >
             {figure}
@@ -98,12 +97,12 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
               y1={chart.bottom}
               x2={chart.right}
               y2={chart.bottom}
-              stroke={PALETTE.grey}
+              stroke={palette.grey}
               strokeWidth={2}
             />
             <Path
               d={chart.path}
-              stroke={PALETTE.turquoise}
+              stroke={palette.turquoise}
               strokeWidth={CARD.lineWidth}
               fill="none"
             />
@@ -113,7 +112,7 @@ export const ResultCard = forwardRef<View, { content: CardContent }>(function Re
                 cx={x}
                 cy={chart.ys[i]}
                 r={CARD.pointRadius}
-                fill={PALETTE.turquoise}
+                fill={palette.turquoise}
               />
             ))}
           </G>

@@ -4,8 +4,8 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { numberText } from '../generators/toolkit';
 import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
-import { PALETTE } from './theme';
 import { SvgLabel } from './SvgLabel';
+import { themedStyles } from './ThemeContext';
 
 /** Drawing sizes of the chart, in points. */
 const CHART_DRAWING = {
@@ -48,6 +48,7 @@ function ScoreChartView({
   valueName = 'score',
   indexName = 'runs',
 }: Props) {
+  const styles = useStyles();
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -74,6 +75,8 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
   const geometry = chartGeometry(chartPoints(scores), width, height);
   const { left, right, top, bottom, xs, ys } = geometry;
   const axisX = CHART_LAYOUT.axisWidth;
+  const styles = useStyles();
+  const { grey } = styles.ink;
   return (
     <>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -82,7 +85,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
           x2={axisX}
           y1={top}
           y2={bottom}
-          stroke="grey"
+          stroke={grey}
           strokeWidth={CHART_DRAWING.gridWidth}
         />
         {geometry.ticks.map(({ value, y }) => (
@@ -92,7 +95,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
             x2={right}
             y1={y}
             y2={y}
-            stroke="grey"
+            stroke={grey}
             strokeWidth={CHART_DRAWING.gridWidth}
             strokeOpacity={CHART_DRAWING.gridOpacity}
           />
@@ -104,7 +107,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
             y={y + CHART_DRAWING.labelBaselineShift}
             textAnchor="end"
             fontSize={CHART_DRAWING.labelSize}
-            fill="grey"
+            fill={grey}
           >
             {numberText(value)}
           </SvgLabel>
@@ -145,28 +148,30 @@ export const ScoreChart = memo(ScoreChartView, sameScores);
 const axisName = {
   fontSize: CHART_DRAWING.nameSize,
   lineHeight: CHART_DRAWING.nameLineHeight,
-  color: PALETTE.grey,
 } as const;
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%' },
-  box: { flex: 1, width: '100%' },
-  valueName: { ...axisName, paddingLeft: 4 },
-  indexName: { ...axisName, textAlign: 'center' },
-  indexAxis: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: CHART_LAYOUT.indexAxisHeight,
-  },
-  indexLabel: {
-    position: 'absolute',
-    top: (CHART_LAYOUT.indexAxisHeight - CHART_DRAWING.indexLabelLineHeight) / 2,
-    width: CHART_DRAWING.indexLabelWidth,
-    lineHeight: CHART_DRAWING.indexLabelLineHeight,
-    textAlign: 'center',
-    fontSize: CHART_DRAWING.labelSize,
-    color: PALETTE.grey,
-  },
-});
+const useStyles = themedStyles(({ palette }) => ({
+  ink: { grey: palette.grey },
+  ...StyleSheet.create({
+    frame: { flex: 1, width: '100%' },
+    box: { flex: 1, width: '100%' },
+    valueName: { ...axisName, color: palette.grey, paddingLeft: 4 },
+    indexName: { ...axisName, color: palette.grey, textAlign: 'center' },
+    indexAxis: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: CHART_LAYOUT.indexAxisHeight,
+    },
+    indexLabel: {
+      position: 'absolute',
+      top: (CHART_LAYOUT.indexAxisHeight - CHART_DRAWING.indexLabelLineHeight) / 2,
+      width: CHART_DRAWING.indexLabelWidth,
+      lineHeight: CHART_DRAWING.indexLabelLineHeight,
+      textAlign: 'center',
+      fontSize: CHART_DRAWING.labelSize,
+      color: palette.grey,
+    },
+  }),
+}));

@@ -3,9 +3,6 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { themedStyles } from './ThemeContext';
 import { GradientWrapper } from './GradientWrapper';
-import { PALETTE } from './theme';
-
-const RULE_GREY = PALETTE.grey;
 
 interface Props {
   text: string;
@@ -29,8 +26,8 @@ export const SectionCaption = memo(function SectionCaption({ text, style }: Prop
 });
 
 const useStyles = themedStyles((theme) => ({
-  leftRule: [theme.backgroundColor, RULE_GREY],
-  rightRule: [RULE_GREY, theme.backgroundColor],
+  leftRule: [theme.backgroundColor, theme.palette.grey],
+  rightRule: [theme.palette.grey, theme.backgroundColor],
   ...StyleSheet.create({
     row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: '5%' },
     rule: { flex: 1, height: 1 },

@@ -1,8 +1,9 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppearance } from './appearance';
 import { columnSize, minPressTarget, paneWidth, type Size } from './column';
-import { computeTheme, PALETTE, type Theme } from './theme';
+import { computeTheme, type Theme } from './theme';
 
 // In a web page the "screen" is the monitor, so the page's own window stands in for the phone
 // screen; a phone reports the whole screen, as the size rules were written for.
@@ -42,7 +43,7 @@ export function themeForDisplay(width: number, height: number, os: string = Plat
 
 let fallback: { key: string; theme: Theme } | undefined;
 
-/** The theme of the display as it is now, for code drawn outside a `ThemeColumn`. */
+/** The (dark) theme of the display as it is now, for code drawn outside a `ThemeColumn`. */
 export function displayTheme(): Theme {
   const key = sizeKey();
   if (fallback?.key !== key) {
@@ -78,24 +79,27 @@ export function themedStyles<T>(make: (theme: Theme) => T): () => T {
 
 /**
  * The app's frame: a column of phone proportions centred in the window, with the background
- * around it, and the theme of that column for everything inside. It follows the window's size;
- * the same element tree is kept at every size, so nothing inside is mounted anew by a resize.
+ * around it, and the theme of that column for everything inside, light or dark as the settings
+ * and the device choose. It follows the window's size and the appearance; the same element
+ * tree is kept at every size and in either appearance, so nothing inside is mounted anew.
  */
 export function ThemeColumn({ children }: { children: ReactNode }) {
   const display = useDisplaySize();
+  const appearance = useAppearance();
   const column = columnSize(display.width, display.height);
   const { width: columnWidth, height } = column;
   const theme = useMemo(
     () =>
       computeTheme(paneWidth({ width: columnWidth, height }), height, Platform.OS, {
         columnWidth,
+        appearance,
       }),
-    [columnWidth, height],
+    [columnWidth, height, appearance],
   );
   const width = column.width < display.width ? column.width : '100%';
   return (
     <ThemeContext.Provider value={theme}>
-      <View style={styles.window}>
+      <View style={[styles.window, { backgroundColor: theme.backgroundColor }]}>
         <View style={[styles.column, { width }]}>{children}</View>
       </View>
     </ThemeContext.Provider>
@@ -103,7 +107,7 @@ export function ThemeColumn({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: PALETTE.background },
+  window: { flex: 1, alignItems: 'center' },
   // Cards sliding in from the side stay inside the column.
   column: { flex: 1, overflow: 'hidden' },
 });

@@ -141,7 +141,7 @@ const useStyles = themedStyles((theme) =>
       ...StyleSheet.absoluteFill,
       // The dialog is drawn in the app's column; its backdrop dims the whole window around it.
       ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : null),
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: theme.palette.backdrop,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,11 +1,11 @@
-import { PALETTE } from './theme';
+import { themedStyles } from './ThemeContext';
 
-/** The inks of the figure drawings, which are named colours rather than theme colours. */
-export const FIGURE_INK = {
-  line: PALETTE.lightgrey,
-  fill: PALETTE.transparent,
-  whiteDot: PALETTE.white,
-} as const;
+/** The inks of the figure drawings, from the palette of the appearance on show. */
+export const useFigureInk = themedStyles(({ palette }) => ({
+  line: palette.lightgrey,
+  fill: palette.transparent,
+  whiteDot: palette.white,
+}));
 
 /** Sizes shared by the drawings, in view-box units. */
 export const FIGURE_SIZE = {

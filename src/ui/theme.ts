@@ -1,12 +1,20 @@
-import { PALETTE } from '../state/palette';
+import { paletteOf } from '../state/lightPalette';
+import { PALETTE, type Palette, type PaletteColour } from '../state/palette';
 import type { AreaKey } from '../state/tables';
 
 export { PALETTE };
+export type { Palette, PaletteColour };
+
+/** The two looks of the app: the dark one it was drawn in, and its light form. */
+export type Appearance = 'light' | 'dark';
 
 /** A size rule that no case of matches leaves the field without a value. */
 export type MaybeSize<T> = T | undefined;
 
 export interface Theme {
+  appearance: Appearance;
+  /** Every colour of the appearance, by name; the fields below are picked from it. */
+  palette: Palette;
   color: { blue: string; turquoise: string; purple: string; pink: string };
   backgroundColor: string;
   innerGradient: string;
@@ -40,8 +48,6 @@ export interface Theme {
   /** The one typeface of every text, svg texts included. */
   fontFamily: string | undefined;
 }
-
-const { blue, turquoise, purple, pink, royalBlue, background } = PALETTE;
 
 // Every rule tries its cases in order and compares strictly, so a size equal to a threshold
 // matches neither side; where no case holds the field has no value.
@@ -96,6 +102,8 @@ export const WEB_FONT_FAMILY =
 interface Panes {
   /** The column's whole width, when it holds two panes of `width` each. */
   columnWidth?: number;
+  /** Dark unless said otherwise. */
+  appearance?: Appearance;
 }
 
 /** The theme for a screen (or pane) of `width` × `height` points on the system named `os`. */
@@ -103,14 +111,18 @@ export function computeTheme(
   width: number,
   height: number,
   os: string,
-  { columnWidth }: Panes = {},
+  { columnWidth, appearance = 'dark' }: Panes = {},
 ): Theme {
   const ios = os === 'ios';
+  const palette = paletteOf(appearance);
+  const { blue, turquoise, purple, pink, royalBlue, background } = palette;
   return {
+    appearance,
+    palette,
     color: { blue, turquoise, purple, pink },
     backgroundColor: background,
     innerGradient: background,
-    textColor: PALETTE.lightgrey,
+    textColor: palette.lightgrey,
     blueTurquoise: [blue, blue, blue, turquoise, turquoise],
     purplePink: [purple, purple, purple, pink, pink],
     doubleBlue: [blue, blue, blue, royalBlue, royalBlue],

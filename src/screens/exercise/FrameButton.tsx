@@ -11,12 +11,8 @@ import {
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { FramedField } from '../../ui/FramedField';
 import type { InnerSize } from '../../runs/panelSizes';
-import { PALETTE } from '../../ui/theme';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { spaceKeyProps } from '../../ui/spaceKey';
-
-/** A button that is not the current one keeps a plain grey frame. */
-export const IDLE_FRAME: readonly string[] = [PALETTE.grey, PALETTE.grey];
 
 /** The corners of the selection panel's buttons. */
 const RADIUS = 25;
@@ -92,7 +88,7 @@ export function FrameButton({
       ]}
     >
       <FramedField
-        colors={selected === false ? IDLE_FRAME : activeFrame}
+        colors={selected === false ? styles.idleFrame : activeFrame}
         radius={radius}
         style={styles.frame}
         inner={inner}
@@ -105,4 +101,8 @@ export function FrameButton({
   );
 }
 
-const useStyles = themedStyles(() => StyleSheet.create({ frame: { flex: 1 } }));
+const useStyles = themedStyles(({ palette }) => ({
+  /** A button that is not the current one keeps a plain grey frame. */
+  idleFrame: [palette.grey, palette.grey] as readonly string[],
+  ...StyleSheet.create({ frame: { flex: 1 } }),
+}));

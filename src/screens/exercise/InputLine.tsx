@@ -6,9 +6,7 @@ import { selectCurrentInput } from '../../state';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
-import { PALETTE } from '../../ui/theme';
 
-const UNDERLINE = PALETTE.grey;
 const UNDERLINE_WIDTH = 1;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
@@ -94,7 +92,7 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'flex-end',
       alignItems: 'flex-end',
       borderBottomWidth: UNDERLINE_WIDTH,
-      borderBottomColor: UNDERLINE,
+      borderBottomColor: theme.palette.grey,
       paddingBottom: GAME_LAYOUT.inputBox.underlineGap,
       overflow: 'hidden',
     },

@@ -2,10 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { progressPercent } from '../../runs/panelSizes';
 import { useRunField } from './RunContext';
-import { PALETTE } from '../../ui/theme';
-
-const TRACK = PALETTE.grey;
-const FILL = PALETTE.white;
+import { themedStyles } from '../../ui/ThemeContext';
 
 /** The exercise on show, counted from 1; after the last answer, the last one. */
 export function progressText(counter: number, exLength: number): string {
@@ -17,6 +14,7 @@ export function ProgressBar() {
   const exLength = useRunField('exLength');
   const percent = progressPercent(counter, exLength);
   const text = progressText(counter, exLength);
+  const styles = useStyles();
   return (
     <View
       style={styles.track}
@@ -41,13 +39,15 @@ export function ProgressBar() {
 
 const RADIUS = 20;
 
-const styles = StyleSheet.create({
-  track: {
-    width: '90%',
-    height: '5%',
-    borderRadius: RADIUS,
-    backgroundColor: TRACK,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: RADIUS, backgroundColor: FILL },
-});
+const useStyles = themedStyles(({ palette }) =>
+  StyleSheet.create({
+    track: {
+      width: '90%',
+      height: '5%',
+      borderRadius: RADIUS,
+      backgroundColor: palette.grey,
+      overflow: 'hidden',
+    },
+    fill: { height: '100%', borderRadius: RADIUS, backgroundColor: palette.white },
+  }),
+);

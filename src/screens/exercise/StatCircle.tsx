@@ -101,7 +101,7 @@ function StatCircleView({
         {size && radius > 0 && (
           <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
             <G x={size.width / 2} y={size.height / 2}>
-              <Path d={arcPath(radius, 1)} fill="lightgrey" />
+              <Path d={arcPath(radius, 1)} fill={theme.palette.lightgrey} />
               {share > 0 && <Path d={arcPath(radius, share)} fill={fill} />}
             </G>
           </Svg>

@@ -6,10 +6,9 @@ import type { AreaEntry } from '../../state';
 import { CenterMark } from './CenterMark';
 import { RING, type ChartTarget } from './homeChart';
 import { SliceLabels } from './SliceLabels';
-import { PALETTE } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 
-/** The outline of the fast-track circle; the palette has no such light blue. */
-const CENTRE_STROKE = PALETTE.ringBlue;
+/** The outline of the fast-track circle is the palette's ring blue, this wide. */
 const CENTRE_STROKE_WIDTH = 0.2;
 
 // No sort, so the slices follow the list clockwise from straight up.
@@ -29,11 +28,12 @@ interface Props {
   focused?: ChartTarget | null;
 }
 
-/** The focus ring's colour and width (in points), as the page's other controls draw it. */
-const FOCUS_RING = { color: PALETTE.ringBlue, widthPt: 3 } as const;
+/** The focus ring's width (in points), as the page's other controls draw it, in ring blue. */
+const FOCUS_RING = { widthPt: 3 } as const;
 
 /** The visible chart: ring, labels, centre mark and centre circle. It takes no presses. */
 export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused }: Props) {
+  const { palette } = useTheme();
   const ringWidth = FOCUS_RING.widthPt * unitsPerPoint;
   const slices = useMemo(
     () =>
@@ -50,8 +50,8 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused
           <Path
             key={entry.name}
             d={d}
-            fill={entry.svg.fill}
-            stroke={entry.svg.stroke}
+            fill={palette[entry.svg.fill]}
+            stroke={palette[entry.svg.stroke]}
             strokeWidth={RING.strokeWidth}
           />
         ))}
@@ -61,7 +61,7 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused
               key={`focus-${entry.name}`}
               d={d}
               fill="none"
-              stroke={FOCUS_RING.color}
+              stroke={palette.ringBlue}
               strokeWidth={ringWidth}
             />
           ) : null,
@@ -74,7 +74,7 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused
         cy={RING.cy}
         r={RING.centreRadius}
         fill="transparent"
-        stroke={CENTRE_STROKE}
+        stroke={palette.ringBlue}
         strokeWidth={focused === 'fastTrack' ? ringWidth : CENTRE_STROKE_WIDTH}
       />
     </G>

@@ -24,15 +24,15 @@ export const CenterMark = memo(function CenterMark() {
         cy={MARK.cy}
         r={MARK.r}
         fill="none"
-        stroke="lightgrey"
+        stroke={theme.palette.lightgrey}
         strokeWidth={MARK.strokeWidth}
         strokeOpacity={MARK.opacity}
       />
       <Circle cx={MARK.cover.cx} cy={MARK.cover.cy} r={MARK.r} fill={theme.backgroundColor} />
       <Polygon
         points={MARK.arrowHead}
-        fill="lightgrey"
-        stroke="lightgrey"
+        fill={theme.palette.lightgrey}
+        stroke={theme.palette.lightgrey}
         strokeWidth={MARK.strokeWidth}
         opacity={MARK.opacity}
         strokeOpacity={MARK.opacity}

@@ -23,16 +23,21 @@ import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
-import { PALETTE, type Theme } from '../../ui/theme';
-import { themedStyles } from '../../ui/ThemeContext';
+import type { PaletteColour, Theme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
 
-/** Each state is told by its colour and by its mark; a fact not seen is an empty outline. */
-const STATE_LOOK: Readonly<Record<FactState, { fill: string; mark: string; ink: string }>> = {
-  unseen: { fill: PALETTE.transparent, mark: '', ink: PALETTE.masteryUnseen },
-  learning: { fill: PALETTE.masteryLearning, mark: '○', ink: PALETTE.white },
-  due: { fill: PALETTE.masteryDue, mark: '!', ink: PALETTE.white },
-  mastered: { fill: PALETTE.masteryMastered, mark: '✓', ink: PALETTE.white },
+/**
+ * Each state is told by its colour and by its mark (colours named in the palette); a fact not
+ * seen is an empty outline.
+ */
+const STATE_LOOK: Readonly<
+  Record<FactState, { fill: PaletteColour; mark: string; ink: PaletteColour }>
+> = {
+  unseen: { fill: 'transparent', mark: '', ink: 'masteryUnseen' },
+  learning: { fill: 'masteryLearning', mark: '○', ink: 'cellInk' },
+  due: { fill: 'masteryDue', mark: '!', ink: 'cellInk' },
+  mastered: { fill: 'masteryMastered', mark: '✓', ink: 'cellInk' },
 };
 const LEGEND: readonly FactState[] = ['unseen', 'learning', 'due', 'mastered'];
 
@@ -54,8 +59,8 @@ function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
   const cell = (state: FactState): ViewStyle => ({
     ...cellBox(theme),
     borderWidth: 1,
-    borderColor: state === 'unseen' ? PALETTE.masteryGrid : theme.backgroundColor,
-    backgroundColor: STATE_LOOK[state].fill,
+    borderColor: state === 'unseen' ? theme.palette.masteryGrid : theme.backgroundColor,
+    backgroundColor: theme.palette[STATE_LOOK[state].fill],
     alignItems: 'center',
     justifyContent: 'center',
   });
@@ -169,13 +174,14 @@ function useWeakest(runs: readonly LoggedRun[]): WeakExercise[] | undefined {
 
 function Legend() {
   const styles = useStyles();
+  const { palette } = useTheme();
   return (
     <View style={styles.legend}>
       {LEGEND.map((state) => (
         <View key={state} style={styles.legendItem}>
-          <View style={[styles.legendSwatch, { backgroundColor: STATE_LOOK[state].fill }]}>
+          <View style={[styles.legendSwatch, { backgroundColor: palette[STATE_LOOK[state].fill] }]}>
             {STATE_LOOK[state].mark !== '' && (
-              <Text style={[styles.legendMark, { color: STATE_LOOK[state].ink }]}>
+              <Text style={[styles.legendMark, { color: palette[STATE_LOOK[state].ink] }]}>
                 {STATE_LOOK[state].mark}
               </Text>
             )}
@@ -288,7 +294,7 @@ const useStyles = themedStyles((theme) =>
       width: 22,
       height: 22,
       borderWidth: 1,
-      borderColor: PALETTE.masteryUnseen,
+      borderColor: theme.palette.masteryUnseen,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -299,7 +305,7 @@ const useStyles = themedStyles((theme) =>
     size: cellBox(theme),
     axis: { ...cellBox(theme), ...markText(theme), color: theme.textColor, opacity: 0.85 },
     ...cellStyles(theme),
-    mark: { ...markText(theme), color: PALETTE.white },
+    mark: { ...markText(theme), color: theme.palette.cellInk },
     note: { color: theme.textColor, fontSize: theme.fontSize.text },
     row: {
       flexDirection: 'row',
@@ -307,7 +313,7 @@ const useStyles = themedStyles((theme) =>
       paddingVertical: 8,
       minHeight: 44,
       borderBottomWidth: 1,
-      borderBottomColor: PALETTE.grey,
+      borderBottomColor: theme.palette.grey,
     },
     pressed: { opacity: 0.6 },
     rowText: { flex: 1, marginRight: 8 },

@@ -4,9 +4,8 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysChart';
 import { SvgLabel } from '../../ui/SvgLabel';
-import { PALETTE } from '../../ui/theme';
 import type { DayMinutes } from '../../practice/stats';
-import { themedStyles } from '../../ui/ThemeContext';
+import { themedStyles, useTheme } from '../../ui/ThemeContext';
 
 const DRAWING = {
   barRadius: 2,
@@ -63,6 +62,7 @@ export const DaysChart = memo(function DaysChart({ days, color }: Props) {
 
 function Bars({ days, color, width, height }: Props & Size) {
   const styles = useStyles();
+  const { palette } = useTheme();
   const { bars, baseline, ticks, labelled } = daysChartGeometry(days, width, height);
   const lastIndex = days.length - 1;
   // Each label is centred under its bar, moved in where it would leave the box.
@@ -81,7 +81,7 @@ function Bars({ days, color, width, height }: Props & Size) {
             x2={width - DAYS_CHART.side}
             y1={y}
             y2={y}
-            stroke="grey"
+            stroke={palette.grey}
             strokeWidth={DRAWING.axisWidth}
             strokeOpacity={minutes === 0 ? 1 : DRAWING.gridOpacity}
           />
@@ -93,7 +93,7 @@ function Bars({ days, color, width, height }: Props & Size) {
             y={y + DRAWING.tickBaselineShift}
             textAnchor="end"
             fontSize={DRAWING.labelSize}
-            fill={PALETTE.lightgrey}
+            fill={palette.lightgrey}
           >
             {String(minutes)}
           </SvgLabel>

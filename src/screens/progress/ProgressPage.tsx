@@ -15,7 +15,6 @@ import {
 import { selectRunLog, type RunKind } from '../../state';
 import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
-import { PALETTE } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
@@ -270,7 +269,7 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'space-between',
       paddingVertical: 6,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: PALETTE.grey,
+      borderBottomColor: theme.palette.grey,
     },
     pressable: { minHeight: 44 },
     rowText: { flex: 1 },

@@ -25,7 +25,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
-import { ANSWER_BOX, answerText } from '../../ui/answerBox';
+import { answerBox, answerText } from '../../ui/answerBox';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
@@ -331,7 +331,7 @@ const useStyles = themedStyles((theme) =>
     area: { flex: 5 },
     line: { flex: 2, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: '80%' },
-    box: { ...ANSWER_BOX, width: '50%', overflow: 'hidden' },
+    box: { ...answerBox(theme), width: '50%', overflow: 'hidden' },
     input: answerText(theme),
     help: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     answer: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 4 },

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '../../ui/spaceKey';
-import { PALETTE } from '../../ui/theme';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -64,7 +63,7 @@ const useStyles = themedStyles((theme) =>
     label: { flex: 1, paddingRight: 12, color: theme.textColor, fontSize: theme.fontSize.text },
     checkedLabel: { fontWeight: '600' },
     hint: {
-      color: PALETTE.lightgrey,
+      color: theme.palette.lightgrey,
       fontSize: theme.fontSize.text * 0.8,
       paddingHorizontal: 4,
       paddingRight: 64,
@@ -76,7 +75,7 @@ const useStyles = themedStyles((theme) =>
       height: MARK.radio,
       borderRadius: MARK.radio / 2,
       borderWidth: 2,
-      borderColor: PALETTE.grey,
+      borderColor: theme.palette.grey,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -91,7 +90,7 @@ const useStyles = themedStyles((theme) =>
       height: MARK.switchHeight,
       borderRadius: MARK.switchHeight / 2,
       borderWidth: 2,
-      borderColor: PALETTE.grey,
+      borderColor: theme.palette.grey,
       justifyContent: 'center',
       paddingHorizontal: 2,
     },
@@ -99,7 +98,7 @@ const useStyles = themedStyles((theme) =>
       width: MARK.knob,
       height: MARK.knob,
       borderRadius: MARK.knob / 2,
-      backgroundColor: PALETTE.grey,
+      backgroundColor: theme.palette.grey,
     },
     knobOn: {
       width: MARK.knob,

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRESETS } from '../../sprint/presets';
 import { SPRINT_PRESETS, type SprintPresetId } from '../../state/sprintSettings';
 import { spaceKeyProps } from '../../ui/spaceKey';
-import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -92,7 +91,7 @@ const useStyles = themedStyles((theme) =>
       paddingVertical: 6,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: PALETTE.grey,
+      borderColor: theme.palette.grey,
       justifyContent: 'center',
     },
     checked: { borderColor: theme.color.turquoise, borderWidth: 3 },

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import type { RangeField as Field } from '../../state/sprintSettings';
-import { PALETTE } from '../../ui/theme';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 
 interface Props {
@@ -56,13 +55,13 @@ const useStyles = themedStyles((theme) =>
       height: 40,
       marginHorizontal: 4,
       borderBottomWidth: 1,
-      borderBottomColor: PALETTE.grey,
+      borderBottomColor: theme.palette.grey,
       color: theme.textColor,
       fontSize: theme.fontSize.text,
       textAlign: 'center',
     },
     invalid: { borderBottomColor: theme.color.pink, borderBottomWidth: 2 },
-    focused: { borderBottomColor: PALETTE.ringBlue, borderBottomWidth: 3 },
+    focused: { borderBottomColor: theme.palette.ringBlue, borderBottomWidth: 3 },
     focusedInvalid: { borderBottomWidth: 3 },
   }),
 );

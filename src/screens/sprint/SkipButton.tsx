@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -34,7 +33,7 @@ const useStyles = themedStyles((theme) =>
       color: theme.textColor,
       fontSize: theme.fontSize.text,
       borderBottomWidth: 1,
-      borderBottomColor: PALETTE.grey,
+      borderBottomColor: theme.palette.grey,
     },
   }),
 );

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
 
@@ -44,7 +43,7 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    off: { borderColor: PALETTE.grey, opacity: BUTTON.offOpacity },
+    off: { borderColor: theme.palette.grey, opacity: BUTTON.offOpacity },
     text: { color: theme.textColor, fontSize: theme.fontSize.textBig },
   }),
 );

@@ -5,7 +5,7 @@ import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
-import { ANSWER_BOX, answerText } from '../../ui/answerBox';
+import { answerBox, answerText } from '../../ui/answerBox';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -153,7 +153,7 @@ const useStyles = themedStyles((theme) =>
     longProblem: { fontSize: theme.fontSize.textBig },
     line: { height: 64, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: '80%' },
-    box: { ...ANSWER_BOX, width: '35%' },
+    box: { ...answerBox(theme), width: '35%' },
     input: answerText(theme),
     dead: { color: theme.color.pink },
     deadBox: { borderBottomColor: theme.color.pink },

@@ -4,10 +4,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
 import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../state/sprintLog';
-import { PALETTE } from '../../ui/theme';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { ShareCardButton } from '../../ui/ShareCardButton';
-import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useSprintField } from './SprintContext';
 import { SprintButton } from './SprintButton';
 
@@ -25,6 +24,7 @@ export function duelResultText(score: number, opponent: { name: string; score: n
  */
 export function SprintShare({ result, chart }: { result: SprintRecord; chart: readonly number[] }) {
   const styles = useStyles();
+  const { palette } = useTheme();
   const minHeight = usePressTarget();
   const ports = useChallenge();
   const settings = useSprintField('settings');
@@ -86,7 +86,7 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
         testID="duel-name"
         accessibilityLabel="Your name on the duel link (optional)"
         placeholder="Your name (optional)"
-        placeholderTextColor={PALETTE.grey}
+        placeholderTextColor={palette.grey}
         value={name}
         onChangeText={setName}
         maxLength={SPRINT_LOG_LIMITS.nameLength}
@@ -122,7 +122,7 @@ const useStyles = themedStyles((theme) =>
     name: {
       width: '80%',
       borderBottomWidth: 1,
-      borderBottomColor: PALETTE.grey,
+      borderBottomColor: theme.palette.grey,
       color: theme.textColor,
       fontSize: theme.fontSize.text,
       textAlign: 'center',

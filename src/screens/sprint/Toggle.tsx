@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { PALETTE } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 import { spaceKeyProps } from '../../ui/spaceKey';
 import { PRESSED_STYLE } from '../../ui/pressed';
@@ -54,7 +53,7 @@ const useStyles = themedStyles((theme) =>
       margin: 4,
       borderRadius: 12,
       borderWidth: 1,
-      borderColor: PALETTE.grey,
+      borderColor: theme.palette.grey,
       alignItems: 'center',
       justifyContent: 'center',
     },

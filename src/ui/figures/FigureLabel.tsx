@@ -1,4 +1,4 @@
-import { FIGURE_INK, FIGURE_SIZE, LABEL_WEIGHT } from '../figureStyle';
+import { FIGURE_SIZE, LABEL_WEIGHT, useFigureInk } from '../figureStyle';
 import { SvgLabel } from '../SvgLabel';
 import { useLabelSize } from './labelSize';
 
@@ -12,11 +12,12 @@ interface Props {
 /** A light label centred on `x` with its baseline at `y`. */
 export function FigureLabel({ x, y, txt, fs = FIGURE_SIZE.labelFont }: Props) {
   const fontSize = useLabelSize(fs);
+  const ink = useFigureInk();
   return (
     <SvgLabel
       x={x}
       y={y}
-      fill={FIGURE_INK.line}
+      fill={ink.line}
       fontSize={fontSize}
       fontWeight={LABEL_WEIGHT}
       textAnchor="middle"

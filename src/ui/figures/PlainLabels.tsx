@@ -1,4 +1,4 @@
-import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FIGURE_SIZE, useFigureInk } from '../figureStyle';
 import { SvgLabel } from '../SvgLabel';
 import { FigureLabel } from './FigureLabel';
 import { useLabelSize } from './labelSize';
@@ -12,12 +12,13 @@ interface Props {
 /** A label centred both ways on its point. An empty label draws nothing. */
 export function CentredLabel({ x, y, txt }: Props) {
   const fontSize = useLabelSize(FIGURE_SIZE.labelFont);
+  const ink = useFigureInk();
   if (!txt) return null;
   return (
     <SvgLabel
       x={x}
       y={y}
-      fill={FIGURE_INK.line}
+      fill={ink.line}
       fontSize={fontSize}
       textAnchor="middle"
       alignmentBaseline="central"

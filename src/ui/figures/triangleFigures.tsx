@@ -3,8 +3,9 @@ import { Polygon } from 'react-native-svg';
 
 import { FigureLabel } from './FigureLabel';
 import { FigureLine } from '../FigureLine';
-import { FIGURE_INK, FIGURE_SIZE } from '../figureStyle';
+import { FIGURE_SIZE } from '../figureStyle';
 import { FigureSvg } from '../FigureSvg';
+import { themedStyles } from '../ThemeContext';
 
 /** The six labels as texts: s1–s3 mark sides, a1–a3 angles. */
 export interface TriangleLabels {
@@ -18,17 +19,18 @@ export interface TriangleLabels {
 
 const FONT = { side: 20, wideAngle: 18, angle: 16 } as const;
 
-const outline = {
-  stroke: FIGURE_INK.line,
-  fill: FIGURE_INK.fill,
+const useOutline = themedStyles(({ palette }) => ({
+  stroke: palette.lightgrey,
+  fill: palette.transparent,
   strokeWidth: FIGURE_SIZE.stroke,
-} as const;
+}));
 
 /**
  * Apex at the top. Without `s2` the right side carries a tick that marks it equal to the left
  * one, and `s3` moves up beside it.
  */
 export const GreEquilatTri = memo(function GreEquilatTri(labels: TriangleLabels) {
+  const outline = useOutline();
   const { s1, s2, s3, a1, a2, a3 } = labels;
   return (
     <FigureSvg>
@@ -54,6 +56,7 @@ export const GreEquilatTri = memo(function GreEquilatTri(labels: TriangleLabels)
 
 /** Apex at the top, the equal sides left and right. */
 export const GreIsoTri = memo(function GreIsoTri(labels: TriangleLabels) {
+  const outline = useOutline();
   const { s1, s2, s3, a1, a2, a3 } = labels;
   return (
     <FigureSvg>
@@ -70,6 +73,7 @@ export const GreIsoTri = memo(function GreIsoTri(labels: TriangleLabels) {
 
 /** Right angle at the bottom left; it carries the square mark, so `a2` is never written. */
 export const GreRightTri = memo(function GreRightTri(labels: TriangleLabels) {
+  const outline = useOutline();
   const { s1, s2, s3, a1, a3 } = labels;
   return (
     <FigureSvg>

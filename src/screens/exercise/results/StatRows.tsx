@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { numberText } from '../../../generators/toolkit';
 import { accuracyPercent, accuracyText } from '../../../runs/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
-import { PALETTE } from '../../../ui/theme';
 import { StatCircle } from '../StatCircle';
 import { captionText } from './captionText';
 
@@ -99,15 +98,16 @@ const ProgressionTrack = memo(function ProgressionTrack({
         <View
           key={i}
           testID={right ? 'answer-right' : 'answer-wrong'}
-          style={[styles.bar, { backgroundColor: right ? rightColor : PALETTE.grey }]}
+          style={[styles.bar, { backgroundColor: right ? rightColor : styles.ink.wrong }]}
         />
       ))}
     </View>
   );
 });
 
-const useStyles = themedStyles((theme) =>
-  StyleSheet.create({
+const useStyles = themedStyles((theme) => ({
+  ink: { wrong: theme.palette.grey },
+  ...StyleSheet.create({
     row: { flex: 20, flexDirection: 'row' },
     side: { flex: 1 },
     sideUpper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
@@ -127,4 +127,4 @@ const useStyles = themedStyles((theme) =>
     },
     bar: { flex: 1, height: '10%', marginHorizontal: 1, borderRadius: 100, opacity: 0.8 },
   }),
-);
+}));
