@@ -41,6 +41,7 @@ import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { followRunSounds, withKeyTaps } from './runFeedback';
+import { englishTranslate, type Translate } from '../i18n';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -157,6 +158,8 @@ export function createRuntime(
     feedback.keyTap,
   );
   followRunSounds(store, feedback);
+  // The sprint speaks the app's language, whose instance is made once the store is.
+  const sprintWords = { t: englishTranslate };
   const sprintSync = createSprintSync(kv, store, syncOptions);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -183,6 +186,7 @@ export function createRuntime(
         );
       },
       announce: ports.announce,
+      translate: (key, values) => sprintWords.t(key, values),
     }),
   };
   // Learn mode files its sessions through the practice log's own action and the lists' save.
@@ -205,5 +209,9 @@ export function createRuntime(
     learn,
     notebook,
     settings: settingsSync,
+    /** Sets the language the sprint's live region speaks. */
+    speakIn: (t: Translate) => {
+      sprintWords.t = t;
+    },
   };
 }

@@ -224,7 +224,7 @@ test('each preset has its own best and last, apart from the custom sprints', () 
     record('preset:sequences', 120, 30, 5),
   ];
   expect(presetBests(log)).toEqual([
-    { preset: '80in8', label: '80 in 8', best: 12, last: -2 },
-    { preset: 'sequences', label: 'Sequences', best: 9, last: 9 },
+    { preset: '80in8', best: 12, last: -2 },
+    { preset: 'sequences', best: 9, last: 9 },
   ]);
 });

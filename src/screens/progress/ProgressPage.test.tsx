@@ -15,7 +15,9 @@ import {
 } from '../../state/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
 import type { PageProps } from '../routes';
-import { PROGRESS_TEXT, ProgressPage } from './ProgressPage';
+import { ProgressPage } from './ProgressPage';
+
+const EMPTY = 'Your figures appear here after your first run or sprint.';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -73,7 +75,7 @@ afterEach(() => jest.useRealTimers());
 
 test('before any run one line says the figures come after the first', () => {
   renderProgress([]);
-  expect(screen.getByText(PROGRESS_TEXT.empty)).toBeOnTheScreen();
+  expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-streak')).toBeNull();
   expect(screen.getByTestId('header-title')).toHaveTextContent('Progress');
 });
@@ -145,7 +147,7 @@ describe('the sprint line', () => {
     expect(screen.getByTestId('progress-sprint')).toHaveTextContent('×, 30 s: best 9 · last 9', {
       exact: true,
     });
-    expect(screen.queryByText(PROGRESS_TEXT.empty)).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.getByTestId('progress-today')).toHaveTextContent('0:30', { exact: true });
     expect(screen.getByTestId('progress-streak')).toHaveTextContent('1', { exact: true });
     expect(screen.getByTestId('progress-runs')).toHaveTextContent('0', { exact: true });
