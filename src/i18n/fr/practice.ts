@@ -213,6 +213,6 @@ export const practice: Texts<typeof english> = {
     cardScore_many: 'justes en {{seconds}} s',
     cardScore_other: 'justes en {{seconds}} s',
     cardAgainst: 'contre les {{score}} de {{name}}',
-    aChallenger: 'un adversaire',
+    aChallenger: 'l’adversaire',
   },
 };
