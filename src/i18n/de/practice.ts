@@ -124,6 +124,8 @@ export const practice: Texts<typeof english> = {
     bestSettings: 'Bestwert mit diesen Einstellungen',
     chartValue: 'richtige Antworten',
     chartIndex: 'Sprints mit diesen Einstellungen',
+    chartScore: 'Punkte',
+    chartTries: 'Versuche',
     opLabel: '{{op}}:',
     opStat_one: '{{count}} richtig, je {{seconds}} s',
     opStat_other: '{{count}} richtig, je {{seconds}} s',

@@ -122,6 +122,8 @@ export const practice = {
     bestSettings: 'Best with these settings',
     chartValue: 'right answers',
     chartIndex: 'sprints with these settings',
+    chartScore: 'score',
+    chartTries: 'runs',
     opLabel: '{{op}}:',
     opStat_one: '{{count}} right, {{seconds}} s each',
     opStat_other: '{{count}} right, {{seconds}} s each',

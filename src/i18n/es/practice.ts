@@ -130,6 +130,8 @@ export const practice: Texts<typeof english> = {
     bestSettings: 'Mejor con estos ajustes',
     chartValue: 'respuestas correctas',
     chartIndex: 'sprints con estos ajustes',
+    chartScore: 'puntos',
+    chartTries: 'intentos',
     opLabel: '{{op}}:',
     opStat_one: '{{count}} correcta, {{seconds}} s cada una',
     opStat_many: '{{count}} correctas, {{seconds}} s cada una',

@@ -130,6 +130,8 @@ export const practice: Texts<typeof english> = {
     bestSettings: 'Record avec ces réglages',
     chartValue: 'bonnes réponses',
     chartIndex: 'sprints avec ces réglages',
+    chartScore: 'score',
+    chartTries: 'essais',
     opLabel: '{{op}} :',
     opStat_one: '{{count}} juste, {{seconds}} s chacune',
     opStat_many: '{{count}} justes, {{seconds}} s chacune',

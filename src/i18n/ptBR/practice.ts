@@ -130,6 +130,8 @@ export const practice: Texts<typeof english> = {
     bestSettings: 'Melhor com estas configurações',
     chartValue: 'respostas certas',
     chartIndex: 'sprints com estas configurações',
+    chartScore: 'pontos',
+    chartTries: 'tentativas',
     opLabel: '{{op}}:',
     opStat_one: '{{count}} certa, {{seconds}} s cada',
     opStat_many: '{{count}} certas, {{seconds}} s cada',

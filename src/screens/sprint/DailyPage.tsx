@@ -79,7 +79,13 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
       <ResultRow label={t('daily.streak')} value={String(summary.streak)} testID="daily-streak" />
       <Text style={styles.caption}>{t('daily.last30')}</Text>
       <View style={styles.chart}>
-        <ScoreChart testID="sprint-chart" scores={chart} color={theme.color.turquoise} />
+        <ScoreChart
+          testID="sprint-chart"
+          scores={chart}
+          color={theme.color.turquoise}
+          valueName={t('sprint.chartScore')}
+          indexName={t('sprint.chartTries')}
+        />
       </View>
       <SprintButton testID="sprint-again" label={t('daily.practiseAgain')} onPress={onAgain} />
       <SprintShare result={result} chart={chart} />

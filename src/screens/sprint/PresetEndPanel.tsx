@@ -78,6 +78,8 @@ export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: P
           testID="sprint-chart"
           scores={scores.slice(-CHARTED_SPRINTS)}
           color={theme.color.turquoise}
+          valueName={t('sprint.chartScore')}
+          indexName={t('sprint.chartTries')}
         />
       </View>
       {preset === 'estimate' && tries.length > 0 && (
