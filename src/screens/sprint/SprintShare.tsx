@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
@@ -12,6 +12,10 @@ import { useT } from '../../ui/i18n';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { useSprintField } from './SprintContext';
 import { SprintButton } from './SprintButton';
+
+// A link has no spaces to break at: on a page it would run past the screen's edge, while the
+// phones break it anywhere already.
+const LINK_WRAP = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;
 
 /** "You 38 · Ana 41": both scores of a duel, and who won. */
 export function duelResultText(
@@ -115,7 +119,7 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
         onPress={share}
       />
       {link && (
-        <Text testID="duel-link" selectable style={styles.link}>
+        <Text testID="duel-link" selectable style={[styles.link, LINK_WRAP]}>
           {link}
         </Text>
       )}
