@@ -22,6 +22,7 @@ import { WebDialog } from '../ui/WebDialog';
 import type { RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
 import { watchOtherTabs } from '../platform/storageEvents';
+import { numberMarks } from '../format/number';
 import type { Translate } from '../i18n';
 import { createAppI18n, deviceLanguages } from './i18n';
 import { lazyScreen, type ScreenGetter } from './lazyScreen';
@@ -113,7 +114,7 @@ function createApp() {
   // Another tab's choice of settings is the later write, and this tab takes it.
   watchOtherTabs(runtime.settings.storedElsewhere);
   const i18n = createAppI18n(runtime.store, deviceLanguages);
-  runtime.speakIn(i18n.t.bind(i18n) as Translate);
+  runtime.speakIn(i18n.t.bind(i18n) as Translate, () => numberMarks(i18n.language));
   return { ...runtime, routeSync, linking, i18n };
 }
 

@@ -42,6 +42,7 @@ import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { followRunSounds, withKeyTaps } from './runFeedback';
 import { englishTranslate, type Translate } from '../i18n';
+import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -159,7 +160,7 @@ export function createRuntime(
   );
   followRunSounds(store, feedback);
   // The sprint speaks the app's language, whose instance is made once the store is.
-  const sprintWords = { t: englishTranslate };
+  const sprintWords = { t: englishTranslate, marks: () => ENGLISH_MARKS };
   const sprintSync = createSprintSync(kv, store, syncOptions);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
@@ -187,6 +188,7 @@ export function createRuntime(
       },
       announce: ports.announce,
       translate: (key, values) => sprintWords.t(key, values),
+      numberMarks: () => sprintWords.marks(),
     }),
   };
   // Learn mode files its sessions through the practice log's own action and the lists' save.
@@ -209,9 +211,10 @@ export function createRuntime(
     learn,
     notebook,
     settings: settingsSync,
-    /** Sets the language the sprint's live region speaks. */
-    speakIn: (t: Translate) => {
+    /** Sets the language the sprint's live region speaks, and its numbers' marks. */
+    speakIn: (t: Translate, marks: () => NumberMarks) => {
       sprintWords.t = t;
+      sprintWords.marks = marks;
     },
   };
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
+import { numberMarks } from '../../format/number';
 import { TEXT_TABLES, translateFrom } from '../../i18n';
 import { createSprintController } from '../../sprint/controller';
 import { addToSprintLog } from '../../state/actions';
@@ -44,7 +45,10 @@ function renderSprint(
       void sync.saveLog();
     },
     announce,
-    ...(language && { translate: translateFrom(TEXT_TABLES[language], language) }),
+    ...(language && {
+      translate: translateFrom(TEXT_TABLES[language], language),
+      numberMarks: () => numberMarks(language),
+    }),
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
@@ -362,5 +366,7 @@ describe('in German', () => {
     expect(screen.getByTestId('sprint-problem')).toHaveTextContent(
       /^(\d+\/\d+ als Dezimalzahl|\S+ in Prozent|\d+ % von \d+|\d+ sind wie viel % von \d+)$/,
     );
+    // Said with the German decimal mark: "0,5 in Prozent".
+    expect(said()).toHaveTextContent(/^\d+,\d+ in Prozent$/);
   });
 });
