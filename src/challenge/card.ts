@@ -1,3 +1,4 @@
+import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import { dayKey } from '../state/runLog';
 import type { SprintRecord } from '../state/sprintLog';
 import { opsOn, SPRINT_OPS, type SprintSettings } from '../state/sprintSettings';
@@ -39,17 +40,31 @@ export interface CardContent {
 const fileNameOf = (kind: string, date: string) =>
   `${APP_NAME}-${kind}-${date}.png`.toLowerCase().replace(/[^a-z0-9.-]+/g, '-');
 
-/** The card of a finished sprint: a daily, a duel or a plain one. */
+const KIND_WORDS: Readonly<Record<'daily' | 'duel' | 'sprint', TextKey>> = {
+  daily: 'duel.cardDaily',
+  duel: 'duel.cardDuel',
+  sprint: 'duel.cardSprint',
+};
+
+/**
+ * The card of a finished sprint: a daily, a duel or a plain one, in the words of `t`; the file's
+ * name stays English, as every other file the app writes.
+ */
 export function sprintCard(
   record: SprintRecord,
   settings: SprintSettings,
   chart: readonly number[],
+  t: Translate = englishTranslate,
 ): CardContent {
-  const kind = record.daily ? 'daily' : record.opponent ? 'duel' : 'sprint';
+  const name = record.daily ? 'daily' : record.opponent ? 'duel' : 'sprint';
+  const kind = t(KIND_WORDS[name]);
   const date = dayKey(record.at);
-  const scoreLabel = `right in ${record.duration} s`;
+  const scoreLabel = t('duel.cardScore', { count: record.score, seconds: record.duration });
   const against = record.opponent
-    ? ` against ${record.opponent.name || 'a challenger'}’s ${record.opponent.score}`
+    ? ` ${t('duel.cardAgainst', {
+        name: record.opponent.name || t('duel.aChallenger'),
+        score: record.opponent.score,
+      })}`
     : '';
   return {
     kind,
@@ -62,7 +77,7 @@ export function sprintCard(
     date,
     chart,
     text: `${APP_NAME} ${kind} ${date}: ${record.score} ${scoreLabel}${against}`,
-    fileName: fileNameOf(kind, date),
+    fileName: fileNameOf(name, date),
   };
 }
 

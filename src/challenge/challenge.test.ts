@@ -1,6 +1,8 @@
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
 import type { SprintRecord } from '../state/sprintLog';
 import { seedOfText } from '../generators/random';
+import { TEXT_TABLES, translateFrom } from '../i18n';
+import { sprintCard } from './card';
 import { DAILY_SETTINGS, dailySeed, dailySummary, isScoredDaily } from './daily';
 import { seededProblems } from './seeded';
 
@@ -92,5 +94,32 @@ describe('the daily challenge', () => {
     expect(summary.recent).toEqual([{ day: '2027-01-05', score: 10 }]);
     expect(summary.best).toBe(50);
     expect(summary.streak).toBe(1);
+  });
+});
+
+describe('the result card', () => {
+  const record: SprintRecord = {
+    settings: 'add|add 2-100 2-100',
+    duration: 60,
+    score: 1,
+    at: new Date(2027, 0, 5, 9).getTime(),
+    opponent: { name: '', score: 3 },
+  };
+
+  test('speaks the language, counts in its plural, and keeps an English file name', () => {
+    const french = sprintCard(record, DAILY_SETTINGS, [], translateFrom(TEXT_TABLES.fr, 'fr'));
+    expect(french).toMatchObject({
+      kind: 'duel',
+      scoreLabel: 'juste en 60 s',
+      text: 'Talvo duel 2027-01-05: 1 juste en 60 s contre les 3 de l’adversaire',
+      fileName: 'talvo-duel-2027-01-05.png',
+    });
+    const german = sprintCard(
+      { ...record, daily: true },
+      DAILY_SETTINGS,
+      [],
+      translateFrom(TEXT_TABLES.de),
+    );
+    expect(german).toMatchObject({ kind: 'Tagesaufgabe', fileName: 'talvo-daily-2027-01-05.png' });
   });
 });

@@ -1,4 +1,5 @@
 import { seedOfText } from '../generators/random';
+import type { TextKey } from '../i18n';
 import {
   isSprintName,
   isSprintScore,
@@ -37,15 +38,12 @@ export const DUEL_LIMITS = {
 
 export type DuelRefusal = 'tooLong' | 'damaged' | 'failsCheck';
 
-export const DUEL_MESSAGES: Readonly<Record<DuelRefusal, string>> = {
-  tooLong: 'This duel link is too long to be one the app made.',
-  damaged: 'This duel link is damaged: part of it is missing or was changed.',
-  failsCheck: 'This duel link fails its check: it was mistyped or edited by hand.',
+/** What the message says of a refused link. */
+export const DUEL_MESSAGES: Readonly<Record<DuelRefusal, TextKey>> = {
+  tooLong: 'duel.tooLong',
+  damaged: 'duel.damaged',
+  failsCheck: 'duel.failsCheck',
 };
-
-/** Said beside every challenge: the check catches slips, not a made-up score. */
-export const DUEL_CHECK_NOTE =
-  'The link carries a check against typing slips, not a proof: anyone can make a link with any score.';
 
 export type DuelDecoded = { ok: true; duel: DuelChallenge } | { ok: false; reason: DuelRefusal };
 

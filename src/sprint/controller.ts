@@ -1,5 +1,7 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
+import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
+import { englishTranslate, type Translate } from '../i18n';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
@@ -33,6 +35,10 @@ export interface SprintPorts {
   recordSprint(record: SprintRecord): void;
   /** Says a text to a screen-reader user: each problem, each right answer, the end. */
   announce(text: string): void;
+  /** The words it says, in the learner's language; English when not given. */
+  translate?: Translate;
+  /** The marks the numbers it says are written with ("0,5" in German); English's when not given. */
+  numberMarks?: () => NumberMarks;
 }
 
 /**
@@ -118,6 +124,10 @@ export function createSprintController(ports: SprintPorts): SprintController {
   let slow: SprintProblem[] = [];
   let right = 0;
   let random: () => number = ports.random;
+  const t: Translate = (key, values) => (ports.translate ?? englishTranslate)(key, values);
+  // A screen reader reads "0.5" in German as two numbers; it is said as it would be shown.
+  const say = (text: string) =>
+    ports.announce(formatNumbersIn(text, ports.numberMarks?.() ?? ENGLISH_MARKS));
 
   const rulesOf = (settings: SprintSettings | null): PresetRules | undefined =>
     settings?.preset ? PRESETS[settings.preset] : undefined;
@@ -135,7 +145,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
   function nextProblem(settings: SprintSettings, previous: SprintView['problem']) {
     const rules = rulesOf(settings);
     const problem = rules
-      ? rules.make(random, previous as PresetProblem | null)
+      ? rules.make(random, previous as PresetProblem | null, t)
       : nextSprintProblem(sprintDraw(settings), {
           random,
           previous: previous as SprintProblem | null,
@@ -167,10 +177,10 @@ export function createSprintController(ports: SprintPorts): SprintController {
     };
     ports.recordSprint(result);
     set({ phase: 'over', remainingMs: 0, input: '', result });
-    ports.announce(
-      rules
-        ? spokenPresetEnd(rules, right, view.wrong, view.skipped)
-        : spokenSprint('over', null, result.score),
+    say(
+      settings.preset
+        ? spokenPresetEnd(settings.preset, { right, wrong: view.wrong, skipped: view.skipped }, t)
+        : spokenSprint('over', null, result.score, t),
     );
   }
 
@@ -224,7 +234,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     }
     const next = nextProblem(settings, problem);
     set({ problem: next });
-    ports.announce(spokenPresetStep(outcome, (next as PresetProblem).spoken));
+    say(spokenPresetStep(outcome, (next as PresetProblem).spoken, t));
   }
 
   function type(input: string) {
@@ -248,7 +258,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     ];
     const next = nextProblem(view.settings, problem);
     set({ input: '', score: view.score + 1, problem: next });
-    ports.announce(spokenSprint('playing', next.text, view.score));
+    say(spokenSprint('playing', next.text, view.score, t));
   }
 
   return {
@@ -282,9 +292,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       };
       const problem = nextProblem(settings, null);
       set({ problem });
-      ports.announce(
-        rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0),
-      );
+      say(rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0, t));
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
     keyStrokeHandler(key) {

@@ -29,9 +29,11 @@ const KINDS = ['add', 'sub', 'mul', 'div', 'decimal'] as const;
 const whole = (random: RandomSource, [min, max]: readonly [number, number]) =>
   drawWhole(random, min, max);
 
-function problem(left: Exact, sign: string, right: Exact, value: Exact, op: PresetProblem['op']) {
+type Made = Omit<PresetProblem, 'spoken'>;
+
+function problem(left: Exact, sign: string, right: Exact, value: Exact, op: Made['op']): Made {
   const text = `${exactText(left, 1)} ${sign} ${exactText(right, 1)}`;
-  return { text, spoken: spokenSigns(text), exact: value, answer: exactText(value, 3), op };
+  return { text, exact: value, answer: exactText(value, 3), op };
 }
 
 /** Two different numbers of the range, the larger first, so a difference is never 0. */
@@ -46,7 +48,7 @@ function apart(random: RandomSource, [min, max]: readonly [number, number]): [nu
 const tenths = (random: RandomSource, range: readonly [number, number]) =>
   10 * whole(random, range) + drawWhole(random, 1, 9);
 
-function draw(random: RandomSource): PresetProblem {
+function draw(random: RandomSource): Made {
   const r = EIGHTY_RANGES;
   switch (drawOne(random, KINDS)) {
     case 'add': {
@@ -87,5 +89,8 @@ function draw(random: RandomSource): PresetProblem {
 }
 
 /** Four operations in the test's ranges, one kind in five with one decimal place. */
-export const eightyInEightProblem: PresetMaker = (random, previous) =>
-  drawNew(() => draw(random), previous);
+export const eightyInEightProblem: PresetMaker = (random, previous, t) =>
+  drawNew(() => {
+    const made = draw(random);
+    return { ...made, spoken: spokenSigns(made.text, t) };
+  }, previous);

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../generators/random';
+import { englishTranslate, type Translate } from '../i18n';
 import { decimal, exact, exactText, over, times, type Exact } from './exact';
 import { drawNew, drawOne, drawWhole, type PresetMaker, type PresetProblem } from './presetProblem';
 
@@ -18,37 +19,45 @@ export const groupedText = (text: string): string =>
 
 const shown = (value: Exact) => groupedText(exactText(value));
 
-function problem(left: Exact, sign: '×' | '÷', right: Exact, value: Exact): PresetProblem {
+function problem(
+  left: Exact,
+  sign: '×' | '÷',
+  right: Exact,
+  value: Exact,
+  t: Translate,
+): PresetProblem {
   const text = `${shown(left)} ${sign} ${shown(right)}`;
-  const words = sign === '×' ? 'times' : 'divided by';
+  const words = t(sign === '×' ? 'sprint.sayTimes' : 'sprint.sayDividedBy');
   return {
     text,
-    spoken: `Estimate ${exactText(left)} ${words} ${exactText(right)}`,
+    spoken: t('sprint.sayEstimate', {
+      problem: `${exactText(left)} ${words} ${exactText(right)}`,
+    }),
     exact: value,
     answer: exactText(value, 3),
     op: sign === '×' ? 'mul' : 'div',
   };
 }
 
-function draw(random: RandomSource): PresetProblem {
+function draw(random: RandomSource, t: Translate): PresetProblem {
   const r = ESTIMATE_RANGES;
   const whole = ([min, max]: readonly [number, number]) => drawWhole(random, min, max);
   switch (drawOne(random, ['mul', 'div', 'decimal'] as const)) {
     case 'mul': {
       const [a, b] = [exact(whole(r.mul.a)), exact(whole(r.mul.b))];
-      return problem(a, '×', b, times(a, b));
+      return problem(a, '×', b, times(a, b), t);
     }
     case 'div': {
       const [a, b] = [exact(whole(r.div.a)), exact(whole(r.div.b))];
-      return problem(a, '÷', b, over(a, b));
+      return problem(a, '÷', b, over(a, b), t);
     }
     default: {
       const hundredths = 10 * whole(r.decimal.a) + drawWhole(random, 1, 9);
       const [a, b] = [decimal(hundredths, 2), exact(whole(r.decimal.b))];
-      return problem(a, '×', b, times(a, b));
+      return problem(a, '×', b, times(a, b), t);
     }
   }
 }
 
-export const estimateProblem: PresetMaker = (random, previous) =>
-  drawNew(() => draw(random), previous);
+export const estimateProblem: PresetMaker = (random, previous, t = englishTranslate) =>
+  drawNew(() => draw(random, t), previous);

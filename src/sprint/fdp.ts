@@ -1,4 +1,5 @@
 import type { RandomSource } from '../generators/random';
+import { englishTranslate, placesOf, type TextKey, type TextValues, type Translate } from '../i18n';
 import { decimal, exact, exactText, gcd, times, type Exact } from './exact';
 import {
   drawNew,
@@ -25,11 +26,56 @@ export const FDP_RANGES = {
 
 const HUNDRED = exact(100);
 
-function problem(text: string, value: Exact, op: 'mul' | 'div'): PresetProblem {
-  return { text, spoken: spokenSigns(text), exact: value, answer: exactText(value, 3), op };
+/** The problem's words, each with the values it is made of. */
+const FDP_WORDS = [
+  'sprint.asDecimal',
+  'sprint.asPercentage',
+  'sprint.percentOf',
+  'sprint.whatPercent',
+] as const satisfies readonly TextKey[];
+
+type FdpWords = (typeof FDP_WORDS)[number];
+
+/**
+ * The log keeps a problem's text in English, so a sprint's answers read the same whatever
+ * language they were played in; the words are set in the learner's language when shown.
+ */
+function problem(
+  words: FdpWords,
+  values: TextValues,
+  value: Exact,
+  op: 'mul' | 'div',
+  t: Translate,
+): PresetProblem {
+  return {
+    text: englishTranslate(words, values),
+    spoken: spokenSigns(t(words, values), t),
+    exact: value,
+    answer: exactText(value, 3),
+    op,
+  };
 }
 
-function draw(random: RandomSource): PresetProblem {
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+// Each English form as a pattern that takes its values back out of a logged text.
+let readers: { words: FdpWords; places: string[]; pattern: RegExp }[] | undefined;
+
+/** A logged problem's text in the words of `t`; a text of no other words as it is. */
+export function fdpShownText(text: string, t: Translate): string {
+  readers ??= FDP_WORDS.map((words) => {
+    const english = englishTranslate(words);
+    const between = english.split(/\{\{\s*[\w.]+\s*\}\}/).map(escaped);
+    return { words, places: placesOf(english), pattern: new RegExp(`^${between.join('(\\S+)')}$`) };
+  });
+  for (const { words, places, pattern } of readers) {
+    const found = pattern.exec(text);
+    if (found) return t(words, Object.fromEntries(places.map((place, i) => [place, found[i + 1]])));
+  }
+  return text;
+}
+
+function draw(random: RandomSource, t: Translate): PresetProblem {
   const r = FDP_RANGES;
   const whole = ([min, max]: readonly [number, number]) => drawWhole(random, min, max);
   const percent = () =>
@@ -50,30 +96,43 @@ function draw(random: RandomSource): PresetProblem {
   ) {
     case 'toDecimal': {
       const f = fraction();
-      return problem(`${f.num}/${f.den} as a decimal`, f, 'div');
+      return problem('sprint.asDecimal', { fraction: `${f.num}/${f.den}` }, f, 'div', t);
     }
     case 'toPercent': {
       const f = fraction();
-      return problem(`${f.num}/${f.den} as a percentage`, times(f, HUNDRED), 'div');
+      return problem(
+        'sprint.asPercentage',
+        { value: `${f.num}/${f.den}` },
+        times(f, HUNDRED),
+        'div',
+        t,
+      );
     }
     case 'decimalToPercent': {
       const d = decimal(whole(r.hundredths), 2);
-      return problem(`${exactText(d, 2)} as a percentage`, times(d, HUNDRED), 'mul');
+      return problem(
+        'sprint.asPercentage',
+        { value: exactText(d, 2) },
+        times(d, HUNDRED),
+        'mul',
+        t,
+      );
     }
     case 'percentOf': {
       const p = percent();
       const n = 2 * whole(r.ofHalf);
-      return problem(`${p} % of ${n}`, exact(p * n, 100), 'mul');
+      return problem('sprint.percentOf', { percent: p, whole: n }, exact(p * n, 100), 'mul', t);
     }
     default: {
       const p = percent();
       // The smallest whole of which p % is whole, and its multiples within the range.
       const step = 100 / gcd(p, 100);
       const n = step * whole([Math.ceil(r.whole[0] / step), Math.floor(r.whole[1] / step)]);
-      return problem(`${(p * n) / 100} is what % of ${n}`, exact(p), 'div');
+      return problem('sprint.whatPercent', { part: (p * n) / 100, whole: n }, exact(p), 'div', t);
     }
   }
 }
 
 /** Conversions and percentages whose answers are whole or end within three decimal places. */
-export const fdpProblem: PresetMaker = (random, previous) => drawNew(() => draw(random), previous);
+export const fdpProblem: PresetMaker = (random, previous, t = englishTranslate) =>
+  drawNew(() => draw(random, t), previous);

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../generators/random';
+import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import type { SprintAnswerKind } from '../state/sprintLog';
 import type { Exact } from './exact';
 
@@ -16,8 +17,15 @@ export interface PresetProblem {
   op: SprintAnswerKind;
 }
 
-/** Draws the next problem; `previous` is never drawn again straight away. */
-export type PresetMaker = (random: RandomSource, previous: PresetProblem | null) => PresetProblem;
+/**
+ * Draws the next problem; `previous` is never drawn again straight away. Its text is the one
+ * the log keeps, in English; what a screen reader says is in the words of `t`.
+ */
+export type PresetMaker = (
+  random: RandomSource,
+  previous: PresetProblem | null,
+  t?: Translate,
+) => PresetProblem;
 
 /** A whole number from `min` to `max`, both included. */
 export const drawWhole = (random: RandomSource, min: number, max: number): number =>
@@ -36,17 +44,23 @@ export function drawNew(draw: () => PresetProblem, previous: PresetProblem | nul
   return problem;
 }
 
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
-  '+': 'plus',
-  '−': 'minus',
-  '×': 'times',
-  '÷': 'divided by',
-  '%': 'percent',
+const SPOKEN_SIGNS: Readonly<Record<string, TextKey>> = {
+  '+': 'sprint.sayPlus',
+  '−': 'sprint.sayMinus',
+  '×': 'sprint.sayTimes',
+  '÷': 'sprint.sayDividedBy',
+  '%': 'sprint.sayPercent',
 };
 
+const FRACTION = /^(\d+)\/(\d+)$/;
+
 /** Signs said as words; "3/8" said as "3 over 8". */
-export const spokenSigns = (text: string): string =>
+export const spokenSigns = (text: string, t: Translate = englishTranslate): string =>
   text
     .split(' ')
-    .map((part) => SPOKEN_SIGNS[part] ?? part.replace(/^(\d+)\/(\d+)$/, '$1 over $2'))
+    .map((part) => {
+      if (Object.hasOwn(SPOKEN_SIGNS, part)) return t(SPOKEN_SIGNS[part]);
+      const fraction = FRACTION.exec(part);
+      return fraction ? t('sprint.sayOver', { top: fraction[1], bottom: fraction[2] }) : part;
+    })
     .join(' ');

@@ -2,7 +2,8 @@ import { seededRandom } from '../generators/random';
 import { EIGHTY_RANGES } from './eightyInEight';
 import { ESTIMATE_RANGES } from './estimate';
 import { exact, exactText, parseTyped, valueOf } from './exact';
-import { FDP_DENOMINATORS } from './fdp';
+import { englishTranslate, TEXT_TABLES, translateFrom } from '../i18n';
+import { FDP_DENOMINATORS, fdpShownText } from './fdp';
 import type { PresetProblem } from './presetProblem';
 import { judgeAnswer, offText, presetBests, PRESETS } from './presets';
 
@@ -137,6 +138,25 @@ describe('the problem makers, from a seeded source', () => {
     }
     expect(kinds.size).toBe(forms.length);
   });
+
+  test('Fractions, decimals, %: the logged English text reads back in each language, values kept', () => {
+    const german = translateFrom(TEXT_TABLES.de, 'de');
+    const french = translateFrom(TEXT_TABLES.fr, 'fr');
+    const numbers = (text: string) => text.match(/\d+(\/\d+|\.\d+)?/g);
+    for (const problem of drawMany('fdp', 5).slice(0, 300)) {
+      expect(fdpShownText(problem.text, englishTranslate)).toBe(problem.text);
+      const shown = fdpShownText(problem.text, german);
+      expect(shown).not.toMatch(/as a|what|of/);
+      expect(numbers(shown)).toEqual(numbers(problem.text));
+      expect(fdpShownText(problem.text, french)).toMatch(/en nombre décimal|en pourcentage| de /);
+    }
+    expect(fdpShownText('12 is what % of 48', german)).toBe('12 sind wie viel % von 48');
+    // What a screen reader says is made in the language the sprint is played in.
+    const spoken = PRESETS.fdp.make(seededRandom(5), null, german).spoken;
+    expect(spoken).not.toMatch(/as a|what|of|percent|over/);
+    // Other problems pass as they are.
+    expect(fdpShownText('387 × 42', german)).toBe('387 × 42');
+  });
 });
 
 describe('judging an answer', () => {
@@ -224,7 +244,7 @@ test('each preset has its own best and last, apart from the custom sprints', () 
     record('preset:sequences', 120, 30, 5),
   ];
   expect(presetBests(log)).toEqual([
-    { preset: '80in8', label: '80 in 8', best: 12, last: -2 },
-    { preset: 'sequences', label: 'Sequences', best: 9, last: 9 },
+    { preset: '80in8', best: 12, last: -2 },
+    { preset: 'sequences', best: 9, last: 9 },
   ]);
 });

@@ -1,3 +1,5 @@
+import { formatNumber, ENGLISH_MARKS, type NumberMarks } from '../format/number';
+import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import { sprintBestAndLast, type SprintBest, type SprintRecord } from '../state/sprintLog';
 import { presetSettingsText, SPRINT_PRESETS, type SprintPresetId } from '../state/sprintSettings';
 import { eightyInEightProblem } from './eightyInEight';
@@ -11,11 +13,6 @@ export type { PresetProblem };
 
 /** How a preset plays and is scored. */
 export interface PresetRules {
-  label: string;
-  /** The line under its name that says how it is scored. */
-  scoring: string;
-  /** Its settings, one line each, shown when it is chosen. */
-  details: readonly string[];
   durationSeconds: number;
   /** It ends after this many problems, if the time has not ended it first. */
   problems?: number;
@@ -30,13 +27,6 @@ export interface PresetRules {
 
 export const PRESETS: Readonly<Record<SprintPresetId, PresetRules>> = {
   '80in8': {
-    label: '80 in 8',
-    scoring: 'Right − wrong; a skip costs nothing',
-    details: [
-      '80 problems or 8 minutes, whichever ends first',
-      '+ − × ÷ in test ranges, some with one decimal place',
-      'Enter submits; a wrong answer costs a mark; Skip costs nothing',
-    ],
     durationSeconds: 480,
     problems: 80,
     enter: true,
@@ -45,13 +35,6 @@ export const PRESETS: Readonly<Record<SprintPresetId, PresetRules>> = {
     make: eightyInEightProblem,
   },
   estimate: {
-    label: 'Estimate',
-    scoring: 'Right when within 10 %',
-    details: [
-      '20 problems or 5 minutes, whichever ends first',
-      'Products and quotients of larger numbers',
-      'Enter submits; an answer within 10 % of the exact value counts',
-    ],
     durationSeconds: 300,
     problems: 20,
     enter: true,
@@ -60,13 +43,6 @@ export const PRESETS: Readonly<Record<SprintPresetId, PresetRules>> = {
     make: estimateProblem,
   },
   fdp: {
-    label: 'Fractions, decimals, %',
-    scoring: 'Exact answers, taken as typed',
-    details: [
-      '2 minutes',
-      'Fractions as decimals and percentages, percentages of numbers',
-      'An exact answer is taken as soon as it is typed',
-    ],
     durationSeconds: 120,
     enter: false,
     wrongCosts: false,
@@ -74,19 +50,42 @@ export const PRESETS: Readonly<Record<SprintPresetId, PresetRules>> = {
     make: fdpProblem,
   },
   sequences: {
-    label: 'Sequences',
-    scoring: 'The next number, exact',
-    details: [
-      '20 sequences or 5 minutes, whichever ends first',
-      'Arithmetic, geometric, alternating, squares and cubes, Fibonacci-like, growing steps',
-      'The right next number is taken as soon as it is typed',
-    ],
     durationSeconds: 300,
     problems: 20,
     enter: false,
     wrongCosts: false,
     tolerancePercent: 0,
     make: sequenceProblem,
+  },
+};
+
+/** The words of a preset: its name, how it is scored, and its settings, one line each. */
+export interface PresetText {
+  label: TextKey;
+  scoring: TextKey;
+  details: readonly TextKey[];
+}
+
+export const PRESET_TEXTS: Readonly<Record<SprintPresetId, PresetText>> = {
+  '80in8': {
+    label: 'sprint.eighty',
+    scoring: 'sprint.eightyScoring',
+    details: ['sprint.eightyDetail1', 'sprint.eightyDetail2', 'sprint.eightyDetail3'],
+  },
+  estimate: {
+    label: 'sprint.estimate',
+    scoring: 'sprint.estimateScoring',
+    details: ['sprint.estimateDetail1', 'sprint.estimateDetail2', 'sprint.estimateDetail3'],
+  },
+  fdp: {
+    label: 'sprint.fdp',
+    scoring: 'sprint.fdpScoring',
+    details: ['sprint.fdpDetail1', 'sprint.fdpDetail2', 'sprint.fdpDetail3'],
+  },
+  sequences: {
+    label: 'sprint.sequences',
+    scoring: 'sprint.sequencesScoring',
+    details: ['sprint.sequencesDetail1', 'sprint.sequencesDetail2', 'sprint.sequencesDetail3'],
   },
 };
 
@@ -125,24 +124,41 @@ export interface PresetTry {
 /** "16,254" style exact value for the end's list, to two places when it does not end. */
 export const exactShown = (value: Exact): string => exactText(value, 2);
 
-/** How far off an answer was: "+4.2 %", "−20 %", "0 %"; "skipped" for none. */
-export function offText({ typed, exact: value }: PresetTry): string {
+/** How far off an answer was: "+4.2 %", "−20 %", "0 %" ("+4,2 %" in German); "skipped" for none. */
+export function offText(
+  { typed, exact: value }: PresetTry,
+  t: Translate = englishTranslate,
+  marks: NumberMarks = ENGLISH_MARKS,
+): string {
   const parsed = typed === null ? undefined : parseTyped(typed);
-  if (!parsed) return 'skipped';
+  if (!parsed) return t('sprint.offSkipped');
   const off = Math.round(percentOff(parsed, value) * 10) / 10;
   if (off === 0) return '0 %';
-  return `${off > 0 ? '+' : '−'}${Math.abs(off)} %`;
+  return `${off > 0 ? '+' : '−'}${formatNumber(Math.abs(off), marks)} %`;
 }
+
+const STEP_WORDS: Readonly<Record<'right' | 'wrong' | 'skip', TextKey>> = {
+  right: 'sprint.sayRight',
+  wrong: 'sprint.sayWrong',
+  skip: 'sprint.saySkipped',
+};
 
 /** What the live region says after an answer or a skip, then the next problem. */
-export function spokenPresetStep(judgement: 'right' | 'wrong' | 'skip', next: string): string {
-  const word = { right: 'Right.', wrong: 'Wrong.', skip: 'Skipped.' }[judgement];
-  return `${word} ${next}`;
+export function spokenPresetStep(
+  judgement: 'right' | 'wrong' | 'skip',
+  next: string,
+  t: Translate = englishTranslate,
+): string {
+  return `${t(STEP_WORDS[judgement])} ${next}`;
 }
 
-export function spokenPresetEnd(rules: PresetRules, right: number, wrong: number, skipped: number) {
-  const score = presetScore(rules, { right, wrong });
-  return `${rules.label} over. ${right} right, ${wrong} wrong, ${skipped} skipped. Score ${score}.`;
+export function spokenPresetEnd(
+  preset: SprintPresetId,
+  counts: { right: number; wrong: number; skipped: number },
+  t: Translate = englishTranslate,
+) {
+  const score = presetScore(PRESETS[preset], counts);
+  return t('sprint.sayPresetOver', { preset: t(PRESET_TEXTS[preset].label), ...counts, score });
 }
 
 /** Right answers of a preset's sprint, from its score and the marks the wrong ones took. */
@@ -151,7 +167,6 @@ export const presetRight = (rules: PresetRules, record: SprintRecord): number =>
 
 export interface PresetBest extends SprintBest {
   preset: SprintPresetId;
-  label: string;
 }
 
 /** Each preset played so far, with its best and last score, in the presets' order. */
@@ -159,6 +174,6 @@ export function presetBests(log: readonly SprintRecord[]): PresetBest[] {
   return SPRINT_PRESETS.flatMap((preset) => {
     const rules = PRESETS[preset];
     const found = sprintBestAndLast(log, presetSettingsText(preset), rules.durationSeconds);
-    return found ? [{ preset, label: rules.label, ...found }] : [];
+    return found ? [{ preset, ...found }] : [];
   });
 }

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../generators/random';
+import { englishTranslate } from '../i18n';
 import { exact } from './exact';
 import { drawNew, drawOne, drawWhole, type PresetMaker, type PresetProblem } from './presetProblem';
 
@@ -159,13 +160,13 @@ function sequenceOf(rule: SequenceRule, all: number[]): Sequence | undefined {
 
 export const sequenceText = (terms: readonly number[]): string => `${terms.join(', ')}, ?`;
 
-export const sequenceProblem: PresetMaker = (random, previous) =>
+export const sequenceProblem: PresetMaker = (random, previous, t = englishTranslate) =>
   drawNew(() => {
     const { terms, next } = drawSequence(random);
     const text = sequenceText(terms);
     return {
       text,
-      spoken: `${terms.join(', ')}, what comes next?`,
+      spoken: t('sprint.sayNext', { terms: terms.join(', ') }),
       exact: exact(next),
       answer: String(next),
       op: 'seq',

@@ -1,5 +1,7 @@
 import { parseSprintProblem, type SprintOp, type SprintProblem } from '../generators/sprint';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
+import { englishTranslate, type Translate } from '../i18n';
+import { spokenSigns } from './presetProblem';
 import { SPRINT_TIMING } from './timing';
 import type { SprintPhase } from './controller';
 
@@ -47,20 +49,15 @@ export function slowestAnswers(answers: readonly SprintAnswer[]): SprintAnswer[]
   return [...answers].sort((p, q) => q.ms - p.ms).slice(0, SLOWEST_SHOWN);
 }
 
-const SPOKEN_SIGNS: Readonly<Record<string, string>> = {
-  '+': 'plus',
-  '−': 'minus',
-  '×': 'times',
-  '÷': 'divided by',
-};
-
 /** What the live region says: the problem (after "Right." once one is answered), the end. */
-export function spokenSprint(phase: SprintPhase, problem: string | null, score: number): string {
-  if (phase === 'over') return `Sprint over. ${score} right.`;
+export function spokenSprint(
+  phase: SprintPhase,
+  problem: string | null,
+  score: number,
+  t: Translate = englishTranslate,
+): string {
+  if (phase === 'over') return t('sprint.sayEnd', { count: score });
   if (phase !== 'playing' || !problem) return '';
-  const words = problem
-    .split(' ')
-    .map((part) => SPOKEN_SIGNS[part] ?? part)
-    .join(' ');
-  return score > 0 ? `Right. ${words}` : words;
+  const words = spokenSigns(problem, t);
+  return score > 0 ? `${t('sprint.sayRight')} ${words}` : words;
 }

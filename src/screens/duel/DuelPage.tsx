@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sprintKindText } from '../../challenge/card';
-import { decodeDuel, DUEL_CHECK_NOTE, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
+import { decodeDuel, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
 import { showAlert } from '../../platform/alert';
 import type { SprintSettings } from '../../state/sprintSettings';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
@@ -34,6 +35,7 @@ function rangesText(settings: SprintSettings): string {
  */
 export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
   const styles = useStyles();
+  const t = useT();
   const pressTarget = usePressTarget();
   const ports = useChallenge();
   const [decoded, setDecoded] = useState<DuelDecoded>(() => decodeDuel(ports.linkFragment()));
@@ -42,9 +44,9 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
 
   useEffect(() => {
     if (decoded.ok) return;
-    showAlert('Duel link', DUEL_MESSAGES[decoded.reason]);
+    showAlert(t('duel.linkTitle'), t(DUEL_MESSAGES[decoded.reason]));
     navigation.popTo('HomePage');
-  }, [decoded, navigation]);
+  }, [decoded, navigation, t]);
 
   const play = useCallback(() => {
     if (!decoded.ok) return;
@@ -57,7 +59,12 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
 
   if (!decoded.ok) return <Screen style={styles.screen} />;
   const { duel } = decoded;
-  const who = duel.name || 'Someone';
+  const who = duel.name || t('duel.someone');
+  const reply = duel.reply
+    ? duel.reply.name
+      ? t('duel.replyNamed', { name: duel.reply.name, score: duel.reply.score })
+      : t('duel.replyYours', { score: duel.reply.score })
+    : '';
   return (
     <Screen style={styles.screen}>
       <View style={styles.header}>
@@ -65,18 +72,16 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
       </View>
       <View style={[styles.body, styles.content]}>
         <Text testID="duel-from" style={styles.from}>
-          {`${who} challenges you: ${duel.score} right in ${duel.settings.duration} s`}
-          {duel.reply
-            ? `, in answer to ${duel.reply.name ? `${duel.reply.name}’s` : 'your'} ${duel.reply.score}`
-            : ''}
+          {t('duel.from', { who, count: duel.score, seconds: duel.settings.duration })}
+          {reply}
         </Text>
         <Text style={styles.text}>{sprintKindText(duel.settings)}</Text>
         <Text style={styles.text}>{rangesText(duel.settings)}</Text>
-        <Text style={styles.note}>{DUEL_CHECK_NOTE}</Text>
+        <Text style={styles.note}>{t('duel.checkNote')}</Text>
         <Pressable
           testID="sprint-start"
           role="button"
-          accessibilityLabel="Play the same problems"
+          accessibilityLabel={t('duel.play')}
           onPress={play}
           style={({ pressed }) => [
             styles.button,
@@ -84,7 +89,7 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={styles.buttonText}>Play the same problems</Text>
+          <Text style={styles.buttonText}>{t('duel.play')}</Text>
         </Pressable>
       </View>
     </Screen>

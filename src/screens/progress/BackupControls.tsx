@@ -1,6 +1,7 @@
 import { useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 import { useAppDispatch } from '../../ui/hooks';
 import { exportHistory, importHistory } from './backupActions';
@@ -9,6 +10,7 @@ import { BackupPortsContext } from './BackupContext';
 /** Export the history to a file, and import one back; offered only here, outside a run. */
 export function BackupControls() {
   const styles = useStyles();
+  const t = useT();
   const ports = useContext(BackupPortsContext);
   const dispatch = useAppDispatch();
   // A second press while a file is being picked or merged would merge it twice over a stale
@@ -21,13 +23,13 @@ export function BackupControls() {
       busyRef.current = true;
       setBusy(what);
       try {
-        await dispatch(task(ports));
+        await dispatch(task(ports, t));
       } finally {
         busyRef.current = false;
         setBusy(null);
       }
     },
-    [dispatch, ports],
+    [dispatch, ports, t],
   );
   const exportPress = useCallback(() => void run(exportHistory, 'export'), [run]);
   const importPress = useCallback(() => void run(importHistory, 'import'), [run]);
@@ -37,13 +39,13 @@ export function BackupControls() {
       <View style={styles.row}>
         <BackupButton
           testID="history-export"
-          label="Export history"
+          label={t('backup.exportTitle')}
           busy={busy !== null}
           onPress={exportPress}
         />
         <BackupButton
           testID="history-import"
-          label="Import history"
+          label={t('backup.importTitle')}
           busy={busy !== null}
           onPress={importPress}
         />
@@ -55,7 +57,7 @@ export function BackupControls() {
           accessibilityLiveRegion="polite"
           aria-live="polite"
         >
-          Importing…
+          {t('backup.importing')}
         </Text>
       ) : null}
     </View>

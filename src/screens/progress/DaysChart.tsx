@@ -5,6 +5,9 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysChart';
 import { SvgLabel } from '../../ui/SvgLabel';
 import type { DayMinutes } from '../../practice/stats';
+import type { TextKey, Translate } from '../../i18n';
+import { formatNumber } from '../../format/number';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 
 const DRAWING = {
@@ -29,14 +32,35 @@ interface Size {
   height: number;
 }
 
-/** "6 Jan" from "2025-01-06", without the device's locale, so every platform writes the same. */
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const shortDay = (day: string) =>
-  `${Number(day.slice(8, 10))} ${MONTHS[Number(day.slice(5, 7)) - 1]}`;
+/**
+ * "6 Jan" ("6. Jan.") from "2025-01-06", from the table's own month names rather than Intl's,
+ * which Hermes lacks on some phones, so every platform writes the same.
+ */
+const MONTHS: readonly TextKey[] = [
+  'progress.jan',
+  'progress.feb',
+  'progress.mar',
+  'progress.apr',
+  'progress.may',
+  'progress.jun',
+  'progress.jul',
+  'progress.aug',
+  'progress.sep',
+  'progress.oct',
+  'progress.nov',
+  'progress.dec',
+];
+export const shortDay = (day: string, t: Translate) =>
+  t('progress.dayMonth', {
+    day: Number(day.slice(8, 10)),
+    month: t(MONTHS[Number(day.slice(5, 7)) - 1]),
+  });
 
 /** Bars of the minutes practised on each of the last days, today on the right. */
 export const DaysChart = memo(function DaysChart({ days, color }: Props) {
   const styles = useStyles();
+  const t = useT();
+  const marks = useNumberMarks();
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -51,7 +75,10 @@ export const DaysChart = memo(function DaysChart({ days, color }: Props) {
       style={styles.box}
       onLayout={onLayout}
       accessible
-      accessibilityLabel={`Minutes practised over the last ${days.length} days: ${Math.round(minutes)}`}
+      accessibilityLabel={t('progress.minutesLabel', {
+        days: days.length,
+        minutes: formatNumber(Math.round(minutes), marks),
+      })}
     >
       {size && size.width > 0 && size.height > 0 && (
         <Bars days={days} color={color} width={size.width} height={size.height} />
@@ -63,6 +90,7 @@ export const DaysChart = memo(function DaysChart({ days, color }: Props) {
 function Bars({ days, color, width, height }: Props & Size) {
   const styles = useStyles();
   const { palette } = useTheme();
+  const t = useT();
   const { bars, baseline, ticks, labelled } = daysChartGeometry(days, width, height);
   const lastIndex = days.length - 1;
   // Each label is centred under its bar, moved in where it would leave the box.
@@ -118,7 +146,7 @@ function Bars({ days, color, width, height }: Props & Size) {
             key={bars[i].day}
             style={[styles.label, { left: labelLeft(bars[i]), top: baseline + DRAWING.labelGap }]}
           >
-            {i === lastIndex ? 'today' : shortDay(bars[i].day)}
+            {i === lastIndex ? t('progress.chartToday') : shortDay(bars[i].day, t)}
           </Text>
         ))}
       </View>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
 
 import {
   createAppStore,
@@ -14,8 +15,11 @@ import {
   sprintSettingsText,
 } from '../../state/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
-import { PROGRESS_TEXT, ProgressPage } from './ProgressPage';
+import { ProgressPage } from './ProgressPage';
+
+const EMPTY = 'Your figures appear here after your first run or sprint.';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -46,7 +50,7 @@ const run = (hoursAgo: number, game: string, right: number, diff = 'medium'): Lo
   ],
 });
 
-function renderProgress(runs: LoggedRun[], sprints: SprintRecord[] = []) {
+function renderProgress(runs: LoggedRun[], sprints: SprintRecord[] = [], language?: 'de') {
   const store = createAppStore();
   store.dispatch(replaceRunLog({ runs, days: [] }));
   // The history of the same runs, which opens their games.
@@ -61,7 +65,11 @@ function renderProgress(runs: LoggedRun[], sprints: SprintRecord[] = []) {
     navigation,
     route: { key: 'p', name: 'ProgressPage' },
   } as unknown as PageProps<'ProgressPage'>;
-  renderWithStore(<ProgressPage {...props} />, { store });
+  const page = <ProgressPage {...props} />;
+  renderWithStore(
+    language ? <I18nextProvider i18n={createI18n(language)}>{page}</I18nextProvider> : page,
+    { store },
+  );
   return { store, navigation };
 }
 
@@ -73,7 +81,7 @@ afterEach(() => jest.useRealTimers());
 
 test('before any run one line says the figures come after the first', () => {
   renderProgress([]);
-  expect(screen.getByText(PROGRESS_TEXT.empty)).toBeOnTheScreen();
+  expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   expect(screen.queryByTestId('progress-streak')).toBeNull();
   expect(screen.getByTestId('header-title')).toHaveTextContent('Progress');
 });
@@ -112,6 +120,29 @@ test('the figures of the log, and a weak spot that opens its kind ready to start
   expect(navigation.navigate).toHaveBeenCalledWith('ExercisePage');
 });
 
+test('in German, the words and the figures are written the German way', () => {
+  renderProgress(
+    [run(30, 'Normal', 4), run(2, 'Normal', 3), run(1, 'Equation', 1, 'hard')],
+    [{ settings: presetSettingsText('80in8'), duration: 480, score: 7, at: NOW - HOUR }],
+    'de',
+  );
+  for (const words of ['Serie', 'Heute', 'Runden', 'Minuten, letzte 14 Tage', 'Themen']) {
+    expect(screen.getByText(words)).toBeOnTheScreen();
+  }
+  expect(screen.getByTestId('progress-days')).toHaveProp(
+    'accessibilityLabel',
+    'Geübte Minuten in den letzten 14 Tagen: 8',
+  );
+  // One run is "Runde", more "Runden"; the decimal mark is a comma.
+  expect(screen.getByTestId('progress-topic-Percentage')).toHaveTextContent(
+    /^Percentage3 Runden · 67% · 2,1 s$/,
+  );
+  expect(screen.getByTestId('slow-0')).toHaveTextContent(/2,3 s$/);
+  expect(screen.getByTestId('progress-sprint-80in8')).toHaveTextContent(
+    '80 in 8: Bestwert 7 · zuletzt 7',
+  );
+});
+
 describe('the sprint line', () => {
   const DEFAULTS = sprintSettingsText(DEFAULT_SPRINT_SETTINGS);
   let played = 0;
@@ -145,7 +176,7 @@ describe('the sprint line', () => {
     expect(screen.getByTestId('progress-sprint')).toHaveTextContent('×, 30 s: best 9 · last 9', {
       exact: true,
     });
-    expect(screen.queryByText(PROGRESS_TEXT.empty)).toBeNull();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.getByTestId('progress-today')).toHaveTextContent('0:30', { exact: true });
     expect(screen.getByTestId('progress-streak')).toHaveTextContent('1', { exact: true });
     expect(screen.getByTestId('progress-runs')).toHaveTextContent('0', { exact: true });

@@ -3,7 +3,9 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
-import { minutesText, secondsText } from '../../format/time';
+import { minutesText } from '../../format/time';
+import { formatNumber, type NumberMarks } from '../../format/number';
+import type { Translate } from '../../i18n';
 import {
   latestSprintSummary,
   progressFigures,
@@ -25,18 +27,24 @@ import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
 import { practiseKind } from './progressActions';
 import { PRESSED_STYLE } from '../../ui/pressed';
+import { useNumberMarks, useT } from '../../ui/i18n';
 
-export const PROGRESS_TEXT = {
-  empty: 'Your figures appear here after your first run or sprint.',
-} as const;
+const TENTHS_MS = 100;
 
-const timeText = (ms: number | undefined) => (ms === undefined ? NO_ACCURACY : secondsText(ms));
+/** Seconds with one decimal in the language's marks, "1,8 s"; a dash for no time. */
+function timeText(ms: number | undefined, t: Translate, marks: NumberMarks): string {
+  if (ms === undefined) return NO_ACCURACY;
+  const seconds = formatNumber(Math.round(ms / TENTHS_MS) / 10, marks, 1);
+  return t('progress.seconds', { seconds });
+}
+
 const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
 
 /** Streak, time practised, the days, the topics, the weak spots and the slowest answers. */
 export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const theme = useTheme();
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const sprintLog = useAppSelector(selectSprintLog);
@@ -72,27 +80,31 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
               onPress={openMastery}
               style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
             >
-              <Text style={styles.rowMain}>Mastery map</Text>
-              <Text style={styles.rowValue}>Each fact of the tables</Text>
+              <Text style={styles.rowMain}>{t('progress.mastery')}</Text>
+              <Text style={styles.rowValue}>{t('progress.masteryHint')}</Text>
             </Pressable>
             {!figures.hasRuns ? (
-              <Text style={styles.empty}>{PROGRESS_TEXT.empty}</Text>
+              <Text style={styles.empty}>{t('progress.empty')}</Text>
             ) : (
               <>
                 <View style={styles.summary}>
                   <Figure
-                    caption="Streak"
+                    caption={t('progress.streak')}
                     value={String(figures.streak)}
                     testID="progress-streak"
                   />
                   <Figure
-                    caption="Today"
+                    caption={t('progress.today')}
                     value={minutesText(figures.todayMs)}
                     testID="progress-today"
                   />
-                  <Figure caption="Runs" value={String(figures.runs)} testID="progress-runs" />
+                  <Figure
+                    caption={t('progress.runs')}
+                    value={String(figures.runs)}
+                    testID="progress-runs"
+                  />
                 </View>
-                <Section title="Minutes, last 14 days">
+                <Section title={t('progress.minutesTitle')}>
                   <DaysChart days={figures.days} color={theme.color.blue} />
                 </Section>
               </>
@@ -103,9 +115,9 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
           <View style={styles.half}>
             {figures.hasRuns && (
               <>
-                <Section title="Practise next">
+                <Section title={t('progress.practiseNext')}>
                   {figures.weak.length === 0 ? (
-                    <Text style={styles.note}>Play a kind twice to see how it goes.</Text>
+                    <Text style={styles.note}>{t('progress.playTwice')}</Text>
                   ) : (
                     figures.weak.map((spot, i) => (
                       <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
@@ -113,14 +125,14 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
                   )}
                 </Section>
                 {figures.slow.length > 0 && (
-                  <Section title="Slowest this week">
+                  <Section title={t('progress.slowest')}>
                     {figures.slow.map((answer, i) => (
                       <SlowRow key={i} answer={answer} index={i} />
                     ))}
                   </Section>
                 )}
                 {figures.topics.length > 0 && (
-                  <Section title="Topics">
+                  <Section title={t('progress.topics')}>
                     {figures.topics.map((row) => (
                       <TopicLine key={row.topic} row={row} />
                     ))}
@@ -139,10 +151,11 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
 /** The sprint of the settings played last: their best and their last score. */
 function SprintLine({ sprint }: { sprint: SprintSummary }) {
   const styles = useStyles();
+  const t = useT();
   return (
-    <Section title="Sprint">
+    <Section title={t('progress.sprint')}>
       <Text testID="progress-sprint" style={styles.rowMain}>
-        {`${sprint.kind}: best ${sprint.best} · last ${sprint.last}`}
+        {t('progress.sprintLine', { kind: sprint.kind, best: sprint.best, last: sprint.last })}
       </Text>
     </Section>
   );
@@ -177,8 +190,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
  * under the "Practise next" heading: a label over them would have to hold their words exactly
  * as shown, run together where the two texts meet.
  */
-function weakRowName(kind: string, figures: string): object {
-  return Platform.OS === 'web' ? {} : { accessibilityLabel: `Practise ${kind}: ${figures}` };
+function weakRowName(kind: string, figures: string, t: Translate): object {
+  return Platform.OS === 'web'
+    ? {}
+    : { accessibilityLabel: t('progress.practiseRow', { kind, figures }) };
 }
 
 function WeakRow({
@@ -191,14 +206,16 @@ function WeakRow({
   onPress: (kind: RunKind) => void;
 }) {
   const styles = useStyles();
-  const figures = `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs)}`;
+  const t = useT();
+  const marks = useNumberMarks();
+  const figures = `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs, t, marks)}`;
   return (
     <Pressable
       testID={`weak-${index}`}
       style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
       onPress={() => onPress(spot)}
       accessibilityRole="button"
-      {...weakRowName(kindText(spot), figures)}
+      {...weakRowName(kindText(spot), figures, t)}
     >
       <Text style={styles.rowMain} numberOfLines={1}>
         {kindText(spot)}
@@ -210,6 +227,8 @@ function WeakRow({
 
 function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
   const styles = useStyles();
+  const t = useT();
+  const marks = useNumberMarks();
   return (
     <View testID={`slow-${index}`} style={styles.row}>
       <View style={styles.rowText}>
@@ -220,20 +239,23 @@ function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
           {kindText(answer)}
         </Text>
       </View>
-      <Text style={styles.rowValue}>{secondsText(answer.ms)}</Text>
+      <Text style={styles.rowValue}>{timeText(answer.ms, t, marks)}</Text>
     </View>
   );
 }
 
 function TopicLine({ row }: { row: TopicRow }) {
   const styles = useStyles();
+  const t = useT();
+  const marks = useNumberMarks();
+  const runs = t('progress.topicRuns', { count: row.runs });
   return (
     <View testID={`progress-topic-${row.topic}`} style={styles.row}>
       <Text style={styles.rowMain} numberOfLines={1}>
         {row.topic}
       </Text>
       <Text style={styles.rowValue}>
-        {`${row.runs} ${row.runs === 1 ? 'run' : 'runs'} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs)}`}
+        {`${runs} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs, t, marks)}`}
       </Text>
     </View>
   );

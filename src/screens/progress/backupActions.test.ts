@@ -2,7 +2,11 @@ import { createListSync } from '../../state/sync';
 import { createAppStore, type KeyValueStore } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
-import { BACKUP_TEXT } from './backupText';
+import { englishTranslate, TEXT_TABLES, translateFrom, type TextKey } from '../../i18n';
+import type { BackupValues } from '../../state/backup';
+import { importMessage } from './backupText';
+
+const words = (key: TextKey) => englishTranslate(key);
 
 const NOW = new Date(2025, 0, 6, 18).getTime();
 const KIND = '"topic":"Addition","diff":"easy","game":"Normal"';
@@ -71,14 +75,14 @@ describe('export', () => {
   });
 
   test.each([
-    ['nothing played yet', {}, BACKUP_TEXT.nothingToExport, 0],
-    ['the file cannot be saved', STORED, BACKUP_TEXT.exportFailed, 1],
+    ['nothing played yet', {}, words('backup.nothingToExport'), 0],
+    ['the file cannot be saved', STORED, words('backup.exportFailed'), 1],
   ])('%s: a dialog says so', async (_name, stored, message, attempts) => {
     const { store, ports } = await device(stored);
     ports.saveFile.mockRejectedValue(new Error('no space'));
     await store.dispatch(exportHistory(ports));
     expect(ports.saveFile).toHaveBeenCalledTimes(attempts);
-    expect(ports.alert).toHaveBeenCalledWith(BACKUP_TEXT.exportTitle, message);
+    expect(ports.alert).toHaveBeenCalledWith(words('backup.exportTitle'), message);
   });
 });
 
@@ -96,7 +100,7 @@ describe('import', () => {
     await store.dispatch(importHistory(ports));
 
     expect(ports.alert).toHaveBeenCalledWith(
-      BACKUP_TEXT.importTitle,
+      words('backup.importTitle'),
       'Imported 1 run (1 damaged entry skipped)',
     );
     expect(snapshot()).toEqual({
@@ -111,25 +115,25 @@ describe('import', () => {
   });
 
   test.each([
-    ['not a JSON file', 'calqora', BACKUP_TEXT.notJson],
-    ['another format', '{"format":"other","version":1}', BACKUP_TEXT.notHistory],
+    ['not a JSON file', 'calqora', words('backup.notJson')],
+    ['another format', '{"format":"other","version":1}', words('backup.notHistory')],
     [
       'a newer version',
       '{"format":"calqora-history","version":7,"runLog":"later"}',
-      BACKUP_TEXT.newer,
+      words('backup.newer'),
     ],
     [
       'a list that is not a list',
       fileText({ ...STORED, highScores: '{"id":1}' }),
-      BACKUP_TEXT.damagedList('highScores'),
+      englishTranslate('backup.damagedList', { key: 'highScores' }),
     ],
-    ['nothing new', fileText(STORED), BACKUP_TEXT.nothingNew],
+    ['nothing new', fileText(STORED), words('backup.nothingNew')],
   ])('%s leaves the stored values byte-identical and says why', async (_name, text, message) => {
     const { kv, snapshot, store, ports, pick } = await device();
     const before = { stored: snapshot(), state: store.getState() };
     pick(text);
     await store.dispatch(importHistory(ports));
-    expect(ports.alert).toHaveBeenCalledWith(BACKUP_TEXT.importTitle, message);
+    expect(ports.alert).toHaveBeenCalledWith(words('backup.importTitle'), message);
     expect(snapshot()).toEqual(before.stored);
     expect(kv.writes).toEqual([]);
     expect(store.getState()).toBe(before.state);
@@ -140,7 +144,7 @@ describe('import', () => {
     const file = pick(fileText(STORED), 10 * 1024 * 1024 + 1);
     await store.dispatch(importHistory(ports));
     expect(file.text).not.toHaveBeenCalled();
-    expect(ports.alert).toHaveBeenCalledWith(BACKUP_TEXT.importTitle, BACKUP_TEXT.tooLarge);
+    expect(ports.alert).toHaveBeenCalledWith(words('backup.importTitle'), words('backup.tooLarge'));
     expect(kv.writes).toEqual([]);
   });
 
@@ -152,18 +156,40 @@ describe('import', () => {
     const file = pick('');
     (file.text as jest.Mock).mockRejectedValue(new Error('gone'));
     await store.dispatch(importHistory(ports));
-    expect(ports.alert).toHaveBeenCalledWith(BACKUP_TEXT.importTitle, BACKUP_TEXT.unreadable);
+    expect(ports.alert).toHaveBeenCalledWith(
+      words('backup.importTitle'),
+      words('backup.unreadable'),
+    );
     expect(kv.writes).toEqual([]);
   });
 });
 
 describe('the import message', () => {
+  const added = (runs: number, sprints: number, damaged = 0) =>
+    ({ ok: true, values: {} as BackupValues, runs, sprints, damaged }) as const;
+
   test.each([
     [3, 0, 'Imported 3 runs'],
     [1, 0, 'Imported 1 run'],
     [3, 1, 'Imported 3 runs and 1 sprint'],
     [0, 2, 'Imported 2 sprints'],
-  ])('%i runs and %i sprints: "%s"', (runs, sprints, text) => {
-    expect(BACKUP_TEXT.imported({ runs, sprints })).toBe(text);
+  ])('%i runs and %i sprints: "%s"', (runs, sprints, message) => {
+    expect(importMessage(added(runs, sprints), englishTranslate)).toBe(message);
+  });
+
+  // French and Portuguese count 0 and 1 alike, and a million takes its own form.
+  test.each([
+    [
+      'de',
+      added(1, 2, 1),
+      '1 Runde und 2 Sprints importiert (1 beschädigter Eintrag übersprungen)',
+    ],
+    ['fr', added(1, 2), 'Importation : 1 partie et 2 sprints'],
+    ['fr', added(1_000_000, 0), 'Importation : 1000000 de parties'],
+    ['pt-BR', added(2, 1), 'Importação: 2 partidas e 1 sprint'],
+    ['pt-BR', added(1_000_000, 0), 'Importação: 1000000 de partidas'],
+    ['es', added(1, 0, 2), 'Importación: 1 partida (2 entradas dañadas omitidas)'],
+  ] as const)('in %s: "%s"', (language, result, message) => {
+    expect(importMessage(result, translateFrom(TEXT_TABLES[language], language))).toBe(message);
   });
 });

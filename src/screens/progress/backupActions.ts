@@ -13,18 +13,19 @@ import {
 } from '../../state/backup';
 import type { RootState } from '../../state';
 import type { BackupPorts } from '../../platform/backupPorts';
-import { BACKUP_TEXT, importMessage } from './backupText';
+import { englishTranslate, type Translate } from '../../i18n';
+import { importMessage } from './backupText';
 
 export type { BackupPorts };
 
 type BackupThunk = ThunkAction<Promise<void>, RootState, unknown, UnknownAction>;
 
 /** Saves the history to a file, or says there is nothing to save yet. */
-export function exportHistory(ports: BackupPorts): BackupThunk {
+export function exportHistory(ports: BackupPorts, t: Translate = englishTranslate): BackupThunk {
   return async (_dispatch, getState) => {
     const values = selectBackupValues(getState());
     if (isEmptyBackup(values)) {
-      ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.nothingToExport);
+      ports.alert(t('backup.exportTitle'), t('backup.nothingToExport'));
       return;
     }
     const now = ports.now();
@@ -32,7 +33,7 @@ export function exportHistory(ports: BackupPorts): BackupThunk {
       const text = buildBackupText(values, now, selectDeviceId(getState()));
       await ports.saveFile(backupFileName(now), text, BACKUP_FILE.mimeType);
     } catch {
-      ports.alert(BACKUP_TEXT.exportTitle, BACKUP_TEXT.exportFailed);
+      ports.alert(t('backup.exportTitle'), t('backup.exportFailed'));
     }
   };
 }
@@ -41,19 +42,19 @@ export function exportHistory(ports: BackupPorts): BackupThunk {
  * Lets the user pick a history file and merges it into the device's history, writing once; a
  * file that is refused changes nothing. The dialog says what happened either way.
  */
-export function importHistory(ports: BackupPorts): BackupThunk {
+export function importHistory(ports: BackupPorts, t: Translate = englishTranslate): BackupThunk {
   return async (dispatch, getState) => {
     let text: string;
     try {
       const file = await ports.pickFile(BACKUP_FILE.mimeType);
       if (!file) return;
       if (isBackupTooLarge(file.size)) {
-        ports.alert(BACKUP_TEXT.importTitle, BACKUP_TEXT.tooLarge);
+        ports.alert(t('backup.importTitle'), t('backup.tooLarge'));
         return;
       }
       text = await file.text();
     } catch {
-      ports.alert(BACKUP_TEXT.importTitle, BACKUP_TEXT.unreadable);
+      ports.alert(t('backup.importTitle'), t('backup.unreadable'));
       return;
     }
     // The device's values are taken once the file is in: a save that landed while the user
@@ -68,6 +69,6 @@ export function importHistory(ports: BackupPorts): BackupThunk {
       replaceBackupValues(result.values).forEach(dispatch);
       await ports.saveLists();
     }
-    ports.alert(BACKUP_TEXT.importTitle, importMessage(result));
+    ports.alert(t('backup.importTitle'), importMessage(result, t));
   };
 }

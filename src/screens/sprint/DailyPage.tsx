@@ -6,6 +6,7 @@ import type { SprintRecord } from '../../state/sprintLog';
 import { selectSprintLog } from '../../state/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
 import { useAppSelector } from '../../ui/hooks';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { Screen } from '../../ui/Screen';
@@ -22,23 +23,26 @@ const DAILY_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
 /** Today's date, whether it is played, and the start: the scored try, or practice after it. */
 function DailyIntro({ now, onStart }: { now: number; onStart: () => void }) {
   const styles = useStyles();
+  const t = useT();
   const log = useAppSelector(selectSprintLog);
   const summary = useMemo(() => dailySummary(log, now), [log, now]);
   const played = summary.today !== undefined;
   return (
     <View style={styles.content}>
       <Text style={styles.date}>{summary.day}</Text>
-      <Text style={styles.text}>
-        One minute of + − × ÷, the same problems for everyone today. The first try counts.
-      </Text>
+      <Text style={styles.text}>{t('daily.intro')}</Text>
       {played && (
-        <ResultRow label="Today’s score" value={String(summary.today)} testID="daily-today" />
+        <ResultRow
+          label={t('daily.todayScore')}
+          value={String(summary.today)}
+          testID="daily-today"
+        />
       )}
-      <ResultRow label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
-      {played && <Text style={styles.text}>Another try is practice: today’s score stays.</Text>}
+      <ResultRow label={t('daily.streak')} value={String(summary.streak)} testID="daily-streak" />
+      {played && <Text style={styles.text}>{t('daily.anotherTry')}</Text>}
       <SprintButton
         testID="sprint-start"
-        label={played ? 'Practise' : 'Play today’s'}
+        label={t(played ? 'daily.practise' : 'daily.play')}
         onPress={onStart}
       />
     </View>
@@ -48,6 +52,7 @@ function DailyIntro({ now, onStart }: { now: number; onStart: () => void }) {
 /** The daily's end: its score, practice or not, the best daily, the streak and 30 days. */
 function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => void }) {
   const styles = useStyles();
+  const t = useT();
   const theme = useTheme();
   const log = useAppSelector(selectSprintLog);
   const summary = useMemo(() => dailySummary(log, result.at), [log, result.at]);
@@ -56,23 +61,33 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.date}>{result.seed}</Text>
-      <ResultRow label="Right answers" value={String(result.score)} testID="sprint-result-score" />
+      <ResultRow
+        label={t('sprint.rightAnswers')}
+        value={String(result.score)}
+        testID="sprint-result-score"
+      />
       {!scored && (
         <Text testID="daily-practice" style={styles.text}>
-          {`Practice: today’s score stays ${summary.today ?? '–'}.`}
+          {t('daily.practiceNote', { score: summary.today ?? '–' })}
         </Text>
       )}
       <ResultRow
-        label="Best daily"
+        label={t('daily.best')}
         value={String(summary.best ?? result.score)}
         testID="sprint-result-best"
       />
-      <ResultRow label="Days in a row" value={String(summary.streak)} testID="daily-streak" />
-      <Text style={styles.caption}>The last 30 days</Text>
+      <ResultRow label={t('daily.streak')} value={String(summary.streak)} testID="daily-streak" />
+      <Text style={styles.caption}>{t('daily.last30')}</Text>
       <View style={styles.chart}>
-        <ScoreChart testID="sprint-chart" scores={chart} color={theme.color.turquoise} />
+        <ScoreChart
+          testID="sprint-chart"
+          scores={chart}
+          color={theme.color.turquoise}
+          valueName={t('sprint.chartScore')}
+          indexName={t('sprint.chartTries')}
+        />
       </View>
-      <SprintButton testID="sprint-again" label="Practise again" onPress={onAgain} />
+      <SprintButton testID="sprint-again" label={t('daily.practiseAgain')} onPress={onAgain} />
       <SprintShare result={result} chart={chart} />
     </ScrollView>
   );

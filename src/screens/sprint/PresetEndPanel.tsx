@@ -1,7 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupedText } from '../../sprint/estimate';
-import { exactShown, offText, PRESETS, presetRight, type PresetTry } from '../../sprint/presets';
+import type { NumberMarks } from '../../format/number';
+import type { Translate } from '../../i18n';
+import {
+  exactShown,
+  offText,
+  PRESET_TEXTS,
+  PRESETS,
+  presetRight,
+  type PresetTry,
+} from '../../sprint/presets';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import type { SprintRecord } from '../../state/sprintLog';
 import type { SprintPresetId } from '../../state/sprintSettings';
 import { ScoreChart } from '../../ui/ScoreChart';
@@ -21,60 +31,72 @@ interface Props {
 }
 
 /** "387 × 42 = 16,254 · 16,000 · −1.6 %": the problem, its exact value, the answer, how far. */
-const estimateLine = (tried: PresetTry) =>
+const estimateLine = (tried: PresetTry, t: Translate, marks: NumberMarks) =>
   [
     `${tried.text} = ${groupedText(exactShown(tried.exact))}`,
     tried.typed === null ? '—' : groupedText(tried.typed),
-    offText(tried),
+    offText(tried, t, marks),
   ].join(' · ');
 
 /** A preset's end: right, wrong, skipped and the score, its best and chart, and for "Estimate" each problem. */
 export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
+  const t = useT();
+  const marks = useNumberMarks();
   const rules = PRESETS[preset];
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.caption} role="heading" aria-level={2}>
-        {rules.label}
+        {t(PRESET_TEXTS[preset].label)}
       </Text>
       <ResultRow
-        label="Right"
+        label={t('sprint.right')}
         value={String(presetRight(rules, result))}
         testID="sprint-result-right"
       />
-      <ResultRow label="Wrong" value={String(result.wrong ?? 0)} testID="sprint-result-wrong" />
       <ResultRow
-        label="Skipped"
+        label={t('sprint.wrong')}
+        value={String(result.wrong ?? 0)}
+        testID="sprint-result-wrong"
+      />
+      <ResultRow
+        label={t('sprint.skipped')}
         value={String(result.skipped ?? 0)}
         testID="sprint-result-skipped"
       />
-      <ResultRow label="Score" value={String(result.score)} testID="sprint-result-score" />
-      <ResultRow label="Best" value={String(best)} testID="sprint-result-best" />
+      <ResultRow
+        label={t('sprint.score')}
+        value={String(result.score)}
+        testID="sprint-result-score"
+      />
+      <ResultRow label={t('sprint.best')} value={String(best)} testID="sprint-result-best" />
       <View style={styles.chart}>
         <ScoreChart
           testID="sprint-chart"
           scores={scores.slice(-CHARTED_SPRINTS)}
           color={theme.color.turquoise}
+          valueName={t('sprint.chartScore')}
+          indexName={t('sprint.chartTries')}
         />
       </View>
       {preset === 'estimate' && tries.length > 0 && (
         <>
-          <Text style={styles.caption}>Exact values</Text>
+          <Text style={styles.caption}>{t('sprint.exactValues')}</Text>
           {tries.map((tried, i) => (
             <Text
               key={i}
               testID={`sprint-estimate-${i}`}
               style={[styles.line, !tried.right && styles.missed]}
             >
-              {estimateLine(tried)}
+              {estimateLine(tried, t, marks)}
             </Text>
           ))}
         </>
       )}
-      <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
+      <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
     </ScrollView>
   );
 }

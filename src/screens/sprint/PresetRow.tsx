@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRESETS } from '../../sprint/presets';
+import { PRESET_TEXTS } from '../../sprint/presets';
 import { SPRINT_PRESETS, type SprintPresetId } from '../../state/sprintSettings';
 import { spaceKeyProps } from '../../ui/spaceKey';
 import { themedStyles } from '../../ui/ThemeContext';
+import { useT } from '../../ui/i18n';
 
 const PRESSED_OPACITY = 0.6;
-
-const CUSTOM = { label: 'Custom', scoring: 'Right answers, your own settings' } as const;
 
 interface Props {
   /** The preset chosen, or undefined for the custom sprint. */
@@ -51,22 +50,23 @@ function Choice({
 /** The ready-made sprints scored as the tests they copy, and the custom one, one chosen. */
 export function PresetRow({ chosen, onChoose }: Props) {
   const styles = useStyles();
+  const t = useT();
   return (
-    <View style={styles.row} role="radiogroup" accessibilityLabel="Sprint">
+    <View style={styles.row} role="radiogroup" accessibilityLabel={t('sprint.presetGroup')}>
       {SPRINT_PRESETS.map((preset) => (
         <Choice
           key={preset}
           testID={`sprint-preset-${preset}`}
-          label={PRESETS[preset].label}
-          scoring={PRESETS[preset].scoring}
+          label={t(PRESET_TEXTS[preset].label)}
+          scoring={t(PRESET_TEXTS[preset].scoring)}
           checked={chosen === preset}
           onPress={() => onChoose(preset)}
         />
       ))}
       <Choice
         testID="sprint-preset-custom"
-        label={CUSTOM.label}
-        scoring={CUSTOM.scoring}
+        label={t('sprint.custom')}
+        scoring={t('sprint.customScoring')}
         checked={chosen === undefined}
         onPress={() => onChoose(undefined)}
       />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { PRESETS } from '../../sprint/presets';
+import { PRESET_TEXTS } from '../../sprint/presets';
+import { useT } from '../../ui/i18n';
 import type { SprintPresetId } from '../../state/sprintSettings';
 import { themedStyles } from '../../ui/ThemeContext';
 import { SprintButton } from './SprintButton';
@@ -16,19 +17,20 @@ interface Props {
 /** A preset's own settings, which are fixed, and its start. */
 export function PresetSettingsPanel({ preset, top, onStart }: Props) {
   const styles = useStyles();
-  const rules = PRESETS[preset];
+  const t = useT();
+  const words = PRESET_TEXTS[preset];
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       {top}
       <Text style={styles.caption} role="heading" aria-level={2}>
-        {rules.label}
+        {t(words.label)}
       </Text>
-      {rules.details.map((line, i) => (
-        <Text key={i} testID={`sprint-preset-detail-${i}`} style={styles.detail}>
-          {line}
+      {words.details.map((line, i) => (
+        <Text key={line} testID={`sprint-preset-detail-${i}`} style={styles.detail}>
+          {t(line)}
         </Text>
       ))}
-      <SprintButton testID="sprint-start" label="Start" onPress={onStart} />
+      <SprintButton testID="sprint-start" label={t('sprint.start')} onPress={onStart} />
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 
 const PRESSED_OPACITY = 0.6;
@@ -13,15 +14,16 @@ export function SkipButton({
   style?: StyleProp<ViewStyle>;
 }) {
   const styles = useStyles();
+  const t = useT();
   return (
     <Pressable
       testID="sprint-skip"
       role="button"
-      accessibilityLabel="Skip"
+      accessibilityLabel={t('sprint.skip')}
       onPress={onPress}
       style={({ pressed }) => [style, styles.skip, pressed && { opacity: PRESSED_OPACITY }]}
     >
-      <Text style={styles.text}>Skip</Text>
+      <Text style={styles.text}>{t('sprint.skip')}</Text>
     </Pressable>
   );
 }

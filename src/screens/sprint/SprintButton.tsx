@@ -3,8 +3,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { themedStyles } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
 
-// Higher than the largest press target any window asks for.
-const BUTTON = { minWidth: 160, minHeight: 48, radius: 24, border: 2, offOpacity: 0.5 } as const;
+// Higher than the largest press target any window asks for; room inside the round ends for a
+// long label ("Heutige Aufgabe spielen").
+const BUTTON = {
+  minWidth: 160,
+  minHeight: 48,
+  paddingX: 20,
+  radius: 24,
+  border: 2,
+  offOpacity: 0.5,
+} as const;
 
 interface Props {
   testID: string;
@@ -37,6 +45,7 @@ const useStyles = themedStyles((theme) =>
       marginTop: 20,
       minWidth: BUTTON.minWidth,
       minHeight: BUTTON.minHeight,
+      paddingHorizontal: BUTTON.paddingX,
       borderRadius: BUTTON.radius,
       borderWidth: BUTTON.border,
       borderColor: theme.color.turquoise,

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { secondsText } from '../../format/time';
+import { formatNumber } from '../../format/number';
+import type { TextKey } from '../../i18n';
 import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { ResultRow } from './ResultRow';
@@ -11,12 +13,14 @@ import { SprintButton } from './SprintButton';
 import { SprintShare } from './SprintShare';
 import { SprintSlowMethods } from './SprintSlowMethods';
 
-const OP_NAMES: Readonly<Record<SprintOp, string>> = {
-  add: 'Addition',
-  sub: 'Subtraction',
-  mul: 'Multiplication',
-  div: 'Division',
+const OP_NAMES: Readonly<Record<SprintOp, TextKey>> = {
+  add: 'sprint.add',
+  sub: 'sprint.sub',
+  mul: 'sprint.mul',
+  div: 'sprint.div',
 };
+
+const TENTHS_MS = 100;
 
 /** The chart shows this many of the latest comparable sprints, the one just played last. */
 export const CHARTED_SPRINTS = 12;
@@ -32,6 +36,10 @@ interface Props {
 export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
+  const t = useT();
+  const marks = useNumberMarks();
+  // Seconds with one decimal in the language's marks: "1,8" in German.
+  const seconds = (ms: number) => formatNumber(Math.round(ms / TENTHS_MS) / 10, marks, 1);
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   const answers = result.answers ?? [];
@@ -41,13 +49,13 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
       <View style={styles.half}>
         <ResultRow
           wrap
-          label="Right answers"
+          label={t('sprint.rightAnswers')}
           value={String(result.score)}
           testID="sprint-result-score"
         />
         <ResultRow
           wrap
-          label="Best with these settings"
+          label={t('sprint.bestSettings')}
           value={String(best)}
           testID="sprint-result-best"
         />
@@ -56,8 +64,8 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
             testID="sprint-chart"
             scores={scores.slice(-CHARTED_SPRINTS)}
             color={theme.color.turquoise}
-            valueName="right answers"
-            indexName="sprints with these settings"
+            valueName={t('sprint.chartValue')}
+            indexName={t('sprint.chartIndex')}
           />
         </View>
       </View>
@@ -66,19 +74,19 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
           <ResultRow
             wrap
             key={op}
-            label={`${OP_NAMES[op]}:`}
-            value={`${count} right, ${secondsText(meanMs)} each`}
+            label={t('sprint.opLabel', { op: t(OP_NAMES[op]) })}
+            value={t('sprint.opStat', { count, seconds: seconds(meanMs) })}
             testID={`sprint-op-stat-${op}`}
           />
         ))}
-        {answers.length > 0 && <Text style={styles.caption}>Slowest</Text>}
+        {answers.length > 0 && <Text style={styles.caption}>{t('sprint.slowest')}</Text>}
         {slowestAnswers(answers).map(({ ex, ms }, i) => (
           <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
-            {`${ex} · ${secondsText(ms)}`}
+            {`${ex} · ${t('sprint.seconds', { seconds: seconds(ms) })}`}
           </Text>
         ))}
         <SprintSlowMethods answers={answers} />
-        <SprintButton testID="sprint-again" label="Again" onPress={onAgain} />
+        <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
         <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
       </View>
     </ScrollView>

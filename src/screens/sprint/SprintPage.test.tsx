@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
+import { numberMarks } from '../../format/number';
+import { TEXT_TABLES, translateFrom } from '../../i18n';
 import { createSprintController } from '../../sprint/controller';
 import { addToSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
@@ -10,13 +13,18 @@ import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announce, Announcer } from '../../ui/Announcer';
+import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
 import { SprintContext } from './SprintContext';
 import { SprintPage } from './SprintPage';
 
 const START = 1_700_000_000_000;
 
-function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord[] = []) {
+function renderSprint(
+  stored: Record<string, string> = {},
+  earlier: SprintRecord[] = [],
+  language?: 'de',
+) {
   jest.useFakeTimers({ now: START });
   const items = new Map(Object.entries(stored));
   const kv = {
@@ -37,6 +45,10 @@ function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord
       void sync.saveLog();
     },
     announce,
+    ...(language && {
+      translate: translateFrom(TEXT_TABLES[language], language),
+      numberMarks: () => numberMarks(language),
+    }),
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
@@ -49,7 +61,10 @@ function renderSprint(stored: Record<string, string> = {}, earlier: SprintRecord
       <Announcer />
     </SprintContext.Provider>
   );
-  renderWithStore(page, { store });
+  renderWithStore(
+    language ? <I18nextProvider i18n={createI18n(language)}>{page}</I18nextProvider> : page,
+    { store },
+  );
   return { items, navigation, controller };
 }
 
@@ -287,5 +302,71 @@ describe('the presets', () => {
       ),
     );
     expect(screen.getByTestId('sprint-estimate-1')).toHaveTextContent(/ · — · skipped$/);
+  });
+});
+
+describe('in German', () => {
+  const solve = () => {
+    const [l, sign, r] = String(screen.getByTestId('sprint-problem').props.children).split(' ');
+    return String({ '+': +l + +r, '−': +l - +r, '×': +l * +r, '÷': +l / +r }[sign]!);
+  };
+
+  test('the form, the sprint, its spoken words and its end, with seconds written "1,2 s"', async () => {
+    renderSprint({}, [], 'de');
+    await settle();
+    expect(screen.getByText('Rechenarten')).toBeOnTheScreen();
+    expect(screen.getByTestId('sprint-preset-custom')).toHaveTextContent(
+      'EigenerRichtige Antworten, deine eigenen Einstellungen',
+    );
+    fireEvent.changeText(screen.getByTestId('sprint-range-mul-a-min'), '20');
+    expect(screen.getByTestId('sprint-range-mul-a-max-error')).toHaveTextContent(
+      'Nicht kleiner als der Anfang',
+    );
+    fireEvent.changeText(screen.getByTestId('sprint-range-mul-a-min'), '2');
+
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    expect(screen.getByLabelText('2:00 übrig')).toBeTruthy();
+    expect(screen.getByLabelText('0 richtig')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1200));
+    for (const key of solve()) fireEvent.press(screen.getByTestId(`key-${key}`));
+    expect(said()).toHaveTextContent(/^Richtig\. \d+ (plus|minus|mal|geteilt durch) \d+$/);
+    act(() => jest.advanceTimersByTime(120_000));
+    await settle();
+    expect(said()).toHaveTextContent('Sprint vorbei. 1 richtig.');
+    expect(screen.getByText('Bestwert mit diesen Einstellungen')).toBeOnTheScreen();
+    expect(screen.getByTestId('sprint-slow-0')).toHaveTextContent(/ · 1,2 s$/);
+    const stat = ['add', 'sub', 'mul', 'div']
+      .map((op) => screen.queryByTestId(`sprint-op-stat-${op}`))
+      .find(Boolean);
+    expect(stat).toHaveTextContent('1 richtig, je 1,2 s', { exact: true });
+    expect(screen.getByTestId('sprint-again')).toHaveTextContent('Nochmal');
+  });
+
+  test('a preset is named, scored and spoken in German; its problems read in German', async () => {
+    renderSprint({}, [], 'de');
+    await settle();
+    fireEvent.press(screen.getByTestId('sprint-preset-80in8'));
+    expect(screen.getByTestId('sprint-preset-detail-0')).toHaveTextContent(
+      '80 Aufgaben oder 8 Minuten, je nachdem, was zuerst endet',
+    );
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    fireEvent.press(screen.getByTestId('sprint-skip'));
+    expect(screen.getByLabelText('Punkte 0')).toBeTruthy();
+    expect(said()).toHaveTextContent(/^Übersprungen\. /);
+    act(() => jest.advanceTimersByTime(480_000));
+    await settle();
+    expect(said()).toHaveTextContent(
+      '80 in 8 vorbei. 0 richtig, 0 falsch, 1 übersprungen. 0 Punkte.',
+    );
+    expect(screen.getByText('Übersprungen')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    fireEvent.press(screen.getByTestId('sprint-preset-fdp'));
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    expect(screen.getByTestId('sprint-problem')).toHaveTextContent(
+      /^(\d+\/\d+ als Dezimalzahl|\S+ in Prozent|\d+ % von \d+|\d+ sind wie viel % von \d+)$/,
+    );
+    // Said with the German decimal mark: "0,5 in Prozent".
+    expect(said()).toHaveTextContent(/^\d+,\d+ in Prozent$/);
   });
 });

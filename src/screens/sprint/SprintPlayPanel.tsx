@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
+import { fdpShownText } from '../../sprint/fdp';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';
+import { useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -18,14 +20,18 @@ const LONG_PROBLEM = 12;
 /** Only whole seconds reach the text, so it redraws once a second. */
 function SprintClock() {
   const styles = useStyles();
+  const t = useT();
   const remainingMs = useSprintField('remainingMs');
   return (
     // The value alone in its own text; the word beside it says what it counts.
-    <Text style={styles.statLine} accessibilityLabel={`${clockText(remainingMs)} left`}>
+    <Text
+      style={styles.statLine}
+      accessibilityLabel={t('sprint.timeLeft', { time: clockText(remainingMs) })}
+    >
       <Text testID="sprint-clock" style={styles.stat}>
         {clockText(remainingMs)}
       </Text>
-      <Text style={styles.statWord}> left</Text>
+      <Text style={styles.statWord}>{` ${t('sprint.left')}`}</Text>
     </Text>
   );
 }
@@ -33,25 +39,35 @@ function SprintClock() {
 /** The right answers so far; a preset's score (right less a mark per wrong answer) instead. */
 function SprintScore({ preset }: { preset: boolean }) {
   const styles = useStyles();
+  const t = useT();
   const score = useSprintField('score');
   return (
-    <Text style={styles.statLine} accessibilityLabel={preset ? `Score ${score}` : `${score} right`}>
-      {preset && <Text style={styles.statWord}>Score </Text>}
+    <Text
+      style={styles.statLine}
+      accessibilityLabel={
+        preset ? t('sprint.scoreLabel', { score }) : t('sprint.rightLabel', { count: score })
+      }
+    >
+      {preset && <Text style={styles.statWord}>{`${t('sprint.scoreWord')} `}</Text>}
       <Text testID="sprint-score" style={styles.stat}>
         {score}
       </Text>
-      {!preset && <Text style={styles.statWord}> right</Text>}
+      {!preset && (
+        <Text style={styles.statWord}>{` ${t('sprint.rightWord', { count: score })}`}</Text>
+      )}
     </Text>
   );
 }
 
 function SprintProblemText() {
   const styles = useStyles();
+  const t = useT();
   const problem = useSprintField('problem');
-  const long = (problem?.text.length ?? 0) > LONG_PROBLEM;
+  const text = problem ? fdpShownText(problem.text, t) : '';
+  const long = text.length > LONG_PROBLEM;
   return (
     <Text testID="sprint-problem" style={[styles.problem, long && styles.longProblem]}>
-      {problem?.text ?? ''}
+      {text}
     </Text>
   );
 }

@@ -2,10 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { clockText } from '../../format/time';
+import type { TextKey, Translate } from '../../i18n';
 import {
   checkDraft,
   draftOf,
   opsOn,
+  RANGE_LIMITS,
+  RANGE_MESSAGES,
   SPRINT_DURATIONS,
   SPRINT_OPS,
   type RangeField as Field,
@@ -14,22 +17,39 @@ import {
   type SprintOp,
   type SprintSettings,
 } from '../../state/sprintSettings';
+import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 import { RangeField } from './RangeField';
 import { SprintButton } from './SprintButton';
 import { Toggle } from './Toggle';
 
-const OP_LABELS: Readonly<Record<SprintOp, { sign: string; name: string }>> = {
-  add: { sign: '+', name: 'Addition' },
-  sub: { sign: '−', name: 'Subtraction' },
-  mul: { sign: '×', name: 'Multiplication' },
-  div: { sign: '÷', name: 'Division' },
+const OP_LABELS: Readonly<Record<SprintOp, { sign: string; name: TextKey }>> = {
+  add: { sign: '+', name: 'sprint.add' },
+  sub: { sign: '−', name: 'sprint.sub' },
+  mul: { sign: '×', name: 'sprint.mul' },
+  div: { sign: '÷', name: 'sprint.div' },
 };
 
-const GROUP_TITLES: Readonly<Record<RangeGroup, string>> = {
-  add: 'Addition (and subtraction)',
-  mul: 'Multiplication (and division)',
+const GROUP_TITLES: Readonly<Record<RangeGroup, TextKey>> = {
+  add: 'sprint.addGroup',
+  mul: 'sprint.mulGroup',
 };
+
+type RangeReason = keyof typeof RANGE_MESSAGES;
+
+const RANGE_WORDS: Readonly<Record<RangeReason, TextKey>> = {
+  notWhole: 'sprint.notWhole',
+  belowMin: 'sprint.belowMin',
+  noDivisor: 'sprint.noDivisor',
+};
+
+/** A range's fault, which the form's check names in English, in the learner's words. */
+function rangeMessage(message: string, t: Translate): string {
+  const reason = (Object.keys(RANGE_MESSAGES) as RangeReason[]).find(
+    (known) => RANGE_MESSAGES[known] === message,
+  );
+  return reason ? t(RANGE_WORDS[reason], { ...RANGE_LIMITS }) : message;
+}
 
 const SECOND_MS = 1000;
 
@@ -45,6 +65,7 @@ interface Props {
 /** The settings of a sprint; `sprint-start` stays disabled while a range is not sound. */
 export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props) {
   const styles = useStyles();
+  const t = useT();
   const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
   const { settings, errors } = checkDraft(draft);
 
@@ -64,14 +85,14 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
       {/* Held sideways what is played stands left, how long and the start right. */}
       <View style={styles.half}>
         {top}
-        <Text style={styles.caption}>Operations</Text>
+        <Text style={styles.caption}>{t('sprint.operations')}</Text>
         <View style={styles.row}>
           {SPRINT_OPS.map((op) => (
             <Toggle
               key={op}
               testID={`sprint-op-${op}`}
               label={OP_LABELS[op].sign}
-              name={OP_LABELS[op].name}
+              name={t(OP_LABELS[op].name)}
               checked={draft.ops[op]}
               // At least one operation stays on.
               disabled={draft.ops[op] && onlyOne}
@@ -81,7 +102,7 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
         </View>
         {(['add', 'mul'] as const).map((group) => (
           <View key={group} style={styles.group}>
-            <Text style={styles.caption}>{GROUP_TITLES[group]}</Text>
+            <Text style={styles.caption}>{t(GROUP_TITLES[group])}</Text>
             {(['a', 'b'] as const).map((operand) => {
               const min: Field = `${group}-${operand}-min`;
               const max: Field = `${group}-${operand}-max`;
@@ -90,23 +111,25 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
               // One text is shown for the range: a bound is described by it when it says its fault.
               const describedBy = (field: Field) =>
                 message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
-              const name = `${OP_LABELS[group].name}, ${operand === 'a' ? 'first' : 'second'} number`;
+              const name = t(operand === 'a' ? 'sprint.firstNumber' : 'sprint.secondNumber', {
+                op: t(OP_LABELS[group].name),
+              });
               return (
                 <View key={operand}>
                   <View style={styles.row}>
                     <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
                     <RangeField
                       field={min}
-                      name={`${name}, from`}
+                      name={t('sprint.from', { name })}
                       value={draft.ranges[min]}
                       invalid={Boolean(errors[min])}
                       describedBy={describedBy(min)}
                       onChange={setBound}
                     />
-                    <Text style={styles.label}>to</Text>
+                    <Text style={styles.label}>{t('sprint.toWord')}</Text>
                     <RangeField
                       field={max}
-                      name={`${name}, to`}
+                      name={t('sprint.to', { name })}
                       value={draft.ranges[max]}
                       invalid={Boolean(errors[max])}
                       describedBy={describedBy(max)}
@@ -119,7 +142,7 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
                       nativeID={`sprint-range-${erring}-error`}
                       style={styles.error}
                     >
-                      {message}
+                      {rangeMessage(message, t)}
                     </Text>
                   )}
                 </View>
@@ -129,8 +152,8 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
         ))}
       </View>
       <View style={styles.half}>
-        <Text style={styles.caption}>Time</Text>
-        <View style={styles.row} role="radiogroup" accessibilityLabel="Time">
+        <Text style={styles.caption}>{t('sprint.time')}</Text>
+        <View style={styles.row} role="radiogroup" accessibilityLabel={t('sprint.time')}>
           {SPRINT_DURATIONS.map((duration) => (
             <Toggle
               key={duration}
@@ -145,14 +168,14 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
         <View style={styles.row}>
           <Toggle
             testID="sprint-repeat"
-            label="Repeat my slow ones"
+            label={t('sprint.repeat')}
             checked={draft.repeat}
             onPress={() => change({ ...draft, repeat: !draft.repeat })}
           />
         </View>
         <SprintButton
           testID="sprint-start"
-          label="Start"
+          label={t('sprint.start')}
           disabled={!settings}
           onPress={() => settings && onStart(settings)}
         />

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DAILY_SETTINGS } from '../../challenge/daily';
+import { englishTranslate } from '../../i18n';
 import { decodeDuel } from '../../challenge/duel';
 import type { SprintController, SprintView } from '../../sprint/controller';
 import type { SprintRecord } from '../../state/sprintLog';
@@ -94,6 +95,6 @@ describe('SprintShare', () => {
     [30, { name: 'Ana', score: 38 }, 'You 30 · Ana 38. Ana wins.'],
     [38, { name: '', score: 38 }, 'You 38 · Challenger 38. A draw.'],
   ])('duel result of %p against %p', (score, opponent, text) => {
-    expect(duelResultText(score, opponent)).toBe(text);
+    expect(duelResultText(score, opponent, englishTranslate)).toBe(text);
   });
 });

@@ -1,21 +1,35 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
+import type { Translate } from '../../i18n';
 import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../state/sprintLog';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { ShareCardButton } from '../../ui/ShareCardButton';
+import { useT } from '../../ui/i18n';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useSprintField } from './SprintContext';
 import { SprintButton } from './SprintButton';
 
+// A link has no spaces to break at: on a page it would run past the screen's edge, while the
+// phones break it anywhere already.
+const LINK_WRAP = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as TextStyle) : undefined;
+
 /** "You 38 · Ana 41": both scores of a duel, and who won. */
-export function duelResultText(score: number, opponent: { name: string; score: number }): string {
-  const them = opponent.name || 'Challenger';
+export function duelResultText(
+  score: number,
+  opponent: { name: string; score: number },
+  t: Translate,
+): string {
+  const name = opponent.name || t('duel.challenger');
   const verdict =
-    score > opponent.score ? 'You win' : score < opponent.score ? `${them} wins` : 'A draw';
-  return `You ${score} · ${them} ${opponent.score}. ${verdict}.`;
+    score > opponent.score
+      ? t('duel.youWin')
+      : score < opponent.score
+        ? t('duel.theyWin', { name })
+        : t('duel.draw');
+  return t('duel.result', { score, name, theirs: opponent.score, verdict });
 }
 
 /**
@@ -25,6 +39,7 @@ export function duelResultText(score: number, opponent: { name: string; score: n
 export function SprintShare({ result, chart }: { result: SprintRecord; chart: readonly number[] }) {
   const styles = useStyles();
   const { palette } = useTheme();
+  const t = useT();
   const minHeight = usePressTarget();
   const ports = useChallenge();
   const settings = useSprintField('settings');
@@ -46,11 +61,11 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
   const share = useCallback(() => {
     const address = ports.appAddress();
     if (!seeded || !settings) {
-      setNote('A duel plays set problems: start a sprint with “Repeat my slow ones” off.');
+      setNote(t('duel.noSeed'));
       return;
     }
     if (!address) {
-      setNote('Duel links open in the web app, which this device does not have an address for.');
+      setNote(t('duel.noAddress'));
       return;
     }
     const own = cleanName(name);
@@ -66,26 +81,31 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
     setLink(made);
     setNote(null);
     void ports.shareLink(
-      `${APP_NAME} duel: ${result.score} right in ${result.duration} s. Beat it: ${made}`,
+      t('duel.share', {
+        app: APP_NAME,
+        count: result.score,
+        seconds: result.duration,
+        link: made,
+      }),
     );
-  }, [name, ports, result, seeded, settings]);
+  }, [name, ports, result, seeded, settings, t]);
 
   const card = useMemo(
-    () => (settings ? sprintCard(result, settings, chart) : null),
-    [chart, result, settings],
+    () => (settings ? sprintCard(result, settings, chart, t) : null),
+    [chart, result, settings, t],
   );
 
   return (
     <View style={styles.box}>
       {result.opponent && (
         <Text testID="duel-result" style={styles.result}>
-          {duelResultText(result.score, result.opponent)}
+          {duelResultText(result.score, result.opponent, t)}
         </Text>
       )}
       <TextInput
         testID="duel-name"
-        accessibilityLabel="Your name on the duel link (optional)"
-        placeholder="Your name (optional)"
+        accessibilityLabel={t('duel.nameLabel')}
+        placeholder={t('duel.namePlaceholder')}
         placeholderTextColor={palette.grey}
         value={name}
         onChangeText={setName}
@@ -95,11 +115,11 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
       />
       <SprintButton
         testID="duel-share"
-        label={result.opponent ? 'Send a link back' : 'Duel link'}
+        label={t(result.opponent ? 'duel.sendBack' : 'duel.link')}
         onPress={share}
       />
       {link && (
-        <Text testID="duel-link" selectable style={styles.link}>
+        <Text testID="duel-link" selectable style={[styles.link, LINK_WRAP]}>
           {link}
         </Text>
       )}

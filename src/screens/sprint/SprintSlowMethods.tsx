@@ -4,18 +4,20 @@ import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
 import type { SprintAnswer } from '../../state/sprintLog';
+import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** How to work out each of the five slowest problems, in the order they are listed above. */
 export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[] }) {
   const styles = useStyles();
+  const t = useT();
   const methods = slowestAnswers(answers).map(({ ex }) => ({
     ex,
     method: methodFor({ topic: 'Sprint', text: ex, solution: '' }),
   }));
   if (methods.every(({ method }) => !method)) return null;
   return (
-    <View role="list" accessibilityLabel="Methods" style={styles.list}>
+    <View role="list" accessibilityLabel={t('sprint.methods')} style={styles.list}>
       {methods.map(({ ex, method }, i) =>
         method ? (
           <Text
