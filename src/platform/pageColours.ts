@@ -1,3 +1,5 @@
+import * as SystemUI from 'expo-system-ui';
+
 /** The colours a web page takes from the app; a phone's own screen has no page around it. */
 export interface PageColours {
   appearance: 'light' | 'dark';
@@ -6,5 +8,11 @@ export interface PageColours {
   focusRing: string;
 }
 
-/** Gives the page around the app the app's colours: nothing to do on a phone. */
-export function showPageColours(_colours: PageColours) {}
+/**
+ * Gives what lies around the app the app's colours: on a phone the root view's background,
+ * which shows while a screen slides or the keyboard opens.
+ */
+export function showPageColours({ background }: PageColours) {
+  // A device that cannot set it keeps the splash's colour, which is no reason to fail.
+  SystemUI.setBackgroundColorAsync(background).catch(() => undefined);
+}
