@@ -44,7 +44,7 @@ describe('installing the web app', () => {
         name: 'Talvo',
         short_name: 'Talvo',
         display: 'standalone',
-        orientation: 'portrait',
+        orientation: 'any',
         start_url: './',
         scope: './',
       },
