@@ -112,6 +112,7 @@ function createApp() {
   // Another tab's choice of settings is the later write, and this tab takes it.
   watchOtherTabs(runtime.settings.storedElsewhere);
   const i18n = createAppI18n(runtime.store, deviceLanguages);
+  runtime.speakIn((key, values) => i18n.t(key, values));
   return { ...runtime, routeSync, linking, i18n };
 }
 

@@ -41,6 +41,7 @@ import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { followRunSounds, withKeyTaps } from './runFeedback';
+import { englishTranslate, type Translate } from '../i18n';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -152,8 +153,11 @@ export function createRuntime(
   // what the generators wrote and what was typed, beyond the log's texts.
   const notebook = createRunNotebook();
   store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
+  // The app's i18next instance is made after the runtime; until it is handed in, English.
+  let speech: Translate = englishTranslate;
+  const translate: Translate = (key, values) => speech(key, values);
   const controller = withKeyTaps(
-    createRunController({ store, ports, tables: notebook.wrap(topicTables) }),
+    createRunController({ store, ports, tables: notebook.wrap(topicTables), translate }),
     feedback.keyTap,
   );
   followRunSounds(store, feedback);
@@ -205,5 +209,9 @@ export function createRuntime(
     learn,
     notebook,
     settings: settingsSync,
+    /** What the run says follows `t`, the app's texts in the learner's language. */
+    speakIn(t: Translate) {
+      speech = t;
+    },
   };
 }

@@ -7,6 +7,7 @@ import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 import { PALETTE } from '../../ui/theme';
+import { useT } from '../../ui/i18n';
 
 const UNDERLINE = PALETTE.grey;
 const UNDERLINE_WIDTH = 1;
@@ -15,6 +16,7 @@ const UNDERLINE_WIDTH = 1;
 function InputText({ fontSize }: { fontSize: number }) {
   const currentInput = useAppSelector(selectCurrentInput);
   const styles = useStyles();
+  const t = useT();
   return (
     // A live text, so what is typed is read back; the name holds the value for the phones,
     // whose readers say the name in place of the text.
@@ -23,7 +25,11 @@ function InputText({ fontSize }: { fontSize: number }) {
       style={[styles.text, { fontSize }]}
       role="status"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={currentInput === '' ? 'Your answer' : `Your answer ${currentInput}`}
+      accessibilityLabel={
+        currentInput === ''
+          ? t('game.yourAnswer')
+          : t('game.yourAnswerIs', { answer: currentInput })
+      }
     >
       {currentInput}
     </Text>

@@ -15,6 +15,7 @@ import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
 import { REVIEW_TEXT } from '../../review/session';
 import { RunMethodList, useRunMethods } from './RunMethodList';
+import { useT } from '../../ui/i18n';
 
 const BUTTON = {
   radius: 30,
@@ -59,6 +60,7 @@ export function ResultModePanel({
   const styles = useStyles();
   const theme = useTheme();
   const pressTarget = usePressTarget();
+  const t = useT();
   // The run's methods take the chart's place while opened.
   const [showMethods, setShowMethods] = useState(false);
   const hasMethods = useRunMethods(answers).length > 0;
@@ -79,17 +81,17 @@ export function ResultModePanel({
           so the gauges keep their size.
         */}
         <View style={styles.statistics}>
-          <SectionCaption text="Statistics" />
+          <SectionCaption text={t('results.statistics')} />
           {hasMethods && (
             <Pressable
               testID="methods-open"
               role="button"
-              accessibilityLabel="Methods"
+              accessibilityLabel={t('results.methods')}
               accessibilityState={{ expanded: methodsOpen }}
               onPress={() => setShowMethods((was) => !was)}
               style={[styles.tool, methodsOpen && styles.toolOpen, { minHeight: pressTarget }]}
             >
-              <Text style={styles.toolText}>Methods</Text>
+              <Text style={styles.toolText}>{t('results.methods')}</Text>
             </Pressable>
           )}
           {share}
@@ -114,18 +116,18 @@ export function ResultModePanel({
           )}
         </View>
         <View style={styles.continue}>
-          <SectionCaption text="Continue" style={styles.continueCaption} />
+          <SectionCaption text={t('results.continue')} style={styles.continueCaption} />
           <View style={styles.buttonArea}>
             <View style={styles.buttonGap} />
             <View style={styles.buttonRow}>
               <ResultButton
-                label="Retry"
+                label={t('results.retry')}
                 testID="retry"
                 colors={typeAreaTheme}
                 onPress={retryGame}
               />
               <ResultButton
-                label="Next"
+                label={t('results.next')}
                 testID="next"
                 colors={typeAreaTheme}
                 onPress={nextExerciseSelector}

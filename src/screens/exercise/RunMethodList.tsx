@@ -8,12 +8,14 @@ import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
+import type { Translate } from '../../i18n';
+import { useT } from '../../ui/i18n';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
-function foldedText(item: RunMethod): string {
+function foldedText(item: RunMethod, t: Translate): string {
   const parts = [item.ex];
-  if (item.typed !== undefined) parts.push(`yours ${item.typed}`);
-  if (item.answer !== '') parts.push(`answer ${item.answer}`);
+  if (item.typed !== undefined) parts.push(t('results.yours', { typed: item.typed }));
+  if (item.answer !== '') parts.push(t('results.answer', { answer: item.answer }));
   if (item.result === 'right') parts.push(secondsText(item.ms));
   return parts.join(' · ');
 }
@@ -22,7 +24,8 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
-  const folded = foldedText(item);
+  const t = useT();
+  const folded = foldedText(item, t);
   const method = item.method;
   return (
     <View testID={`method-${index}`} style={styles.item}>
@@ -45,7 +48,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
               key={i}
               role="listitem"
               style={styles.step}
-              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','), t)}
             >
               {stepText(step)}
             </Text>
@@ -70,9 +73,10 @@ export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
 export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
   const styles = useStyles();
   const items = useRunMethods(answers);
+  const t = useT();
   if (items.length === 0) return null;
   return (
-    <ScrollView style={styles.list} accessibilityLabel="Methods">
+    <ScrollView style={styles.list} accessibilityLabel={t('results.methods')}>
       {items.map((item, i) => (
         <MethodItem key={`${i}-${item.ex}`} item={item} index={i} />
       ))}

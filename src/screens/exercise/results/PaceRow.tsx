@@ -4,6 +4,7 @@ import type { LoggedAnswer } from '../../../state';
 import { paceText, slowestText } from '../../../practice/stats';
 import { themedStyles } from '../../../ui/ThemeContext';
 import { captionText } from './captionText';
+import { useT } from '../../../ui/i18n';
 
 /** The pace line under the buttons, in points. */
 export const PACE_ROW = { bottom: 4, fontSize: 14, lineHeight: 18, gap: 6 } as const;
@@ -11,14 +12,15 @@ export const PACE_ROW = { bottom: 4, fontSize: 14, lineHeight: 18, gap: 6 } as c
 /** The run's mean time per right answer and its slowest right answer. */
 export function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
   const styles = useStyles();
+  const t = useT();
   const slowest = slowestText(answers);
   return (
     <View style={styles.pace} pointerEvents="none">
-      <Text style={styles.caption}>Pace</Text>
+      <Text style={styles.caption}>{t('results.pace')}</Text>
       <Text testID="result-pace" style={styles.value}>
         {paceText(answers)}
       </Text>
-      {slowest !== '' && <Text style={styles.caption}>Slowest</Text>}
+      {slowest !== '' && <Text style={styles.caption}>{t('results.slowest')}</Text>}
       <Text testID="result-slowest" style={styles.value} numberOfLines={1}>
         {slowest}
       </Text>
