@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ROOT } from '../scripts/build-web.mjs';
-import { artifactsDir, byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
+import { artifactsDir, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
 import {
   openTopic,
   playAddition,

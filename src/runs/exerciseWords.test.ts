@@ -5,7 +5,7 @@ import { EXERCISES, EXERCISE_TYPES, updateCurrentExDiff } from '../state';
 import { difficultyName, gameName, topicName } from '../state/kindNames';
 import { RUN_TIMING } from './constants';
 import { makeHarness } from './controller.harness';
-import { exerciseInWords } from './exerciseWords';
+import { exerciseInWords, loggedExerciseInWords } from './exerciseWords';
 import { spokenFigure, spokenText } from './spoken';
 import { topicTables } from './topicTables';
 
@@ -73,6 +73,16 @@ describe('the words of the pure and applied exercises', () => {
     ['12 : 4', spanish, '12 a 4'],
   ])('%j is said in the words of its language', (text, t, said) => {
     expect(spokenText(text, t)).toBe(said);
+  });
+
+  test.each([
+    ['Mean? 3, 5, 7', 'Mittelwert? 3, 5, 7'],
+    ['Increase 40 by 25%', 'Erhöhe 40 um 25%'],
+    ['x = ? 3x + 4 = 10', 'x = ? 3x + 4 = 10'],
+    ['Area? 4 × 5', 'Fläche? 4 × 5'],
+  ])('the logged exercise %j is shown in German as %j', (ex, shown) => {
+    expect(loggedExerciseInWords(ex, german)).toBe(shown);
+    expect(loggedExerciseInWords(ex, englishTranslate)).toBe(ex);
   });
 
   test('an applied figure is described in German, a GRE figure in English', () => {

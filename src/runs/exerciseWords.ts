@@ -45,3 +45,14 @@ export function exerciseInWords(text: string, t: Translate): string {
   const inner = withoutCaptionMark(text);
   return text.slice(0, text.length - inner.length) + wordsOf(inner, t);
 }
+
+/**
+ * An exercise as the practice log keeps it (the first row, a space, the second row: "Mean? 3, 5,
+ * 7") in the words of `t`.
+ */
+export function loggedExerciseInWords(ex: string, t: Translate): string {
+  const whole = wordsOf(ex, t);
+  if (whole !== ex) return whole;
+  const caption = Object.keys(WHOLE_TEXTS).find((text) => ex.startsWith(`${text} `));
+  return caption === undefined ? ex : t(WHOLE_TEXTS[caption]) + ex.slice(caption.length);
+}

@@ -22,7 +22,7 @@ export const run: Texts<typeof english> = {
   },
   results: {
     statistics: 'Statistik',
-    methods: 'Rechenwege',
+    methods: 'Methoden',
     continue: 'Weitermachen',
     retry: 'Nochmal',
     next: 'Nächstes',

@@ -58,6 +58,7 @@ function ResultMode() {
         )
       }
       reviewMade={reviewMade}
+      topic={loggedRun?.topic}
     />
   );
 }

@@ -16,6 +16,8 @@ import { captionText } from './results/captionText';
 import { REVIEW_TEXT } from '../../review/session';
 import { RunMethodList, useRunMethods } from './RunMethodList';
 import { useT } from '../../ui/i18n';
+import { englishTranslate } from '../../i18n';
+import { speaksEnglish } from '../../state/kindNames';
 
 const BUTTON = {
   radius: 30,
@@ -39,6 +41,8 @@ interface Props {
   share?: ReactNode;
   /** How many of its exercises went to review. */
   reviewMade?: number;
+  /** The run's topic, whose exercises are shown in English in the GRE area. */
+  topic?: string;
 }
 
 const NO_ANSWERS: readonly LoggedAnswer[] = [];
@@ -56,11 +60,13 @@ export function ResultModePanel({
   answers = NO_ANSWERS,
   share,
   reviewMade = 0,
+  topic = '',
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
   const pressTarget = usePressTarget();
   const t = useT();
+  const words = speaksEnglish(topic) ? englishTranslate : t;
   // The run's methods take the chart's place while opened.
   const [showMethods, setShowMethods] = useState(false);
   const hasMethods = useRunMethods(answers).length > 0;
@@ -107,7 +113,7 @@ export function ResultModePanel({
       <View style={styles.more}>
         <View style={styles.chart}>
           {methodsOpen ? (
-            <RunMethodList answers={answers} />
+            <RunMethodList answers={answers} words={words} />
           ) : (
             <ScoreChart
               scores={scoresOf(scoreReturner())}
@@ -145,7 +151,7 @@ export function ResultModePanel({
                   {REVIEW_TEXT.goToReview(reviewMade)}
                 </Text>
               )}
-              <PaceRow answers={answers} />
+              <PaceRow answers={answers} words={words} />
             </View>
           </View>
         </View>

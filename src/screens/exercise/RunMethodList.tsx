@@ -10,22 +10,30 @@ import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 import type { Translate } from '../../i18n';
 import { useT } from '../../ui/i18n';
+import { loggedExerciseInWords } from '../../runs/exerciseWords';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
-function foldedText(item: RunMethod, t: Translate): string {
-  const parts = [item.ex];
+function foldedText(item: RunMethod, t: Translate, words: Translate): string {
+  const parts = [loggedExerciseInWords(item.ex, words)];
   if (item.typed !== undefined) parts.push(t('results.yours', { typed: item.typed }));
   if (item.answer !== '') parts.push(t('results.answer', { answer: item.answer }));
   if (item.result === 'right') parts.push(secondsText(item.ms));
   return parts.join(' · ');
 }
 
-function MethodItem({ item, index }: { item: RunMethod; index: number }) {
+interface ItemProps {
+  item: RunMethod;
+  index: number;
+  /** The words its exercise is shown in. */
+  words: Translate;
+}
+
+function MethodItem({ item, index, words }: ItemProps) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
   const t = useT();
-  const folded = foldedText(item, t);
+  const folded = foldedText(item, t, words);
   const method = item.method;
   return (
     <View testID={`method-${index}`} style={styles.item}>
@@ -70,7 +78,13 @@ export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
 }
 
 /** The run's wrong and slowest exercises, each with how to work it out in the head. */
-export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
+export function RunMethodList({
+  answers,
+  words,
+}: {
+  answers: readonly LoggedAnswer[];
+  words?: Translate;
+}) {
   const styles = useStyles();
   const items = useRunMethods(answers);
   const t = useT();
@@ -78,7 +92,7 @@ export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] })
   return (
     <ScrollView style={styles.list} accessibilityLabel={t('results.methods')}>
       {items.map((item, i) => (
-        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} />
+        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} words={words ?? t} />
       ))}
     </ScrollView>
   );

@@ -111,7 +111,7 @@ describe('the selection panel in German', () => {
 describe('the results panel in German', () => {
   test('names its captions, gauges, buttons and pace in German, with no English left', () => {
     const answers = [
-      { ex: '3 + 4', ms: 2100, result: 'right' as const },
+      { ex: 'Mean? 3, 5, 7', ms: 2100, result: 'right' as const },
       { ex: '8 + 9', ms: 9000, result: 'wrong' as const },
     ];
     const view = renderWithStore(
@@ -129,6 +129,7 @@ describe('the results panel in German', () => {
           trigger={false}
           toggleTrigger={jest.fn()}
           answers={answers}
+          topic="Statistics"
         />
       </I18nextProvider>,
     );
@@ -144,13 +145,15 @@ describe('the results panel in German', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+    // The slowest exercise as it was shown, in German; the log keeps it in English.
+    expect(screen.getByTestId('result-slowest')).toHaveTextContent(/^Mittelwert\? 3, 5, 7 · /);
     expect(screen.getByTestId('retry')).toHaveTextContent('Nochmal');
     expect(screen.getByTestId('next').props.accessibilityLabel).toBe('Nächstes');
     expect(englishIn(shownTexts(view.root))).toEqual([]);
 
     // The methods list's own words, once opened.
     fireEvent.press(screen.getByTestId('methods-open'));
-    expect(screen.getByTestId('methods-open').props.accessibilityLabel).toBe('Rechenwege');
+    expect(screen.getByTestId('methods-open').props.accessibilityLabel).toBe('Methoden');
     expect(within(screen.getByTestId('method-0')).getByText(/Ergebnis 17/)).toBeTruthy();
   });
 });
