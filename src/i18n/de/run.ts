@@ -45,6 +45,8 @@ export const run: Texts<typeof english> = {
     score: 'Punkte {{score}}',
     accuracy: 'Trefferquote {{accuracy}} Prozent',
     newHighScore: 'Neuer Bestwert',
+    areaDoneTitle: 'Glückwunsch!',
+    areaDoneText: 'Du hast {{area}} auf {{difficulty}} geschafft.',
   },
   topics: {
     addition: 'Addition',

@@ -43,6 +43,8 @@ export const run = {
     score: 'Score {{score}}',
     accuracy: 'Accuracy {{accuracy}} percent',
     newHighScore: 'New high score',
+    areaDoneTitle: 'Congrats!',
+    areaDoneText: 'You have finished {{area}} in {{difficulty}}.',
   },
   topics: {
     addition: 'Addition',

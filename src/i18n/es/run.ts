@@ -45,6 +45,8 @@ export const run: Texts<typeof english> = {
     score: 'Puntos {{score}}',
     accuracy: 'Precisión {{accuracy}} por ciento',
     newHighScore: 'Nuevo récord',
+    areaDoneTitle: '¡Enhorabuena!',
+    areaDoneText: 'Has terminado {{area}} en {{difficulty}}.',
   },
   topics: {
     addition: 'Suma',

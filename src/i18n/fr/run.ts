@@ -45,6 +45,8 @@ export const run: Texts<typeof english> = {
     score: 'Score {{score}}',
     accuracy: 'Précision {{accuracy}} pour cent',
     newHighScore: 'Nouveau meilleur score',
+    areaDoneTitle: 'Bravo !',
+    areaDoneText: 'Tu as terminé {{area}} en {{difficulty}}.',
   },
   topics: {
     addition: 'Addition',

@@ -45,6 +45,8 @@ export const run: Texts<typeof english> = {
     score: 'Pontos {{score}}',
     accuracy: 'Precisão {{accuracy}} por cento',
     newHighScore: 'Novo recorde',
+    areaDoneTitle: 'Parabéns!',
+    areaDoneText: 'Você terminou {{area}} no nível {{difficulty}}.',
   },
   topics: {
     addition: 'Adição',
