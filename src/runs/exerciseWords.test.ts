@@ -57,6 +57,9 @@ describe('the words of the pure and applied exercises', () => {
     ['9 = 15% of ?', '9 = 15% von ?'],
     ['Increase 40 by 25%', 'Erhöhe 40 um 25%'],
     ['Reduce 0.5 by 10%', 'Verringere 0.5 um 10%'],
+    // Numbers already in the language's marks keep them.
+    ['Reduce 0,5 by 10%', 'Verringere 0,5 um 10%'],
+    ['12\u202f500 of 25\u202f000', '12\u202f500 von 25\u202f000'],
     // Rows without words, and words of no pattern, stay as written.
     ['/x = ?', '/x = ?'],
     ['3 + ? = 10', '3 + ? = 10'],

@@ -16,9 +16,11 @@ const WHOLE_TEXTS: Readonly<Record<string, TextKey>> = {
   'Circum.?': 'captions.circumference',
 };
 
-// A number as the generators write it: digits, a decimal point, a leading minus, a percent sign.
-const N = '(-?[\\d.]+%?)';
-const P = '(-?[\\d.]+)';
+// A number as the generators write it (digits, a decimal point, a leading minus), or in the
+// language's marks if it was formatted before (a decimal comma, a grouping space, the minus
+// sign); `N` may carry a percent sign.
+const P = '([-\u2212]?\\d[\\d.,\u00a0\u202f]*)';
+const N = `(${P.slice(1, -1)}%?)`;
 
 /** The patterns with words, each a text whose numbers fill the places in order. */
 const PATTERNS: readonly (readonly [RegExp, TextKey, readonly string[]])[] = [
