@@ -92,7 +92,7 @@ async function englishOnShow(page) {
 }
 
 describe('the app in German', () => {
-  test('the selection and results panels show no English of the app; English in settings brings it back', async () => {
+  test('the selection, game and results panels show no English of the app; English in settings brings it back', async () => {
     const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE' });
     const { page, errors } = await app.open({ context });
     assert.ok(englishOnly().includes('Select Difficulty'), 'the English table is read');
@@ -105,6 +105,9 @@ describe('the app in German', () => {
     assert.deepEqual(await englishOnShow(page), []);
 
     await startGame(page, 'easy');
+    // The game panel between them: the legend, the names and what a screen reader hears.
+    assert.equal(await textOf(page, 'legend-diff'), 'leicht');
+    assert.deepEqual(await englishOnShow(page), []);
     await playAddition(page, { count: 10 });
     await waitForResults(page);
     await page.getByText('Statistik').waitFor();
