@@ -32,7 +32,7 @@ export const run: Texts<typeof english> = {
     progression: 'Progresión',
     pace: 'Ritmo',
     slowest: 'Más lento',
-    yours: 'tuya {{typed}}',
+    yours: 'tu respuesta {{typed}}',
     answer: 'resultado {{answer}}',
     cardAccuracy: 'Precisión {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',

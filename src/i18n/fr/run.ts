@@ -55,7 +55,7 @@ export const run: Texts<typeof english> = {
     division: 'Division',
     decimals: 'Nombres décimaux',
     exponents: 'Puissances',
-    roots: 'Racines carrées',
+    roots: 'Racines',
     mixed: 'Mélange',
     percentage: 'Pourcentages',
     percentagePlus: 'Pourcentages Plus',

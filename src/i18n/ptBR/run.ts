@@ -32,7 +32,7 @@ export const run: Texts<typeof english> = {
     progression: 'Progressão',
     pace: 'Ritmo',
     slowest: 'Mais lento',
-    yours: 'sua {{typed}}',
+    yours: 'sua resposta {{typed}}',
     answer: 'resultado {{answer}}',
     cardAccuracy: 'Precisão {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',
