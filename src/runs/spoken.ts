@@ -11,8 +11,8 @@ import type { GeoObj } from './types';
  * announcements and the accessible names of the exercise rows alike.
  */
 
-/** The symbols said as words; a Greek letter's or a function's name is the same in each language. */
-const SYMBOL_KEYS: Readonly<Record<string, TextKey | string>> = {
+/** The symbols said in the words of the learner's language. */
+const SYMBOL_KEYS: Readonly<Record<string, TextKey>> = {
   '+': 'speech.plus',
   '-': 'speech.minus',
   '×': 'speech.times',
@@ -23,9 +23,6 @@ const SYMBOL_KEYS: Readonly<Record<string, TextKey | string>> = {
   π: 'speech.pi',
   '°': 'speech.degrees',
   $: 'speech.dollars',
-  α: 'alpha',
-  β: 'beta',
-  ƒ: 'f',
   '(': 'speech.openBracket',
   ')': 'speech.closeBracket',
 };
@@ -35,14 +32,13 @@ const ROOT_KEYS: Readonly<Record<string, TextKey>> = {
   '∛': 'speech.cubeRoot',
 };
 
+/** The names of a Greek letter or a function, the same in each language. */
+const SYMBOL_NAMES: Readonly<Record<string, string>> = { α: 'alpha', β: 'beta', ƒ: 'f' };
+
 /** The words of one language for the symbols, looked up once per text said. */
 function symbolWords(t: Translate): Readonly<Record<string, string>> {
-  return Object.fromEntries(
-    Object.entries(SYMBOL_KEYS).map(([symbol, key]) => [
-      symbol,
-      key.startsWith('speech.') ? t(key as TextKey) : key,
-    ]),
-  );
+  const said = Object.entries(SYMBOL_KEYS).map(([symbol, key]) => [symbol, t(key)] as const);
+  return { ...SYMBOL_NAMES, ...Object.fromEntries(said) };
 }
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = {
@@ -82,7 +78,8 @@ function powerWords(superscript: string, t: Translate): string {
 
 const isSuperscript = (c: string) => Object.hasOwn(SUPERSCRIPTS, c);
 const isDigit = (c: string) => c >= '0' && c <= '9';
-const isLetter = (c: string) => /\p{L}/u.test(c) && !Object.hasOwn(SYMBOL_KEYS, c);
+const isLetter = (c: string) =>
+  /\p{L}/u.test(c) && !Object.hasOwn(SYMBOL_KEYS, c) && !Object.hasOwn(SYMBOL_NAMES, c);
 
 /** The index of the bracket closing the one at `open`, or -1. */
 function closingBracket(text: string, open: number): number {
@@ -98,7 +95,7 @@ function closingBracket(text: string, open: number): number {
 }
 
 /** Words of a shown text, with ",", ":" and a closing "?" kept on the word before them. */
-function words(text: string, t: Translate, SYMBOL_WORDS = symbolWords(t)): string[] {
+function words(text: string, t: Translate, symbols = symbolWords(t)): string[] {
   const out: string[] = [];
   const attach = (mark: string) => {
     if (out.length === 0) out.push(mark);
@@ -136,8 +133,8 @@ function words(text: string, t: Translate, SYMBOL_WORDS = symbolWords(t)): strin
       const inner = close < 0 ? text.slice(i + 2) : text.slice(i + 2, close);
       out.push(t(ROOT_KEYS[c]));
       // A single term, powers and all, needs no brackets: "square root of 10 squared".
-      const said = words(inner, t, SYMBOL_WORDS);
-      if (/[+\-×÷=]/.test(inner)) out.push(SYMBOL_WORDS['('], ...said, SYMBOL_WORDS[')']);
+      const said = words(inner, t, symbols);
+      if (/[+\-×÷=]/.test(inner)) out.push(symbols['('], ...said, symbols[')']);
       else out.push(...said);
       i = close < 0 ? text.length : close + 1;
       // A power after the root applies to the whole root: "√(8)²".
@@ -149,7 +146,7 @@ function words(text: string, t: Translate, SYMBOL_WORDS = symbolWords(t)): strin
       const previous = out[out.length - 1];
       const what = t('speech.what');
       if (!last || previous === undefined) out.push(what);
-      else if (previous === SYMBOL_WORDS['='] || text[i - 1] !== ' ') attach('?');
+      else if (previous === symbols['='] || text[i - 1] !== ' ') attach('?');
       else out.push(`${what}?`);
       i += 1;
     } else if (c === '¿') {
@@ -163,8 +160,8 @@ function words(text: string, t: Translate, SYMBOL_WORDS = symbolWords(t)): strin
       if (text[i - 1] === ' ') out.push(t('speech.ratioTo'));
       else attach(':');
       i += 1;
-    } else if (Object.hasOwn(SYMBOL_WORDS, c)) {
-      out.push(SYMBOL_WORDS[c]);
+    } else if (Object.hasOwn(symbols, c)) {
+      out.push(symbols[c]);
       i += 1;
     } else {
       // A character without words of its own is left to the reader.
