@@ -10,7 +10,7 @@ import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
 import { CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
 import { exerciseInWords } from '../../runs/exerciseWords';
-import { useExerciseWords } from './useRunWords';
+import { useExerciseWords } from './useExerciseWords';
 
 const FIGURE_TEXT_SIZE = 28;
 /** The rows keep clear of the area's edges by this share of its width. */

@@ -2,7 +2,7 @@ import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'reac
 
 import { spokenText } from '../../runs/spoken';
 import { useT } from '../../ui/i18n';
-import { useExerciseWords } from './useRunWords';
+import { useExerciseWords } from './useExerciseWords';
 
 interface Props {
   testID: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spokenFigure } from '../../runs/spoken';
 import { renderFigure } from '../../ui/figures/renderFigure';
 import { useRunField } from './RunContext';
-import { useExerciseWords } from './useRunWords';
+import { useExerciseWords } from './useExerciseWords';
 
 /**
  * The left half beside a figure exercise. It reads the labels itself, so a new exercise text
