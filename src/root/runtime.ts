@@ -160,8 +160,10 @@ export function createRuntime(
   // what the generators wrote and what was typed, beyond the log's texts.
   const notebook = createRunNotebook();
   store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
+  // What the run says is in the learner's language.
+  const translate: Translate = (key, values) => (i18n.t as Translate)(key, values);
   const controller = withKeyTaps(
-    createRunController({ store, ports, tables: notebook.wrap(topicTables) }),
+    createRunController({ store, ports, tables: notebook.wrap(topicTables), translate }),
     feedback.keyTap,
   );
   followRunSounds(store, feedback);

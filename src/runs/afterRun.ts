@@ -5,13 +5,14 @@ import {
   updateCurrentExGame,
   updateCurrentExTopic,
 } from '../state';
-import { MESSAGES, RUN_TIMING } from './constants';
+import { difficultyName } from '../state/kindNames';
+import { RUN_TIMING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 import type { RunStart } from './startRun';
 
 /** The results panel's two ways on: the same game again, or the next game, topic or home. */
 export function createAfterRun(steps: RunSteps, start: RunStart) {
-  const { store, dispatch, exState, setFields, step, later, ports, currentRun } = steps;
+  const { store, dispatch, exState, setFields, step, later, ports, currentRun, t } = steps;
   // The run whose results already sent the user home: the screen stays on its results until the
   // trip, and a second Next there must not congratulate and leave twice.
   let sentHomeFrom: { run: Run | null } | undefined;
@@ -46,7 +47,8 @@ export function createAfterRun(steps: RunSteps, start: RunStart) {
         if (sentHomeFrom && sentHomeFrom.run === currentRun()) return;
         sentHomeFrom = { run: currentRun() };
         const area = store.getState().statusReducer.typeArea;
-        ports.alert(MESSAGES.areaDoneTitle, MESSAGES.areaDoneText(area, currentExDiff));
+        const difficulty = difficultyName(t, currentExDiff, currentExTopic);
+        ports.alert(t('run.areaDoneTitle'), t('run.areaDoneText', { area, difficulty }));
         later(RUN_TIMING.returnHomeMs, () => ports.returnHome());
         return;
       }

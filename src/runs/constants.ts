@@ -73,8 +73,3 @@ export const SCORING = {
 export { HISTORY_CAP_PER_KIND } from '../state/records';
 
 export const VIBRATION_MS = 500;
-
-export const MESSAGES = {
-  areaDoneTitle: 'Congrats!',
-  areaDoneText: (area: string, difficulty: string) => `You have finished ${area} in ${difficulty}.`,
-} as const;

@@ -1,4 +1,5 @@
 import type { GreContext } from '../generators/types';
+import { TEXT_TABLES, translateFrom } from '../i18n';
 import { updateCurrentExScore } from '../state';
 import { RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';
@@ -83,5 +84,31 @@ describe('what a run says', () => {
     const h = makeHarness(tablesOf(generator));
     h.start('Normal', 'Ratios');
     expect(said(h)).toEqual(['x plus 3 equals 7, x equals? answer under a square root']);
+  });
+
+  test('in German a run says its judgements, words and end in German, a GRE exercise in English', () => {
+    const generator = (context: GreContext) => {
+      context.updateCurrentExercise('/Mean?');
+      context.updateSecondRow('3, 5, 7');
+      context.updateCurrentExSolution('5');
+    };
+    const german = translateFrom(TEXT_TABLES.de, 'de');
+    const applied = makeHarness(tablesOf(generator), undefined, german);
+    applied.start('Mean', 'Statistics');
+    applied.type('5');
+    applied.advance(T.nextExerciseMs);
+    expect(said(applied)).toEqual(['3, 5, 7, Mittelwert?', 'Richtig. 3, 5, 7, Mittelwert?']);
+    applied.controller.skipExerciseHandler();
+    expect(said(applied).at(-1)).toBe('Übersprungen. 3, 5, 7, Mittelwert?');
+
+    const gre = makeHarness(tablesOf(generator), undefined, german);
+    gre.start('Rule 1', 'Exponent Drill');
+    gre.answerAllButLast();
+    gre.type('5');
+    gre.advance(T.resultModeMs);
+    expect(said(gre)[0]).toBe('3, 5, 7, Mean?');
+    expect(said(gre).at(-1)).toMatch(
+      /^Runde vorbei\. Punkte \d+\. Trefferquote 100 Prozent\. Neuer Bestwert$/,
+    );
   });
 });

@@ -16,6 +16,7 @@ import {
 } from '../state';
 import { RUN_TIMING } from './constants';
 import { createRunController } from './controller';
+import type { Translate } from '../i18n';
 import type { RunPorts, TopicTables } from './types';
 
 /** Writes "ex {n}" with the n-th solution of the script (cycling); "5" when none given. */
@@ -82,6 +83,7 @@ export function fakePorts(
 export function makeHarness(
   tables: TopicTables = tablesOf(scriptedGenerator()),
   random?: RandomSource,
+  translate?: Translate,
 ) {
   const realStore = createAppStore();
   const log: UnknownAction[] = [];
@@ -94,7 +96,7 @@ export function makeHarness(
   } as AppStore;
   const ex = () => realStore.getState().exerciseReducer;
   const { ports, liveIntervals, saved } = fakePorts(ex, random);
-  const controller = createRunController({ store, ports, tables });
+  const controller = createRunController({ store, ports, tables, translate });
 
   return {
     store: realStore,

@@ -1,3 +1,4 @@
+import type { Translate } from '../i18n';
 import { updateCurrentExGame, updateExFieldMode, type AppStore } from '../state';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';
@@ -11,6 +12,8 @@ export interface RunControllerDeps {
   store: AppStore;
   ports: RunPorts;
   tables: TopicTables;
+  /** What the run says is in the learner's language; English when none is given. */
+  translate?: Translate;
 }
 
 /**
@@ -18,11 +21,21 @@ export interface RunControllerDeps {
  * lead-in (runTimers), the start of a run (startRun), judging (judging), the end of a run
  * (runEnd) and Retry and Next (afterRun). What is left here is the screen's own part.
  */
-export function createRunController({ store, ports, tables }: RunControllerDeps): RunController {
-  const steps = createRunSteps(store, ports, {
-    timers: () => timers.handles(),
-    judge: (before) => judging.judge(before),
-  });
+export function createRunController({
+  store,
+  ports,
+  tables,
+  translate,
+}: RunControllerDeps): RunController {
+  const steps = createRunSteps(
+    store,
+    ports,
+    {
+      timers: () => timers.handles(),
+      judge: (before) => judging.judge(before),
+    },
+    translate,
+  );
   const timers = createRunTimers(steps);
   const start = createRunStart(steps, timers, tables);
   const endExercise = createRunEnd(steps, timers);

@@ -7,7 +7,7 @@ import {
   updateCurrentExScore,
 } from '../state';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
-import { JUDGEMENT_WORDS } from './spoken';
+import { JUDGEMENT_KEYS } from './spoken';
 import { acceptsKey } from './typing';
 import type { Run, RunSteps, StepState } from './runSteps';
 import type { RunStart } from './startRun';
@@ -34,6 +34,7 @@ export function createJudging(
     ports,
     answerLog,
     say,
+    t,
   } = steps;
 
   /** After a step that changed anything: a typed solution is right, a score of 1 ran out. */
@@ -61,14 +62,14 @@ export function createJudging(
       // "Right" waits for the next exercise, 40 ms off, and is said with it.
       laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
         if (owner.phase !== 'running') return;
-        say(JUDGEMENT_WORDS.right);
+        say(t(JUDGEMENT_KEYS.right));
         start.showExercise();
       });
       laterFor(owner, RUN_TIMING.clearInputMs, () => dispatch(clearExInput()));
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
     } else if (exerciseCounter === exLength - 1) {
-      say(JUDGEMENT_WORDS.right);
+      say(t(JUDGEMENT_KEYS.right));
       dispatch(addToAnswerArray(true));
       setFields({ exerciseCounter: exerciseCounter + 1 });
       endExercise(owner);
@@ -86,7 +87,7 @@ export function createJudging(
     answerLog.judged(result);
 
     setFields({ exerciseCounter: exerciseCounter + 1 });
-    say(JUDGEMENT_WORDS[result]);
+    say(t(JUDGEMENT_KEYS[result]));
     ports.vibrate(VIBRATION_MS);
     dispatch(addToAnswerArray(false));
     const keepsScore = score > threshold;

@@ -19,7 +19,7 @@ import type { RunTimers } from './runTimers';
  * is filed by the lists' own rule and stored, then the panels change over.
  */
 export function createRunEnd(steps: RunSteps, timers: RunTimers) {
-  const { dispatch, exState, setFields, laterFor, currentRun, ports, answerLog, say } = steps;
+  const { dispatch, exState, setFields, laterFor, currentRun, ports, answerLog, say, t } = steps;
 
   return function endExercise(owner: Run) {
     if (currentRun() !== owner || owner.phase !== 'running') return;
@@ -28,12 +28,15 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
 
     const record: ExerciseRecord = { ...owner.kind, score: exState().currentExScore };
     const best = exState().highScores.find((kept) => sameKind(kept, record))?.score;
-    const ending = spokenRunEnd({
-      score: record.score,
-      accuracy: accuracyPercent(exState().answerArray),
-      // A first run of its kind is a high score once it has scored at all.
-      newHighScore: best === undefined ? record.score > 0 : record.score > best,
-    });
+    const ending = spokenRunEnd(
+      {
+        score: record.score,
+        accuracy: accuracyPercent(exState().answerArray),
+        // A first run of its kind is a high score once it has scored at all.
+        newHighScore: best === undefined ? record.score > 0 : record.score > best,
+      },
+      t,
+    );
     recordRunActions(exState(), record).forEach((action) => dispatch(action));
     // The run's log entry is made in the same step as its history record, before both are saved.
     const logged = answerLog.end(owner.kind, record.score);

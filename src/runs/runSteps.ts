@@ -1,3 +1,4 @@
+import { englishTranslate, type Translate } from '../i18n';
 import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';
@@ -54,7 +55,12 @@ interface StepHooks {
  * step is judged by comparing the state before and after the whole of it, never in the middle
  * of one, and the fields' listeners hear of it once at its end.
  */
-export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHooks) {
+export function createRunSteps(
+  store: AppStore,
+  ports: RunPorts,
+  hooks: StepHooks,
+  t: Translate = englishTranslate,
+) {
   const exState = (): ExerciseState => store.getState().exerciseReducer;
 
   let fields: RunFields = Object.freeze({ ...SCREEN_FIELDS, exerciseCounter: 0 });
@@ -131,6 +137,8 @@ export function createRunSteps(store: AppStore, ports: RunPorts, hooks: StepHook
   return {
     store,
     ports,
+    /** The learner's language, for what the run says. */
+    t,
     dispatch: store.dispatch,
     exState,
     fields: () => fields,

@@ -1,6 +1,7 @@
 import { isCaption, withoutCaptionMark } from '../generators/caption';
 import { numberText } from '../generators/toolkit';
 import type { FigureLabel } from '../generators/types';
+import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import type { GeoObj } from './types';
 
 /**
@@ -10,28 +11,35 @@ import type { GeoObj } from './types';
  * announcements and the accessible names of the exercise rows alike.
  */
 
-const SYMBOL_WORDS: Readonly<Record<string, string>> = {
-  '+': 'plus',
-  '-': 'minus',
-  '×': 'times',
-  '÷': 'divided by',
-  '=': 'equals',
-  '&': 'and',
-  '%': 'percent',
-  π: 'pi',
-  '°': 'degrees',
-  $: 'dollars',
-  α: 'alpha',
-  β: 'beta',
-  ƒ: 'f',
-  '(': 'open bracket',
-  ')': 'close bracket',
+/** The symbols said in the words of the learner's language. */
+const SYMBOL_KEYS: Readonly<Record<string, TextKey>> = {
+  '+': 'speech.plus',
+  '-': 'speech.minus',
+  '×': 'speech.times',
+  '÷': 'speech.dividedBy',
+  '=': 'speech.equals',
+  '&': 'speech.and',
+  '%': 'speech.percent',
+  π: 'speech.pi',
+  '°': 'speech.degrees',
+  $: 'speech.dollars',
+  '(': 'speech.openBracket',
+  ')': 'speech.closeBracket',
 };
 
-const ROOT_WORDS: Readonly<Record<string, string>> = {
-  '√': 'square root of',
-  '∛': 'cube root of',
+const ROOT_KEYS: Readonly<Record<string, TextKey>> = {
+  '√': 'speech.squareRoot',
+  '∛': 'speech.cubeRoot',
 };
+
+/** The names of a Greek letter or a function, the same in each language. */
+const SYMBOL_NAMES: Readonly<Record<string, string>> = { α: 'alpha', β: 'beta', ƒ: 'f' };
+
+/** The words of one language for the symbols, looked up once per text said. */
+function symbolWords(t: Translate): Readonly<Record<string, string>> {
+  const said = Object.entries(SYMBOL_KEYS).map(([symbol, key]) => [symbol, t(key)] as const);
+  return { ...SYMBOL_NAMES, ...Object.fromEntries(said) };
+}
 
 const SUPERSCRIPTS: Readonly<Record<string, string>> = {
   '⁰': '0',
@@ -60,15 +68,18 @@ const ABBREVIATIONS: readonly (readonly [RegExp, string])[] = [
 ];
 
 /** The power a run of superscript characters raises to. */
-function powerWords(superscript: string): string {
-  if (superscript === '²') return 'squared';
-  const exponent = [...superscript].map((c) => SUPERSCRIPTS[c]).join('');
-  return `to the power of ${exponent}`;
+function powerWords(superscript: string, t: Translate): string {
+  if (superscript === '²') return t('speech.squared');
+  const exponent = [...superscript]
+    .map((c) => (c === '⁻' ? `${t('speech.minus')} ` : SUPERSCRIPTS[c]))
+    .join('');
+  return t('speech.power', { exponent });
 }
 
 const isSuperscript = (c: string) => Object.hasOwn(SUPERSCRIPTS, c);
 const isDigit = (c: string) => c >= '0' && c <= '9';
-const isLetter = (c: string) => /\p{L}/u.test(c) && !Object.hasOwn(SYMBOL_WORDS, c);
+const isLetter = (c: string) =>
+  /\p{L}/u.test(c) && !Object.hasOwn(SYMBOL_KEYS, c) && !Object.hasOwn(SYMBOL_NAMES, c);
 
 /** The index of the bracket closing the one at `open`, or -1. */
 function closingBracket(text: string, open: number): number {
@@ -84,7 +95,7 @@ function closingBracket(text: string, open: number): number {
 }
 
 /** Words of a shown text, with ",", ":" and a closing "?" kept on the word before them. */
-function words(text: string): string[] {
+function words(text: string, t: Translate, symbols = symbolWords(t)): string[] {
   const out: string[] = [];
   const attach = (mark: string) => {
     if (out.length === 0) out.push(mark);
@@ -109,7 +120,7 @@ function words(text: string): string[] {
     } else if (isSuperscript(c)) {
       let j = i;
       while (j < text.length && isSuperscript(text[j])) j += 1;
-      out.push(powerWords(text.slice(i, j)));
+      out.push(powerWords(text.slice(i, j), t));
       i = j;
     } else if (isLetter(c)) {
       let j = i;
@@ -117,13 +128,14 @@ function words(text: string): string[] {
       // A trailing full stop belongs to the sentence, not to an abbreviation left over.
       out.push(text.slice(i, j));
       i = j;
-    } else if (Object.hasOwn(ROOT_WORDS, c) && text[i + 1] === '(') {
+    } else if (Object.hasOwn(ROOT_KEYS, c) && text[i + 1] === '(') {
       const close = closingBracket(text, i + 1);
       const inner = close < 0 ? text.slice(i + 2) : text.slice(i + 2, close);
-      out.push(ROOT_WORDS[c]);
+      out.push(t(ROOT_KEYS[c]));
       // A single term, powers and all, needs no brackets: "square root of 10 squared".
-      if (/[+\-×÷=]/.test(inner)) out.push(SYMBOL_WORDS['('], ...words(inner), SYMBOL_WORDS[')']);
-      else out.push(...words(inner));
+      const said = words(inner, t, symbols);
+      if (/[+\-×÷=]/.test(inner)) out.push(symbols['('], ...said, symbols[')']);
+      else out.push(...said);
       i = close < 0 ? text.length : close + 1;
       // A power after the root applies to the whole root: "√(8)²".
       if (isSuperscript(text[i] ?? '')) attach(',');
@@ -132,20 +144,24 @@ function words(text: string): string[] {
       // but a word or "equals" before it carries the mark itself ("Area?", "x equals?").
       const last = text.slice(i + 1).trim() === '';
       const previous = out[out.length - 1];
-      if (!last || previous === undefined) out.push('what');
-      else if (previous === SYMBOL_WORDS['='] || text[i - 1] !== ' ') attach('?');
-      else out.push('what?');
+      const what = t('speech.what');
+      if (!last || previous === undefined) out.push(what);
+      else if (previous === symbols['='] || text[i - 1] !== ' ') attach('?');
+      else out.push(`${what}?`);
+      i += 1;
+    } else if (c === '¿') {
+      // A Spanish question's opening mark is not said.
       i += 1;
     } else if (c === ',' || c === '.') {
       attach(c);
       i += 1;
     } else if (c === ':') {
       // " : " stands between the terms of a ratio; "interest:" ends a label.
-      if (text[i - 1] === ' ') out.push('to');
+      if (text[i - 1] === ' ') out.push(t('speech.ratioTo'));
       else attach(':');
       i += 1;
-    } else if (Object.hasOwn(SYMBOL_WORDS, c)) {
-      out.push(SYMBOL_WORDS[c]);
+    } else if (Object.hasOwn(symbols, c)) {
+      out.push(symbols[c]);
       i += 1;
     } else {
       // A character without words of its own is left to the reader.
@@ -156,45 +172,57 @@ function words(text: string): string[] {
   return out;
 }
 
-/** One shown text (an exercise row, a sign) as it is said. A leading caption mark is dropped. */
-export function spokenText(shown: string): string {
+/**
+ * One shown text (an exercise row, a sign) as it is said in the words of `t`. A leading caption
+ * mark is dropped. The text is said as it is shown: put an exercise into words first.
+ */
+export function spokenText(shown: string, t: Translate = englishTranslate): string {
   let text = withoutCaptionMark(shown);
-  text = text.replace(/ƒ\(x\)/g, 'f of x');
+  text = text.replace(/ƒ\(x\)/g, t('speech.fOfX'));
   for (const [pattern, replacement] of ABBREVIATIONS) text = text.replace(pattern, replacement);
-  return words(text.trim()).join(' ');
+  return words(text.trim(), t).join(' ');
 }
 
 /** What the signs around the typed answer ask for. */
-const SIGN_WORDS: Readonly<Record<string, string>> = {
-  '%': 'answer in percent',
-  $: 'answer in dollars',
-  '°': 'answer in degrees',
-  π: 'answer in multiples of pi',
-  '√(|)': 'answer under a square root',
+const SIGN_KEYS: Readonly<Record<string, TextKey>> = {
+  '%': 'speech.inPercent',
+  $: 'speech.inDollars',
+  '°': 'speech.inDegrees',
+  π: 'speech.inPi',
+  '√(|)': 'speech.underRoot',
 };
 
 /** The signs before and after the typed answer as a request, or "" when there are none. */
-export function spokenSigns(beforeSign: string, afterSign: string): string {
+export function spokenSigns(
+  beforeSign: string,
+  afterSign: string,
+  t: Translate = englishTranslate,
+): string {
   const before = beforeSign.replace(/\s/g, '');
   const after = afterSign.replace(/\s/g, '');
   if (before === '' && after === '') return '';
   const key = before === '' ? after : `${before}|${after}`;
-  if (Object.hasOwn(SIGN_WORDS, key)) return SIGN_WORDS[key];
-  const around = [before && `after ${spokenText(before)}`, after && `before ${spokenText(after)}`];
-  return `answer ${around.filter(Boolean).join(' and ')}`;
+  if (Object.hasOwn(SIGN_KEYS, key)) return t(SIGN_KEYS[key]);
+  const around = [
+    before && t('speech.after', { text: spokenText(before, t) }),
+    after && t('speech.before', { text: spokenText(after, t) }),
+  ];
+  return t('speech.answerAround', {
+    around: around.filter(Boolean).join(` ${t('speech.and')} `),
+  });
 }
 
 type Label = FigureLabel | null | undefined;
 
-function labelWords(label: Label): string {
+function labelWords(label: Label, t: Translate = englishTranslate): string {
   if (typeof label === 'number') return numberText(label);
-  return typeof label === 'string' ? spokenText(label) : '';
+  return typeof label === 'string' ? spokenText(label, t) : '';
 }
 
 /** "name label" for each label that is shown, in the order given. */
-function labelled(pairs: readonly (readonly [string, Label])[]): string[] {
+function labelled(pairs: readonly (readonly [string, Label])[], t?: Translate): string[] {
   return pairs.flatMap(([name, label]) => {
-    const said = labelWords(label);
+    const said = labelWords(label, t);
     return said === '' ? [] : [`${name} ${said}`];
   });
 }
@@ -205,25 +233,36 @@ function described(figure: string, labels: readonly string[]): string {
 
 type Triangle = Partial<GeoObj>;
 
-const FIGURE_WORDS: Readonly<Record<string, (gX: Label, gY: Label, t: Triangle) => string>> = {
-  Square: (gX) => described('Square', labelled([['side', gX]])),
-  Rectangle: (gX, gY) =>
+type FigureWords = (gX: Label, gY: Label, t: Triangle, say: Translate) => string;
+
+// The figures of the applied topics are said in the learner's language; the GRE area's in English.
+const FIGURE_WORDS: Readonly<Record<string, FigureWords>> = {
+  Square: (gX, _gY, _t, say) =>
+    described(say('shapes.square'), labelled([[say('shapes.side'), gX]], say)),
+  Rectangle: (gX, gY, _t, say) =>
     described(
-      'Rectangle',
-      labelled([
-        ['short side', gX],
-        ['long side', gY],
-      ]),
+      say('shapes.rectangle'),
+      labelled(
+        [
+          [say('shapes.shortSide'), gX],
+          [say('shapes.longSide'), gY],
+        ],
+        say,
+      ),
     ),
-  Triangle: (gX, gY) =>
+  Triangle: (gX, gY, _t, say) =>
     described(
-      'Triangle',
-      labelled([
-        ['height', gX],
-        ['base', gY],
-      ]),
+      say('shapes.triangle'),
+      labelled(
+        [
+          [say('shapes.height'), gX],
+          [say('shapes.base'), gY],
+        ],
+        say,
+      ),
     ),
-  Circle: (gX) => described('Circle', labelled([['radius', gX]])),
+  Circle: (gX, _gY, _t, say) =>
+    described(say('shapes.circle'), labelled([[say('shapes.radius'), gX]], say)),
   Parallelogram: () => 'Parallelogram, base x equals 20, height h equals what',
   GeoTSqr: (gX, gY) =>
     described(
@@ -290,9 +329,10 @@ export function spokenFigure(
   gX?: Label,
   gY?: Label,
   geoObj?: Triangle | null,
+  t: Translate = englishTranslate,
 ): string {
   if (typeof graphic !== 'string' || !Object.hasOwn(FIGURE_WORDS, graphic)) return '';
-  return FIGURE_WORDS[graphic](gX, gY, geoObj ?? {});
+  return FIGURE_WORDS[graphic](gX, gY, geoObj ?? {}, t);
 }
 
 /** Everything the game panel shows of one exercise. */
@@ -312,16 +352,16 @@ export interface ShownExercise {
  * what the answer's signs ask for. A caption that asks ("/x = ?") comes after the row it asks
  * about; one that does not ("/Reduce") leads into it, as it reads on screen.
  */
-export function spokenExercise(shown: ShownExercise): string {
+export function spokenExercise(shown: ShownExercise, t: Translate = englishTranslate): string {
   const { currentExercise, secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = shown;
-  const figure = graphic ? spokenFigure(graphic, gX, gY, geoObj) : '';
+  const figure = graphic ? spokenFigure(graphic, gX, gY, geoObj, t) : '';
+  const first = spokenText(currentExercise, t);
+  const second = spokenText(secondRow, t);
   let rows: string[];
-  if (graphic || secondRow === '') rows = [spokenText(currentExercise), spokenText(secondRow)];
-  else if (!isCaption(currentExercise)) rows = [spokenText(currentExercise), spokenText(secondRow)];
-  else if (currentExercise.includes('?'))
-    rows = [spokenText(secondRow), spokenText(currentExercise)];
-  else rows = [`${spokenText(currentExercise)} ${spokenText(secondRow)}`];
-  return joinClauses([figure, ...rows, spokenSigns(beforeSign, afterSign)]);
+  if (graphic || secondRow === '' || !isCaption(currentExercise)) rows = [first, second];
+  else if (currentExercise.includes('?')) rows = [second, first];
+  else rows = [`${first} ${second}`];
+  return joinClauses([figure, ...rows, spokenSigns(beforeSign, afterSign, t)]);
 }
 
 /** Clauses said in a row: parted by commas, but a question mark is pause enough. */
@@ -343,6 +383,13 @@ export const JUDGEMENT_WORDS: Readonly<Record<Judgement, string>> = {
   skipped: 'Skipped',
 };
 
+/** The judgements as said in the learner's language. */
+export const JUDGEMENT_KEYS: Readonly<Record<Judgement, TextKey>> = {
+  right: 'run.right',
+  wrong: 'run.wrong',
+  skipped: 'run.skipped',
+};
+
 export interface RunEnd {
   score: number;
   /** Whole percent; none when the run ended before any answer. */
@@ -350,10 +397,13 @@ export interface RunEnd {
   newHighScore: boolean;
 }
 
-export function spokenRunEnd({ score, accuracy, newHighScore }: RunEnd): string {
-  const parts = ['Run over', `Score ${numberText(score)}`];
-  if (accuracy !== undefined) parts.push(`Accuracy ${accuracy} percent`);
-  if (newHighScore) parts.push('New high score');
+export function spokenRunEnd(
+  { score, accuracy, newHighScore }: RunEnd,
+  t: Translate = englishTranslate,
+): string {
+  const parts = [t('run.over'), t('run.score', { score: numberText(score) })];
+  if (accuracy !== undefined) parts.push(t('run.accuracy', { accuracy }));
+  if (newHighScore) parts.push(t('run.newHighScore'));
   return parts.join('. ');
 }
 

@@ -4,25 +4,29 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
-import { selectCurrentExDiff, updateCurrentExDiff } from '../../state';
+import { selectCurrentExDiff, selectCurrentExTopic, updateCurrentExDiff } from '../../state';
+import { difficultyName } from '../../state/kindNames';
+import { useT } from '../../ui/i18n';
 import { FrameButton } from './FrameButton';
 import { innerSize } from '../../runs/panelSizes';
 
 /** Pressing one only sets the difficulty; the highlight follows the state. */
 export function DifficultyButtons({ activeFrame }: { activeFrame: readonly string[] }) {
   const current = useAppSelector(selectCurrentExDiff);
+  const topic = useAppSelector(selectCurrentExTopic);
+  const t = useT();
   const dispatch = useAppDispatch();
   const inner = innerSize('difficulty', useTheme().height);
   const styles = useStyles();
   const choose = useCallback((diff: Difficulty) => dispatch(updateCurrentExDiff(diff)), [dispatch]);
   return (
-    <View style={styles.strip} role="radiogroup" aria-label="Difficulty">
+    <View style={styles.strip} role="radiogroup" aria-label={t('select.difficulties')}>
       {DIFFICULTIES.map((diff) => (
         <FrameButton
           key={diff}
           testID={`diff-${diff}`}
-          text={diff}
-          accessibilityLabel={diff}
+          text={difficultyName(t, diff, topic)}
+          accessibilityLabel={difficultyName(t, diff, topic)}
           role="radio"
           selected={diff === current}
           activeFrame={activeFrame}

@@ -9,6 +9,8 @@ import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
 import { CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
+import { exerciseInWords } from '../../runs/exerciseWords';
+import { useExerciseWords } from './useExerciseWords';
 
 const FIGURE_TEXT_SIZE = 28;
 /** The rows keep clear of the area's edges by this share of its width. */
@@ -26,8 +28,10 @@ const fitStyle = (
 
 /** Figure and text side by side, one row, or two rows, by what the generator wrote. */
 export function ExerciseArea({ skipExerciseHandler }: Props) {
-  const currentExercise = useAppSelector(selectCurrentExercise);
-  const secondRow = useRunField('secondRow');
+  // The rows in the learner's words; the store and the log keep what the generator wrote.
+  const words = useExerciseWords();
+  const currentExercise = exerciseInWords(useAppSelector(selectCurrentExercise), words);
+  const secondRow = exerciseInWords(useRunField('secondRow'), words);
   const graphic = useRunField('graphic');
   const theme = useTheme();
   const minRow = usePressTarget();

@@ -126,6 +126,7 @@ describe('results panel', () => {
         'scoreReturner',
         'share',
         'toggleTrigger',
+        'topic',
         'trigger',
         'typeAreaTheme',
       ].sort(),
@@ -137,6 +138,7 @@ describe('results panel', () => {
       answers: LOGGED.answers,
       highScore: 120,
       trigger: false,
+      topic: 'Percentage',
     });
     expect(props.scoreReturner()).toEqual([PERCENTAGE(30), PERCENTAGE(120)]);
     props.retryGame();

@@ -21,6 +21,8 @@ import { scoresOf } from '../../runs/scoreChart';
 import { useRunController, useRunField } from './RunContext';
 import { SelectModePanel } from './SelectModePanel';
 import { useAreaTheme } from './useAreaTheme';
+import { topicName } from '../../state/kindNames';
+import { useT } from '../../ui/i18n';
 
 /** The results panel with what it shows read here, so the other modes never subscribe to it. */
 function ResultMode() {
@@ -56,6 +58,7 @@ function ResultMode() {
         )
       }
       reviewMade={reviewMade}
+      topic={loggedRun?.topic}
     />
   );
 }
@@ -71,6 +74,7 @@ function ModePanel() {
 export function ExercisePage() {
   const controller = useRunController();
   const topic = useAppSelector(selectCurrentExTopic);
+  const t = useT();
   const goBack = useCallback(() => controller.goBack(), [controller]);
   const styles = useStyles();
 
@@ -83,7 +87,12 @@ export function ExercisePage() {
   return (
     <Screen style={styles.screen}>
       <View style={styles.header}>
-        <HeaderBar currentRoute="ExercisePage" currentExTopic={topic} goBack={goBack} />
+        <HeaderBar
+          currentRoute="ExercisePage"
+          currentExTopic={topic}
+          title={topicName(t, topic)}
+          goBack={goBack}
+        />
       </View>
       <View style={styles.panel}>
         <ModePanel />

@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { spokenText } from '../../runs/spoken';
+import { useT } from '../../ui/i18n';
+import { useExerciseWords } from './useExerciseWords';
 
 interface Props {
   testID: string;
@@ -18,14 +20,16 @@ interface Props {
  */
 export function ExerciseRow({ testID, text, style, onPress }: Props) {
   const role = onPress ? 'button' : undefined;
-  const hint = onPress ? 'Skips this exercise' : undefined;
+  const t = useT();
+  const words = useExerciseWords();
+  const hint = onPress ? t('game.skipHint') : undefined;
   if (Platform.OS === 'web') {
     return (
       <Text style={style} onPress={onPress} role={role} accessibilityHint={hint}>
         <Text testID={testID} aria-hidden>
           {text}
         </Text>
-        <Text style={styles.unseen}>{spokenText(text)}</Text>
+        <Text style={styles.unseen}>{spokenText(text, words)}</Text>
       </Text>
     );
   }
@@ -35,7 +39,7 @@ export function ExerciseRow({ testID, text, style, onPress }: Props) {
       style={style}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={spokenText(text)}
+      accessibilityLabel={spokenText(text, words)}
       accessibilityHint={hint}
     >
       {text}

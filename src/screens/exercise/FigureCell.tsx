@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { spokenFigure } from '../../runs/spoken';
 import { renderFigure } from '../../ui/figures/renderFigure';
 import { useRunField } from './RunContext';
+import { useExerciseWords } from './useExerciseWords';
 
 /**
  * The left half beside a figure exercise. It reads the labels itself, so a new exercise text
@@ -13,6 +14,7 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
   const gX = useRunField('gX');
   const gY = useRunField('gY');
   const geoObj = useRunField('geoObj');
+  const words = useExerciseWords();
   const drawing = useMemo(() => renderFigure(graphic, gX, gY, geoObj), [graphic, gX, gY, geoObj]);
   return (
     <View style={styles.cell}>
@@ -22,7 +24,7 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
           style={styles.figure}
           pointerEvents="none"
           role="img"
-          accessibilityLabel={spokenFigure(graphic, gX, gY, geoObj)}
+          accessibilityLabel={spokenFigure(graphic, gX, gY, geoObj, words)}
         >
           {drawing}
         </View>

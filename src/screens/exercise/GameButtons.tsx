@@ -13,19 +13,24 @@ import { FrameButton } from './FrameButton';
 import { isGameOpen } from '../../runs/locks';
 import { innerSize } from '../../runs/panelSizes';
 import { useRunController } from './RunContext';
+import type { Translate } from '../../i18n';
+import { gameName } from '../../state/kindNames';
+import { useT } from '../../ui/i18n';
 
 /** What a locked game shows in place of its name. */
 export const LOCKED_GAME_TEXT = 'Ω';
 
-/** Under a locked game: which game opens it. */
-export const lockedGameHint = (opener: string) => `Play ${opener} to open`;
-
-/** A locked game's name says that it is locked and which game opens it. */
-export function lockedGameLabel(games: readonly string[], k: number): string {
+/** A locked game's name says that it is locked and which game opens it (by its shown name). */
+export function lockedGameLabel(
+  t: Translate,
+  games: readonly string[],
+  k: number,
+  topic: string,
+): string {
   const opener = games[k - 1];
   return opener === undefined
-    ? `Game ${k + 1}, locked`
-    : `Game ${k + 1}, locked: play ${opener} to open it`;
+    ? t('game.locked', { number: k + 1 })
+    : t('game.lockedBy', { number: k + 1, opener: gameName(t, opener, topic) });
 }
 
 interface Props {
@@ -38,6 +43,7 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
   const controller = useRunController();
   const inner = innerSize('game', useTheme().height);
   const styles = useStyles();
+  const t = useT();
   const topic = useAppSelector(selectCurrentExTopic);
   const currentGame = useAppSelector(selectCurrentExGame);
   const history = useAppSelector(selectHistory);
@@ -54,8 +60,12 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
         <View key={game} style={styles.button}>
           <FrameButton
             testID={`game-${k}`}
-            text={open[k] ? game : LOCKED_GAME_TEXT}
-            accessibilityLabel={open[k] ? `Play ${game}` : lockedGameLabel(games, k)}
+            text={open[k] ? gameName(t, game, topic) : LOCKED_GAME_TEXT}
+            accessibilityLabel={
+              open[k]
+                ? t('game.play', { game: gameName(t, game, topic) })
+                : lockedGameLabel(t, games, k, topic)
+            }
             selected={game === currentGame}
             disabled={!open[k]}
             activeFrame={activeFrame}
@@ -69,7 +79,7 @@ export function GameButtons({ activeFrame, toggleTrigger }: Props) {
           {!open[k] && playable && games[k - 1] !== undefined && (
             // For the eye what the button's name already tells a screen reader.
             <Text style={styles.hint} aria-hidden pointerEvents="none" numberOfLines={1}>
-              {lockedGameHint(games[k - 1])}
+              {t('game.lockedHint', { opener: gameName(t, games[k - 1], topic) })}
             </Text>
           )}
         </View>

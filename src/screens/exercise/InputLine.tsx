@@ -6,6 +6,7 @@ import { selectCurrentInput } from '../../state';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
+import { useT } from '../../ui/i18n';
 
 const UNDERLINE_WIDTH = 1;
 
@@ -13,6 +14,7 @@ const UNDERLINE_WIDTH = 1;
 function InputText({ fontSize }: { fontSize: number }) {
   const currentInput = useAppSelector(selectCurrentInput);
   const styles = useStyles();
+  const t = useT();
   return (
     // A live text, so what is typed is read back; the name holds the value for the phones,
     // whose readers say the name in place of the text.
@@ -21,7 +23,11 @@ function InputText({ fontSize }: { fontSize: number }) {
       style={[styles.text, { fontSize }]}
       role="status"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={currentInput === '' ? 'Your answer' : `Your answer ${currentInput}`}
+      accessibilityLabel={
+        currentInput === ''
+          ? t('game.yourAnswer')
+          : t('game.yourAnswerIs', { answer: currentInput })
+      }
     >
       {currentInput}
     </Text>

@@ -9,6 +9,7 @@ import {
 } from '../../state/selectors';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
+import { useT } from '../../ui/i18n';
 import type { RootStackParamList } from '../routes';
 
 const PRESSED_OPACITY = 0.6;
@@ -16,6 +17,7 @@ const PRESSED_OPACITY = 0.6;
 /** "Learn": the chosen topic, difficulty and game without the clock, in learn mode. */
 export function LearnButton() {
   const styles = useStyles();
+  const t = useT();
   // Read from the context rather than required, so the panel draws outside a navigator too.
   const navigation = useContext(NavigationContext) as
     NavigationProp<RootStackParamList> | undefined;
@@ -26,11 +28,11 @@ export function LearnButton() {
     <Pressable
       testID="learn-start"
       accessibilityRole="button"
-      accessibilityLabel="Learn"
+      accessibilityLabel={t('select.learn')}
       onPress={() => navigation?.navigate('LearnPage', { topic, diff, game })}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>Learn</Text>
+      <Text style={styles.text}>{t('select.learn')}</Text>
     </Pressable>
   );
 }

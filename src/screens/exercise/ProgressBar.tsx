@@ -3,23 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { progressPercent } from '../../runs/panelSizes';
 import { useRunField } from './RunContext';
 import { themedStyles } from '../../ui/ThemeContext';
+import type { Translate } from '../../i18n';
+import { useT } from '../../ui/i18n';
 
 /** The exercise on show, counted from 1; after the last answer, the last one. */
-export function progressText(counter: number, exLength: number): string {
-  return `Exercise ${Math.min(counter + 1, exLength)} of ${exLength}`;
+export function progressText(t: Translate, counter: number, exLength: number): string {
+  return t('game.exerciseOf', { number: Math.min(counter + 1, exLength), total: exLength });
 }
 
 export function ProgressBar() {
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
+  const t = useT();
   const percent = progressPercent(counter, exLength);
-  const text = progressText(counter, exLength);
+  const text = progressText(t, counter, exLength);
   const styles = useStyles();
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityLabel="Progress"
+      accessibilityLabel={t('game.progress')}
       accessibilityValue={{
         min: 0,
         max: exLength,

@@ -15,6 +15,9 @@ import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
 import { REVIEW_TEXT } from '../../review/session';
 import { RunMethodList, useRunMethods } from './RunMethodList';
+import { useT } from '../../ui/i18n';
+import { englishTranslate } from '../../i18n';
+import { speaksEnglish } from '../../state/kindNames';
 
 const BUTTON = {
   radius: 30,
@@ -38,6 +41,8 @@ interface Props {
   share?: ReactNode;
   /** How many of its exercises went to review. */
   reviewMade?: number;
+  /** The run's topic, whose exercises are shown in English in the GRE area. */
+  topic?: string;
 }
 
 const NO_ANSWERS: readonly LoggedAnswer[] = [];
@@ -55,10 +60,13 @@ export function ResultModePanel({
   answers = NO_ANSWERS,
   share,
   reviewMade = 0,
+  topic = '',
 }: Props) {
   const styles = useStyles();
   const theme = useTheme();
   const pressTarget = usePressTarget();
+  const t = useT();
+  const words = speaksEnglish(topic) ? englishTranslate : t;
   // The run's methods take the chart's place while opened.
   const [showMethods, setShowMethods] = useState(false);
   const hasMethods = useRunMethods(answers).length > 0;
@@ -79,17 +87,17 @@ export function ResultModePanel({
           so the gauges keep their size.
         */}
         <View style={styles.statistics}>
-          <SectionCaption text="Statistics" />
+          <SectionCaption text={t('results.statistics')} />
           {hasMethods && (
             <Pressable
               testID="methods-open"
               role="button"
-              accessibilityLabel="Methods"
+              accessibilityLabel={t('results.methods')}
               accessibilityState={{ expanded: methodsOpen }}
               onPress={() => setShowMethods((was) => !was)}
               style={[styles.tool, methodsOpen && styles.toolOpen, { minHeight: pressTarget }]}
             >
-              <Text style={styles.toolText}>Methods</Text>
+              <Text style={styles.toolText}>{t('results.methods')}</Text>
             </Pressable>
           )}
           {share}
@@ -105,7 +113,7 @@ export function ResultModePanel({
       <View style={styles.more}>
         <View style={styles.chart}>
           {methodsOpen ? (
-            <RunMethodList answers={answers} />
+            <RunMethodList answers={answers} words={words} />
           ) : (
             <ScoreChart
               scores={scoresOf(scoreReturner())}
@@ -114,18 +122,18 @@ export function ResultModePanel({
           )}
         </View>
         <View style={styles.continue}>
-          <SectionCaption text="Continue" style={styles.continueCaption} />
+          <SectionCaption text={t('results.continue')} style={styles.continueCaption} />
           <View style={styles.buttonArea}>
             <View style={styles.buttonGap} />
             <View style={styles.buttonRow}>
               <ResultButton
-                label="Retry"
+                label={t('results.retry')}
                 testID="retry"
                 colors={typeAreaTheme}
                 onPress={retryGame}
               />
               <ResultButton
-                label="Next"
+                label={t('results.next')}
                 testID="next"
                 colors={typeAreaTheme}
                 onPress={nextExerciseSelector}
@@ -143,7 +151,7 @@ export function ResultModePanel({
                   {REVIEW_TEXT.goToReview(reviewMade)}
                 </Text>
               )}
-              <PaceRow answers={answers} />
+              <PaceRow answers={answers} words={words} />
             </View>
           </View>
         </View>

@@ -2,19 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
-import { selectCurrentExDiff } from '../../state';
+import { selectCurrentExDiff, selectCurrentExTopic } from '../../state';
+import { difficultyName } from '../../state/kindNames';
+import { useT } from '../../ui/i18n';
 import { useRunField } from './RunContext';
 
 /** The difficulty on the left, how far the run has got on the right. */
 export function RunLegend() {
   const diff = useAppSelector(selectCurrentExDiff);
+  const topic = useAppSelector(selectCurrentExTopic);
+  const t = useT();
   const counter = useRunField('exerciseCounter');
   const exLength = useRunField('exLength');
   const styles = useStyles();
   return (
     <View style={styles.line}>
       <Text testID="legend-diff" style={styles.text}>
-        {diff}
+        {difficultyName(t, diff, topic)}
       </Text>
       {/* The empty text and its margin give the line its height. */}
       <Text style={[styles.text, styles.spacer]}>{''}</Text>

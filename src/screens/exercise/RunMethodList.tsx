@@ -8,21 +8,32 @@ import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
+import type { Translate } from '../../i18n';
+import { useT } from '../../ui/i18n';
+import { loggedExerciseInWords } from '../../runs/exerciseWords';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
-function foldedText(item: RunMethod): string {
-  const parts = [item.ex];
-  if (item.typed !== undefined) parts.push(`yours ${item.typed}`);
-  if (item.answer !== '') parts.push(`answer ${item.answer}`);
+function foldedText(item: RunMethod, t: Translate, words: Translate): string {
+  const parts = [loggedExerciseInWords(item.ex, words)];
+  if (item.typed !== undefined) parts.push(t('results.yours', { typed: item.typed }));
+  if (item.answer !== '') parts.push(t('results.answer', { answer: item.answer }));
   if (item.result === 'right') parts.push(secondsText(item.ms));
   return parts.join(' · ');
 }
 
-function MethodItem({ item, index }: { item: RunMethod; index: number }) {
+interface ItemProps {
+  item: RunMethod;
+  index: number;
+  /** The words its exercise is shown in. */
+  words: Translate;
+}
+
+function MethodItem({ item, index, words }: ItemProps) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
-  const folded = foldedText(item);
+  const t = useT();
+  const folded = foldedText(item, t, words);
   const method = item.method;
   return (
     <View testID={`method-${index}`} style={styles.item}>
@@ -45,7 +56,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
               key={i}
               role="listitem"
               style={styles.step}
-              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','), t)}
             >
               {stepText(step)}
             </Text>
@@ -67,14 +78,21 @@ export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
 }
 
 /** The run's wrong and slowest exercises, each with how to work it out in the head. */
-export function RunMethodList({ answers }: { answers: readonly LoggedAnswer[] }) {
+export function RunMethodList({
+  answers,
+  words,
+}: {
+  answers: readonly LoggedAnswer[];
+  words?: Translate;
+}) {
   const styles = useStyles();
   const items = useRunMethods(answers);
+  const t = useT();
   if (items.length === 0) return null;
   return (
-    <ScrollView style={styles.list} accessibilityLabel="Methods">
+    <ScrollView style={styles.list} accessibilityLabel={t('results.methods')}>
       {items.map((item, i) => (
-        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} />
+        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} words={words ?? t} />
       ))}
     </ScrollView>
   );

@@ -4,7 +4,9 @@ import { runCard } from '../../challenge/card';
 import { paceText } from '../../practice/stats';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
 import type { LoggedRun } from '../../state/runLog';
+import { difficultyName, gameName, topicName } from '../../state/kindNames';
 import { ShareCardButton } from '../../ui/ShareCardButton';
+import { useT } from '../../ui/i18n';
 
 interface Props {
   run: LoggedRun;
@@ -15,14 +17,17 @@ interface Props {
 
 /** The results panel's card: the run's score, accuracy and pace, and the chart of its kind. */
 export function RunShareCard({ run, answerArray, scores }: Props) {
-  const content = useMemo(
-    () =>
-      runCard(
-        { topic: run.topic, detail: `${run.diff} · ${run.game}`, score: run.score, at: run.at },
-        [`Accuracy ${accuracyText(accuracyPercent(answerArray))}`, `Pace ${paceText(run.answers)}`],
-        scores,
-      ),
-    [answerArray, run, scores],
-  );
+  const t = useT();
+  const content = useMemo(() => {
+    const detail = `${difficultyName(t, run.diff, run.topic)} · ${gameName(t, run.game, run.topic)}`;
+    return runCard(
+      { topic: topicName(t, run.topic), detail, score: run.score, at: run.at },
+      [
+        t('results.cardAccuracy', { accuracy: accuracyText(accuracyPercent(answerArray)) }),
+        t('results.cardPace', { pace: paceText(run.answers) }),
+      ],
+      scores,
+    );
+  }, [answerArray, run, scores, t]);
   return <ShareCardButton content={content} compact />;
 }

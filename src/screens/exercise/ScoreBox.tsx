@@ -7,13 +7,20 @@ import { FramedField } from '../../ui/FramedField';
 import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 import { selectCurrentExScore } from '../../state';
 import { innerSize } from '../../runs/panelSizes';
+import { useT } from '../../ui/i18n';
 
 /** The only part of the panel a countdown tick redraws: the score's own text. */
 function ScoreText() {
   const styles = useStyles();
   const score = useAppSelector(selectCurrentExScore);
+  const t = useT();
   return (
-    <Text testID="score" style={styles.score} role="timer" accessibilityLabel={`Score ${score}`}>
+    <Text
+      testID="score"
+      style={styles.score}
+      role="timer"
+      accessibilityLabel={t('game.score', { score })}
+    >
       {score}
     </Text>
   );

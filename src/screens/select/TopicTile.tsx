@@ -8,6 +8,8 @@ import { FramedField } from '../../ui/FramedField';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { areaGradient, INNER_FALLBACK } from '../../ui/theme';
 import { tileMarginVertical } from './tileLayout';
+import { topicName } from '../../state/kindNames';
+import { useT } from '../../ui/i18n';
 
 const TALL_SCREEN = 800;
 const RADIUS = 20;
@@ -23,12 +25,13 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
   const press = useCallback(() => onPress(topic), [onPress, topic]);
   const theme = useTheme();
   const styles = useStyles();
+  const name = topicName(useT(), topic);
   return (
     <FadeInField style={styles.tile}>
       <Pressable
         testID={`topic-${topic}`}
         accessibilityRole="button"
-        accessibilityLabel={topic}
+        accessibilityLabel={name}
         onPress={press}
         // The focus ring follows the frame's corners.
         style={({ pressed }) => [styles.target, pressed && PRESSED_STYLE]}
@@ -39,7 +42,7 @@ export const TopicTile = memo(function TopicTile({ topic, area, onPress }: Props
           style={styles.frame}
           inner={styles.inner}
         >
-          <Text style={styles.name}>{topic}</Text>
+          <Text style={styles.name}>{name}</Text>
         </FramedField>
       </Pressable>
     </FadeInField>

@@ -6,6 +6,7 @@ import { accuracyPercent, accuracyText } from '../../../runs/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
 import { StatCircle } from '../StatCircle';
 import { captionText } from './captionText';
+import { useT } from '../../../ui/i18n';
 
 /** Where the panel takes single colours from the area gradient. */
 export const GRADIENT_PICK = { right: 0, line: 4 } as const;
@@ -26,10 +27,11 @@ interface ScoreRowProps {
 /** The run's score in its gauge, the best of its kind beside it. */
 export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.row}>
       <StatCircle
-        name="Score"
+        name={t('results.score')}
         progress={score / FULL_GAUGE}
         absolute={score}
         typeAreaTheme={typeAreaTheme}
@@ -38,7 +40,7 @@ export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
       />
       <View style={styles.side}>
         <View style={styles.sideUpper}>
-          <Text style={styles.sideCaption}>High Score</Text>
+          <Text style={styles.sideCaption}>{t('results.highScore')}</Text>
         </View>
         <View style={styles.sideLower}>
           <Text testID="result-highscore" style={styles.highScore}>
@@ -59,11 +61,12 @@ interface AccuracyRowProps {
 export function AccuracyRow({ typeAreaTheme, answerArray }: AccuracyRowProps) {
   const styles = useStyles();
   const theme = useTheme();
+  const t = useT();
   const percent = accuracyPercent(answerArray);
   return (
     <View style={styles.row}>
       <StatCircle
-        name="Accuracy"
+        name={t('results.accuracy')}
         progress={percent === undefined ? 0 : percent / FULL_GAUGE}
         absolute={accuracyText(percent)}
         typeAreaTheme={typeAreaTheme}
@@ -71,7 +74,7 @@ export function AccuracyRow({ typeAreaTheme, answerArray }: AccuracyRowProps) {
       />
       <View style={styles.side}>
         <View style={styles.sideUpper}>
-          <Text style={styles.sideCaption}>Progression</Text>
+          <Text style={styles.sideCaption}>{t('results.progression')}</Text>
         </View>
         <View style={styles.sideLower}>
           <ProgressionTrack
