@@ -6,7 +6,9 @@ import {
   removeLastInput,
   updateCurrentExScore,
 } from '../state';
+import { sameAnswer } from '../format/number';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
+import { typedKey } from './keypad';
 import { JUDGEMENT_WORDS } from './spoken';
 import { acceptsKey } from './typing';
 import type { Run, RunSteps, StepState } from './runSteps';
@@ -47,7 +49,7 @@ export function createJudging(
     }
     if (
       after.currentInput !== before.ex.currentInput &&
-      after.currentInput === after.currentExSolution
+      sameAnswer(after.currentInput, after.currentExSolution)
     ) {
       registerRightAnswer(run);
     }
@@ -113,7 +115,9 @@ export function createJudging(
 
   const inGame = () => exState().exFieldMode === 'gameMode';
 
-  function keyStrokeHandler(key: string) {
+  function keyStrokeHandler(pressed: string) {
+    // "." and "," both type the decimal: the answer is kept canonical, as judging reads it.
+    const key = typedKey(pressed);
     step(() => {
       if (!inGame() || !acceptsKey(exState().currentInput, key)) return;
       dispatch(addToExInput(key));

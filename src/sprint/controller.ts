@@ -15,6 +15,8 @@ import {
 } from './presets';
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
+import { sameAnswer } from '../format/number';
+import { typedKey } from '../runs/keypad';
 import { acceptsKey } from '../runs/typing';
 
 export { SPRINT_TIMING };
@@ -238,7 +240,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       } else set({ input });
       return;
     }
-    if (input !== problem.answer) {
+    if (!sameAnswer(input, problem.answer)) {
       set({ input });
       return;
     }
@@ -287,7 +289,8 @@ export function createSprintController(ports: SprintPorts): SprintController {
       );
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
-    keyStrokeHandler(key) {
+    keyStrokeHandler(pressed) {
+      const key = typedKey(pressed);
       if (view.input.length >= SPRINT_TIMING.inputLength || !acceptsKey(view.input, key)) return;
       type(view.input + key);
     },

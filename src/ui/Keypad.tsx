@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLEAR_KEY, KEYPAD_ROWS } from '../runs/keypad';
+import { CLEAR_KEY, ENTER_KEY, KEYPAD_ROWS, keyLabel } from '../runs/keypad';
+import { useNumberMarks } from './i18n';
+import { keyName } from './keyNames';
 import { KeypadKey } from './KeypadKey';
-
-export const ENTER_KEY = 'Enter';
 
 interface Props {
   typeAreaTheme: readonly string[];
@@ -24,6 +24,8 @@ export const Keypad = memo(function Keypad({
   ACStrokeHandler,
   enterHandler,
 }: Props) {
+  // The decimal key shows the language's mark ("," in German) yet keeps its id and its name.
+  const marks = useNumberMarks();
   const clear = (
     <KeypadKey label={CLEAR_KEY} colors={typeAreaTheme} onPress={() => ACStrokeHandler()} wide />
   );
@@ -34,7 +36,9 @@ export const Keypad = memo(function Keypad({
           {row.map((key) => (
             <KeypadKey
               key={key}
-              label={key}
+              label={keyLabel(key, marks)}
+              testID={`key-${key}`}
+              name={keyName(key, false)}
               colors={typeAreaTheme}
               onPress={() => keyStrokeHandler(key)}
             />

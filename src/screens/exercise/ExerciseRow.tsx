@@ -1,6 +1,8 @@
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { spokenText } from '../../runs/spoken';
+import { useNumberMarks } from '../../ui/i18n';
 
 interface Props {
   testID: string;
@@ -16,7 +18,12 @@ interface Props {
  * visible text is a fault of its own, so the words are the row's content there, read in place
  * of the shown symbols, and the test id marks the text that shows them.
  */
-export function ExerciseRow({ testID, text, style, onPress }: Props) {
+export function ExerciseRow({ testID, text: canonical, style, onPress }: Props) {
+  // The generators write numbers canonically ("3.5"); the row shows and says them in the
+  // language's marks ("3,5").
+  const marks = useNumberMarks();
+  const text = formatNumbersIn(canonical, marks);
+  const said = formatNumbersIn(spokenText(canonical), marks);
   const role = onPress ? 'button' : undefined;
   const hint = onPress ? 'Skips this exercise' : undefined;
   if (Platform.OS === 'web') {
@@ -25,7 +32,7 @@ export function ExerciseRow({ testID, text, style, onPress }: Props) {
         <Text testID={testID} aria-hidden>
           {text}
         </Text>
-        <Text style={styles.unseen}>{spokenText(text)}</Text>
+        <Text style={styles.unseen}>{said}</Text>
       </Text>
     );
   }
@@ -35,7 +42,7 @@ export function ExerciseRow({ testID, text, style, onPress }: Props) {
       style={style}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={spokenText(text)}
+      accessibilityLabel={said}
       accessibilityHint={hint}
     >
       {text}

@@ -4,6 +4,8 @@ import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
 import { selectCurrentInput } from '../../state';
 import { BackspaceButton } from '../../ui/BackspaceButton';
+import { shownInput } from '../../format/number';
+import { useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 import { PALETTE } from '../../ui/theme';
@@ -13,7 +15,8 @@ const UNDERLINE_WIDTH = 1;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
 function InputText({ fontSize }: { fontSize: number }) {
-  const currentInput = useAppSelector(selectCurrentInput);
+  // Kept canonical ("3.5"), shown in the language's marks ("3,5").
+  const currentInput = shownInput(useAppSelector(selectCurrentInput), useNumberMarks());
   const styles = useStyles();
   return (
     // A live text, so what is typed is read back; the name holds the value for the phones,

@@ -1,7 +1,9 @@
 import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
+import { useNumberMarks } from '../../ui/i18n';
 import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
 import { spokenText } from '../../runs/spoken';
@@ -22,7 +24,9 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
-  const folded = foldedText(item);
+  // Exercises, answers and times in the language's marks ("2,5 × 4 · answer 10 · 1,8 s").
+  const marks = useNumberMarks();
+  const folded = formatNumbersIn(foldedText(item), marks);
   const method = item.method;
   return (
     <View testID={`method-${index}`} style={styles.item}>
@@ -39,15 +43,18 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
       </Pressable>
       {open && method && (
         <View role="list" accessibilityLabel={method.name}>
-          <Text style={styles.name}>{method.name}</Text>
+          <Text style={styles.name}>{formatNumbersIn(method.name, marks)}</Text>
           {method.steps.map((step, i) => (
             <Text
               key={i}
               role="listitem"
               style={styles.step}
-              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+              accessibilityLabel={formatNumbersIn(
+                spokenText(stepText(step).replace(/:/g, ',')),
+                marks,
+              )}
             >
-              {stepText(step)}
+              {formatNumbersIn(stepText(step), marks)}
             </Text>
           ))}
         </View>

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { groupedText } from '../../sprint/estimate';
+import { useNumberMarks } from '../../ui/i18n';
 import { exactShown, offText, PRESETS, presetRight, type PresetTry } from '../../sprint/presets';
 import type { SprintRecord } from '../../state/sprintLog';
 import type { SprintPresetId } from '../../state/sprintSettings';
@@ -35,6 +37,7 @@ export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: P
   const rules = PRESETS[preset];
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
+  const marks = useNumberMarks();
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.caption} role="heading" aria-level={2}>
@@ -69,7 +72,7 @@ export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: P
               testID={`sprint-estimate-${i}`}
               style={[styles.line, !tried.right && styles.missed]}
             >
-              {estimateLine(tried)}
+              {formatNumbersIn(estimateLine(tried), marks)}
             </Text>
           ))}
         </>

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
+import { useNumberMarks } from '../../ui/i18n';
 import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../state/sprintSettings';
 import type { SprintRecord } from '../../state/sprintLog';
@@ -35,6 +37,8 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   const answers = result.answers ?? [];
+  // Problems and times in the language's marks ("1,8 s").
+  const marks = useNumberMarks();
   // Held sideways the score and its chart stand left, where the time went right.
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
@@ -67,14 +71,14 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
             wrap
             key={op}
             label={`${OP_NAMES[op]}:`}
-            value={`${count} right, ${secondsText(meanMs)} each`}
+            value={formatNumbersIn(`${count} right, ${secondsText(meanMs)} each`, marks)}
             testID={`sprint-op-stat-${op}`}
           />
         ))}
         {answers.length > 0 && <Text style={styles.caption}>Slowest</Text>}
         {slowestAnswers(answers).map(({ ex, ms }, i) => (
           <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
-            {`${ex} · ${secondsText(ms)}`}
+            {formatNumbersIn(`${ex} · ${secondsText(ms)}`, marks)}
           </Text>
         ))}
         <SprintSlowMethods answers={answers} />

@@ -1,12 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn, shownInput } from '../../format/number';
 import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { ANSWER_BOX, answerText } from '../../ui/answerBox';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { useNumberMarks } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
@@ -48,10 +50,12 @@ function SprintScore({ preset }: { preset: boolean }) {
 function SprintProblemText() {
   const styles = useStyles();
   const problem = useSprintField('problem');
-  const long = (problem?.text.length ?? 0) > LONG_PROBLEM;
+  // Made canonically ("0.48 × 6150"), shown in the language's marks ("0,48 × 6150").
+  const text = formatNumbersIn(problem?.text ?? '', useNumberMarks());
+  const long = text.length > LONG_PROBLEM;
   return (
     <Text testID="sprint-problem" style={[styles.problem, long && styles.longProblem]}>
-      {problem?.text ?? ''}
+      {text}
     </Text>
   );
 }
@@ -64,12 +68,13 @@ function SprintInputText({ marked }: { marked: boolean }) {
   const styles = useStyles();
   const input = useSprintField('input');
   const problem = useSprintField('problem');
+  const marks = useNumberMarks();
   const dead =
     marked && problem !== null && problem !== undefined && !canBecome(input, problem.answer);
   return (
     <View style={[styles.box, dead && styles.deadBox]}>
       <Text testID="input-text" style={[styles.input, dead && styles.dead]}>
-        {input}
+        {shownInput(input, marks)}
       </Text>
     </View>
   );

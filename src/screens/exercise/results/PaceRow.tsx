@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoggedAnswer } from '../../../state';
+import { formatNumbersIn } from '../../../format/number';
 import { paceText, slowestText } from '../../../practice/stats';
+import { useNumberMarks } from '../../../ui/i18n';
 import { themedStyles } from '../../../ui/ThemeContext';
 import { captionText } from './captionText';
 
@@ -11,12 +13,14 @@ export const PACE_ROW = { bottom: 4, fontSize: 14, lineHeight: 18, gap: 6 } as c
 /** The run's mean time per right answer and its slowest right answer. */
 export function PaceRow({ answers }: { answers: readonly LoggedAnswer[] }) {
   const styles = useStyles();
-  const slowest = slowestText(answers);
+  // Times and the slowest exercise in the language's marks: "1,8 s".
+  const marks = useNumberMarks();
+  const slowest = formatNumbersIn(slowestText(answers), marks);
   return (
     <View style={styles.pace} pointerEvents="none">
       <Text style={styles.caption}>Pace</Text>
       <Text testID="result-pace" style={styles.value}>
-        {paceText(answers)}
+        {formatNumbersIn(paceText(answers), marks)}
       </Text>
       {slowest !== '' && <Text style={styles.caption}>Slowest</Text>}
       <Text testID="result-slowest" style={styles.value} numberOfLines={1}>

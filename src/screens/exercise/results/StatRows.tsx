@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumberText } from '../../../format/number';
 import { numberText } from '../../../generators/toolkit';
+import { useNumberMarks } from '../../../ui/i18n';
 import { accuracyPercent, accuracyText } from '../../../runs/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
 import { PALETTE } from '../../../ui/theme';
@@ -27,6 +29,7 @@ interface ScoreRowProps {
 /** The run's score in its gauge, the best of its kind beside it. */
 export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
   const styles = useStyles();
+  const marks = useNumberMarks();
   return (
     <View style={styles.row}>
       <StatCircle
@@ -43,7 +46,7 @@ export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
         </View>
         <View style={styles.sideLower}>
           <Text testID="result-highscore" style={styles.highScore}>
-            {numberText(highScore)}
+            {formatNumberText(numberText(highScore), marks)}
           </Text>
         </View>
       </View>
