@@ -2,7 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
+import { formatNumberText } from '../../format/number';
 import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysChart';
+import { useNumberMarks } from '../../ui/i18n';
 import { SvgLabel } from '../../ui/SvgLabel';
 import { PALETTE } from '../../ui/theme';
 import type { DayMinutes } from '../../practice/stats';
@@ -63,6 +65,7 @@ export const DaysChart = memo(function DaysChart({ days, color }: Props) {
 
 function Bars({ days, color, width, height }: Props & Size) {
   const styles = useStyles();
+  const marks = useNumberMarks();
   const { bars, baseline, ticks, labelled } = daysChartGeometry(days, width, height);
   const lastIndex = days.length - 1;
   // Each label is centred under its bar, moved in where it would leave the box.
@@ -95,7 +98,7 @@ function Bars({ days, color, width, height }: Props & Size) {
             fontSize={DRAWING.labelSize}
             fill={PALETTE.lightgrey}
           >
-            {String(minutes)}
+            {formatNumberText(String(minutes), marks)}
           </SvgLabel>
         ))}
         {bars.map((bar) =>

@@ -3,7 +3,9 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
+import { formatNumbersIn } from '../../format/number';
 import { minutesText, secondsText } from '../../format/time';
+import { useNumberMarks } from '../../ui/i18n';
 import {
   latestSprintSummary,
   progressFigures,
@@ -192,7 +194,11 @@ function WeakRow({
   onPress: (kind: RunKind) => void;
 }) {
   const styles = useStyles();
-  const figures = `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs)}`;
+  // Means in the language's marks: "1,8 s".
+  const figures = formatNumbersIn(
+    `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs)}`,
+    useNumberMarks(),
+  );
   return (
     <Pressable
       testID={`weak-${index}`}
@@ -211,30 +217,35 @@ function WeakRow({
 
 function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
   const styles = useStyles();
+  const marks = useNumberMarks();
   return (
     <View testID={`slow-${index}`} style={styles.row}>
       <View style={styles.rowText}>
         <Text style={styles.rowMain} numberOfLines={1}>
-          {answer.ex}
+          {formatNumbersIn(answer.ex, marks)}
         </Text>
         <Text style={styles.rowSub} numberOfLines={1}>
           {kindText(answer)}
         </Text>
       </View>
-      <Text style={styles.rowValue}>{secondsText(answer.ms)}</Text>
+      <Text style={styles.rowValue}>{formatNumbersIn(secondsText(answer.ms), marks)}</Text>
     </View>
   );
 }
 
 function TopicLine({ row }: { row: TopicRow }) {
   const styles = useStyles();
+  const marks = useNumberMarks();
   return (
     <View testID={`progress-topic-${row.topic}`} style={styles.row}>
       <Text style={styles.rowMain} numberOfLines={1}>
         {row.topic}
       </Text>
       <Text style={styles.rowValue}>
-        {`${row.runs} ${row.runs === 1 ? 'run' : 'runs'} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs)}`}
+        {formatNumbersIn(
+          `${row.runs} ${row.runs === 1 ? 'run' : 'runs'} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs)}`,
+          marks,
+        )}
       </Text>
     </View>
   );
