@@ -6,6 +6,7 @@ import { makeHarness, tablesOf } from '../../runs/controller.harness';
 import { RUN_TIMING } from '../../runs/constants';
 import type { Language } from '../../settings/settings';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { announce, Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';
 import { GameModePanel } from './GameModePanel';
 
@@ -22,6 +23,7 @@ function play(language: Language) {
   renderWithStore(
     <I18nextProvider i18n={createI18n(language)}>
       <GameModePanel />
+      <Announcer />
     </I18nextProvider>,
     { store: harness.store, controller: harness.controller },
   );
@@ -61,4 +63,13 @@ test('a keyboard\'s "," types the decimal of a German answer too', () => {
     for (const key of ['3', ',', '5']) harness.controller.keyStrokeHandler(key);
   });
   expect(harness.ex().answerArray).toEqual([true]);
+});
+
+test.each([
+  ['de', '2,5 plus 1 equals what? 12.500'],
+  ['en', '2.5 plus 1 equals what? 12500'],
+] as const)('in %s a screen reader hears the numbers as shown', (language, said) => {
+  play(language);
+  act(() => announce('2.5 plus 1 equals what? 12500'));
+  expect(screen.getByTestId('announcer', { includeHiddenElements: true })).toHaveTextContent(said);
 });

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
 import { selectCurrentInput } from '../../state';
 import { BackspaceButton } from '../../ui/BackspaceButton';
-import { shownInput } from '../../format/number';
+import { formatNumbersIn, shownInput } from '../../format/number';
 import { useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
@@ -39,8 +39,10 @@ function InputText({ fontSize }: { fontSize: number }) {
  * read through a selector, so a key press redraws the signs only when the size changes.
  */
 function InputBox() {
-  const beforeSign = useRunField('beforeSign');
-  const afterSign = useRunField('afterSign');
+  // A sign may hold a number ("0.5 ×"): shown in the language's marks like the rest.
+  const marks = useNumberMarks();
+  const beforeSign = formatNumbersIn(useRunField('beforeSign'), marks);
+  const afterSign = formatNumbersIn(useRunField('afterSign'), marks);
   const theme = useTheme();
   const styles = useStyles();
   const { inputBox } = GAME_LAYOUT;
