@@ -34,7 +34,8 @@ const UNGROUPED_DIGITS = 4;
 const GROUP_SIZE = 3;
 
 function groupDigits(digits: string, group: string): string {
-  if (digits.length <= UNGROUPED_DIGITS) return digits;
+  // A run of digits led by 0 ("01234", digits side by side) is no number to group.
+  if (digits.length <= UNGROUPED_DIGITS || digits.startsWith('0')) return digits;
   const head = digits.length % GROUP_SIZE || GROUP_SIZE;
   const parts = [digits.slice(0, head)];
   for (let at = head; at < digits.length; at += GROUP_SIZE) {
