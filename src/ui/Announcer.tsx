@@ -3,7 +3,6 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
 import { useNumberMarks } from './i18n';
-
 import { themedStyles } from './ThemeContext';
 
 interface Said {
