@@ -86,17 +86,19 @@ export function runCard(
   run: { topic: string; detail: string; score: number; at: number },
   figures: readonly string[],
   chart: readonly number[],
+  t: Translate = englishTranslate,
 ): CardContent {
   const date = dayKey(run.at);
+  const scoreLabel = t('results.cardPoints');
   return {
     kind: run.topic,
     detail: run.detail,
     score: run.score,
-    scoreLabel: 'points',
+    scoreLabel,
     date,
     chart,
     figures,
-    text: `${APP_NAME} ${run.topic} ${date}: ${run.score} points`,
+    text: `${APP_NAME} ${run.topic} ${date}: ${run.score} ${scoreLabel}`,
     fileName: fileNameOf(run.topic, date),
   };
 }

@@ -1,7 +1,9 @@
+import { sameAnswer } from '../format/number';
 import type { Difficulty } from '../generators/types';
 import { methodFor, type Method, type MethodExercise } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
+import { typedKey } from '../runs/keypad';
 import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
 import { LEARN_GAME } from './game';
@@ -200,9 +202,9 @@ export function createLearnController(ports: LearnPorts): LearnController {
     },
     type(key) {
       if (!playing()) return;
-      const input = view.input + key;
+      const input = view.input + typedKey(key);
       set({ input });
-      if (input === view.exercise!.solution) accept(view.exercise!);
+      if (sameAnswer(input, view.exercise!.solution)) accept(view.exercise!);
     },
     backspace() {
       if (playing()) set({ input: view.input.slice(0, -1) });

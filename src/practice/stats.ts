@@ -12,6 +12,7 @@ import {
 } from '../state';
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
 import { presetOfText, type SprintOp } from '../state/sprintSettings';
+import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
 import { secondsText } from '../format/time';
 import { LEARN_GAME } from '../learn/game';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
@@ -41,12 +42,15 @@ export function paceText(answers: readonly LoggedAnswer[]): string {
 }
 
 /** The slowest right answer of a run, "7 × 8 · 4.2 s"; empty without a right answer. */
-export function slowestText(answers: readonly LoggedAnswer[]): string {
+export function slowestText(
+  answers: readonly LoggedAnswer[],
+  marks: NumberMarks = ENGLISH_MARKS,
+): string {
   let slowest: LoggedAnswer | undefined;
   for (const answer of answers) {
     if (isRight(answer) && (!slowest || answer.ms > slowest.ms)) slowest = answer;
   }
-  return slowest ? `${slowest.ex} · ${secondsText(slowest.ms)}` : '';
+  return slowest ? `${slowest.ex} · ${secondsText(slowest.ms, marks)}` : '';
 }
 
 // ---- days ------------------------------------------------------------------------------------

@@ -65,3 +65,13 @@ test('"Show me" rates the card missed once; typing the answer or moving on goes 
   const last = moveOn(moveOn(shown.play, NEXT_DAY), NEXT_DAY);
   expect([isOver(last), last.right]).toEqual([true, 0]);
 });
+
+test.each([
+  ['3', ',', '5'],
+  ['3', '.', '5'],
+])('a decimal answer typed with %s%s%s (either mark) is right', (...keys) => {
+  const decimals = [card('7 × 0.5', '3.5')];
+  const { play, events } = typeAll(startPlay(decimals, NEXT_DAY), keys, '3.5', NEXT_DAY);
+  expect(events).toEqual([expect.objectContaining({ kind: 'rate', right: true })]);
+  expect(isOver(play)).toBe(true);
+});

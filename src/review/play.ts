@@ -1,3 +1,5 @@
+import { sameAnswer } from '../format/number';
+import { typedKey } from '../runs/keypad';
 import { cardKey, type ReviewCard } from './cards';
 import { sessionKeys } from './session';
 
@@ -76,8 +78,8 @@ export function pressKey(
       ? ''
       : key === 'backspace'
         ? play.input.slice(0, -1)
-        : (play.input + key).slice(0, INPUT_MAX);
-  if (input === answer) {
+        : (play.input + typedKey(key)).slice(0, INPUT_MAX);
+  if (sameAnswer(input, answer)) {
     // A card shown or typed wrong was rated when it was missed.
     const event: PlayEvent = play.missed
       ? undefined

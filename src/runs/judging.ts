@@ -6,7 +6,9 @@ import {
   removeLastInput,
   updateCurrentExScore,
 } from '../state';
+import { sameAnswer } from '../format/number';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
+import { typedKey } from './keypad';
 import { JUDGEMENT_KEYS } from './spoken';
 import { acceptsKey } from './typing';
 import type { Run, RunSteps, StepState } from './runSteps';
@@ -48,7 +50,7 @@ export function createJudging(
     }
     if (
       after.currentInput !== before.ex.currentInput &&
-      after.currentInput === after.currentExSolution
+      sameAnswer(after.currentInput, after.currentExSolution)
     ) {
       registerRightAnswer(run);
     }
@@ -114,7 +116,9 @@ export function createJudging(
 
   const inGame = () => exState().exFieldMode === 'gameMode';
 
-  function keyStrokeHandler(key: string) {
+  function keyStrokeHandler(pressed: string) {
+    // "." and "," both type the decimal: the answer is kept canonical, as judging reads it.
+    const key = typedKey(pressed);
     step(() => {
       if (!inGame() || !acceptsKey(exState().currentInput, key)) return;
       dispatch(addToExInput(key));

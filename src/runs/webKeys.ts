@@ -1,6 +1,6 @@
-import { KEYPAD_CHARACTERS } from './keypad';
+import { KEYPAD_CHARACTERS, typedKey } from './keypad';
 
-/** What a physical key does in a run; the keypad's texts type themselves. */
+/** What a physical key does in a run; the keypad's texts type themselves, "," the decimal. */
 export type WebKeyAction =
   { kind: 'type'; key: string } | { kind: 'backspace' } | { kind: 'clear' };
 
@@ -19,6 +19,7 @@ export interface KeyLike {
 /** Shortcuts with a modifier belong to the browser (reload, copy, …), never to the run. */
 export function webKeyAction(event: KeyLike): WebKeyAction | null {
   if (event.ctrlKey || event.metaKey || event.altKey) return null;
-  if (KEYPAD_CHARACTERS.has(event.key)) return { kind: 'type', key: event.key };
+  const typed = typedKey(event.key);
+  if (KEYPAD_CHARACTERS.has(typed)) return { kind: 'type', key: typed };
   return Object.hasOwn(EDIT_KEYS, event.key) ? EDIT_KEYS[event.key] : null;
 }

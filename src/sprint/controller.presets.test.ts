@@ -115,3 +115,19 @@ describe('the other presets', () => {
     expect(controller.getView()).toMatchObject({ problem: first, input: '0', skipped: 0 });
   });
 });
+
+test('a decimal typed with "," (a German keyboard) is the answer with "."', () => {
+  const { controller, problem, type } = setup('fdp');
+  // The first problem whose answer has decimals, typed with the comma.
+  let answer = problem().answer;
+  for (let i = 0; i < 20 && !answer.includes('.'); i++) {
+    controller.skipHandler();
+    answer = problem().answer;
+  }
+  expect(answer).toContain('.');
+  const shown = problem().text;
+  type(answer.replace('.', ','));
+  // Taken as right at once: the score counts it and the next problem is on show.
+  expect(controller.getView()).toMatchObject({ score: 1, input: '' });
+  expect(problem().text).not.toBe(shown);
+});

@@ -17,6 +17,8 @@ import {
 } from './presets';
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
+import { sameAnswer } from '../format/number';
+import { typedKey } from '../runs/keypad';
 import { acceptsKey } from '../runs/typing';
 
 export { SPRINT_TIMING };
@@ -248,7 +250,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       } else set({ input });
       return;
     }
-    if (input !== problem.answer) {
+    if (!sameAnswer(input, problem.answer)) {
       set({ input });
       return;
     }
@@ -295,7 +297,8 @@ export function createSprintController(ports: SprintPorts): SprintController {
       say(rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0, t));
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
-    keyStrokeHandler(key) {
+    keyStrokeHandler(pressed) {
+      const key = typedKey(pressed);
       if (view.input.length >= SPRINT_TIMING.inputLength || !acceptsKey(view.input, key)) return;
       type(view.input + key);
     },

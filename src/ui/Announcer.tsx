@@ -1,6 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
+import { useNumberMarks } from './i18n';
 import { themedStyles } from './ThemeContext';
 
 interface Said {
@@ -21,14 +23,18 @@ function subscribe(listener: () => void) {
 
 const current = () => said;
 
+/** The marks of the language on show, which the drawn `Announcer` keeps up to date. */
+let marks: NumberMarks = ENGLISH_MARKS;
+
 /**
  * Says a text to a screen-reader user without moving the focus: on the phones through the
  * system's announcement, on the web through the polite live region that `Announcer` draws.
  */
 export function announce(text: string): void {
-  said = { text, count: said.count + 1 };
+  // What is said is made with canonical numbers ("3.5"); they are said as shown ("3,5").
+  said = { text: formatNumbersIn(text, marks), count: said.count + 1 };
   listeners.forEach((listener) => listener());
-  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(said.text);
 }
 
 /**
@@ -38,6 +44,10 @@ export function announce(text: string): void {
  */
 export function Announcer() {
   const styles = useStyles();
+  const shownMarks = useNumberMarks();
+  useEffect(() => {
+    marks = shownMarks;
+  }, [shownMarks]);
   const { text, count } = useSyncExternalStore(subscribe, current, current);
   if (Platform.OS === 'web') {
     return (

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLEAR_KEY, KEYPAD_ROWS } from '../runs/keypad';
-import { useT } from './i18n';
+import { CLEAR_KEY, KEYPAD_ROWS, keyLabel } from '../runs/keypad';
+import { useNumberMarks, useT } from './i18n';
 import { KeypadKey } from './KeypadKey';
 
 interface Props {
@@ -24,6 +24,8 @@ export const Keypad = memo(function Keypad({
   enterHandler,
 }: Props) {
   const t = useT();
+  // The decimal key shows the language's mark ("," in German) yet keeps its id and its name.
+  const marks = useNumberMarks();
   const clear = (
     <KeypadKey label={CLEAR_KEY} colors={typeAreaTheme} onPress={() => ACStrokeHandler()} wide />
   );
@@ -34,7 +36,8 @@ export const Keypad = memo(function Keypad({
           {row.map((key) => (
             <KeypadKey
               key={key}
-              label={key}
+              label={keyLabel(key, marks)}
+              testID={`key-${key}`}
               colors={typeAreaTheme}
               onPress={() => keyStrokeHandler(key)}
             />

@@ -2,7 +2,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import { formatNumberText } from '../format/number';
 import { numberText } from '../generators/toolkit';
+import { useNumberMarks } from './i18n';
 import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
 import { SvgLabel } from './SvgLabel';
 import { themedStyles } from './ThemeContext';
@@ -77,6 +79,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
   const axisX = CHART_LAYOUT.axisWidth;
   const styles = useStyles();
   const { grey } = styles.ink;
+  const marks = useNumberMarks();
   return (
     <>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -109,7 +112,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
             fontSize={CHART_DRAWING.labelSize}
             fill={grey}
           >
-            {numberText(value)}
+            {formatNumberText(numberText(value), marks)}
           </SvgLabel>
         ))}
         <Path d={geometry.path} stroke={color} strokeWidth={CHART_DRAWING.lineWidth} fill="none" />

@@ -11,7 +11,8 @@ describe('webKeyAction', () => {
     [{ key: '-' }, { kind: 'type', key: '-' }],
     [{ key: 'Backspace' }, { kind: 'backspace' }],
     [{ key: 'Escape' }, { kind: 'clear' }],
-    [{ key: ',' }, null],
+    // A German keyboard's (and keypad's) decimal key gives ",": it types the decimal too.
+    [{ key: ',' }, { kind: 'type', key: '.' }],
     [{ key: 'a' }, null],
     [{ key: 'Enter' }, null],
     [{ key: '+' }, null],

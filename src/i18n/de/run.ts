@@ -36,6 +36,7 @@ export const run: Texts<typeof english> = {
     answer: 'Ergebnis {{answer}}',
     cardAccuracy: 'Trefferquote {{accuracy}}',
     cardPace: 'Tempo {{pace}}',
+    cardPoints: 'Punkte',
   },
   run: {
     right: 'Richtig',

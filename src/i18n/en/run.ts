@@ -34,6 +34,7 @@ export const run = {
     answer: 'answer {{answer}}',
     cardAccuracy: 'Accuracy {{accuracy}}',
     cardPace: 'Pace {{pace}}',
+    cardPoints: 'points',
   },
   run: {
     right: 'Right',

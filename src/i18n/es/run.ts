@@ -36,6 +36,7 @@ export const run: Texts<typeof english> = {
     answer: 'resultado {{answer}}',
     cardAccuracy: 'Precisión {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',
+    cardPoints: 'puntos',
   },
   run: {
     right: 'Correcto',

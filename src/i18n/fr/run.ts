@@ -36,6 +36,7 @@ export const run: Texts<typeof english> = {
     answer: 'résultat {{answer}}',
     cardAccuracy: 'Précision {{accuracy}}',
     cardPace: 'Rythme {{pace}}',
+    cardPoints: 'points',
   },
   run: {
     right: 'Juste',

@@ -36,6 +36,7 @@ export const run: Texts<typeof english> = {
     answer: 'resultado {{answer}}',
     cardAccuracy: 'Precisão {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',
+    cardPoints: 'pontos',
   },
   run: {
     right: 'Certo',

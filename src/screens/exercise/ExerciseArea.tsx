@@ -1,6 +1,8 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { isCaption, withoutCaptionMark } from '../../generators/caption';
+import { useNumberMarks } from '../../ui/i18n';
 import { useAppSelector } from '../../ui/hooks';
 import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
@@ -39,8 +41,15 @@ export function ExerciseArea({ skipExerciseHandler }: Props) {
   // Every row fits the area's width on one line and the rows fit its height together, so a
   // long exercise or a low window never pushes the keypad down.
   const { area } = gameBoxes(theme.height, theme.sideways);
+  // Rows are fitted as they are shown, in the language's marks.
+  const marks = useNumberMarks();
   const fit = (rows: { text: string; fontSize: number }[], width: number) =>
-    fitRows(rows, width * ROW_WIDTH_SHARE, area, minRow).map((row) => fitStyle(row, minRow));
+    fitRows(
+      rows.map((row) => ({ ...row, text: formatNumbersIn(row.text, marks) })),
+      width * ROW_WIDTH_SHARE,
+      area,
+      minRow,
+    ).map((row) => fitStyle(row, minRow));
 
   if (graphic) {
     // No "/" caption here: beside a figure the text is always shown whole.

@@ -1,7 +1,8 @@
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { spokenText } from '../../runs/spoken';
-import { useT } from '../../ui/i18n';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { useExerciseWords } from './useExerciseWords';
 
 interface Props {
@@ -18,10 +19,15 @@ interface Props {
  * visible text is a fault of its own, so the words are the row's content there, read in place
  * of the shown symbols, and the test id marks the text that shows them.
  */
-export function ExerciseRow({ testID, text, style, onPress }: Props) {
+export function ExerciseRow({ testID, text: canonical, style, onPress }: Props) {
+  // The generators write numbers canonically ("3.5"); the row shows and says them in the
+  // language's marks ("3,5").
+  const marks = useNumberMarks();
+  const text = formatNumbersIn(canonical, marks);
+  const words = useExerciseWords();
+  const said = formatNumbersIn(spokenText(canonical, words), marks);
   const role = onPress ? 'button' : undefined;
   const t = useT();
-  const words = useExerciseWords();
   const hint = onPress ? t('game.skipHint') : undefined;
   if (Platform.OS === 'web') {
     return (
@@ -29,7 +35,7 @@ export function ExerciseRow({ testID, text, style, onPress }: Props) {
         <Text testID={testID} aria-hidden>
           {text}
         </Text>
-        <Text style={styles.unseen}>{spokenText(text, words)}</Text>
+        <Text style={styles.unseen}>{said}</Text>
       </Text>
     );
   }
@@ -39,7 +45,7 @@ export function ExerciseRow({ testID, text, style, onPress }: Props) {
       style={style}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : 'text'}
-      accessibilityLabel={spokenText(text, words)}
+      accessibilityLabel={said}
       accessibilityHint={hint}
     >
       {text}

@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { spokenFigure } from '../../runs/spoken';
+import { useNumberMarks } from '../../ui/i18n';
 import { renderFigure } from '../../ui/figures/renderFigure';
 import { useRunField } from './RunContext';
 import { useExerciseWords } from './useExerciseWords';
@@ -15,7 +17,11 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
   const gY = useRunField('gY');
   const geoObj = useRunField('geoObj');
   const words = useExerciseWords();
-  const drawing = useMemo(() => renderFigure(graphic, gX, gY, geoObj), [graphic, gX, gY, geoObj]);
+  const marks = useNumberMarks();
+  const drawing = useMemo(
+    () => renderFigure(graphic, gX, gY, geoObj, marks),
+    [graphic, gX, gY, geoObj, marks],
+  );
   return (
     <View style={styles.cell}>
       {drawing && (
@@ -24,7 +30,7 @@ export const FigureCell = memo(function FigureCell({ graphic }: { graphic: strin
           style={styles.figure}
           pointerEvents="none"
           role="img"
-          accessibilityLabel={spokenFigure(graphic, gX, gY, geoObj, words)}
+          accessibilityLabel={formatNumbersIn(spokenFigure(graphic, gX, gY, geoObj, words), marks)}
         >
           {drawing}
         </View>

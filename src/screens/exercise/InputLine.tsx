@@ -4,15 +4,17 @@ import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
 import { selectCurrentInput } from '../../state';
 import { BackspaceButton } from '../../ui/BackspaceButton';
+import { formatNumbersIn, shownInput } from '../../format/number';
+import { useNumberMarks , useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
-import { useT } from '../../ui/i18n';
 
 const UNDERLINE_WIDTH = 1;
 
 /** The typed characters alone, so a key press redraws this one text and not the signs. */
 function InputText({ fontSize }: { fontSize: number }) {
-  const currentInput = useAppSelector(selectCurrentInput);
+  // Kept canonical ("3.5"), shown in the language's marks ("3,5").
+  const currentInput = shownInput(useAppSelector(selectCurrentInput), useNumberMarks());
   const styles = useStyles();
   const t = useT();
   return (
@@ -40,8 +42,10 @@ function InputText({ fontSize }: { fontSize: number }) {
  * read through a selector, so a key press redraws the signs only when the size changes.
  */
 function InputBox() {
-  const beforeSign = useRunField('beforeSign');
-  const afterSign = useRunField('afterSign');
+  // A sign may hold a number ("0.5 ×"): shown in the language's marks like the rest.
+  const marks = useNumberMarks();
+  const beforeSign = formatNumbersIn(useRunField('beforeSign'), marks);
+  const afterSign = formatNumbersIn(useRunField('afterSign'), marks);
   const theme = useTheme();
   const styles = useStyles();
   const { inputBox } = GAME_LAYOUT;

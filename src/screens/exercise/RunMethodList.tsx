@@ -1,7 +1,9 @@
 import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
+import { useNumberMarks , useT } from '../../ui/i18n';
 import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
 import { spokenText } from '../../runs/spoken';
@@ -9,7 +11,6 @@ import type { LoggedAnswer } from '../../state';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 import type { Translate } from '../../i18n';
-import { useT } from '../../ui/i18n';
 import { loggedExerciseInWords } from '../../runs/exerciseWords';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
@@ -33,7 +34,9 @@ function MethodItem({ item, index, words }: ItemProps) {
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
   const t = useT();
-  const folded = foldedText(item, t, words);
+  // Exercises, answers and times in the language's marks ("2,5 × 4 · answer 10 · 1,8 s").
+  const marks = useNumberMarks();
+  const folded = formatNumbersIn(foldedText(item, t, words), marks);
   const method = item.method;
   return (
     <View testID={`method-${index}`} style={styles.item}>
@@ -50,15 +53,18 @@ function MethodItem({ item, index, words }: ItemProps) {
       </Pressable>
       {open && method && (
         <View role="list" accessibilityLabel={method.name}>
-          <Text style={styles.name}>{method.name}</Text>
+          <Text style={styles.name}>{formatNumbersIn(method.name, marks)}</Text>
           {method.steps.map((step, i) => (
             <Text
               key={i}
               role="listitem"
               style={styles.step}
-              accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','), t)}
+              accessibilityLabel={formatNumbersIn(
+                spokenText(stepText(step).replace(/:/g, ','), t),
+                marks,
+              )}
             >
-              {stepText(step)}
+              {formatNumbersIn(stepText(step), marks)}
             </Text>
           ))}
         </View>

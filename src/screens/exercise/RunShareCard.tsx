@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 
 import { runCard } from '../../challenge/card';
+import { formatNumbersIn } from '../../format/number';
 import { paceText } from '../../practice/stats';
 import { accuracyPercent, accuracyText } from '../../runs/accuracy';
 import type { LoggedRun } from '../../state/runLog';
 import { difficultyName, gameName, topicName } from '../../state/kindNames';
+import { useNumberMarks , useT } from '../../ui/i18n';
 import { ShareCardButton } from '../../ui/ShareCardButton';
-import { useT } from '../../ui/i18n';
 
 interface Props {
   run: LoggedRun;
@@ -18,16 +19,18 @@ interface Props {
 /** The results panel's card: the run's score, accuracy and pace, and the chart of its kind. */
 export function RunShareCard({ run, answerArray, scores }: Props) {
   const t = useT();
+  const marks = useNumberMarks();
   const content = useMemo(() => {
     const detail = `${difficultyName(t, run.diff, run.topic)} · ${gameName(t, run.game, run.topic)}`;
     return runCard(
       { topic: topicName(t, run.topic), detail, score: run.score, at: run.at },
       [
         t('results.cardAccuracy', { accuracy: accuracyText(accuracyPercent(answerArray)) }),
-        t('results.cardPace', { pace: paceText(run.answers) }),
+        t('results.cardPace', { pace: formatNumbersIn(paceText(run.answers), marks) }),
       ],
       scores,
+      t,
     );
-  }, [answerArray, run, scores, t]);
+  }, [answerArray, run, scores, t, marks]);
   return <ShareCardButton content={content} compact />;
 }

@@ -3,7 +3,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
+import { ENGLISH_MARKS, formatNumberText, type NumberMarks } from '../../format/number';
 import { numberText } from '../../generators/toolkit';
+import { useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
 
@@ -30,8 +32,11 @@ export function gaugeShare(progress: number): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-export function gaugeValueText(absolute: number | string): string {
-  return typeof absolute === 'number' ? numberText(absolute) : absolute;
+export function gaugeValueText(
+  absolute: number | string,
+  marks: NumberMarks = ENGLISH_MARKS,
+): string {
+  return typeof absolute === 'number' ? formatNumberText(numberText(absolute), marks) : absolute;
 }
 
 function arcPath(radius: number, share: number): string {
@@ -90,7 +95,7 @@ function StatCircleView({
   // The stroke stays inside the box, so the drawing never needs clipping.
   const radius = size ? Math.max(0, Math.min(size.width, size.height) / 2 - GAUGE.thickness) : 0;
   const fill = typeAreaTheme[1] ?? theme.textColor;
-  const text = gaugeValueText(absolute);
+  const text = gaugeValueText(absolute, useNumberMarks());
   const fontSize = gaugeValueSize(text, radius, valueShare);
 
   // The value stands in the middle of the ring, its caption under the ring, so no text ever

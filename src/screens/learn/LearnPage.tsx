@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn, shownInput } from '../../format/number';
 import type { Difficulty } from '../../generators/types';
 import {
   createLearnController,
@@ -16,6 +17,7 @@ import { spokenFigure, spokenText } from '../../runs/spoken';
 import { areaOfTopic } from '../../state/tables';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useNumberMarks } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
 import { areaGradient } from '../../ui/theme';
@@ -36,6 +38,9 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const device = useLearnDevice();
   const theme = useTheme();
   const styles = useStyles();
+  // Exercises, steps and answers are made canonically ("3.5") and shown in the language's marks.
+  const marks = useNumberMarks();
+  const shown = (text: string) => formatNumbersIn(text, marks);
   const [controller] = useState(() =>
     createLearnController({
       ...device,
@@ -61,7 +66,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const exercise = view.exercise;
   const steps = view.method?.steps.slice(0, view.stepsShown) ?? [];
   const figure = exercise?.graphic
-    ? spokenFigure(exercise.graphic, exercise.gX, exercise.gY, exercise.geoObj)
+    ? shown(spokenFigure(exercise.graphic, exercise.gX, exercise.gY, exercise.geoObj))
     : '';
   const rows = exercise
     ? [exercise.text.replace(/^\//, ''), exercise.secondRow ?? ''].filter(
@@ -102,21 +107,21 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                 key={i}
                 testID={`learn-row-${i + 1}`}
                 style={styles.row}
-                accessibilityLabel={spokenText(row)}
+                accessibilityLabel={shown(spokenText(row))}
               >
-                {row}
+                {shown(row)}
               </Text>
             ))}
             <View style={styles.inputLine}>
               <Text style={styles.sign}>{exercise?.beforeSign ?? ''}</Text>
               <Text testID="input-text" style={styles.input}>
-                {view.input}
+                {shownInput(view.input, marks)}
               </Text>
               <Text style={styles.sign}>{exercise?.afterSign ?? ''}</Text>
               <BackspaceButton onPress={backspaceHandler} style={styles.backspace} />
             </View>
             {view.method && steps.length > 0 && (
-              <Text style={styles.caption}>{view.method.name}</Text>
+              <Text style={styles.caption}>{shown(view.method.name)}</Text>
             )}
             <View role="list" accessibilityLabel="Steps">
               {steps.map((step, i) => (
@@ -125,15 +130,15 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                   testID={`learn-step-${i}`}
                   role="listitem"
                   style={styles.step}
-                  accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
+                  accessibilityLabel={shown(spokenText(stepText(step).replace(/:/g, ',')))}
                 >
-                  {stepText(step)}
+                  {shown(stepText(step))}
                 </Text>
               ))}
             </View>
             {view.answerShown && exercise && (
               <Text testID="learn-answer" style={styles.step}>
-                {`Answer: ${exercise.solution}`}
+                {shown(`Answer: ${exercise.solution}`)}
               </Text>
             )}
             <LearnButton

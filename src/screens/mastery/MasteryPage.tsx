@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
+import { useNumberMarks } from '../../ui/i18n';
 import { practiseKind } from '../../practice/practiseKind';
 import {
   cellFigures,
@@ -201,6 +203,8 @@ const OpGrid = memo(function OpGrid({
   facts: ReadonlyMap<string, FactFigures>;
 }) {
   const styles = useStyles();
+  const marks = useNumberMarks();
+  const seconds = (ms: number) => formatNumbersIn(secondsText(ms), marks);
   return (
     <View testID={`mastery-op-${op}`} style={styles.section}>
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
@@ -229,7 +233,7 @@ const OpGrid = memo(function OpGrid({
                 key={b}
                 testID={`mastery-cell-${op}-${a}-${b}`}
                 role="img"
-                accessibilityLabel={cellName(op, a, b, figures, secondsText)}
+                accessibilityLabel={cellName(op, a, b, figures, seconds)}
                 style={styles[`cell_${state}`]}
               >
                 {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
@@ -252,9 +256,13 @@ function WeakRow({
   onPress: (kind: RunKind) => void;
 }) {
   const styles = useStyles();
-  const figures = `${weak.right} of ${weak.seen} right${
-    weak.medianMs === undefined ? '' : ` · ${secondsText(weak.medianMs)}`
-  }`;
+  const marks = useNumberMarks();
+  const figures = formatNumbersIn(
+    `${weak.right} of ${weak.seen} right${
+      weak.medianMs === undefined ? '' : ` · ${secondsText(weak.medianMs)}`
+    }`,
+    marks,
+  );
   return (
     <Pressable
       testID={`mastery-weak-${index}`}
@@ -264,7 +272,7 @@ function WeakRow({
     >
       <View style={styles.rowText}>
         <Text style={styles.rowMain} numberOfLines={1}>
-          {weak.ex}
+          {formatNumbersIn(weak.ex, marks)}
         </Text>
         <Text style={styles.rowSub} numberOfLines={1}>
           {kindText(weak)}

@@ -6,7 +6,7 @@ import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysC
 import { SvgLabel } from '../../ui/SvgLabel';
 import type { DayMinutes } from '../../practice/stats';
 import type { TextKey, Translate } from '../../i18n';
-import { formatNumber } from '../../format/number';
+import { formatNumber, formatNumberText } from '../../format/number';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 
@@ -91,6 +91,7 @@ function Bars({ days, color, width, height }: Props & Size) {
   const styles = useStyles();
   const { palette } = useTheme();
   const t = useT();
+  const marks = useNumberMarks();
   const { bars, baseline, ticks, labelled } = daysChartGeometry(days, width, height);
   const lastIndex = days.length - 1;
   // Each label is centred under its bar, moved in where it would leave the box.
@@ -123,7 +124,7 @@ function Bars({ days, color, width, height }: Props & Size) {
             fontSize={DRAWING.labelSize}
             fill={palette.lightgrey}
           >
-            {String(minutes)}
+            {formatNumberText(String(minutes), marks)}
           </SvgLabel>
         ))}
         {bars.map((bar) =>

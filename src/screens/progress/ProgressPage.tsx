@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
 import { minutesText } from '../../format/time';
-import { formatNumber, type NumberMarks } from '../../format/number';
+import { formatNumber, formatNumbersIn, type NumberMarks } from '../../format/number';
 import type { Translate } from '../../i18n';
 import {
   latestSprintSummary,
@@ -233,7 +233,7 @@ function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
     <View testID={`slow-${index}`} style={styles.row}>
       <View style={styles.rowText}>
         <Text style={styles.rowMain} numberOfLines={1}>
-          {answer.ex}
+          {formatNumbersIn(answer.ex, marks)}
         </Text>
         <Text style={styles.rowSub} numberOfLines={1}>
           {kindText(answer)}

@@ -1,9 +1,11 @@
 import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import type { ReviewCard } from '../../review/cards';
 import { spokenFigure, spokenText } from '../../runs/spoken';
 import { renderFigure } from '../../ui/figures/renderFigure';
+import { useNumberMarks } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** An exercise text starting with this is a question shown small above its second row. */
@@ -14,19 +16,23 @@ const FIGURE_TEXT_SIZE = 28;
  * One shown row. On the web the row's symbols are hidden from a screen reader and its words
  * read in their place, as on the game panel.
  */
-function Row({ testID, text, style }: { testID: string; text: string; style: object }) {
+function Row({ testID, text: canonical, style }: { testID: string; text: string; style: object }) {
+  // Stored canonically ("3.5"), shown and said in the language's marks ("3,5").
+  const marks = useNumberMarks();
+  const text = formatNumbersIn(canonical, marks);
+  const said = formatNumbersIn(spokenText(canonical), marks);
   if (Platform.OS === 'web') {
     return (
       <Text style={style}>
         <Text testID={testID} aria-hidden>
           {text}
         </Text>
-        <Text style={styles.unseen}>{spokenText(text)}</Text>
+        <Text style={styles.unseen}>{said}</Text>
       </Text>
     );
   }
   return (
-    <Text testID={testID} style={style} accessibilityLabel={spokenText(text)}>
+    <Text testID={testID} style={style} accessibilityLabel={said}>
       {text}
     </Text>
   );
@@ -38,7 +44,11 @@ const Figure = memo(function Figure({ figure }: { figure: NonNullable<ReviewCard
     const [s1, s2, s3, a1, a2, a3] = geo ?? ['', '', '', '', '', ''];
     return { s1, s2, s3, a1, a2, a3 };
   }, [geo]);
-  const drawing = useMemo(() => renderFigure(name, gX, gY, geoObj), [name, gX, gY, geoObj]);
+  const marks = useNumberMarks();
+  const drawing = useMemo(
+    () => renderFigure(name, gX, gY, geoObj, marks),
+    [name, gX, gY, geoObj, marks],
+  );
   if (!drawing) return null;
   return (
     <View
@@ -46,7 +56,7 @@ const Figure = memo(function Figure({ figure }: { figure: NonNullable<ReviewCard
       style={styles.figure}
       pointerEvents="none"
       role="img"
-      accessibilityLabel={spokenFigure(name, gX, gY, geoObj)}
+      accessibilityLabel={formatNumbersIn(spokenFigure(name, gX, gY, geoObj), marks)}
     >
       {drawing}
     </View>

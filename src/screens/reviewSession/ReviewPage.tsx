@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
 
+import { formatNumbersIn, shownInput } from '../../format/number';
 import { cardMedianMs, type ReviewCard } from '../../review/cards';
 import {
   cardOnShow,
@@ -22,6 +23,7 @@ import { selectSprintLog } from '../../state/sprintReducer';
 import { announce } from '../../ui/Announcer';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useNumberMarks } from '../../ui/i18n';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
@@ -178,6 +180,7 @@ interface PanelProps {
 
 function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
   const styles = useStyles();
+  const marks = useNumberMarks();
   const theme = useTheme();
   const pressTarget = usePressTarget();
   return (
@@ -204,7 +207,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
               role="status"
               accessibilityLiveRegion="polite"
             >
-              {play.input}
+              {shownInput(play.input, marks)}
             </Text>
             <Text testID="input-after" style={styles.input}>
               {card.after}
@@ -217,7 +220,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
             <>
               {/* The method of the exercise joins the answer here once there is one. */}
               <Text testID="review-answer" style={styles.answer}>
-                {REVIEW_TEXT.answerWas(card.answer)}
+                {formatNumbersIn(REVIEW_TEXT.answerWas(card.answer), marks)}
               </Text>
               <Pressable
                 testID="review-continue"

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn, type NumberMarks } from '../../format/number';
 import { groupedText } from '../../sprint/estimate';
-import type { NumberMarks } from '../../format/number';
 import type { Translate } from '../../i18n';
 import {
   exactShown,
@@ -33,8 +33,8 @@ interface Props {
 /** "387 × 42 = 16,254 · 16,000 · −1.6 %": the problem, its exact value, the answer, how far. */
 const estimateLine = (tried: PresetTry, t: Translate, marks: NumberMarks) =>
   [
-    `${tried.text} = ${groupedText(exactShown(tried.exact))}`,
-    tried.typed === null ? '—' : groupedText(tried.typed),
+    formatNumbersIn(`${tried.text} = ${groupedText(exactShown(tried.exact))}`, marks),
+    tried.typed === null ? '—' : formatNumbersIn(groupedText(tried.typed), marks),
     offText(tried, t, marks),
   ].join(' · ');
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber } from '../../format/number';
+import { formatNumber, formatNumbersIn } from '../../format/number';
 import type { TextKey } from '../../i18n';
 import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../state/sprintSettings';
@@ -82,7 +82,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
         {answers.length > 0 && <Text style={styles.caption}>{t('sprint.slowest')}</Text>}
         {slowestAnswers(answers).map(({ ex, ms }, i) => (
           <Text key={i} testID={`sprint-slow-${i}`} style={styles.slow}>
-            {`${ex} · ${t('sprint.seconds', { seconds: seconds(ms) })}`}
+            {`${formatNumbersIn(ex, marks)} · ${t('sprint.seconds', { seconds: seconds(ms) })}`}
           </Text>
         ))}
         <SprintSlowMethods answers={answers} />

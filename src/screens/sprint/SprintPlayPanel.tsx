@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn, shownInput } from '../../format/number';
 import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
 import { fdpShownText } from '../../sprint/fdp';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';
-import { useT } from '../../ui/i18n';
+import { useT , useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -62,8 +63,10 @@ function SprintScore({ preset }: { preset: boolean }) {
 function SprintProblemText() {
   const styles = useStyles();
   const t = useT();
+  const marks = useNumberMarks();
   const problem = useSprintField('problem');
-  const text = problem ? fdpShownText(problem.text, t) : '';
+  // Made canonically ("0.48 × 6150"), shown in the language's words and marks ("0,48 × 6150").
+  const text = problem ? formatNumbersIn(fdpShownText(problem.text, t), marks) : '';
   const long = text.length > LONG_PROBLEM;
   return (
     <Text testID="sprint-problem" style={[styles.problem, long && styles.longProblem]}>
@@ -80,12 +83,13 @@ function SprintInputText({ marked }: { marked: boolean }) {
   const styles = useStyles();
   const input = useSprintField('input');
   const problem = useSprintField('problem');
+  const marks = useNumberMarks();
   const dead =
     marked && problem !== null && problem !== undefined && !canBecome(input, problem.answer);
   return (
     <View style={[styles.box, dead && styles.deadBox]}>
       <Text testID="input-text" style={[styles.input, dead && styles.dead]}>
-        {input}
+        {shownInput(input, marks)}
       </Text>
     </View>
   );

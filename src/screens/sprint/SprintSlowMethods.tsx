@@ -1,16 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
 import type { SprintAnswer } from '../../state/sprintLog';
-import { useT } from '../../ui/i18n';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** How to work out each of the five slowest problems, in the order they are listed above. */
 export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[] }) {
   const styles = useStyles();
   const t = useT();
+  const marks = useNumberMarks();
   const methods = slowestAnswers(answers).map(({ ex }) => ({
     ex,
     method: methodFor({ topic: 'Sprint', text: ex, solution: '' }),
@@ -24,10 +26,10 @@ export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[
             key={i}
             testID={`sprint-slow-method-${i}`}
             role="listitem"
-            accessibilityLabel={spokenMethod(method)}
+            accessibilityLabel={formatNumbersIn(spokenMethod(method), marks)}
             style={styles.method}
           >
-            {`${ex}: ${methodText(method)}`}
+            {formatNumbersIn(`${ex}: ${methodText(method)}`, marks)}
           </Text>
         ) : null,
       )}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ENGLISH_MARKS, type NumberMarks } from '../../format/number';
 import type { FigureLabel } from '../../generators/types';
 import type { GeoObj } from '../../runs/types';
 import { GeoSqrSqr, GeoTSqr } from './insetFigures';
@@ -23,28 +24,35 @@ const FIGURES: ReadonlyMap<string, Draw> = new Map<string, Draw>([
   ['GreRightTri', (_gX, _gY, labels) => <GreRightTri {...labels} />],
 ]);
 
-function triangleLabels(geoObj: Partial<GeoObj> | null | undefined): TriangleLabels {
+function triangleLabels(
+  geoObj: Partial<GeoObj> | null | undefined,
+  marks: NumberMarks,
+): TriangleLabels {
   const g = geoObj ?? {};
   return {
-    s1: labelText(g.s1),
-    s2: labelText(g.s2),
-    s3: labelText(g.s3),
-    a1: labelText(g.a1),
-    a2: labelText(g.a2),
-    a3: labelText(g.a3),
+    s1: labelText(g.s1, marks),
+    s2: labelText(g.s2, marks),
+    s3: labelText(g.s3, marks),
+    a1: labelText(g.a1, marks),
+    a2: labelText(g.a2, marks),
+    a3: labelText(g.a3, marks),
   };
 }
 
 /**
  * The drawing for a figure name with its labels, or null for a name it does not know. Labels
- * reach the drawings as texts, so their memo sees equal props for equal labels.
+ * reach the drawings as texts in the language's marks, so their memo sees equal props for equal
+ * labels.
  */
 export function renderFigure(
   name: string | null | undefined,
   gX?: Label,
   gY?: Label,
   geoObj?: Partial<GeoObj> | null,
+  marks: NumberMarks = ENGLISH_MARKS,
 ): ReactElement | null {
   const draw = typeof name === 'string' ? FIGURES.get(name) : undefined;
-  return draw ? draw(labelText(gX), labelText(gY), triangleLabels(geoObj)) : null;
+  return draw
+    ? draw(labelText(gX, marks), labelText(gY, marks), triangleLabels(geoObj, marks))
+    : null;
 }

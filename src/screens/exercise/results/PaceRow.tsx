@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoggedAnswer } from '../../../state';
+import { formatNumbersIn } from '../../../format/number';
 import { paceText, slowestText } from '../../../practice/stats';
+import { useNumberMarks , useT } from '../../../ui/i18n';
 import { themedStyles } from '../../../ui/ThemeContext';
 import { captionText } from './captionText';
-import { useT } from '../../../ui/i18n';
 import { loggedExerciseInWords } from '../../../runs/exerciseWords';
 import type { Translate } from '../../../i18n';
 
@@ -23,15 +24,21 @@ export function PaceRow({
   const styles = useStyles();
   const t = useT();
   const shownIn = words ?? t;
-  // The slowest exercise in the words it was shown in; the log keeps it in English.
+  // Times and the slowest exercise in the language's marks ("1,8 s"), in the words it was
+  // shown in; the log keeps it in English.
+  const marks = useNumberMarks();
   const slowest = slowestText(
-    answers.map((answer) => ({ ...answer, ex: loggedExerciseInWords(answer.ex, shownIn) })),
+    answers.map((answer) => ({
+      ...answer,
+      ex: formatNumbersIn(loggedExerciseInWords(answer.ex, shownIn), marks),
+    })),
+    marks,
   );
   return (
     <View style={styles.pace} pointerEvents="none">
       <Text style={styles.caption}>{t('results.pace')}</Text>
       <Text testID="result-pace" style={styles.value}>
-        {paceText(answers)}
+        {formatNumbersIn(paceText(answers), marks)}
       </Text>
       {slowest !== '' && <Text style={styles.caption}>{t('results.slowest')}</Text>}
       <Text testID="result-slowest" style={styles.value} numberOfLines={1}>

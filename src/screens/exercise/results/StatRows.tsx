@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumberText } from '../../../format/number';
 import { numberText } from '../../../generators/toolkit';
+import { useNumberMarks , useT } from '../../../ui/i18n';
 import { accuracyPercent, accuracyText } from '../../../runs/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
 import { StatCircle } from '../StatCircle';
 import { captionText } from './captionText';
-import { useT } from '../../../ui/i18n';
 
 /** Where the panel takes single colours from the area gradient. */
 export const GRADIENT_PICK = { right: 0, line: 4 } as const;
@@ -28,6 +29,7 @@ interface ScoreRowProps {
 export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
   const styles = useStyles();
   const t = useT();
+  const marks = useNumberMarks();
   return (
     <View style={styles.row}>
       <StatCircle
@@ -44,7 +46,7 @@ export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
         </View>
         <View style={styles.sideLower}>
           <Text testID="result-highscore" style={styles.highScore}>
-            {numberText(highScore)}
+            {formatNumberText(numberText(highScore), marks)}
           </Text>
         </View>
       </View>
