@@ -1,29 +1,95 @@
+import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
+import { numberText } from '../generators/toolkit';
+import { englishTranslate, type TextValues, type Translate } from '../i18n';
 import { expressionMethod } from './expression';
 import type { Method, MethodExercise, MethodStep } from './types';
+import type { Draft, LeadPart, Phrase, PhraseValue } from './work';
 import { wordMethod } from './words';
 
 export type { Method, MethodExercise, MethodStep } from './types';
 
+/** The language a method is said in: its texts, and the marks of the numbers in them. */
+export interface MethodWords {
+  readonly t: Translate;
+  readonly marks: NumberMarks;
+}
+
+/** A list of numbers in words: "2, 3, 5"; "1,5; 2,5" where the decimal mark is a comma. */
+const listText = (list: readonly number[], marks: NumberMarks) =>
+  list.map((n) => formatNumbersIn(numberText(n), marks)).join(marks.decimal === ',' ? '; ' : ', ');
+
+function valueText(value: PhraseValue, words: MethodWords): string {
+  if (typeof value === 'number') return formatNumbersIn(numberText(value), words.marks);
+  if (typeof value === 'string') return value;
+  return isList(value) ? listText(value, words.marks) : phraseText(value, words);
+}
+
+const isList = (value: readonly number[] | Phrase): value is readonly number[] =>
+  Array.isArray(value);
+
+function phraseText({ key, values }: Phrase, words: MethodWords): string {
+  if (!values) return words.t(key);
+  const shown: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(values)) {
+    // A count stays a number: it picks the plural form.
+    shown[name] = name === 'count' && typeof value === 'number' ? value : valueText(value, words);
+  }
+  return words.t(key, shown as TextValues);
+}
+
+function leadText(lead: readonly LeadPart[], words: MethodWords): string {
+  return lead
+    .map((part) =>
+      'heading' in part
+        ? words.t('methods.heading', {
+            words: part.heading.map((phrase) => phraseText(phrase, words)).join(', '),
+          })
+        : phraseText(part, words),
+    )
+    .join(' ');
+}
+
+/** A draft's words said in a language; its arithmetic stays as the exercises write it. */
+function said(draft: Draft, words: MethodWords): Method {
+  return {
+    name: phraseText(draft.name, words),
+    steps: draft.steps.map(({ lead, expr, result }) =>
+      lead ? { lead: leadText(lead, words), expr, result } : { expr, result },
+    ),
+  };
+}
+
 /**
  * The method for an exercise as it was made: its name and its steps, each plain arithmetic
- * with the exercise's numbers, the last one ending in the answer. The same exercise always
- * gets the same method. Undefined only for a text no generator makes (a damaged log entry).
+ * with the exercise's numbers, the last one ending in the answer, its words in `words`' language.
+ * The same exercise always gets the same method. Undefined only for a text no generator makes
+ * (a damaged log entry).
  */
-export function methodFor(exercise: MethodExercise): Method | undefined {
+export function methodFor(exercise: MethodExercise, words: MethodWords): Method | undefined {
   try {
-    return wordMethod(exercise) ?? expressionMethod(exercise.text.replace(/−/g, '-'));
+    const draft = wordMethod(exercise) ?? expressionMethod(exercise.text.replace(/−/g, '-'));
+    return draft && said(draft, words);
   } catch {
     return undefined;
   }
 }
 
-/** One step as a line: "40 × 6 = 240", with its lead words before it. */
-export function stepText(step: MethodStep): string {
-  const body = step.expr === step.result ? step.result : `${step.expr} = ${step.result}`;
+/** English words and marks, for code and tests that work in English. */
+export const ENGLISH_METHOD_WORDS: MethodWords = { t: englishTranslate, marks: ENGLISH_MARKS };
+
+/** One step as a line: "40 × 6 = 240", with its lead words before it, numbers in `marks`. */
+export function stepText(step: MethodStep, marks: NumberMarks = ENGLISH_MARKS): string {
+  const result = formatNumbersIn(step.result, marks);
+  const body =
+    step.expr === step.result ? result : `${formatNumbersIn(step.expr, marks)} = ${result}`;
   return step.lead ? `${step.lead} ${body}` : body;
 }
 
-/** The whole method on one line: "Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282". */
-export function methodText(method: Method): string {
-  return `${method.name}: ${method.steps.map(stepText).join(', ')}`;
+/**
+ * The whole method on one line: "Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282"; where
+ * the decimal mark is a comma the steps are parted by ";", so "3,5 × 2 = 7" stays one number.
+ */
+export function methodText(method: Method, { t, marks }: MethodWords): string {
+  const steps = method.steps.map((step) => stepText(step, marks));
+  return `${t('methods.heading', { words: method.name })} ${steps.join(marks.decimal === ',' ? '; ' : ', ')}`;
 }

@@ -6,7 +6,7 @@ import { topicTables } from '../runs/topicTables';
 import { AREA_KEYS, EXERCISE_TYPES, EXERCISES } from '../state/tables';
 import { recordingContext } from '../testing/context';
 import { answerOf } from '../testing/evaluate';
-import { methodFor, type MethodExercise } from '.';
+import { ENGLISH_METHOD_WORDS, methodFor, type MethodExercise } from '.';
 
 /** Exercises made for each topic × difficulty × game. */
 const EXERCISES_EACH = 2000;
@@ -85,7 +85,7 @@ describe('every exercise has a method whose steps hold and end in the answer', (
  * it can read it), and the same exercise gets the same method again.
  */
 function expectMethod(ex: MethodExercise) {
-  const method = methodFor(ex);
+  const method = methodFor(ex, ENGLISH_METHOD_WORDS);
   const where = `${JSON.stringify(ex)} → ${JSON.stringify(method)}`;
   if (!method || method.steps.length === 0) throw new Error(`no method: ${where}`);
   for (const step of method.steps) {
@@ -106,7 +106,7 @@ function expectMethod(ex: MethodExercise) {
   ) {
     throw new Error(`ends in ${last}, the answer is ${ex.solution}: ${where}`);
   }
-  expect(methodFor({ ...ex })).toEqual(method);
+  expect(methodFor({ ...ex }, ENGLISH_METHOD_WORDS)).toEqual(method);
 }
 
 const draw = (random: RandomSource, [min, max]: NumberRange) =>

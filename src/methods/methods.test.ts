@@ -1,9 +1,9 @@
-import { methodFor, methodText, type MethodExercise } from '.';
+import { ENGLISH_METHOD_WORDS, methodFor, methodText, type MethodExercise } from '.';
 import { spokenMethod } from './spoken';
 
 const method = (text: string, topic = 'Mixed', more: Partial<MethodExercise> = {}) => {
-  const found = methodFor({ topic, text, solution: '', ...more });
-  return found && methodText(found);
+  const found = methodFor({ topic, text, solution: '', ...more }, ENGLISH_METHOD_WORDS);
+  return found && methodText(found, ENGLISH_METHOD_WORDS);
 };
 
 describe('the method of an exercise', () => {
@@ -84,7 +84,10 @@ describe('the method of an exercise', () => {
 });
 
 test('a method is read step by step in words', () => {
-  const found = methodFor({ topic: 'Multiplication', text: '47 × 6', solution: '282' })!;
+  const found = methodFor(
+    { topic: 'Multiplication', text: '47 × 6', solution: '282' },
+    ENGLISH_METHOD_WORDS,
+  )!;
   expect(spokenMethod(found)).toBe(
     'Split 47. 40 times 6 equals 240. 7 times 6 equals 42. 240 plus 42 equals 282',
   );

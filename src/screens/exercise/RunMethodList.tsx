@@ -6,6 +6,8 @@ import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
 import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
+import { useNumberMarks } from '../../ui/i18n';
+import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 
@@ -22,6 +24,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
   const styles = useStyles();
   const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
+  const marks = useNumberMarks();
   const folded = foldedText(item);
   const method = item.method;
   return (
@@ -47,7 +50,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
               style={styles.step}
               accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
             >
-              {stepText(step)}
+              {stepText(step, marks)}
             </Text>
           ))}
         </View>
@@ -59,11 +62,12 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
 /** The run's wrong and slowest exercises, with their methods, from the run's notebook. */
 export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
   const notebook = useContext(RunNotebookContext);
+  const words = useMethodWords();
   return useMemo(() => {
     const notes = notebook?.entries() ?? [];
     // The panel takes its figures by props; the run's topic is the one its exercises were of.
-    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '');
-  }, [answers, notebook]);
+    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '', words);
+  }, [answers, notebook, words]);
 }
 
 /** The run's wrong and slowest exercises, each with how to work it out in the head. */

@@ -8,6 +8,7 @@ import {
   summaryText,
   type LearnController,
 } from '../../learn/controller';
+import { formatNumbersIn } from '../../format/number';
 import { captureExercise } from '../../methods/capture';
 import { deviceRandom } from '../../generators/random';
 import { stepText } from '../../methods';
@@ -16,7 +17,9 @@ import { spokenFigure, spokenText } from '../../runs/spoken';
 import { areaOfTopic } from '../../state/tables';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
+import { useMethodWords } from '../../ui/methodWords';
 import { Screen } from '../../ui/Screen';
 import { areaGradient } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -36,13 +39,18 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const device = useLearnDevice();
   const theme = useTheme();
   const styles = useStyles();
+  const t = useT();
+  const words = useMethodWords();
   const [controller] = useState(() =>
     createLearnController({
       ...device,
       makeExercise: () =>
         captureExercise(topicTables, topic, diff as Difficulty, game, deviceRandom),
+      words,
     }),
   );
+  // The controller lives as long as the screen; a change of language reaches it here.
+  useEffect(() => controller.setWords(words), [controller, words]);
   const view = useView(controller);
 
   useEffect(() => {
@@ -74,21 +82,25 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
       <View style={styles.header}>
         <HeaderBar
           currentRoute="ExercisePage"
-          currentExTopic={`Learn · ${topic}`}
+          currentExTopic={t('learn.title', { topic })}
           goBack={() => navigation.goBack()}
         />
       </View>
       {view.phase === 'summary' ? (
         <View style={styles.summary}>
           <Text testID="learn-summary" style={styles.big} role="status">
-            {summaryText(view, LEARN_LENGTH)}
+            {summaryText(view, LEARN_LENGTH, t)}
           </Text>
           <LearnButton
             testID="learn-again"
-            label="Again"
+            label={t('learn.again')}
             onPress={() => controller.start(topic, diff as Difficulty)}
           />
-          <LearnButton testID="learn-done" label="Done" onPress={() => navigation.goBack()} />
+          <LearnButton
+            testID="learn-done"
+            label={t('learn.done')}
+            onPress={() => navigation.goBack()}
+          />
         </View>
       ) : (
         <>
@@ -118,7 +130,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
             {view.method && steps.length > 0 && (
               <Text style={styles.caption}>{view.method.name}</Text>
             )}
-            <View role="list" accessibilityLabel="Steps">
+            <View role="list" accessibilityLabel={t('learn.steps')}>
               {steps.map((step, i) => (
                 <Text
                   key={i}
@@ -127,18 +139,18 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                   style={styles.step}
                   accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
                 >
-                  {stepText(step)}
+                  {stepText(step, words.marks)}
                 </Text>
               ))}
             </View>
             {view.answerShown && exercise && (
               <Text testID="learn-answer" style={styles.step}>
-                {`Answer: ${exercise.solution}`}
+                {t('learn.answer', { answer: formatNumbersIn(exercise.solution, words.marks) })}
               </Text>
             )}
             <LearnButton
               testID="learn-show"
-              label="Show me"
+              label={t('learn.showMe')}
               onPress={() => controller.show()}
               disabled={!playing}
             />

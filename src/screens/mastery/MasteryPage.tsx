@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
+import type { TextKey } from '../../i18n';
 import { practiseKind } from '../../practice/practiseKind';
 import {
   cellFigures,
@@ -10,7 +12,6 @@ import {
   FACT_STATE_WORDS,
   MASTERY_OPS,
   masteryFacts,
-  OP_TOPICS,
   TABLE_NUMBERS,
   weakestExercises,
   type FactFigures,
@@ -22,6 +23,7 @@ import { selectReviewCards } from '../../review/reviewReducer';
 import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
 import { PALETTE, type Theme } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
@@ -35,6 +37,20 @@ const STATE_LOOK: Readonly<Record<FactState, { fill: string; mark: string; ink: 
   mastered: { fill: PALETTE.masteryMastered, mark: '✓', ink: PALETTE.white },
 };
 const LEGEND: readonly FactState[] = ['unseen', 'learning', 'due', 'mastered'];
+
+/** Each grid's heading: its operation's name. */
+const OP_NAMES: Readonly<Record<MasteryOp, TextKey>> = {
+  add: 'mastery.add',
+  sub: 'mastery.sub',
+  mul: 'mastery.mul',
+  div: 'mastery.div',
+};
+
+/** Seconds in the language's marks: "1,8 s". */
+function useSeconds(): (ms: number) => string {
+  const marks = useNumberMarks();
+  return useCallback((ms: number) => formatNumbersIn(secondsText(ms), marks), [marks]);
+}
 
 /** The grid has a column of row numbers and one per table number. */
 const GRID_COLUMNS = TABLE_NUMBERS.length + 1;
@@ -72,6 +88,7 @@ const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${g
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
 export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const cards = useAppSelector(selectReviewCards);
@@ -99,7 +116,7 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           contentContainerStyle={styles.content}
           focusable
           role="region"
-          aria-label="Mastery map"
+          aria-label={t('mastery.region')}
         >
           <Legend />
           {MASTERY_OPS.slice(0, shownGrids).map((op) => (
@@ -107,10 +124,10 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           ))}
           <View style={styles.section}>
             <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-              Weakest other exercises
+              {t('mastery.weakest')}
             </Text>
             {weakest === undefined ? null : weakest.length === 0 ? (
-              <Text style={styles.note}>Nothing missed or slow elsewhere yet.</Text>
+              <Text style={styles.note}>{t('mastery.nothingWeak')}</Text>
             ) : (
               weakest.map((weak, i) => (
                 <WeakRow
@@ -169,6 +186,7 @@ function useWeakest(runs: readonly LoggedRun[]): WeakExercise[] | undefined {
 
 function Legend() {
   const styles = useStyles();
+  const t = useT();
   return (
     <View style={styles.legend}>
       {LEGEND.map((state) => (
@@ -180,7 +198,7 @@ function Legend() {
               </Text>
             )}
           </View>
-          <Text style={styles.note}>{FACT_STATE_WORDS[state]}</Text>
+          <Text style={styles.note}>{t(FACT_STATE_WORDS[state])}</Text>
         </View>
       ))}
     </View>
@@ -195,10 +213,12 @@ const OpGrid = memo(function OpGrid({
   facts: ReadonlyMap<string, FactFigures>;
 }) {
   const styles = useStyles();
+  const t = useT();
+  const seconds = useSeconds();
   return (
     <View testID={`mastery-op-${op}`} style={styles.section}>
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-        {OP_TOPICS[op]}
+        {t(OP_NAMES[op])}
       </Text>
       <View style={styles.gridRow} aria-hidden>
         <View style={styles.size} />
@@ -223,7 +243,7 @@ const OpGrid = memo(function OpGrid({
                 key={b}
                 testID={`mastery-cell-${op}-${a}-${b}`}
                 role="img"
-                accessibilityLabel={cellName(op, a, b, figures, secondsText)}
+                accessibilityLabel={cellName(op, a, b, figures, seconds, t)}
                 style={styles[`cell_${state}`]}
               >
                 {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
@@ -246,9 +266,10 @@ function WeakRow({
   onPress: (kind: RunKind) => void;
 }) {
   const styles = useStyles();
-  const figures = `${weak.right} of ${weak.seen} right${
-    weak.medianMs === undefined ? '' : ` · ${secondsText(weak.medianMs)}`
-  }`;
+  const t = useT();
+  const seconds = useSeconds();
+  const rightOf = t('mastery.rightOf', { right: weak.right, seen: weak.seen });
+  const figures = weak.medianMs === undefined ? rightOf : `${rightOf} · ${seconds(weak.medianMs)}`;
   return (
     <Pressable
       testID={`mastery-weak-${index}`}

@@ -4,14 +4,16 @@ import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
 import type { SprintAnswer } from '../../state/sprintLog';
+import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** How to work out each of the five slowest problems, in the order they are listed above. */
 export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[] }) {
   const styles = useStyles();
+  const words = useMethodWords();
   const methods = slowestAnswers(answers).map(({ ex }) => ({
     ex,
-    method: methodFor({ topic: 'Sprint', text: ex, solution: '' }),
+    method: methodFor({ topic: 'Sprint', text: ex, solution: '' }, words),
   }));
   if (methods.every(({ method }) => !method)) return null;
   return (
@@ -25,7 +27,7 @@ export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[
             accessibilityLabel={spokenMethod(method)}
             style={styles.method}
           >
-            {`${ex}: ${methodText(method)}`}
+            {`${ex}: ${methodText(method, words)}`}
           </Text>
         ) : null,
       )}
