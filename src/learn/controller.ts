@@ -228,7 +228,10 @@ export function createLearnController(ports: LearnPorts): LearnController {
     },
     show,
     setWords(next) {
+      if (next === words) return;
       words = next;
+      // The method on show is said again, in the new language.
+      if (view.exercise) set({ method: methodFor(view.exercise, words) ?? null });
     },
     leave() {
       if (view.phase === 'playing') file();

@@ -14,9 +14,11 @@ export interface MethodWords {
   readonly marks: NumberMarks;
 }
 
-/** A list of numbers in words: "2, 3, 5"; "1,5; 2,5" where the decimal mark is a comma. */
-const listText = (list: readonly number[], marks: NumberMarks) =>
-  list.map((n) => formatNumbersIn(numberText(n), marks)).join(marks.decimal === ',' ? '; ' : ', ');
+/** A list of numbers in words: "2, 3, 5"; "1,5; 2,5" where a decimal comma would blur them. */
+function listText(list: readonly number[], marks: NumberMarks): string {
+  const blurred = marks.decimal === ',' && list.some((n) => !Number.isInteger(n));
+  return list.map((n) => formatNumbersIn(numberText(n), marks)).join(blurred ? '; ' : ', ');
+}
 
 function valueText(value: PhraseValue, words: MethodWords): string {
   if (typeof value === 'number') return formatNumbersIn(numberText(value), words.marks);
@@ -85,11 +87,17 @@ export function stepText(step: MethodStep, marks: NumberMarks = ENGLISH_MARKS): 
   return step.lead ? `${step.lead} ${body}` : body;
 }
 
+/** A decimal in canonical form, "0.12": written with a comma, it would blur a list of steps. */
+const DECIMAL = /\d\.\d/;
+
 /**
- * The whole method on one line: "Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282"; where
- * the decimal mark is a comma the steps are parted by ";", so "3,5 × 2 = 7" stays one number.
+ * The whole method on one line: "Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282"; where a
+ * step holds a decimal written with a comma, the steps are parted by ";" so "0,12" stays one.
  */
 export function methodText(method: Method, { t, marks }: MethodWords): string {
-  const steps = method.steps.map((step) => stepText(step, marks));
-  return `${t('methods.heading', { words: method.name })} ${steps.join(marks.decimal === ',' ? '; ' : ', ')}`;
+  const blurred =
+    marks.decimal === ',' &&
+    method.steps.some((step) => DECIMAL.test(step.expr) || DECIMAL.test(step.result));
+  const steps = method.steps.map((step) => stepText(step, marks)).join(blurred ? '; ' : ', ');
+  return `${t('methods.heading', { words: method.name })} ${steps}`;
 }
