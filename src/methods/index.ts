@@ -1,4 +1,4 @@
-import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
+import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
 import { numberText } from '../generators/toolkit';
 import { englishTranslate, type TextValues, type Translate } from '../i18n';
 import { expressionMethod } from './expression';
@@ -8,20 +8,30 @@ import { wordMethod } from './words';
 
 export type { Method, MethodExercise, MethodStep } from './types';
 
-/** The language a method is said in: its texts, and the marks of the numbers in them. */
+/**
+ * The language a method is said in: its texts, and the marks its numbers will be shown in. The
+ * numbers of a method stay canonical ("0.12"), as an exercise's do, and a screen shows them
+ * through `formatNumbersIn`; the marks decide only how lists of numbers are parted.
+ */
 export interface MethodWords {
   readonly t: Translate;
   readonly marks: NumberMarks;
 }
 
-/** A list of numbers in words: "2, 3, 5"; "1,5; 2,5" where a decimal comma would blur them. */
+/** Where the decimal mark is a comma, "0,12, 3" would blur: such lists are parted by ";". */
+const blurs = (marks: NumberMarks, decimals: boolean) => decimals && marks.decimal === ',';
+
+/** A list of numbers in words: "2, 3, 5"; "1.5; 2.5" when shown as "1,5; 2,5". */
 function listText(list: readonly number[], marks: NumberMarks): string {
-  const blurred = marks.decimal === ',' && list.some((n) => !Number.isInteger(n));
-  return list.map((n) => formatNumbersIn(numberText(n), marks)).join(blurred ? '; ' : ', ');
+  const parted = blurs(
+    marks,
+    list.some((n) => !Number.isInteger(n)),
+  );
+  return list.map(numberText).join(parted ? '; ' : ', ');
 }
 
 function valueText(value: PhraseValue, words: MethodWords): string {
-  if (typeof value === 'number') return formatNumbersIn(numberText(value), words.marks);
+  if (typeof value === 'number') return numberText(value);
   if (typeof value === 'string') return value;
   return isList(value) ? listText(value, words.marks) : phraseText(value, words);
 }
@@ -79,11 +89,9 @@ export function methodFor(exercise: MethodExercise, words: MethodWords): Method 
 /** English words and marks, for code and tests that work in English. */
 export const ENGLISH_METHOD_WORDS: MethodWords = { t: englishTranslate, marks: ENGLISH_MARKS };
 
-/** One step as a line: "40 × 6 = 240", with its lead words before it, numbers in `marks`. */
-export function stepText(step: MethodStep, marks: NumberMarks = ENGLISH_MARKS): string {
-  const result = formatNumbersIn(step.result, marks);
-  const body =
-    step.expr === step.result ? result : `${formatNumbersIn(step.expr, marks)} = ${result}`;
+/** One step as a line: "40 × 6 = 240", with its lead words before it. */
+export function stepText(step: MethodStep): string {
+  const body = step.expr === step.result ? step.result : `${step.expr} = ${step.result}`;
   return step.lead ? `${step.lead} ${body}` : body;
 }
 
@@ -92,12 +100,12 @@ const DECIMAL = /\d\.\d/;
 
 /**
  * The whole method on one line: "Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282"; where a
- * step holds a decimal written with a comma, the steps are parted by ";" so "0,12" stays one.
+ * step holds a decimal to be shown with a comma, the steps are parted by ";" so "0,12" stays one.
  */
 export function methodText(method: Method, { t, marks }: MethodWords): string {
-  const blurred =
-    marks.decimal === ',' &&
-    method.steps.some((step) => DECIMAL.test(step.expr) || DECIMAL.test(step.result));
-  const steps = method.steps.map((step) => stepText(step, marks)).join(blurred ? '; ' : ', ');
+  const decimals = method.steps.some(
+    (step) => DECIMAL.test(step.expr) || DECIMAL.test(step.result),
+  );
+  const steps = method.steps.map(stepText).join(blurs(marks, decimals) ? '; ' : ', ');
   return `${t('methods.heading', { words: method.name })} ${steps}`;
 }

@@ -1,4 +1,4 @@
-import { numberMarks } from '../format/number';
+import { formatNumbersIn, numberMarks } from '../format/number';
 import { TEXT_TABLES, translateFrom } from '../i18n';
 import {
   ENGLISH_METHOD_WORDS,
@@ -175,6 +175,8 @@ describe('a method in another language', () => {
   ] as const)('%s: %s', (language, text, topic, more, expected) => {
     const words = inLanguage(language);
     const found = methodFor({ topic, text, solution: '', ...more }, words);
-    expect(found && methodText(found, words).replaceAll(NBSP, ' ')).toBe(expected);
+    // A screen shows a method's numbers in the language's marks, as it shows the exercise's.
+    const shown = found && formatNumbersIn(methodText(found, words), words.marks);
+    expect(shown?.replaceAll(NBSP, ' ')).toBe(expected);
   });
 });

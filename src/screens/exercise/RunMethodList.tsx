@@ -1,6 +1,7 @@
 import { useContext, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
 import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
@@ -42,7 +43,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
       </Pressable>
       {open && method && (
         <View role="list" accessibilityLabel={method.name}>
-          <Text style={styles.name}>{method.name}</Text>
+          <Text style={styles.name}>{formatNumbersIn(method.name, marks)}</Text>
           {method.steps.map((step, i) => (
             <Text
               key={i}
@@ -50,7 +51,7 @@ function MethodItem({ item, index }: { item: RunMethod; index: number }) {
               style={styles.step}
               accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
             >
-              {stepText(step, marks)}
+              {formatNumbersIn(stepText(step), marks)}
             </Text>
           ))}
         </View>

@@ -128,7 +128,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
               <BackspaceButton onPress={backspaceHandler} style={styles.backspace} />
             </View>
             {view.method && steps.length > 0 && (
-              <Text style={styles.caption}>{view.method.name}</Text>
+              <Text style={styles.caption}>{formatNumbersIn(view.method.name, words.marks)}</Text>
             )}
             <View role="list" accessibilityLabel={t('learn.steps')}>
               {steps.map((step, i) => (
@@ -139,7 +139,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                   style={styles.step}
                   accessibilityLabel={spokenText(stepText(step).replace(/:/g, ','))}
                 >
-                  {stepText(step, words.marks)}
+                  {formatNumbersIn(stepText(step), words.marks)}
                 </Text>
               ))}
             </View>

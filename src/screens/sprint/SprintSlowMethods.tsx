@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatNumbersIn } from '../../format/number';
 import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
@@ -27,7 +28,7 @@ export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[
             accessibilityLabel={spokenMethod(method)}
             style={styles.method}
           >
-            {`${ex}: ${methodText(method, words)}`}
+            {`${ex}: ${formatNumbersIn(methodText(method, words), words.marks)}`}
           </Text>
         ) : null,
       )}
