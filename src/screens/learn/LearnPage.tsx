@@ -212,7 +212,12 @@ const useStyles = themedStyles((theme) =>
     input: { color: theme.textColor, fontSize: theme.fontSize.textBig, minWidth: 80 },
     sign: { color: theme.textColor, fontSize: theme.fontSize.textBig },
     backspace: { width: 48, alignItems: 'center', justifyContent: 'center' },
-    step: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+    step: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      marginVertical: 2,
+      textAlign: 'center',
+    },
     button: {
       marginTop: 12,
       paddingVertical: 10,
