@@ -9,7 +9,7 @@ export const base: Texts<typeof english> = {
     fastTrack: 'Schnellstart',
     fastTrackFirst:
       'Schnellstart bringt dich zu deiner letzten Aufgabe. Noch gibt es keine, darum öffnet er zum Anfang die Addition.',
-    daily: 'Tagesrunde',
+    daily: 'Tagesaufgabe',
     dailyPlay: 'Heute spielen',
     dailyToday: 'Heute {{score}}',
     dailyDays_one: ' Tag',

@@ -187,7 +187,7 @@ test('in German the entries, the fast track and its first-time hint speak German
   renderHome([], 'de');
   expect(screen.getByTestId('review-open')).toHaveTextContent(/Wiederholen/);
   expect(screen.getByTestId('review-open')).toHaveTextContent(/Fehler kommen hier wieder/);
-  expect(screen.getByTestId('daily-open')).toHaveTextContent('Tagesrunde Heute spielen · 0 Tage');
+  expect(screen.getByTestId('daily-open')).toHaveTextContent('Tagesaufgabe Heute spielen · 0 Tage');
   expect(screen.getByTestId('fast-track')).toHaveProp('accessibilityLabel', 'Schnellstart');
   fireEvent.press(screen.getByTestId('fast-track'));
   expect(mockShowAlert).toHaveBeenCalledWith(
