@@ -1,4 +1,4 @@
-import type { MethodExercise } from '../methods';
+import { ENGLISH_METHOD_WORDS, type MethodExercise } from '../methods';
 import type { LoggedRun } from '../state/runLog';
 import { createLearnController, LEARN_LENGTH } from './controller';
 
@@ -14,6 +14,7 @@ function setUp(makeExercise: () => MethodExercise | undefined = () => EXERCISE) 
     announce: (text) => said.push(text),
     makeExercise,
     record: (run) => recorded.push(run),
+    words: ENGLISH_METHOD_WORDS,
   });
   const typeText = (text: string) => [...text].forEach((key) => controller.type(key));
   const wait = (ms: number) => {

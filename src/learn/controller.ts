@@ -1,6 +1,7 @@
 import { sameAnswer } from '../format/number';
 import type { Difficulty } from '../generators/types';
-import { methodFor, type Method, type MethodExercise } from '../methods';
+import type { Translate } from '../i18n';
+import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
 import { typedKey } from '../runs/keypad';
@@ -18,12 +19,6 @@ import { LEARN_GAME } from './game';
 export { LEARN_GAME };
 export const LEARN_LENGTH = 10;
 
-export const LEARN_WORDS = {
-  right: 'Right',
-  notYet: 'Not yet',
-  answer: 'The answer is',
-} as const;
-
 export interface LearnPorts {
   /** Milliseconds since 1970. */
   now(): number;
@@ -32,6 +27,8 @@ export interface LearnPorts {
   makeExercise(): MethodExercise | undefined;
   /** Files a finished (or left) session in the practice log. */
   record(run: LoggedRun): void;
+  /** The language the learner reads and hears at the start; `setWords` changes it. */
+  words: MethodWords;
 }
 
 export interface LearnView {
@@ -64,6 +61,8 @@ export interface LearnController {
   show(): void;
   /** The screen closes: a session with answers is filed as far as it went. */
   leave(): void;
+  /** The learner's language changed: what is said from now on is said in it. */
+  setWords(words: MethodWords): void;
 }
 
 const IDLE: LearnView = {
@@ -81,12 +80,17 @@ const IDLE: LearnView = {
 };
 
 /** What the summary says: "7 of 10 right at the first try, 3 shown". */
-export function summaryText(view: Pick<LearnView, 'firstTry' | 'shown'>, total: number): string {
-  return `${view.firstTry} of ${total} right at the first try, ${view.shown} shown`;
+export function summaryText(
+  view: Pick<LearnView, 'firstTry' | 'shown'>,
+  total: number,
+  t: Translate,
+): string {
+  return t('learn.summary', { firstTry: view.firstTry, total, shown: view.shown });
 }
 
 export function createLearnController(ports: LearnPorts): LearnController {
   let view = IDLE;
+  let words = ports.words;
   const listeners = new Set<() => void>();
   let answers: LoggedAnswer[] = [];
   let startedAt = 0;
@@ -124,7 +128,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     set({
       counter,
       exercise,
-      method: methodFor(exercise) ?? null,
+      method: methodFor(exercise, words) ?? null,
       input: '',
       stepsShown: 0,
       answerShown: false,
@@ -158,11 +162,12 @@ export function createLearnController(ports: LearnPorts): LearnController {
     if (view.counter + 1 >= LEARN_LENGTH) {
       set({ phase: 'summary', firstTry, shown, input: '' });
       file();
-      ports.announce(`${LEARN_WORDS.right}. ${summaryText({ firstTry, shown }, LEARN_LENGTH)}`);
+      const { t } = words;
+      ports.announce(`${t('learn.right')}. ${summaryText({ firstTry, shown }, LEARN_LENGTH, t)}`);
       return;
     }
     set({ firstTry, shown });
-    present(view.counter + 1, LEARN_WORDS.right);
+    present(view.counter + 1, words.t('learn.right'));
   }
 
   const playing = () => view.phase === 'playing' && view.exercise !== null;
@@ -181,7 +186,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
       );
     } else if (!view.answerShown) {
       set({ answerShown: true });
-      ports.announce(`${LEARN_WORDS.answer} ${spokenText(view.exercise!.solution)}`);
+      const answer = spokenText(view.exercise!.solution);
+      ports.announce(words.t('learn.answerIs', { answer }));
     }
   }
 
@@ -220,9 +226,15 @@ export function createLearnController(ports: LearnPorts): LearnController {
       }
       missed = true;
       set({ input: '' });
-      ports.announce(LEARN_WORDS.notYet);
+      ports.announce(words.t('learn.notYet'));
     },
     show,
+    setWords(next) {
+      if (next === words) return;
+      words = next;
+      // The method on show is said again, in the new language.
+      if (view.exercise) set({ method: methodFor(view.exercise, words) ?? null });
+    },
     leave() {
       if (view.phase === 'playing') file();
       answers = [];

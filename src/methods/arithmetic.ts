@@ -1,5 +1,5 @@
 import { numberText } from '../generators/toolkit';
-import type { Method } from './types';
+import type { TextKey } from '../i18n';
 import {
   apply,
   binaryText,
@@ -7,7 +7,9 @@ import {
   isPowerOfTen,
   methodOf,
   placeParts,
+  say,
   tidy,
+  type Draft,
   type Op,
   Work,
 } from './work';
@@ -22,10 +24,10 @@ import {
 const TABLE_MAX = 10;
 const TEN = 10;
 
-type Candidate = () => Method | undefined;
+type Candidate = () => Draft | undefined;
 
-function fewestSteps(candidates: readonly Candidate[]): Method | undefined {
-  let best: Method | undefined;
+function fewestSteps(candidates: readonly Candidate[]): Draft | undefined {
+  let best: Draft | undefined;
   for (const candidate of candidates) {
     const method = candidate();
     if (method && (!best || method.steps.length < best.steps.length)) best = method;
@@ -62,17 +64,17 @@ function roundUp(n: number): { to: number; by: number } | undefined {
   return undefined;
 }
 
-function single(name: string, a: number, op: Op, b: number): Method {
+function single(name: TextKey, a: number, op: Op, b: number): Draft {
   return methodOf(name, (w) => w.calc(a, op, b));
 }
 
-export function addWhole(a: number, b: number): Method {
+export function addWhole(a: number, b: number): Draft {
   const [big, small] = a >= b ? [a, b] : [b, a];
-  if (small === 0 || !carries(a, b)) return single('Add', a, '+', b);
+  if (small === 0 || !carries(a, b)) return single('methods.add', a, '+', b);
   if (small < TEN) {
     const toTen = TEN - (big % TEN);
-    if (toTen >= small) return single('Add', a, '+', b);
-    return methodOf(`Make ${numberText(big + toTen)}`, (w) => {
+    if (toTen >= small) return single('methods.add', a, '+', b);
+    return methodOf(say('methods.make', { n: big + toTen }), (w) => {
       const ten = w.calc(big, '+', toTen);
       w.calc(ten, '+', small - toTen);
     });
@@ -82,39 +84,39 @@ export function addWhole(a: number, b: number): Method {
       () => {
         const round = roundUp(small);
         if (!round) return undefined;
-        return methodOf(`Round ${numberText(small)} to ${numberText(round.to)}`, (w) => {
+        return methodOf(say('methods.round', { n: small, to: round.to }), (w) => {
           w.calc(w.calc(big, '+', round.to), '-', round.by);
         });
       },
       () =>
-        methodOf(`Split ${numberText(small)}`, (w) => {
+        methodOf(say('methods.split', { n: small }), (w) => {
           let sum = big;
           for (const part of placeParts(small)) sum = w.calc(sum, '+', part);
         }),
-    ]) ?? single('Add', a, '+', b)
+    ]) ?? single('methods.add', a, '+', b)
   );
 }
 
 /** a − b for whole numbers with a ≥ b. */
-export function subtractWhole(a: number, b: number): Method {
-  if (b === 0 || !borrows(a, b)) return single('Take away', a, '-', b);
-  if (b < TEN && a % TEN === 0) return single('Take away', a, '-', b);
+export function subtractWhole(a: number, b: number): Draft {
+  if (b === 0 || !borrows(a, b)) return single('methods.takeAway', a, '-', b);
+  if (b < TEN && a % TEN === 0) return single('methods.takeAway', a, '-', b);
   if (b < TEN) {
     const down = a % TEN;
-    return methodOf(`Down to ${numberText(a - down)}`, (w) => {
+    return methodOf(say('methods.downTo', { n: a - down }), (w) => {
       w.calc(w.calc(a, '-', down), '-', b - down);
     });
   }
   const round = roundUp(b);
   if (round && round.to <= a) {
-    return methodOf(`Round ${numberText(b)} to ${numberText(round.to)}`, (w) => {
+    return methodOf(say('methods.round', { n: b, to: round.to }), (w) => {
       w.calc(w.calc(a, '-', round.to), '+', round.by);
     });
   }
   const nextTen = b + (TEN - (b % TEN));
   // Counting up pays when the two are close: two hops, then the hops added.
   if (b % TEN !== 0 && nextTen < a && a - b < 100) {
-    return methodOf('Count up', (w) => {
+    return methodOf('methods.countUp', (w) => {
       const first = nextTen - b;
       w.calc(b, '+', first);
       const second = a - nextTen;
@@ -122,7 +124,7 @@ export function subtractWhole(a: number, b: number): Method {
       w.calc(first, '+', second);
     });
   }
-  return methodOf(`Split ${numberText(b)}`, (w) => {
+  return methodOf(say('methods.split', { n: b }), (w) => {
     let rest = a;
     for (const part of placeParts(b)) rest = w.calc(rest, '-', part);
   });
@@ -131,14 +133,14 @@ export function subtractWhole(a: number, b: number): Method {
 /** One place part of a number: a single nonzero digit and zeros (40, 300). */
 const isOnePart = (n: number) => placeParts(n).length === 1;
 
-export function multiplyWhole(a: number, b: number): Method {
+export function multiplyWhole(a: number, b: number): Draft {
   if (a <= 1 || b <= 1 || (a <= TABLE_MAX && b <= TABLE_MAX)) {
-    return single('Times table', a, '×', b);
+    return single('methods.timesTable', a, '×', b);
   }
-  if (isPowerOfTen(a) || isPowerOfTen(b)) return single('Add zeros', a, '×', b);
+  if (isPowerOfTen(a) || isPowerOfTen(b)) return single('methods.addZeros', a, '×', b);
   if (a === b) {
     const square = squareWhole(a);
-    if (square.name !== 'Times table') return square;
+    if (square.name.key !== 'methods.timesTable') return square;
   }
   const [x, y] =
     placeParts(a).length > placeParts(b).length ||
@@ -153,76 +155,76 @@ export function multiplyWhole(a: number, b: number): Method {
     () =>
       placeParts(x).length < 2
         ? undefined
-        : methodOf(`Split ${numberText(x)}`, (w) => {
+        : methodOf(say('methods.split', { n: x }), (w) => {
             const products = placeParts(x).map((part) => w.calc(part, '×', y));
             products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
           }),
   ]);
-  return method ?? single('Times table', a, '×', b);
+  return method ?? single('methods.timesTable', a, '×', b);
 }
 
 /** 25 × n is a quarter of 100 × n. */
-function byQuarter(quarter: number, other: number): Method | undefined {
+function byQuarter(quarter: number, other: number): Draft | undefined {
   if (quarter !== 25 || other % 2 !== 0) return undefined;
-  return methodOf('Quarter of 100', (w) => {
+  return methodOf('methods.quarterOf100', (w) => {
     w.calc(w.calc(other, '÷', 4), '×', 100);
   });
 }
 
 /** 5 × n is half of 10 × n. */
-function byHalfOfTen(five: number, other: number): Method | undefined {
+function byHalfOfTen(five: number, other: number): Draft | undefined {
   if (five !== 5) return undefined;
-  return methodOf('Half of ten', (w) => {
+  return methodOf('methods.halfOfTen', (w) => {
     w.calc(w.calc(other, '×', TEN), '÷', 2);
   });
 }
 
 /** 40 × 300: the digits' fact, then the zeros. */
-function byZeros(a: number, b: number): Method | undefined {
+function byZeros(a: number, b: number): Draft | undefined {
   if (!isOnePart(a) || !isOnePart(b)) return undefined;
   const [da, db] = [placeParts(a)[0], placeParts(b)[0]];
   const leadA = Number(String(da)[0]);
   const leadB = Number(String(db)[0]);
   const zeros = (a / leadA) * (b / leadB);
   if (zeros === 1) return undefined;
-  return methodOf('Times table, then zeros', (w) => {
+  return methodOf('methods.tableThenZeros', (w) => {
     w.calc(w.calc(leadA, '×', leadB), '×', zeros);
   });
 }
 
-function byRounding(near: number, other: number): Method | undefined {
+function byRounding(near: number, other: number): Draft | undefined {
   const round = roundUp(near);
   if (!round) return undefined;
-  return methodOf(`Round ${numberText(near)} to ${numberText(round.to)}`, (w) => {
+  return methodOf(say('methods.round', { n: near, to: round.to }), (w) => {
     const over = w.calc(round.to, '×', other);
     const extra = round.by === 1 ? other : w.calc(round.by, '×', other);
     w.calc(over, '-', extra);
   });
 }
 
-export function squareWhole(b: number): Method {
-  if (b <= TABLE_MAX) return single('Times table', b, '×', b);
+export function squareWhole(b: number): Draft {
+  if (b <= TABLE_MAX) return single('methods.timesTable', b, '×', b);
   if (b % TEN === 5) {
     const tens = (b - 5) / TEN;
-    return methodOf('Ends in 5', (w) => {
+    return methodOf('methods.endsIn5', (w) => {
       const product = w.calc(tens, '×', tens + 1);
       w.step(`${shownWhole(product)} × 100 + 25`, product * 100 + 25);
     });
   }
   if (b % TEN === 0) {
     const tens = b / TEN;
-    return methodOf('Square the tens', (w) => {
+    return methodOf('methods.squareTens', (w) => {
       w.calc(w.calc(tens, '×', tens), '×', 100);
     });
   }
   if (b % TEN === 1 || b % TEN === 9) {
     const round = b % TEN === 1 ? b - 1 : b + 1;
-    return methodOf(`Round to ${numberText(round)}`, (w) => {
+    return methodOf(say('methods.roundTo', { n: round }), (w) => {
       w.calc(w.calc(round, '×', 2 * b - round), '+', 1);
     });
   }
   const [x, y] = [b, b];
-  return methodOf(`Split ${numberText(x)}`, (w) => {
+  return methodOf(say('methods.split', { n: x }), (w) => {
     const products = placeParts(x).map((part) => w.calc(part, '×', y));
     products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
   });
@@ -230,29 +232,29 @@ export function squareWhole(b: number): Method {
 
 const shownWhole = (n: number) => numberText(n);
 
-export function cubeWhole(b: number): Method {
-  return methodOf('Square, then once more', (w) => {
+export function cubeWhole(b: number): Draft {
+  return methodOf('methods.squareOnceMore', (w) => {
     w.calc(w.calc(b, '×', b), '×', b);
   });
 }
 
 /** n ÷ d for whole numbers. */
-export function divideWhole(n: number, d: number): Method {
+export function divideWhole(n: number, d: number): Draft {
   const q = n / d;
-  if (!Number.isInteger(q) || d === 0 || n === 0) return single('Divide', n, '÷', d);
-  if (d === 1 || (q <= TABLE_MAX && d <= TABLE_MAX)) return single('Times table', n, '÷', d);
-  if (isPowerOfTen(d)) return single('Drop zeros', n, '÷', d);
-  if (d === 2) return single('Halve', n, '÷', d);
+  if (!Number.isInteger(q) || d === 0 || n === 0) return single('methods.divide', n, '÷', d);
+  if (d === 1 || (q <= TABLE_MAX && d <= TABLE_MAX)) return single('methods.timesTable', n, '÷', d);
+  if (isPowerOfTen(d)) return single('methods.dropZeros', n, '÷', d);
+  if (d === 2) return single('methods.halve', n, '÷', d);
   const method = fewestSteps([
     () =>
       d === 4
-        ? methodOf('Halve twice', (w) => {
+        ? methodOf('methods.halveTwice', (w) => {
             w.calc(w.calc(n, '÷', 2), '÷', 2);
           })
         : undefined,
     () =>
       d === 5
-        ? methodOf('Double, then a tenth', (w) => {
+        ? methodOf('methods.doubleThenTenth', (w) => {
             w.calc(w.calc(n, '×', 2), '÷', TEN);
           })
         : undefined,
@@ -260,22 +262,22 @@ export function divideWhole(n: number, d: number): Method {
       const parts = placeParts(q);
       if (parts.length !== 1 || q < TEN) return undefined;
       const digit = Number(String(parts[0])[0]);
-      return methodOf('Times table, then zeros', (w) => {
+      return methodOf('methods.tableThenZeros', (w) => {
         w.calc(w.calc(digit * d, '÷', d), '×', q / digit);
       });
     },
     () =>
       placeParts(q).length < 2
         ? undefined
-        : methodOf(`Split ${numberText(n)}`, (w) => {
+        : methodOf(say('methods.split', { n }), (w) => {
             const parts = placeParts(q).map((part) => w.calc(part * d, '÷', d));
             parts.slice(1).reduce((sum, part) => w.calc(sum, '+', part), parts[0]);
           }),
   ]);
-  return method ?? single('Divide', n, '÷', d);
+  return method ?? single('methods.divide', n, '÷', d);
 }
 
-const WHOLE_METHODS: Readonly<Record<Op, (a: number, b: number) => Method>> = {
+const WHOLE_METHODS: Readonly<Record<Op, (a: number, b: number) => Draft>> = {
   '+': addWhole,
   '-': (a, b) => subtractWhole(a, b),
   '×': multiplyWhole,
@@ -285,7 +287,7 @@ const WHOLE_METHODS: Readonly<Record<Op, (a: number, b: number) => Method>> = {
 const isWhole = (x: number) => Number.isInteger(x) && x >= 0;
 
 /** The method of one operation on any two numbers the exercises hold. */
-export function operate(a: number, op: Op, b: number): Method {
+export function operate(a: number, op: Op, b: number): Draft {
   if (isWhole(a) && isWhole(b)) {
     if (op === '-' && a < b) return negativeDifference(a, b);
     return WHOLE_METHODS[op](a, b);
@@ -295,21 +297,21 @@ export function operate(a: number, op: Op, b: number): Method {
 }
 
 /** a − b below zero: the other way round, then the minus sign. */
-function negativeDifference(a: number, b: number): Method {
-  if (a === 0) return single('Take away', a, '-', b);
-  return methodOf('The other way round', (w) => {
+function negativeDifference(a: number, b: number): Draft {
+  if (a === 0) return single('methods.takeAway', a, '-', b);
+  return methodOf('methods.otherWayRound', (w) => {
     w.include(subtractWhole(b, a));
     w.calc(a, '-', b);
   });
 }
 
 /** Whole numbers with a minus sign: the sizes first, then the sign. */
-function signed(a: number, op: Op, b: number): Method {
+function signed(a: number, op: Op, b: number): Draft {
   const result = apply(a, op, b);
   if (op === '×' || op === '÷') {
     const size = WHOLE_METHODS[op](Math.abs(a), Math.abs(b));
     const negative = result < 0;
-    return methodOf(negative ? 'Sizes, then the minus' : 'Minus by minus is plus', (w) => {
+    return methodOf(negative ? 'methods.sizesThenMinus' : 'methods.minusByMinus', (w) => {
       w.include(size, undefined, true);
       if (size.steps.length > 1 || binaryText(a, op, b) !== size.steps[0]?.expr) {
         w.calc(a, op, b);
@@ -319,49 +321,49 @@ function signed(a: number, op: Op, b: number): Method {
   // a + b or a − b as a sum of two signed numbers.
   const x = a;
   const y = op === '+' ? b : -b;
-  let size: Method;
+  let size: Draft;
   if (x >= 0 && y >= 0) size = addWhole(x, y);
   else if (x < 0 && y < 0) size = addWhole(-x, -y);
   else {
     const [plus, minus] = x >= 0 ? [x, -y] : [y, -x];
     size = plus >= minus ? subtractWhole(plus, minus) : subtractWhole(minus, plus);
   }
-  const name = op === '-' && b < 0 ? 'Taking away a minus adds' : 'Signs first';
+  const name = op === '-' && b < 0 ? 'methods.takingMinusAdds' : 'methods.signsFirst';
   return methodOf(name, (w) => {
     w.include(size, undefined, true);
     w.calc(a, op, b);
   });
 }
 
-const PLACE_NAMES: Readonly<Record<number, string>> = {
-  1: 'In tenths',
-  2: 'In hundredths',
-  3: 'In thousandths',
+const PLACE_NAMES: Readonly<Record<number, TextKey>> = {
+  1: 'methods.inTenths',
+  2: 'methods.inHundredths',
+  3: 'methods.inThousandths',
 };
 
 /** Decimals as whole tenths or hundredths, worked as whole numbers and scaled back. */
-function decimal(a: number, op: Op, b: number): Method {
+function decimal(a: number, op: Op, b: number): Draft {
   const [da, db] = [decimalPlaces(a), decimalPlaces(b)];
   const whole = (x: number, places: number) => Math.round(x * 10 ** places);
   if (op === '+' || op === '-') {
     const places = Math.max(da, db);
     const [x, y] = [whole(a, places), whole(b, places)];
-    return methodOf(PLACE_NAMES[places] ?? 'Line up the points', (w) => {
+    return methodOf(PLACE_NAMES[places] ?? 'methods.lineUpPoints', (w) => {
       w.include(operate(x, op, y), undefined, true);
       w.calc(w.value, '÷', 10 ** places);
     });
   }
   if (op === '×') {
     const [x, y] = [whole(a, da), whole(b, db)];
-    return methodOf(PLACE_NAMES[da + db] ?? 'Count the places', (w) => {
+    return methodOf(PLACE_NAMES[da + db] ?? 'methods.countPlaces', (w) => {
       w.include(operate(x, '×', y), undefined, true);
       w.calc(w.value, '÷', 10 ** (da + db));
     });
   }
   const [x, y] = [whole(a, da), whole(b, db)];
-  if (y === 0 || x % y !== 0) return single('Divide', a, '÷', b);
+  if (y === 0 || x % y !== 0) return single('methods.divide', a, '÷', b);
   const shift = da - db;
-  return methodOf(shift === 0 ? 'Same places' : 'Whole numbers, then the point', (w) => {
+  return methodOf(shift === 0 ? 'methods.samePlaces' : 'methods.wholeThenPoint', (w) => {
     w.include(operate(x, '÷', y), undefined, true);
     if (shift > 0) w.calc(w.value, '÷', 10 ** shift);
     if (shift < 0) w.calc(w.value, '×', 10 ** -shift);

@@ -1,7 +1,6 @@
 import { numberText } from '../generators/toolkit';
 import { cubeWhole, operate, squareWhole } from './arithmetic';
-import type { Method } from './types';
-import { methodOf, tidy, type Op, Work } from './work';
+import { methodOf, say, tidy, type Draft, type Op, Work } from './work';
 
 /**
  * The arithmetic the exercise rows are written in, read into a tree and worked through from
@@ -195,10 +194,10 @@ export function work(node: Node, sheet: Work): number {
   }
 }
 
-function powerMethod(base: number, exponent: 2 | 3): Method {
+function powerMethod(base: number, exponent: 2 | 3): Draft {
   if (Number.isInteger(base) && base >= 0)
     return exponent === 2 ? squareWhole(base) : cubeWhole(base);
-  return methodOf('Times itself', (w) => {
+  return methodOf('methods.timesItself', (w) => {
     const square = w.step(`${wrapped(base)} × ${wrapped(base)}`, base * base);
     if (exponent === 3) w.step(`${numberText(square)} × ${wrapped(base)}`, square * base);
   });
@@ -208,9 +207,9 @@ const wrapped = (x: number) => (x < 0 ? `(${numberText(tidy(x))})` : numberText(
 const ROOT_SIGN = { 2: '√(', 3: '∛(' } as const;
 
 /** A root of a whole power: the number that times itself makes it, then the root. */
-function rootMethod(radicand: number, degree: 2 | 3): Method {
+function rootMethod(radicand: number, degree: 2 | 3): Draft {
   const root = Math.round(degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand));
-  return methodOf(degree === 2 ? 'Which number squared?' : 'Which number cubed?', (w) => {
+  return methodOf(degree === 2 ? 'methods.whichSquared' : 'methods.whichCubed', (w) => {
     if (root ** degree === radicand && root > 1) {
       const factors = Array(degree).fill(numberText(root)).join(' × ');
       w.step(factors, radicand);
@@ -221,13 +220,6 @@ function rootMethod(radicand: number, degree: 2 | 3): Method {
     );
   });
 }
-
-const UNDO_WORDS: Readonly<Record<Op, string>> = {
-  '+': 'Undo the +',
-  '-': 'Undo the -',
-  '×': 'Undo the ×',
-  '÷': 'Undo the ÷',
-};
 
 /** Works an equation back from `target`, the value its known side has, to the unknown. */
 function workBack(node: Node, target: number, sheet: Work): number {
@@ -240,7 +232,7 @@ function workBack(node: Node, target: number, sheet: Work): number {
       return workBack(node.operand, -target, sheet);
     case 'root': {
       const power = sheet.include(
-        methodOf('Undo the root', (w) => {
+        methodOf('methods.undoRoot', (w) => {
           const factors = Array(node.degree).fill(wrapped(target)).join(' × ');
           w.step(factors, target ** node.degree);
         }),
@@ -250,7 +242,7 @@ function workBack(node: Node, target: number, sheet: Work): number {
     case 'power':
       return workBack(node.base, sheet.include(rootMethod(target, node.exponent)), sheet);
     case 'binary': {
-      const words = UNDO_WORDS[node.op];
+      const words = say('methods.undo', { sign: node.op });
       if (unknowns(node.left) > 0) {
         const r = work(node.right, sheet);
         const inverse: Record<Op, Op> = { '+': '-', '-': '+', '×': '÷', '÷': '×' };
@@ -271,7 +263,7 @@ function workBack(node: Node, target: number, sheet: Work): number {
 }
 
 /** The method of an arithmetic text: worked out, or for an equation worked back. */
-export function expressionMethod(text: string): Method | undefined {
+export function expressionMethod(text: string): Draft | undefined {
   const sides = parseSides(text);
   if (!sides) return undefined;
   if (sides.length === 1) {
@@ -284,7 +276,7 @@ export function expressionMethod(text: string): Method | undefined {
       return powerMethod(valueOf(only.base), only.exponent);
     const sheet = new Work();
     work(only, sheet);
-    return sheet.done('Inside out');
+    return sheet.done('methods.insideOut');
   }
   if (sides.length !== 2) return undefined;
   const counts = sides.map(unknowns);
@@ -293,11 +285,11 @@ export function expressionMethod(text: string): Method | undefined {
   const sheet = new Work();
   const target = work(known, sheet);
   workBack(withUnknown, target, sheet);
-  return sheet.done('Work back');
+  return sheet.done('methods.workBack');
 }
 
 /** a·x + b on both sides: the x terms to one side, the numbers to the other. */
-function bothSides(left: Node, right: Node): Method | undefined {
+function bothSides(left: Node, right: Node): Draft | undefined {
   if (unknowns(left) !== 1 || unknowns(right) !== 1) return undefined;
   const line = (node: Node) => {
     const b = valueOf(node, 0);
@@ -306,7 +298,7 @@ function bothSides(left: Node, right: Node): Method | undefined {
   const [l, r] = [line(left), line(right)];
   if (![l.a, l.b, r.a, r.b].every(Number.isFinite) || l.a === r.a) return undefined;
   const [more, less] = l.a > r.a ? [l, r] : [r, l];
-  return methodOf('x terms to one side', (w) => {
+  return methodOf('methods.xTermsToOneSide', (w) => {
     const a = w.calc(more.a, '-', less.a);
     const b = w.calc(less.b, '-', more.b);
     w.calc(b, '÷', a);

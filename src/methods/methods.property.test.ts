@@ -6,7 +6,10 @@ import { topicTables } from '../runs/topicTables';
 import { AREA_KEYS, EXERCISE_TYPES, EXERCISES } from '../state/tables';
 import { recordingContext } from '../testing/context';
 import { answerOf } from '../testing/evaluate';
-import { methodFor, type MethodExercise } from '.';
+import { numberMarks } from '../format/number';
+import { TEXT_TABLES, translateFrom } from '../i18n';
+import { LANGUAGES } from '../settings/settings';
+import { ENGLISH_METHOD_WORDS, methodFor, type MethodExercise, type MethodWords } from '.';
 
 /** Exercises made for each topic × difficulty × game. */
 const EXERCISES_EACH = 2000;
@@ -85,7 +88,7 @@ describe('every exercise has a method whose steps hold and end in the answer', (
  * it can read it), and the same exercise gets the same method again.
  */
 function expectMethod(ex: MethodExercise) {
-  const method = methodFor(ex);
+  const method = methodFor(ex, ENGLISH_METHOD_WORDS);
   const where = `${JSON.stringify(ex)} → ${JSON.stringify(method)}`;
   if (!method || method.steps.length === 0) throw new Error(`no method: ${where}`);
   for (const step of method.steps) {
@@ -106,8 +109,47 @@ function expectMethod(ex: MethodExercise) {
   ) {
     throw new Error(`ends in ${last}, the answer is ${ex.solution}: ${where}`);
   }
-  expect(methodFor({ ...ex })).toEqual(method);
+  expect(methodFor({ ...ex }, ENGLISH_METHOD_WORDS)).toEqual(method);
 }
+
+/** Exercises made for each topic × difficulty × game to be said in every language. */
+const SAID_EACH = 100;
+
+const OTHER_LANGUAGES: readonly MethodWords[] = LANGUAGES.filter(
+  (language) => language !== 'en',
+).map((language) => ({
+  t: translateFrom(TEXT_TABLES[language], language),
+  marks: numberMarks(language),
+}));
+
+// A key's name or a "{{place}}" in a method's words is a text the table lacks or a value not given.
+const UNSAID = /\{\{|\bmethods\./;
+
+describe('in every language a method has the same arithmetic, and words for all of it', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(cases)('%s, %s, %s', (topic, diff, game) => {
+    const random = seededRandom(`said|${topic}|${diff}|${game}`);
+    jest.spyOn(Math, 'random').mockImplementation(random);
+    for (let i = 0; i < SAID_EACH; i++) {
+      const ex = makeExercise(topic, diff, game, random);
+      const english = methodFor(ex, ENGLISH_METHOD_WORDS)!;
+      for (const words of OTHER_LANGUAGES) {
+        const said = methodFor(ex, words)!;
+        const texts = [said.name, ...said.steps.map((step) => step.lead ?? '')];
+        if (texts.some((text) => UNSAID.test(text))) {
+          throw new Error(`unsaid words in ${JSON.stringify(said)} of ${JSON.stringify(ex)}`);
+        }
+        expect(said.steps.map(({ expr, result }) => ({ expr, result }))).toEqual(
+          english.steps.map(({ expr, result }) => ({ expr, result })),
+        );
+        expect(said.steps.map((step) => step.lead === undefined)).toEqual(
+          english.steps.map((step) => step.lead === undefined),
+        );
+      }
+    }
+  });
+});
 
 const draw = (random: RandomSource, [min, max]: NumberRange) =>
   min + Math.floor(random() * (max - min + 1));

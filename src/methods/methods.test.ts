@@ -1,9 +1,17 @@
-import { methodFor, methodText, type MethodExercise } from '.';
+import { formatNumbersIn, numberMarks } from '../format/number';
+import { TEXT_TABLES, translateFrom } from '../i18n';
+import {
+  ENGLISH_METHOD_WORDS,
+  methodFor,
+  methodText,
+  type MethodExercise,
+  type MethodWords,
+} from '.';
 import { spokenMethod } from './spoken';
 
 const method = (text: string, topic = 'Mixed', more: Partial<MethodExercise> = {}) => {
-  const found = methodFor({ topic, text, solution: '', ...more });
-  return found && methodText(found);
+  const found = methodFor({ topic, text, solution: '', ...more }, ENGLISH_METHOD_WORDS);
+  return found && methodText(found, ENGLISH_METHOD_WORDS);
 };
 
 describe('the method of an exercise', () => {
@@ -84,8 +92,91 @@ describe('the method of an exercise', () => {
 });
 
 test('a method is read step by step in words', () => {
-  const found = methodFor({ topic: 'Multiplication', text: '47 × 6', solution: '282' })!;
+  const found = methodFor(
+    { topic: 'Multiplication', text: '47 × 6', solution: '282' },
+    ENGLISH_METHOD_WORDS,
+  )!;
   expect(spokenMethod(found)).toBe(
     'Split 47. 40 times 6 equals 240. 7 times 6 equals 42. 240 plus 42 equals 282',
   );
+});
+
+describe('a method in another language', () => {
+  const inLanguage = (language: 'de' | 'fr' | 'es' | 'pt-BR'): MethodWords => ({
+    t: translateFrom(TEXT_TABLES[language], language),
+    marks: numberMarks(language),
+  });
+  const NBSP = '\u00a0';
+
+  // The words are the language's; the arithmetic keeps its signs, its numbers take the marks.
+  test.each([
+    ['de', '47 × 6', 'Multiplication', {}, '47 zerlegen: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282'],
+    ['de', '0.3 × 0.4', 'Decimals', {}, 'In Hundertsteln: 3 × 4 = 12; 12 ÷ 100 = 0,12'],
+    [
+      'de',
+      '3.5 × 2',
+      'Decimals',
+      {},
+      'In Zehnteln: 30 × 2 = 60, 5 × 2 = 10, 60 + 10 = 70, 70 ÷ 10 = 7',
+    ],
+    ['de', '18% of 50', 'Percentage', {}, 'Tauschen: 50 % von 18: 18 ÷ 2 = 9'],
+    [
+      'de',
+      '12 + ? = 31',
+      'Mixed',
+      {},
+      'Rückwärts rechnen: Das + umkehren, Hochzählen: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19',
+    ],
+    [
+      'de',
+      '99 × 140',
+      'Multiplication',
+      {},
+      '99 auf 100 runden: 100 × 140 = 14.000, 14.000 - 140 = 13.860',
+    ],
+    [
+      'de',
+      '/Mode?',
+      'Statistics',
+      { secondRow: '4, 4, 3, 4' },
+      'Der häufigste Wert: 4 kommt 3-mal vor, öfter als jeder andere: 4',
+    ],
+    [
+      'de',
+      '/Median?',
+      'Statistics',
+      { secondRow: '1, 5, 5, 11, 8' },
+      'Der mittlere Wert: Der Größe nach: 1, 5, 5, 8, 11; in der Mitte: 5',
+    ],
+    [
+      'de',
+      '/Sum of interior angles?',
+      'Geometry Drill',
+      { secondRow: 'Hexagon' },
+      '(n − 2) × 180: Ein Sechseck hat 6 Seiten, also 4 Dreiecke: 6 - 2 = 4, 4 × 180 = 720',
+    ],
+    [
+      'de',
+      '/x = ?',
+      'Algebra',
+      { secondRow: '3x + 4 = 19' },
+      'Rückwärts rechnen: Das + umkehren: 19 - 4 = 15, Das × umkehren: 15 ÷ 3 = 5',
+    ],
+    ['fr', '47 + 8', 'Addition', {}, 'Compléter à 50 : 47 + 3 = 50, 50 + 5 = 55'],
+    ['fr', '18% of 50', 'Percentage', {}, 'Inverser : 50 % de 18 : 18 ÷ 2 = 9'],
+    [
+      'es',
+      '83 - 47',
+      'Subtraction',
+      {},
+      'Contar hacia arriba: 47 + 3 = 50, 50 + 33 = 83, 3 + 33 = 36',
+    ],
+    ['pt-BR', '5 × 68', 'Multiplication', {}, 'Metade de dez: 68 × 10 = 680, 680 ÷ 2 = 340'],
+  ] as const)('%s: %s', (language, text, topic, more, expected) => {
+    const words = inLanguage(language);
+    const found = methodFor({ topic, text, solution: '', ...more }, words);
+    // A screen shows a method's numbers in the language's marks, as it shows the exercise's.
+    const shown = found && formatNumbersIn(methodText(found, words), words.marks);
+    expect(shown?.replaceAll(NBSP, ' ')).toBe(expected);
+  });
 });

@@ -1,6 +1,7 @@
 import type { GreContext, PureContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
 import type { LoggedAnswer } from '../state/runLog';
+import { ENGLISH_METHOD_WORDS } from '.';
 import { createRunNotebook, runMethods, type NotedExercise } from './notebook';
 
 const pureContext = (written: string[]): PureContext => ({
@@ -99,14 +100,19 @@ test('the wrong and skipped exercises come first in run order, then the slowest 
     note('0 + 9', '9'),
     ...answers.map((a) => note(a.ex, String(2 * Number(a.ex[0])), a.ex === '2 + 2' ? '5' : '')),
   ];
-  const items = runMethods(answers, notes, 'Addition');
+  const items = runMethods(answers, notes, 'Addition', ENGLISH_METHOD_WORDS);
   expect(items.map((item) => item.ex)).toEqual(['2 + 2', '4 + 4', '3 + 3', '5 + 5', '6 + 6']);
   expect(items[0]).toMatchObject({ typed: '5', answer: '4', method: { name: 'Add' } });
   expect(items[1]).not.toHaveProperty('typed');
 });
 
 test('where the notebook does not hold the run, the method comes from the shown text alone', () => {
-  const items = runMethods([answer('47 × 6', 'wrong', 500)], [note('9 × 3', '27', '20')], 'Mixed');
+  const items = runMethods(
+    [answer('47 × 6', 'wrong', 500)],
+    [note('9 × 3', '27', '20')],
+    'Mixed',
+    ENGLISH_METHOD_WORDS,
+  );
   expect(items).toEqual([
     {
       ex: '47 × 6',
@@ -116,7 +122,9 @@ test('where the notebook does not hold the run, the method comes from the shown 
       method: expect.objectContaining({ name: 'Split 47' }),
     },
   ]);
-  expect(runMethods([answer('Area?', 'wrong', 500)], [], 'Geometry')[0]).toEqual({
+  expect(
+    runMethods([answer('Area?', 'wrong', 500)], [], 'Geometry', ENGLISH_METHOD_WORDS)[0],
+  ).toEqual({
     ex: 'Area?',
     result: 'wrong',
     ms: 500,

@@ -2,7 +2,7 @@ import type { FigureLabel, GreContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
 import type { LoggedAnswer } from '../state/runLog';
 import { shownExerciseText } from '../runs/answerLog';
-import { methodFor } from '.';
+import { methodFor, type MethodWords } from '.';
 import type { Method, MethodExercise } from './types';
 
 /**
@@ -134,6 +134,7 @@ export function runMethods(
   answers: readonly LoggedAnswer[],
   notes: readonly NotedExercise[],
   topic: string,
+  words: MethodWords,
 ): RunMethod[] {
   const offset = notes.length - answers.length;
   const noteOf = (i: number): NotedExercise | undefined => {
@@ -152,7 +153,7 @@ export function runMethods(
   return [...missed, ...slow].slice(0, RUN_METHODS_SHOWN).map(({ answer, i }) => {
     const note = noteOf(i);
     const exercise = note?.exercise ?? { topic, text: answer.ex, solution: '' };
-    const method = methodFor(exercise);
+    const method = methodFor(exercise, words);
     const lastStep = method?.steps[method.steps.length - 1];
     const typed = answer.result === 'wrong' && note?.typed ? note.typed : undefined;
     return {

@@ -1,5 +1,5 @@
 import { numberText, wrapNegative } from '../generators/toolkit';
-import type { Method, MethodStep } from './types';
+import type { TextKey } from '../i18n';
 
 export type Op = '+' | '-' | '×' | '÷';
 
@@ -26,18 +26,57 @@ export const shown = (value: number): string => wrapNegative(tidy(value));
 
 export const binaryText = (a: number, op: Op, b: number): string => `${shown(a)} ${op} ${shown(b)}`;
 
+/**
+ * Words of a method before they are put in a language: a text's key and the values of its
+ * places. A number stays a number until the words are said, so it is written in the marks of
+ * the language they are said in; a phrase may be the value of another's place.
+ */
+export interface Phrase {
+  readonly key: TextKey;
+  readonly values?: Readonly<Record<string, PhraseValue>>;
+}
+
+export type PhraseValue = number | string | readonly number[] | Phrase;
+
+/** The words before a step: phrases said one after another, a heading ending in ":". */
+export type LeadPart = Phrase | { readonly heading: readonly Phrase[] };
+
+/** A step of a draft: its arithmetic as it is shown, its words still to be said. */
+export interface DraftStep {
+  readonly lead?: readonly LeadPart[];
+  readonly expr: string;
+  readonly result: string;
+}
+
+/** A method before its words are put in a language; `methodFor` says them. */
+export interface Draft {
+  readonly name: Phrase;
+  readonly steps: readonly DraftStep[];
+}
+
+export const say = (key: TextKey, values?: Phrase['values']): Phrase =>
+  values ? { key, values } : { key };
+
+const phraseOf = (words: TextKey | Phrase): Phrase =>
+  typeof words === 'string' ? { key: words } : words;
+
 /** A method with no name of its own worth saying: one plain step. */
-const PLAIN_NAMES: ReadonlySet<string> = new Set(['Add', 'Take away', 'Times table', 'Divide']);
+const PLAIN_NAMES: ReadonlySet<TextKey> = new Set<TextKey>([
+  'methods.add',
+  'methods.takeAway',
+  'methods.timesTable',
+  'methods.divide',
+]);
 
 /** The steps of a method, written one after another. */
 export class Work {
-  readonly steps: MethodStep[] = [];
-  private pendingLead: string | undefined;
+  readonly steps: DraftStep[] = [];
+  private pendingLead: LeadPart[] | undefined;
   private last = Number.NaN;
 
   /** Words said before the next step. */
-  lead(text: string): this {
-    this.pendingLead = this.pendingLead ? `${this.pendingLead} ${text}` : text;
+  lead(words: TextKey | Phrase): this {
+    this.pendingLead = [...(this.pendingLead ?? []), phraseOf(words)];
     return this;
   }
 
@@ -58,19 +97,19 @@ export class Work {
     return this.step(binaryText(a, op, b), apply(a, op, b));
   }
 
-  /** A fact said in words and ending in a number ("Hexa- means six: 6"). */
-  fact(words: string, value: number): number {
+  /** A fact said in words and ending in a number ("A hexagon has 6"). */
+  fact(words: TextKey | Phrase, value: number): number {
     this.lead(words);
     return this.step(numberText(tidy(value)), value);
   }
 
   /** Another method's steps, its name leading them when it has one worth saying. */
-  include(method: Method, prefix?: string, quiet = false): number {
-    const named = PLAIN_NAMES.has(method.name) || quiet ? undefined : method.name;
-    const words = [prefix, named].filter(Boolean).join(', ');
+  include(method: Draft, prefix?: TextKey | Phrase, quiet = false): number {
+    const named = PLAIN_NAMES.has(method.name.key) || quiet ? undefined : method.name;
+    const heading = [prefix && phraseOf(prefix), named].filter((p): p is Phrase => !!p);
     method.steps.forEach((step, i) => {
       const own = i === 0 && quiet ? undefined : step.lead;
-      const lead = i === 0 && words ? `${words}:${own ? ` ${own}` : ''}` : own;
+      const lead = i === 0 && heading.length > 0 ? [{ heading }, ...(own ?? [])] : own;
       this.steps.push(
         lead
           ? { lead, expr: step.expr, result: step.result }
@@ -87,13 +126,13 @@ export class Work {
     return this.last;
   }
 
-  done(name: string): Method {
-    return { name, steps: this.steps };
+  done(name: TextKey | Phrase): Draft {
+    return { name: phraseOf(name), steps: this.steps };
   }
 }
 
 /** A method built by `build` on a fresh sheet. */
-export function methodOf(name: string, build: (work: Work) => void): Method {
+export function methodOf(name: TextKey | Phrase, build: (work: Work) => void): Draft {
   const work = new Work();
   build(work);
   return work.done(name);

@@ -1,3 +1,4 @@
+import { englishTranslate, TEXT_TABLES, translateFrom } from '../i18n';
 import type { AnswerResult, LoggedRun } from '../state/runLog';
 import {
   addCards,
@@ -222,6 +223,15 @@ describe('reviews', () => {
     [day(13, 0), 'Next review in 3 days'],
     [undefined, undefined],
   ])('the next review at %s reads %s', (at, text) => {
-    expect(nextReviewText(at, NOW)).toBe(text);
+    expect(nextReviewText(at, NOW, englishTranslate)).toBe(text);
+  });
+
+  test.each([
+    ['de', day(11, 0), 'Nächste Wiederholung morgen'],
+    ['de', day(13, 0), 'Nächste Wiederholung in 3 Tagen'],
+    ['fr', day(13, 0), 'Prochaine révision dans 3 jours'],
+  ] as const)('in %s the next review at %s reads %s', (language, at, text) => {
+    const t = translateFrom(TEXT_TABLES[language], language);
+    expect(nextReviewText(at, NOW, t)).toBe(text);
   });
 });

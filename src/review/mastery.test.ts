@@ -1,5 +1,6 @@
 import type { AnswerResult, LoggedRun } from '../state/runLog';
 import { secondsText } from '../format/time';
+import { englishTranslate } from '../i18n';
 import { newCard } from './cards';
 import {
   cellFigures,
@@ -102,7 +103,9 @@ describe('a fact state', () => {
     ['sub', 7, 8, '15 − 7: not seen'],
   ])('%s %i, %i is named "%s"', (op, a, b, name) => {
     const facts = masteryFacts(runs, [], NOW);
-    expect(cellName(op, a, b, cellFigures(facts, op, a, b), secondsText)).toBe(name);
+    expect(cellName(op, a, b, cellFigures(facts, op, a, b), secondsText, englishTranslate)).toBe(
+      name,
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import type { TextKey, Translate } from '../i18n';
 import type { LoggedRun, RunKind } from '../state/runLog';
 import { median, type ReviewCard } from './cards';
 
@@ -183,27 +184,29 @@ export function cellFigures(
   return facts.get(factKey(cellFact(op, a, b))) ?? UNSEEN;
 }
 
-export const FACT_STATE_WORDS: Readonly<Record<FactState, string>> = {
-  unseen: 'not seen',
-  learning: 'learning',
-  due: 'due',
-  mastered: 'mastered',
+/** The words of each state, in the legend and in what a cell says. */
+export const FACT_STATE_WORDS: Readonly<Record<FactState, TextKey>> = {
+  unseen: 'mastery.unseen',
+  learning: 'mastery.learning',
+  due: 'mastery.due',
+  mastered: 'mastery.mastered',
 };
 
-/** What a cell says: "7 × 8: 5 of 6 right, 1.9 s, mastered"; "7 × 8: not seen". */
+/** What a cell says: "7 × 8: 5 of 6 right, 1.8 s, mastered"; "7 × 8: not seen". */
 export function cellName(
   op: MasteryOp,
   a: number,
   b: number,
   figures: FactFigures,
   seconds: (ms: number) => string,
+  t: Translate,
 ): string {
   const fact = factText(op, a, b);
-  if (figures.state === 'unseen') return `${fact}: ${FACT_STATE_WORDS.unseen}`;
-  const parts = [`${figures.right} of ${figures.seen} right`];
+  if (figures.state === 'unseen') return t('mastery.cell', { fact, figures: t('mastery.unseen') });
+  const parts = [t('mastery.rightOf', { right: figures.right, seen: figures.seen })];
   if (figures.medianMs !== undefined) parts.push(seconds(figures.medianMs));
-  parts.push(FACT_STATE_WORDS[figures.state]);
-  return `${fact}: ${parts.join(', ')}`;
+  parts.push(t(FACT_STATE_WORDS[figures.state]));
+  return t('mastery.cell', { fact, figures: parts.join(', ') });
 }
 
 /** The table numbers, 2 to 12. */

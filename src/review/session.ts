@@ -1,3 +1,4 @@
+import type { Translate } from '../i18n';
 import { cardKey, type ReviewCard } from './cards';
 import { startOfDay } from './schedule';
 
@@ -33,28 +34,22 @@ export function daysUntil(at: number, now: number): number {
   return Math.round((startOfDay(at) - startOfDay(now)) / MS_PER_DAY);
 }
 
+/** The words of the exercise panel's line about the misses a run sends to review. */
 export const REVIEW_TEXT = {
-  title: 'Review',
-  none: 'Misses come back here',
-  noneLeft: 'No card is waiting',
-  dueNow: 'Next review now',
-  skip: 'Show me',
-  answerWas: (answer: string) => `The answer is ${answer}`,
-  left: (count: number) => `${count} left`,
-  right: (right: number, of: number) => `${right} of ${of} right`,
-  stillDue: (count: number) => `${count} still due`,
   goToReview: (count: number) =>
     `${count} ${count === 1 ? 'exercise goes' : 'exercises go'} to review`,
-  next: 'Next',
-  done: 'Done',
 } as const;
 
 /** "Next review tomorrow", "Next review in 3 days"; undefined when no card waits. */
-export function nextReviewText(at: number | undefined, now: number): string | undefined {
+export function nextReviewText(
+  at: number | undefined,
+  now: number,
+  t: Translate,
+): string | undefined {
   if (at === undefined) return undefined;
   const days = daysUntil(at, now);
-  if (at <= now) return REVIEW_TEXT.dueNow;
-  if (days <= 0) return 'Next review today';
-  if (days === 1) return 'Next review tomorrow';
-  return `Next review in ${days} days`;
+  if (at <= now) return t('review.dueNow');
+  if (days <= 0) return t('review.nextToday');
+  if (days === 1) return t('review.nextTomorrow');
+  return t('review.nextInDays', { count: days });
 }

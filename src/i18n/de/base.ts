@@ -6,6 +6,14 @@ export const base: Texts<typeof english> = {
     sprint: 'Sprint',
     progress: 'Fortschritt',
     settings: 'Einstellungen',
+    fastTrack: 'Schnellstart',
+    fastTrackFirst:
+      'Schnellstart bringt dich zu deiner letzten Aufgabe. Noch gibt es keine, darum öffnet er zum Anfang die Addition.',
+    daily: 'Tagesaufgabe',
+    dailyPlay: 'Heute spielen',
+    dailyToday: 'Heute {{score}}',
+    dailyDays_one: ' Tag',
+    dailyDays_other: ' Tage',
   },
   settings: {
     title: 'Einstellungen',

@@ -4,6 +4,14 @@ export const base = {
     sprint: 'Sprint',
     progress: 'Progress',
     settings: 'Settings',
+    fastTrack: 'Fast track',
+    fastTrackFirst:
+      'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
+    daily: 'Daily',
+    dailyPlay: 'Play today’s',
+    dailyToday: 'Today {{score}}',
+    dailyDays_one: ' day',
+    dailyDays_other: ' days',
   },
   settings: {
     title: 'Settings',

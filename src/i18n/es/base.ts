@@ -6,6 +6,15 @@ export const base: Texts<typeof english> = {
     sprint: 'Sprint',
     progress: 'Progreso',
     settings: 'Ajustes',
+    fastTrack: 'Acceso rápido',
+    fastTrackFirst:
+      'El acceso rápido te lleva a tu último ejercicio. Aún no hay ninguno, así que abre la suma para empezar.',
+    daily: 'Reto diario',
+    dailyPlay: 'Jugar el de hoy',
+    dailyToday: 'Hoy {{score}}',
+    dailyDays_one: ' día',
+    dailyDays_many: ' días',
+    dailyDays_other: ' días',
   },
   settings: {
     title: 'Ajustes',

@@ -6,6 +6,15 @@ export const base: Texts<typeof english> = {
     sprint: 'Sprint',
     progress: 'Progression',
     settings: 'Réglages',
+    fastTrack: 'Accès rapide',
+    fastTrackFirst:
+      'L’accès rapide te ramène à ton dernier exercice. Il n’y en a pas encore, alors il ouvre l’addition pour commencer.',
+    daily: 'Défi du jour',
+    dailyPlay: 'Jouer aujourd’hui',
+    dailyToday: 'Aujourd’hui {{score}}',
+    dailyDays_one: ' jour',
+    dailyDays_many: ' jours',
+    dailyDays_other: ' jours',
   },
   settings: {
     title: 'Réglages',

@@ -6,6 +6,15 @@ export const base: Texts<typeof english> = {
     sprint: 'Sprint',
     progress: 'Progresso',
     settings: 'Configurações',
+    fastTrack: 'Atalho',
+    fastTrackFirst:
+      'O atalho leva você ao seu último exercício. Ainda não há nenhum, então ele abre a adição para começar.',
+    daily: 'Desafio diário',
+    dailyPlay: 'Jogar o de hoje',
+    dailyToday: 'Hoje {{score}}',
+    dailyDays_one: ' dia',
+    dailyDays_many: ' dias',
+    dailyDays_other: ' dias',
   },
   settings: {
     title: 'Configurações',

@@ -8,6 +8,7 @@ import { stepText } from '../../methods';
 import { runMethods, type RunMethod } from '../../methods/notebook';
 import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
+import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 import type { Translate } from '../../i18n';
@@ -76,11 +77,12 @@ function MethodItem({ item, index, words }: ItemProps) {
 /** The run's wrong and slowest exercises, with their methods, from the run's notebook. */
 export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
   const notebook = useContext(RunNotebookContext);
+  const words = useMethodWords();
   return useMemo(() => {
     const notes = notebook?.entries() ?? [];
     // The panel takes its figures by props; the run's topic is the one its exercises were of.
-    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '');
-  }, [answers, notebook]);
+    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '', words);
+  }, [answers, notebook, words]);
 }
 
 /** The run's wrong and slowest exercises, each with how to work it out in the head. */

@@ -2,9 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dailySummary } from '../../challenge/daily';
+import { formatNumber } from '../../format/number';
 import { selectSprintLog } from '../../state/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { useAppSelector } from '../../ui/hooks';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
 
@@ -12,6 +14,8 @@ import { PRESSED_STYLE } from '../../ui/pressed';
 export function DailyOpen({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const t = useT();
+  const marks = useNumberMarks();
   const { now } = useChallenge();
   const log = useAppSelector(selectSprintLog);
   const [at, setAt] = useState(now);
@@ -23,7 +27,10 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
     return () => clearTimeout(timer);
   }, [at, now]);
   const summary = useMemo(() => dailySummary(log, at), [log, at]);
-  const state = summary.today === undefined ? 'Play today’s' : `Today ${summary.today}`;
+  const state =
+    summary.today === undefined
+      ? t('home.dailyPlay')
+      : t('home.dailyToday', { score: formatNumber(summary.today, marks) });
   return (
     <Pressable
       testID="daily-open"
@@ -32,12 +39,12 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.daily, { minHeight: pressTarget }, pressed && PRESSED_STYLE]}
     >
       <Text style={styles.title} numberOfLines={1}>
-        {'Daily '}
+        {`${t('home.daily')} `}
         <Text style={styles.state}>{`${state} · `}</Text>
         <Text style={styles.state} testID="daily-streak">
           {String(summary.streak)}
         </Text>
-        <Text style={styles.state}>{summary.streak === 1 ? ' day' : ' days'}</Text>
+        <Text style={styles.state}>{t('home.dailyDays', { count: summary.streak })}</Text>
       </Text>
     </Pressable>
   );

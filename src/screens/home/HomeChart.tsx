@@ -7,6 +7,8 @@ import { selectAreaEntries } from '../../state';
 import { AreaRing } from './AreaRing';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { headerTitle } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
+import type { Translate } from '../../i18n';
 import {
   chartShare,
   circleFrame,
@@ -26,9 +28,9 @@ const VIEW_BOX = `0 0 ${VIEW_BOX_SIZE} ${VIEW_BOX_SIZE}`;
 const targetTestID = (target: ChartTarget) =>
   target === 'fastTrack' ? 'fast-track' : `area-${target}`;
 
-const targetLabel = (target: ChartTarget) =>
+const targetLabel = (target: ChartTarget, t: Translate) =>
   target === 'fastTrack'
-    ? 'Fast track'
+    ? t('home.fastTrack')
     : headerTitle({ currentRoute: 'SelectPage', typeArea: target });
 
 interface Props {
@@ -104,6 +106,7 @@ function ChartPressCircle({
   onTarget(target: ChartTarget): void;
   onKeyboardFocus(target: ChartTarget, on: boolean): void;
 }) {
+  const t = useT();
   const onFocus = useCallback(
     (on: boolean) => onKeyboardFocus(circle.target, on),
     [circle.target, onKeyboardFocus],
@@ -121,7 +124,7 @@ function ChartPressCircle({
   return (
     <TouchCircle
       testID={targetTestID(circle.target)}
-      label={targetLabel(circle.target)}
+      label={targetLabel(circle.target, t)}
       frame={frame}
       onPress={onPress}
       onKeyboardFocus={onFocus}

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
 import { Text as SvgText } from 'react-native-svg';
 
 import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
@@ -7,6 +8,7 @@ import type { PageProps } from '../routes';
 import { newCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { createI18n } from '../../ui/i18n';
 import { displayTheme } from '../../ui/ThemeContext';
 import { HomePage } from './HomePage';
 
@@ -23,7 +25,7 @@ jest.mock('../../platform/alert', () => ({
   showAlert: (title: string, text: string) => mockShowAlert(title, text),
 }));
 
-function renderHome(history: ExerciseRecord[] = []) {
+function renderHome(history: ExerciseRecord[] = [], language: 'en' | 'de' = 'en') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
@@ -31,7 +33,12 @@ function renderHome(history: ExerciseRecord[] = []) {
   } as unknown as PageProps<'HomePage'>;
   const store = createAppStore();
   store.dispatch(replaceReduxHistoricExercises(history));
-  const result = renderWithStore(<HomePage {...props} />, { store });
+  const result = renderWithStore(
+    <I18nextProvider i18n={createI18n(language)}>
+      <HomePage {...props} />
+    </I18nextProvider>,
+    { store },
+  );
   return { ...result, navigation, props };
 }
 
@@ -174,4 +181,17 @@ describe('the review control', () => {
     fireEvent.press(open);
     expect(navigation.navigate).toHaveBeenCalledWith('ReviewPage');
   });
+});
+
+test('in German the entries, the fast track and its first-time hint speak German', () => {
+  renderHome([], 'de');
+  expect(screen.getByTestId('review-open')).toHaveTextContent(/Wiederholen/);
+  expect(screen.getByTestId('review-open')).toHaveTextContent(/Fehler kommen hier wieder/);
+  expect(screen.getByTestId('daily-open')).toHaveTextContent('Tagesaufgabe Heute spielen · 0 Tage');
+  expect(screen.getByTestId('fast-track')).toHaveProp('accessibilityLabel', 'Schnellstart');
+  fireEvent.press(screen.getByTestId('fast-track'));
+  expect(mockShowAlert).toHaveBeenCalledWith(
+    'Schnellstart',
+    expect.stringMatching(/^Schnellstart bringt dich zu deiner letzten Aufgabe/),
+  );
 });

@@ -43,6 +43,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             openExercisePage: () => navigation.navigate('ExercisePage'),
             alert: showAlert,
             nextExFirst,
+            t,
           }),
         );
       } else {
@@ -51,7 +52,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         );
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, t],
   );
 
   const openProgress = useCallback(() => navigation.navigate('ProgressPage'), [navigation]);

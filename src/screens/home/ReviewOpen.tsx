@@ -2,8 +2,9 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectReviewCards } from '../../review/reviewReducer';
-import { dueCards, nextDueAt, nextReviewText, REVIEW_TEXT } from '../../review/session';
+import { dueCards, nextDueAt, nextReviewText } from '../../review/session';
 import { useAppSelector } from '../../ui/hooks';
+import { useT } from '../../ui/i18n';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
 
@@ -30,6 +31,7 @@ export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () =>
   const styles = useStyles();
   const pressTarget = usePressTarget();
   const theme = useTheme();
+  const t = useT();
   const cards = useAppSelector(selectReviewCards);
   // Taken again whenever the cards change (a review, a run's end), as the home screen stays
   // under the others and draws again when it shows what they changed, and when the app comes
@@ -37,7 +39,8 @@ export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () =>
   const shown = useComesBack();
   const now = useMemo(() => clockNow(cards, shown), [cards, shown]);
   const due = dueCards(cards, now).length;
-  const hint = cards.length === 0 ? REVIEW_TEXT.none : nextReviewText(nextDueAt(cards, now), now);
+  const hint =
+    cards.length === 0 ? t('review.none') : nextReviewText(nextDueAt(cards, now), now, t);
   return (
     <Pressable
       testID="review-open"
@@ -46,7 +49,7 @@ export const ReviewOpen = memo(function ReviewOpen({ onPress }: { onPress: () =>
       style={({ pressed }) => [styles.button, { minHeight: pressTarget }, pressed && PRESSED_STYLE]}
     >
       <View style={styles.line}>
-        <Text style={styles.text}>{REVIEW_TEXT.title}</Text>
+        <Text style={styles.text}>{t('review.title')}</Text>
         {due > 0 && (
           <Text testID="review-due" style={styles.due}>
             {String(due)}

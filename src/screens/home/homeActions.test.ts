@@ -4,7 +4,8 @@ import {
   updateCurrentExDiff,
   type ExerciseRecord,
 } from '../../state';
-import { FAST_TRACK_ALERT, navToSelectInclType, startLastExercise } from './homeActions';
+import { englishTranslate } from '../../i18n';
+import { navToSelectInclType, startLastExercise } from './homeActions';
 
 function setUp(history: ExerciseRecord[] = []) {
   const store = createAppStore();
@@ -27,6 +28,7 @@ function fastTrackPorts() {
       openExercisePage: jest.fn(() => events.push('open')),
       alert: jest.fn(() => events.push('alert')),
       nextExFirst: { current: true },
+      t: englishTranslate,
     },
   };
 }
@@ -52,7 +54,10 @@ describe('startLastExercise', () => {
     ]);
     // The dialog stands over the exercise screen, so it comes after the navigation.
     expect(events).toEqual(['open', 'alert']);
-    expect(ports.alert).toHaveBeenCalledWith(FAST_TRACK_ALERT.title, FAST_TRACK_ALERT.text);
+    expect(ports.alert).toHaveBeenCalledWith(
+      'Fast track',
+      'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
+    );
 
     run(startLastExercise(ports));
     expect(events).toEqual(['open', 'alert', 'open']);

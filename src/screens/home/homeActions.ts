@@ -1,5 +1,6 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import type { TextKey, Translate } from '../../i18n';
 import type { RootStackParamList } from '../routes';
 import {
   selectHistory,
@@ -18,10 +19,10 @@ import { lastExerciseTarget } from './fastTrack';
 type HomeThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
 
 export const FAST_TRACK_ALERT = {
-  title: 'Fast track',
+  title: 'home.fastTrack',
   // Shown only while there is no last exercise, so it says where it led instead.
-  text: 'Fast track takes you to your last exercise. There is none yet, so it opens Addition to start with.',
-} as const;
+  text: 'home.fastTrackFirst',
+} as const satisfies Record<string, TextKey>;
 
 /**
  * Opens the topic screen of `area`, then makes it the current area. The screen reads the
@@ -40,6 +41,8 @@ export function navToSelectInclType(
 export interface FastTrackPorts {
   openExercisePage(): void;
   alert(title: string, text: string): void;
+  /** The dialog's words in the learner's language. */
+  t: Translate;
   /** True until the first-time hint has been shown; it never turns true again. */
   nextExFirst: { current: boolean };
 }
@@ -57,7 +60,7 @@ export function startLastExercise(ports: FastTrackPorts): HomeThunk {
     ports.openExercisePage();
     // Shown after the navigation so that the dialog stands over the exercise screen.
     if (history.length === 0 && ports.nextExFirst.current) {
-      ports.alert(FAST_TRACK_ALERT.title, FAST_TRACK_ALERT.text);
+      ports.alert(ports.t(FAST_TRACK_ALERT.title), ports.t(FAST_TRACK_ALERT.text));
       ports.nextExFirst.current = false;
     }
   };

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { LearnPorts } from '../../learn/controller';
 
 /** The device's side of learn mode, from the composition root: clock, live region, the log. */
-export type LearnDevice = Omit<LearnPorts, 'makeExercise'>;
+export type LearnDevice = Omit<LearnPorts, 'makeExercise' | 'words'>;
 
 export const LearnContext = createContext<LearnDevice | null>(null);
 

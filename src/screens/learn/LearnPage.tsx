@@ -17,8 +17,9 @@ import { spokenFigure, spokenText } from '../../runs/spoken';
 import { areaOfTopic } from '../../state/tables';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { useNumberMarks } from '../../ui/i18n';
+import { useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
+import { useMethodWords } from '../../ui/methodWords';
 import { Screen } from '../../ui/Screen';
 import { areaGradient } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -38,16 +39,20 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const device = useLearnDevice();
   const theme = useTheme();
   const styles = useStyles();
+  const t = useT();
+  const words = useMethodWords();
   // Exercises, steps and answers are made canonically ("3.5") and shown in the language's marks.
-  const marks = useNumberMarks();
-  const shown = (text: string) => formatNumbersIn(text, marks);
+  const shown = (text: string) => formatNumbersIn(text, words.marks);
   const [controller] = useState(() =>
     createLearnController({
       ...device,
       makeExercise: () =>
         captureExercise(topicTables, topic, diff as Difficulty, game, deviceRandom),
+      words,
     }),
   );
+  // The controller lives as long as the screen; a change of language reaches it here.
+  useEffect(() => controller.setWords(words), [controller, words]);
   const view = useView(controller);
 
   useEffect(() => {
@@ -79,21 +84,25 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
       <View style={styles.header}>
         <HeaderBar
           currentRoute="ExercisePage"
-          currentExTopic={`Learn · ${topic}`}
+          currentExTopic={t('learn.title', { topic })}
           goBack={() => navigation.goBack()}
         />
       </View>
       {view.phase === 'summary' ? (
         <View style={styles.summary}>
           <Text testID="learn-summary" style={styles.big} role="status">
-            {summaryText(view, LEARN_LENGTH)}
+            {summaryText(view, LEARN_LENGTH, t)}
           </Text>
           <LearnButton
             testID="learn-again"
-            label="Again"
+            label={t('learn.again')}
             onPress={() => controller.start(topic, diff as Difficulty)}
           />
-          <LearnButton testID="learn-done" label="Done" onPress={() => navigation.goBack()} />
+          <LearnButton
+            testID="learn-done"
+            label={t('learn.done')}
+            onPress={() => navigation.goBack()}
+          />
         </View>
       ) : (
         <>
@@ -115,15 +124,15 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
             <View style={styles.inputLine}>
               <Text style={styles.sign}>{exercise?.beforeSign ?? ''}</Text>
               <Text testID="input-text" style={styles.input}>
-                {shownInput(view.input, marks)}
+                {shownInput(view.input, words.marks)}
               </Text>
               <Text style={styles.sign}>{exercise?.afterSign ?? ''}</Text>
               <BackspaceButton onPress={backspaceHandler} style={styles.backspace} />
             </View>
             {view.method && steps.length > 0 && (
-              <Text style={styles.caption}>{shown(view.method.name)}</Text>
+              <Text style={styles.caption}>{formatNumbersIn(view.method.name, words.marks)}</Text>
             )}
-            <View role="list" accessibilityLabel="Steps">
+            <View role="list" accessibilityLabel={t('learn.steps')}>
               {steps.map((step, i) => (
                 <Text
                   key={i}
@@ -132,18 +141,18 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                   style={styles.step}
                   accessibilityLabel={shown(spokenText(stepText(step).replace(/:/g, ',')))}
                 >
-                  {shown(stepText(step))}
+                  {formatNumbersIn(stepText(step), words.marks)}
                 </Text>
               ))}
             </View>
             {view.answerShown && exercise && (
               <Text testID="learn-answer" style={styles.step}>
-                {shown(`Answer: ${exercise.solution}`)}
+                {t('learn.answer', { answer: formatNumbersIn(exercise.solution, words.marks) })}
               </Text>
             )}
             <LearnButton
               testID="learn-show"
-              label="Show me"
+              label={t('learn.showMe')}
               onPress={() => controller.show()}
               disabled={!playing}
             />
@@ -205,7 +214,12 @@ const useStyles = themedStyles((theme) =>
     input: { color: theme.textColor, fontSize: theme.fontSize.textBig, minWidth: 80 },
     sign: { color: theme.textColor, fontSize: theme.fontSize.textBig },
     backspace: { width: 48, alignItems: 'center', justifyContent: 'center' },
-    step: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 2 },
+    step: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      marginVertical: 2,
+      textAlign: 'center',
+    },
     button: {
       marginTop: 12,
       paddingVertical: 10,

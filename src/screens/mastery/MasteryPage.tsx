@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
-import { useNumberMarks } from '../../ui/i18n';
+import type { TextKey } from '../../i18n';
 import { practiseKind } from '../../practice/practiseKind';
 import {
   cellFigures,
@@ -12,7 +12,6 @@ import {
   FACT_STATE_WORDS,
   MASTERY_OPS,
   masteryFacts,
-  OP_TOPICS,
   TABLE_NUMBERS,
   weakestExercises,
   type FactFigures,
@@ -24,6 +23,7 @@ import { selectReviewCards } from '../../review/reviewReducer';
 import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
 import type { PaletteColour, Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -42,6 +42,20 @@ const STATE_LOOK: Readonly<
   mastered: { fill: 'masteryMastered', mark: '✓', ink: 'cellInk' },
 };
 const LEGEND: readonly FactState[] = ['unseen', 'learning', 'due', 'mastered'];
+
+/** Each grid's heading: its operation's name. */
+const OP_NAMES: Readonly<Record<MasteryOp, TextKey>> = {
+  add: 'mastery.add',
+  sub: 'mastery.sub',
+  mul: 'mastery.mul',
+  div: 'mastery.div',
+};
+
+/** Seconds in the language's marks: "1,8 s". */
+function useSeconds(): (ms: number) => string {
+  const marks = useNumberMarks();
+  return useCallback((ms: number) => formatNumbersIn(secondsText(ms), marks), [marks]);
+}
 
 /** The grid has a column of row numbers and one per table number. */
 const GRID_COLUMNS = TABLE_NUMBERS.length + 1;
@@ -79,6 +93,7 @@ const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${g
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
 export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const cards = useAppSelector(selectReviewCards);
@@ -106,7 +121,7 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           contentContainerStyle={styles.content}
           focusable
           role="region"
-          aria-label="Mastery map"
+          aria-label={t('mastery.region')}
         >
           <Legend />
           {MASTERY_OPS.slice(0, shownGrids).map((op) => (
@@ -114,10 +129,10 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           ))}
           <View style={styles.section}>
             <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-              Weakest other exercises
+              {t('mastery.weakest')}
             </Text>
             {weakest === undefined ? null : weakest.length === 0 ? (
-              <Text style={styles.note}>Nothing missed or slow elsewhere yet.</Text>
+              <Text style={styles.note}>{t('mastery.nothingWeak')}</Text>
             ) : (
               weakest.map((weak, i) => (
                 <WeakRow
@@ -177,6 +192,7 @@ function useWeakest(runs: readonly LoggedRun[]): WeakExercise[] | undefined {
 function Legend() {
   const styles = useStyles();
   const { palette } = useTheme();
+  const t = useT();
   return (
     <View style={styles.legend}>
       {LEGEND.map((state) => (
@@ -188,7 +204,7 @@ function Legend() {
               </Text>
             )}
           </View>
-          <Text style={styles.note}>{FACT_STATE_WORDS[state]}</Text>
+          <Text style={styles.note}>{t(FACT_STATE_WORDS[state])}</Text>
         </View>
       ))}
     </View>
@@ -203,12 +219,12 @@ const OpGrid = memo(function OpGrid({
   facts: ReadonlyMap<string, FactFigures>;
 }) {
   const styles = useStyles();
-  const marks = useNumberMarks();
-  const seconds = (ms: number) => formatNumbersIn(secondsText(ms), marks);
+  const t = useT();
+  const seconds = useSeconds();
   return (
     <View testID={`mastery-op-${op}`} style={styles.section}>
       <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-        {OP_TOPICS[op]}
+        {t(OP_NAMES[op])}
       </Text>
       <View style={styles.gridRow} aria-hidden>
         <View style={styles.size} />
@@ -233,7 +249,7 @@ const OpGrid = memo(function OpGrid({
                 key={b}
                 testID={`mastery-cell-${op}-${a}-${b}`}
                 role="img"
-                accessibilityLabel={cellName(op, a, b, figures, seconds)}
+                accessibilityLabel={cellName(op, a, b, figures, seconds, t)}
                 style={styles[`cell_${state}`]}
               >
                 {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
@@ -256,13 +272,11 @@ function WeakRow({
   onPress: (kind: RunKind) => void;
 }) {
   const styles = useStyles();
+  const t = useT();
   const marks = useNumberMarks();
-  const figures = formatNumbersIn(
-    `${weak.right} of ${weak.seen} right${
-      weak.medianMs === undefined ? '' : ` · ${secondsText(weak.medianMs)}`
-    }`,
-    marks,
-  );
+  const seconds = useSeconds();
+  const rightOf = t('mastery.rightOf', { right: weak.right, seen: weak.seen });
+  const figures = weak.medianMs === undefined ? rightOf : `${rightOf} · ${seconds(weak.medianMs)}`;
   return (
     <Pressable
       testID={`mastery-weak-${index}`}

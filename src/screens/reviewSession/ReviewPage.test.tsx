@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
 
 import { newCard, type ReviewCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
 import { ReviewContext } from './ReviewContext';
 import { ReviewPage } from './ReviewPage';
@@ -21,7 +23,7 @@ const card = (ex: string, answer: string, patch: Partial<ReviewCard> = {}): Revi
   ...patch,
 });
 
-function renderReview(cards: ReviewCard[]) {
+function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   let now = NEXT_DAY;
   const clock = { now: () => now, advance: (ms: number) => (now += ms) };
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -32,9 +34,11 @@ function renderReview(cards: ReviewCard[]) {
   const store = createAppStore();
   store.dispatch(replaceReviewCards(cards));
   renderWithStore(
-    <ReviewContext.Provider value={clock}>
-      <ReviewPage {...props} />
-    </ReviewContext.Provider>,
+    <I18nextProvider i18n={createI18n(language)}>
+      <ReviewContext.Provider value={clock}>
+        <ReviewPage {...props} />
+      </ReviewContext.Provider>
+    </I18nextProvider>,
     { store },
   );
   const type = (text: string) => {
@@ -93,4 +97,18 @@ test('with nothing due the end shows at once and says when the next is', () => {
     store.dispatch(replaceReviewCards([card('7 × 8', '56')]));
   });
   expect(screen.queryByTestId('review-left')).toBeNull();
+});
+
+test('in German the session speaks German and writes a decimal with a comma', () => {
+  const { type } = renderReview([card('0.3 × 0.4', '0.12'), card('6 × 7', '42')], 'de');
+  expect(screen.getByText('Übrig')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('review-skip'));
+  expect(screen.getByTestId('review-answer')).toHaveTextContent('Das Ergebnis ist 0,12');
+  expect(screen.getByTestId('review-continue')).toHaveTextContent('Weiter');
+  fireEvent.press(screen.getByTestId('review-continue'));
+  type('42');
+  expect(screen.getByTestId('review-done')).toHaveTextContent(/1 von 2 richtig/);
+  expect(screen.getByTestId('review-done')).toHaveTextContent(/0 noch fällig/);
+  expect(screen.getByTestId('review-next')).toHaveTextContent('Nächste Wiederholung morgen');
+  expect(screen.getByTestId('review-finish')).toHaveTextContent('Fertig');
 });

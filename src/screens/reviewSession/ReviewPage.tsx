@@ -15,7 +15,7 @@ import {
   type ReviewPlay,
 } from '../../review/play';
 import { reviewAnswered, selectReviewCards } from '../../review/reviewReducer';
-import { dueCards, nextDueAt, nextReviewText, REVIEW_TEXT } from '../../review/session';
+import { dueCards, nextDueAt, nextReviewText } from '../../review/session';
 import { VIBRATION_MS } from '../../runs/constants';
 import { JUDGEMENT_WORDS, sentences, spokenExercise } from '../../runs/spoken';
 import { selectRunLog } from '../../state';
@@ -23,8 +23,8 @@ import { selectSprintLog } from '../../state/sprintReducer';
 import { announce } from '../../ui/Announcer';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { useNumberMarks } from '../../ui/i18n';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
 import { answerBox, answerText } from '../../ui/answerBox';
@@ -180,13 +180,14 @@ interface PanelProps {
 
 function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
   const styles = useStyles();
-  const marks = useNumberMarks();
   const theme = useTheme();
   const pressTarget = usePressTarget();
+  const t = useT();
+  const marks = useNumberMarks();
   return (
     <View style={styles.panel}>
       <View style={styles.stats}>
-        <Text style={styles.caption}>Left</Text>
+        <Text style={styles.caption}>{t('review.left')}</Text>
         <Text testID="review-left" style={styles.stat}>
           {String(cardsLeft(play))}
         </Text>
@@ -220,7 +221,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
             <>
               {/* The method of the exercise joins the answer here once there is one. */}
               <Text testID="review-answer" style={styles.answer}>
-                {formatNumbersIn(REVIEW_TEXT.answerWas(card.answer), marks)}
+                {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
               </Text>
               <Pressable
                 testID="review-continue"
@@ -232,7 +233,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={styles.buttonText}>{REVIEW_TEXT.next}</Text>
+                <Text style={styles.buttonText}>{t('review.next')}</Text>
               </Pressable>
             </>
           ) : (
@@ -246,7 +247,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={styles.buttonText}>{REVIEW_TEXT.skip}</Text>
+              <Text style={styles.buttonText}>{t('review.skip')}</Text>
             </Pressable>
           )}
         </View>
@@ -274,10 +275,13 @@ function ReviewEnd({
 }) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const t = useT();
   const cards = useAppSelector(selectReviewCards);
   const at = useMemo(() => now(), [now]);
   const stillDue = dueCards(cards, at).length;
-  const nextText = nextReviewText(nextDueAt(cards, at), at) ?? REVIEW_TEXT.noneLeft;
+  const nextText = nextReviewText(nextDueAt(cards, at), at, t) ?? t('review.noneLeft');
+  const rightText = t('review.rightOf', { right: play.right, of: play.keys.length });
+  const stillDueText = t('review.stillDue', { count: stillDue });
   const reviewed = play.keys.length;
   const said = useRef(false);
   useEffect(() => {
@@ -285,23 +289,23 @@ function ReviewEnd({
     said.current = true;
     announce(
       sentences([
-        'Review done',
-        reviewed > 0 ? REVIEW_TEXT.right(play.right, reviewed) : '',
-        stillDue > 0 ? REVIEW_TEXT.stillDue(stillDue) : '',
+        t('review.finished'),
+        reviewed > 0 ? rightText : '',
+        stillDue > 0 ? stillDueText : '',
         nextText,
       ]),
     );
-  }, [play.right, reviewed, stillDue, nextText]);
+  }, [t, rightText, reviewed, stillDue, stillDueText, nextText]);
   return (
     <View testID="review-done" style={styles.end}>
       {reviewed > 0 ? (
-        <Text style={styles.endFigure}>{REVIEW_TEXT.right(play.right, reviewed)}</Text>
+        <Text style={styles.endFigure}>{rightText}</Text>
       ) : (
         <Text style={styles.endText}>
-          {cards.length === 0 ? REVIEW_TEXT.none : 'No card is due now'}
+          {cards.length === 0 ? t('review.none') : t('review.noneDue')}
         </Text>
       )}
-      <Text style={styles.endText}>{REVIEW_TEXT.stillDue(stillDue)}</Text>
+      <Text style={styles.endText}>{stillDueText}</Text>
       <Text testID="review-next" style={styles.endText}>
         {nextText}
       </Text>
@@ -315,7 +319,7 @@ function ReviewEnd({
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.buttonText}>{REVIEW_TEXT.done}</Text>
+        <Text style={styles.buttonText}>{t('review.done')}</Text>
       </Pressable>
     </View>
   );

@@ -5,17 +5,18 @@ import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
 import type { SprintAnswer } from '../../state/sprintLog';
-import { useNumberMarks, useT } from '../../ui/i18n';
+import { useT } from '../../ui/i18n';
+import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** How to work out each of the five slowest problems, in the order they are listed above. */
 export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[] }) {
   const styles = useStyles();
   const t = useT();
-  const marks = useNumberMarks();
+  const words = useMethodWords();
   const methods = slowestAnswers(answers).map(({ ex }) => ({
     ex,
-    method: methodFor({ topic: 'Sprint', text: ex, solution: '' }),
+    method: methodFor({ topic: 'Sprint', text: ex, solution: '' }, words),
   }));
   if (methods.every(({ method }) => !method)) return null;
   return (
@@ -26,10 +27,10 @@ export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[
             key={i}
             testID={`sprint-slow-method-${i}`}
             role="listitem"
-            accessibilityLabel={formatNumbersIn(spokenMethod(method), marks)}
+            accessibilityLabel={formatNumbersIn(spokenMethod(method), words.marks)}
             style={styles.method}
           >
-            {formatNumbersIn(`${ex}: ${methodText(method)}`, marks)}
+            {`${formatNumbersIn(ex, words.marks)}: ${formatNumbersIn(methodText(method, words), words.marks)}`}
           </Text>
         ) : null,
       )}

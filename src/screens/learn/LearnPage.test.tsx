@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import type { MethodExercise } from '../../methods';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { createI18n } from '../../ui/i18n';
+import type { PageProps } from '../routes';
+import { LearnContext, type LearnDevice } from './LearnContext';
+import { LearnPage } from './LearnPage';
+
+const EXERCISE: MethodExercise = { topic: 'Decimals', text: '0.3 × 0.4', solution: '0.12' };
+
+// Every exercise of the session is the same, so its method is known.
+jest.mock('../../methods/capture', () => ({ captureExercise: () => EXERCISE }));
+
+function renderLearn(language: 'en' | 'de') {
+  const device: LearnDevice = { now: () => 0, announce: jest.fn(), record: jest.fn() };
+  const props = {
+    navigation: { goBack: jest.fn(), navigate: jest.fn() },
+    route: {
+      key: 'learn',
+      name: 'LearnPage',
+      params: { topic: 'Decimals', diff: 'easy', game: 'Normal' },
+    },
+  } as unknown as PageProps<'LearnPage'>;
+  const i18n = createI18n(language);
+  renderWithStore(
+    <I18nextProvider i18n={i18n}>
+      <LearnContext.Provider value={device}>
+        <LearnPage {...props} />
+      </LearnContext.Provider>
+    </I18nextProvider>,
+  );
+  return { device, i18n };
+}
+
+describe('learn mode in German', () => {
+  test('the method, its steps, the answer and the summary are German, numbers with a comma', () => {
+    const { device } = renderLearn('de');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Lernen · Decimals');
+    fireEvent.press(screen.getByTestId('learn-show'));
+    expect(screen.getByText('In Hundertsteln')).toBeTruthy();
+    expect(screen.getByTestId('learn-step-0')).toHaveTextContent('3 × 4 = 12');
+    fireEvent.press(screen.getByTestId('learn-show'));
+    expect(screen.getByTestId('learn-step-1')).toHaveTextContent('12 ÷ 100 = 0,12');
+    fireEvent.press(screen.getByTestId('learn-show'));
+    expect(screen.getByTestId('learn-answer')).toHaveTextContent('Ergebnis: 0,12');
+    expect(screen.getByTestId('learn-show')).toHaveProp('accessibilityLabel', 'Zeig es mir');
+
+    for (let i = 0; i < 10; i++) {
+      for (const key of '0.12') fireEvent.press(screen.getByTestId(`key-${key}`));
+    }
+    expect(screen.getByTestId('learn-summary')).toHaveTextContent(
+      '9 von 10 beim ersten Versuch richtig, 1 gezeigt',
+    );
+    expect(device.announce).toHaveBeenLastCalledWith(
+      'Richtig. 9 von 10 beim ersten Versuch richtig, 1 gezeigt',
+    );
+    expect(screen.getByTestId('learn-again')).toHaveProp('accessibilityLabel', 'Nochmal');
+  });
+
+  test('a change of language reaches the session on show', async () => {
+    const { i18n } = renderLearn('en');
+    fireEvent.press(screen.getByTestId('learn-show'));
+    expect(screen.getByText('In hundredths')).toBeTruthy();
+    await act(() => i18n.changeLanguage('de'));
+    expect(screen.getByText('In Hundertsteln')).toBeTruthy();
+    expect(screen.getByTestId('learn-step-0')).toHaveTextContent('3 × 4 = 12');
+    expect(screen.getByTestId('learn-show')).toHaveProp('accessibilityLabel', 'Zeig es mir');
+  });
+});
