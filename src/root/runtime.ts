@@ -216,7 +216,7 @@ export function createRuntime(
     lists,
     sprint,
     challenge: createChallengePorts(kv, sprint.controller),
-    review: { sync: reviewSync, now: ports.now },
+    review: { sync: reviewSync, now: ports.now, wrongVibration: feedback.wrongVibration },
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     learn,
     notebook,

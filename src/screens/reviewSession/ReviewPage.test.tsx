@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Vibration } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { newCard, type ReviewCard } from '../../review/cards';
@@ -26,6 +25,7 @@ const card = (ex: string, answer: string, patch: Partial<ReviewCard> = {}): Revi
 function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   let now = NEXT_DAY;
   const clock = { now: () => now, advance: (ms: number) => (now += ms) };
+  const wrongVibration = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
     navigation,
@@ -35,7 +35,7 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   store.dispatch(replaceReviewCards(cards));
   renderWithStore(
     <I18nextProvider i18n={createI18n(language)}>
-      <ReviewContext.Provider value={clock}>
+      <ReviewContext.Provider value={{ now: clock.now, wrongVibration }}>
         <ReviewPage {...props} />
       </ReviewContext.Provider>
     </I18nextProvider>,
@@ -46,15 +46,14 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   };
   const cardOf = (ex: string) =>
     store.getState().reviewReducer.cards.find((c) => c.ex === ex) as ReviewCard;
-  return { store, clock, type, cardOf, navigation };
+  return { store, clock, type, cardOf, navigation, wrongVibration };
 }
 
 test('a session: right on the keypad, wrong then right, shown; then how it went', () => {
-  const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   const later = card('9 × 9', '81', {
     schedule: { ...card('x', '1').schedule, due: NEXT_DAY + 5 * 86400000 },
   });
-  const { clock, type, cardOf, navigation } = renderReview([
+  const { clock, type, cardOf, navigation, wrongVibration } = renderReview([
     card('7 × 8', '56'),
     card('6 × 7', '42'),
     card('3 × 4', '12'),
@@ -70,7 +69,8 @@ test('a session: right on the keypad, wrong then right, shown; then how it went'
   expect(screen.getByTestId('review-left')).toHaveTextContent('2');
 
   type('43');
-  expect(vibrate).toHaveBeenCalledTimes(1);
+  expect(wrongVibration).toHaveBeenCalledTimes(1);
+  expect(wrongVibration).toHaveBeenCalledWith(500);
   expect(screen.getByTestId('input-text')).toHaveTextContent('');
   type('42');
   expect(cardOf('6 × 7')).toMatchObject({ reviews: 1, right: 0 });
@@ -86,7 +86,6 @@ test('a session: right on the keypad, wrong then right, shown; then how it went'
   expect(screen.getByTestId('review-next')).toHaveTextContent('Next review tomorrow');
   fireEvent.press(screen.getByTestId('review-finish'));
   expect(navigation.goBack).toHaveBeenCalled();
-  vibrate.mockRestore();
 });
 
 test('with nothing due the end shows at once and says when the next is', () => {

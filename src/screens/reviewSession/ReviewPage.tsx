@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, Vibration, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
 import { cardMedianMs, type ReviewCard } from '../../review/cards';
@@ -95,7 +95,7 @@ export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
       }
       const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
       if (wrong && !after.shown) {
-        Vibration.vibrate(VIBRATION_MS);
+        ports.wrongVibration(VIBRATION_MS);
         announce(JUDGEMENT_WORDS.wrong);
       }
       if (after.at > before.at && after.right > before.right) rightBefore.current = true;
