@@ -25,11 +25,18 @@ export function followRunSounds(store: AppStore, feedback: Pick<Feedback, 'play'
   });
 }
 
-/** The run controller, with a light tap on every press of the keypad's keys. */
-export function withKeyTaps(controller: RunController, tap: () => void): RunController {
+/** The keypad's handlers, which a run's and a sprint's controllers both have. */
+interface KeypadHandlers {
+  keyStrokeHandler(key: string): void;
+  ACStrokeHandler(): void;
+  backspaceHandler(): void;
+}
+
+/** `controller` with a light tap before every press of the keypad's keys. */
+function withTaps<C extends KeypadHandlers>(controller: C, tap: () => void): C {
   return {
     ...controller,
-    keyStrokeHandler: (key) => {
+    keyStrokeHandler: (key: string) => {
       tap();
       controller.keyStrokeHandler(key);
     },
@@ -42,6 +49,11 @@ export function withKeyTaps(controller: RunController, tap: () => void): RunCont
       controller.backspaceHandler();
     },
   };
+}
+
+/** The run controller, with a light tap on every press of the keypad's keys. */
+export function withKeyTaps(controller: RunController, tap: () => void): RunController {
+  return withTaps(controller, tap);
 }
 
 /**
@@ -73,22 +85,10 @@ export function followSprintFeedback(
   });
 }
 
-/** The sprint controller, with a light tap on every press of the keypad's keys. */
+/** The sprint controller, with a light tap on every press of the keypad's keys, Enter too. */
 export function withSprintKeyTaps(controller: SprintController, tap: () => void): SprintController {
   return {
-    ...controller,
-    keyStrokeHandler: (key) => {
-      tap();
-      controller.keyStrokeHandler(key);
-    },
-    ACStrokeHandler: () => {
-      tap();
-      controller.ACStrokeHandler();
-    },
-    backspaceHandler: () => {
-      tap();
-      controller.backspaceHandler();
-    },
+    ...withTaps(controller, tap),
     enterHandler: () => {
       tap();
       controller.enterHandler();
