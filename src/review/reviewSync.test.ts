@@ -38,6 +38,31 @@ describe('the review cards on the device', () => {
     expect(stored()?.map((c) => c.ex)).toEqual(['7 × 8', '6 × 7']);
   });
 
+  test("a save's read, fold and write run inside the tabs' lock, so none lands on a stale read", async () => {
+    const { kv } = memoryStore();
+    const inside: string[] = [];
+    let held = false;
+    const exclusive = async <T>(job: () => Promise<T>) => {
+      held = true;
+      try {
+        return await job();
+      } finally {
+        held = false;
+      }
+    };
+    const watched: KeyValueStore = {
+      getItem: async (key) => (inside.push(`read ${held}`), kv.getItem(key)),
+      setItem: async (key, value) => (inside.push(`write ${held}`), kv.setItem(key, value)),
+    };
+    const store = createAppStore();
+    const sync = createReviewSync(watched, store, { exclusive });
+    await sync.load();
+    inside.length = 0;
+    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
+    await sync.save();
+    expect(inside).toEqual(['read true', 'write true']);
+  });
+
   test('a review is written, with what another tab stored meanwhile folded in', async () => {
     const { kv, values, stored } = memoryStore({ [REVIEW_KEY]: encodeCards([card('7 × 8')]) });
     const store = createAppStore();

@@ -1,4 +1,5 @@
 import { readStored, tryWriteText, type KeyValueStore } from '../state/storage';
+import { runAtOnce, type Exclusive } from '../state/sync';
 import type { ReviewCard } from './cards';
 import { replaceReviewCards, reviewStoreRead, type ReviewState } from './reviewReducer';
 import { decodeCards, encodeCards, foldCards, REVIEW_KEY } from './stored';
@@ -21,9 +22,14 @@ export interface ReviewSync {
 /**
  * Keeps the cards of `store` and those in `kv` in step. Saves run one at a time, each reading
  * what is stored just before it writes, so a card another tab reviewed meanwhile is folded in
- * rather than written over. Nothing is written before the stored cards are read.
+ * rather than written over. Nothing is written before the stored cards are read. `exclusive`
+ * holds each save's read, fold and write apart from other tabs' (the lists' Web Lock).
  */
-export function createReviewSync(kv: KeyValueStore, store: ReviewStore): ReviewSync {
+export function createReviewSync(
+  kv: KeyValueStore,
+  store: ReviewStore,
+  { exclusive = runAtOnce }: { exclusive?: Exclusive } = {},
+): ReviewSync {
   let loading: Promise<void> | undefined;
   let queue = Promise.resolve();
   let written: readonly ReviewCard[] | undefined;
@@ -49,10 +55,12 @@ export function createReviewSync(kv: KeyValueStore, store: ReviewStore): ReviewS
     written = madeBefore ? undefined : memory();
   }
 
-  async function saveOnce() {
-    const stored = await readStored(kv, REVIEW_KEY, decodeCards);
-    const cards = foldIn(stored);
-    if (await tryWriteText(kv, REVIEW_KEY, encodeCards(cards))) written = cards;
+  function saveOnce() {
+    return exclusive(async () => {
+      const stored = await readStored(kv, REVIEW_KEY, decodeCards);
+      const cards = foldIn(stored);
+      if (await tryWriteText(kv, REVIEW_KEY, encodeCards(cards))) written = cards;
+    });
   }
 
   const sync: ReviewSync = {

@@ -172,7 +172,7 @@ export function createRuntime(
   // screen is ever opened.
   void sprintSync.load();
   // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
-  const reviewSync = createReviewSync(kv, store);
+  const reviewSync = createReviewSync(kv, store, syncOptions);
   void reviewSync.load();
   reviewSync.follow();
   const sprint = {
