@@ -10,6 +10,10 @@ export const common: Texts<typeof english> = {
     titleReview: 'Wiederholen',
     titleMastery: 'Lernstand',
   },
+  chart: {
+    score: 'Punkte',
+    runs: 'Runden',
+  },
   keypad: {
     minus: 'minus',
     decimal: 'Komma',

@@ -102,6 +102,7 @@ export const run: Texts<typeof english> = {
     algebraD: 'Algèbre D',
     algebraE: 'Algèbre E',
     algebraF: 'Algèbre F',
+    learn: 'Apprendre',
   },
   captions: {
     mean: 'Moyenne?',

@@ -10,6 +10,10 @@ export const common: Texts<typeof english> = {
     titleReview: 'Revisão',
     titleMastery: 'Domínio',
   },
+  chart: {
+    score: 'pontos',
+    runs: 'partidas',
+  },
   keypad: {
     minus: 'menos',
     decimal: 'vírgula',

@@ -112,3 +112,12 @@ test('in German the session speaks German and writes a decimal with a comma', ()
   expect(screen.getByTestId('review-next')).toHaveTextContent('Nächste Wiederholung morgen');
   expect(screen.getByTestId('review-finish')).toHaveTextContent('Fertig');
 });
+
+test.each([
+  ['Statistics', 'Mittelwert?'],
+  ['Ratios', 'Mean?'],
+])('in German a %s caption is shown in the words its exercise was shown in', (topic, shown) => {
+  const mean = card('Mean? 3, 5, 7', '5', { topic });
+  renderReview([{ ...mean, row1: '/Mean?', row2: '3, 5, 7' }], 'de');
+  expect(screen.getByTestId('exercise-row-1')).toHaveTextContent(shown);
+});
