@@ -21,7 +21,7 @@ export const run: Texts<typeof english> = {
     score: 'Puntos {{score}}',
   },
   results: {
-    statistics: 'Estadísticas',
+    statistics: 'Resumen',
     methods: 'Métodos',
     continue: 'Continuar',
     retry: 'Repetir',

@@ -21,7 +21,7 @@ export const run: Texts<typeof english> = {
     score: 'Score {{score}}',
   },
   results: {
-    statistics: 'Statistiques',
+    statistics: 'Bilan',
     methods: 'Méthodes',
     continue: 'Continuer',
     retry: 'Rejouer',

@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Voltar',
-    shareCard: 'Compartilhar',
+    shareCard: 'Enviar',
     titleDaily: 'Desafio diário',
     titleDuel: 'Duelo',
     titleReview: 'Revisão',
