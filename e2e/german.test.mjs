@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { ROOT } from '../scripts/build-web.mjs';
-import { artifactsDir, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
+import { artifactsDir, byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
 import {
   openTopic,
   playAddition,
@@ -46,13 +46,6 @@ function englishOnly() {
     .filter((piece) => /\p{L}{3}/u.test(piece));
 }
 
-/**
- * English these panels show whose texts other parts of the table hold: the header's back
- * arrow, the result card's button and its "points", the chart's axis names. Skipped while those
- * parts are being translated; once they are, the list goes and the table checks them too.
- */
-const ELSEWHERE = new Set(['Back', 'Share card', 'points', 'score', 'runs']);
-
 /** Every text the page shows, with every accessible name, of the elements on show. */
 function shownTexts(page) {
   return page.evaluate(() => {
@@ -80,7 +73,7 @@ const escaped = (text) => text.replace(/[.?*+()[\]{}\\^$|]/g, '\\$&');
 
 /** The shown texts holding an English text as a whole word group, with what they hold. */
 async function englishOnShow(page) {
-  const english = englishOnly().filter((text) => !ELSEWHERE.has(text));
+  const english = englishOnly();
   const found = [];
   for (const text of await shownTexts(page)) {
     const held = english.filter((piece) =>
@@ -92,7 +85,7 @@ async function englishOnShow(page) {
 }
 
 describe('the app in German', () => {
-  test('the selection, game and results panels show no English of the app; English in settings brings it back', async () => {
+  test('the selection, game and results panels, the progress screen and the sprint settings show no English of the app; English in settings brings it back', async () => {
     const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE' });
     const { page, errors } = await app.open({ context });
     assert.ok(englishOnly().includes('Select Difficulty'), 'the English table is read');
@@ -114,13 +107,32 @@ describe('the app in German', () => {
     await page.screenshot({ path: join(artifactsDir(), 'german-results.png') });
     assert.deepEqual(await englishOnShow(page), []);
 
-    // Back to the selection panel, home, and into the settings: English brings English back.
+    // Back to the selection panel and home; the progress screen, with the run just played.
     await press(page, 'header-back');
     await tick(page, SCREEN_MS);
     await press(page, 'header-back');
     await tick(page, SCREEN_MS);
     await press(page, 'header-back');
     await tick(page, SCREEN_MS);
+    await press(page, 'progress-open');
+    await tick(page, SCREEN_MS);
+    await byTestId(page, 'progress-topic-Addition').waitFor();
+    assert.match(await textOf(page, 'progress-topic-Addition'), /^Addition/);
+    await page.screenshot({ path: join(artifactsDir(), 'german-progress.png') });
+    assert.deepEqual(await englishOnShow(page), []);
+    await press(page, 'header-back');
+    await tick(page, SCREEN_MS);
+
+    // The sprint's settings.
+    await press(page, 'sprint-open');
+    await tick(page, SCREEN_MS);
+    await byTestId(page, 'sprint-start').waitFor();
+    await page.screenshot({ path: join(artifactsDir(), 'german-sprint.png') });
+    assert.deepEqual(await englishOnShow(page), []);
+    await press(page, 'header-back');
+    await tick(page, SCREEN_MS);
+
+    // Into the settings: English brings English back.
     await press(page, 'settings-open');
     await tick(page, SCREEN_MS);
     await press(page, 'settings-language-en');

@@ -1,11 +1,16 @@
-import { ENGLISH_METHOD_WORDS, type MethodExercise } from '../methods';
+import { numberMarks } from '../format/number';
+import { TEXT_TABLES, translateFrom } from '../i18n';
+import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
 import type { LoggedRun } from '../state/runLog';
 import { createLearnController, LEARN_LENGTH } from './controller';
 
 /** 47 × 6 is split in three steps; the fixture makes it every time. */
 const EXERCISE: MethodExercise = { topic: 'Multiplication', text: '47 × 6', solution: '282' };
 
-function setUp(makeExercise: () => MethodExercise | undefined = () => EXERCISE) {
+function setUp(
+  makeExercise: () => MethodExercise | undefined = () => EXERCISE,
+  words: MethodWords = ENGLISH_METHOD_WORDS,
+) {
   let clock = 1_000;
   const said: string[] = [];
   const recorded: LoggedRun[] = [];
@@ -14,7 +19,7 @@ function setUp(makeExercise: () => MethodExercise | undefined = () => EXERCISE) 
     announce: (text) => said.push(text),
     makeExercise,
     record: (run) => recorded.push(run),
-    words: ENGLISH_METHOD_WORDS,
+    words,
   });
   const typeText = (text: string) => [...text].forEach((key) => controller.type(key));
   const wait = (ms: number) => {
@@ -89,4 +94,39 @@ test('leaving before any answer files nothing; a topic without exercises never s
   expect(none.controller.getView().phase).toBe('idle');
   none.controller.type('1');
   expect(none.controller.getView().input).toBe('');
+});
+
+describe('in German', () => {
+  const GERMAN: MethodWords = { t: translateFrom(TEXT_TABLES.de, 'de'), marks: numberMarks('de') };
+
+  test('the exercise, the method, its steps and the answer are said in German', () => {
+    const { controller, said } = setUp(() => EXERCISE, GERMAN);
+    controller.start('Multiplication', 'easy');
+    expect(said).toEqual(['47 mal 6']);
+    controller.show();
+    controller.show();
+    controller.show();
+    controller.show();
+    expect(said.slice(1)).toEqual([
+      '47 zerlegen. 40 mal 6 gleich 240',
+      '7 mal 6 gleich 42',
+      '240 plus 42 gleich 282',
+      'Das Ergebnis ist 282',
+    ]);
+  });
+
+  test.each([
+    [
+      'a caption of a pure topic in German',
+      'Statistics',
+      'Mean?',
+      '3, 5, 7',
+      'Mittelwert? 3, 5, 7',
+    ],
+    ['a GRE exercise in English', 'Ratios', 'Mean?', '3, 5, 7', 'Mean? 3, 5, 7'],
+  ])('%s', (_, topic, text, secondRow, expected) => {
+    const { controller, said } = setUp(() => ({ topic, text, secondRow, solution: '5' }), GERMAN);
+    controller.start(topic, 'easy');
+    expect(said).toEqual([expected]);
+  });
 });

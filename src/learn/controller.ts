@@ -1,11 +1,13 @@
 import { sameAnswer } from '../format/number';
 import type { Difficulty } from '../generators/types';
-import type { Translate } from '../i18n';
+import { englishTranslate, type Translate } from '../i18n';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
+import { exerciseInWords } from '../runs/exerciseWords';
 import { typedKey } from '../runs/keypad';
 import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
+import { speaksEnglish } from '../state/kindNames';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
 import { LEARN_GAME } from './game';
 
@@ -104,17 +106,26 @@ export function createLearnController(ports: LearnPorts): LearnController {
     listeners.forEach((listener) => listener());
   }
 
-  const spokenExercise = (exercise: MethodExercise) =>
-    spokenShown({
-      currentExercise: exercise.text,
-      secondRow: exercise.secondRow ?? '',
-      beforeSign: exercise.beforeSign ?? '',
-      afterSign: exercise.afterSign ?? '',
-      graphic: exercise.graphic ?? null,
-      gX: exercise.gX,
-      gY: exercise.gY,
-      geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '', ...exercise.geoObj },
-    });
+  // An exercise is said as shown: in the learner's words, a GRE exercise in English.
+  const exerciseWords = (exercise: MethodExercise) =>
+    speaksEnglish(exercise.topic) ? englishTranslate : words.t;
+
+  const spokenExercise = (exercise: MethodExercise) => {
+    const t = exerciseWords(exercise);
+    return spokenShown(
+      {
+        currentExercise: exerciseInWords(exercise.text, t),
+        secondRow: exerciseInWords(exercise.secondRow ?? '', t),
+        beforeSign: exercise.beforeSign ?? '',
+        afterSign: exercise.afterSign ?? '',
+        graphic: exercise.graphic ?? null,
+        gX: exercise.gX,
+        gY: exercise.gY,
+        geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '', ...exercise.geoObj },
+      },
+      t,
+    );
+  };
 
   function present(counter: number, before = '') {
     const exercise = ports.makeExercise();
@@ -181,12 +192,12 @@ export function createLearnController(ports: LearnPorts): LearnController {
       const first = view.stepsShown === 0;
       set({ stepsShown: view.stepsShown + 1 });
       // The method's name comes with its first step.
-      ports.announce(
-        first ? `${spokenText(view.method!.name)}. ${spokenStep(step)}` : spokenStep(step),
-      );
+      const { t } = words;
+      const said = spokenStep(step, t);
+      ports.announce(first ? `${spokenText(view.method!.name, t)}. ${said}` : said);
     } else if (!view.answerShown) {
       set({ answerShown: true });
-      const answer = spokenText(view.exercise!.solution);
+      const answer = spokenText(view.exercise!.solution, words.t);
       ports.announce(words.t('learn.answerIs', { answer }));
     }
   }

@@ -41,7 +41,6 @@ import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { storeFullMessage } from '../format/dialog';
-import { numberMarks } from '../format/number';
 import type { Translate } from '../i18n';
 import { createAppI18n, deviceLanguages } from './i18n';
 import {
@@ -193,9 +192,8 @@ export function createRuntime(
         );
       },
       announce: ports.announce,
-      // The sprint speaks the app's language, and writes its numbers with its marks.
+      // The sprint speaks the app's language; the announcer says its numbers in its marks.
       translate: (key, values) => (i18n.t as Translate)(key, values),
-      numberMarks: () => numberMarks(i18n.language),
     }),
   };
   // A sprint's keys tap, and its answers and its end sound, as a run's do.

@@ -106,6 +106,9 @@ describe('shown names of topics, difficulties and games', () => {
     ['Ratios', 'Two Term Ratios', 'medium', 'Ratios', 'Two Term Ratios', 'medium'],
     // A topic the tables do not know (a damaged record) is shown as stored.
     ['Knitting', 'Knots', 'easy', 'Knitting', 'Knots', 'leicht'],
+    // Learn mode's game is the app's own: named in German, in a GRE topic too.
+    ['Roots', 'Learn', 'easy', 'Wurzeln', 'Lernen', 'leicht'],
+    ['Ratios', 'Learn', 'easy', 'Ratios', 'Lernen', 'easy'],
   ])('%s / %s / %s in German', (topic, game, diff, topicShown, gameShown, diffShown) => {
     expect([
       topicName(german, topic),

@@ -1,6 +1,5 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
-import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
 import { englishTranslate, type Translate } from '../i18n';
 import type { TimerHandle } from '../state';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
@@ -35,12 +34,13 @@ export interface SprintPorts {
   sprintLog(): readonly SprintRecord[];
   /** Keeps a finished sprint: in memory at once, then in storage. */
   recordSprint(record: SprintRecord): void;
-  /** Says a text to a screen-reader user: each problem, each right answer, the end. */
+  /**
+   * Says a text to a screen-reader user: each problem, each right answer, the end. Its numbers
+   * are canonical ("0.5", "12000"); the announcer says them in the learner's marks.
+   */
   announce(text: string): void;
   /** The words it says, in the learner's language; English when not given. */
   translate?: Translate;
-  /** The marks the numbers it says are written with ("0,5" in German); English's when not given. */
-  numberMarks?: () => NumberMarks;
 }
 
 /**
@@ -127,9 +127,9 @@ export function createSprintController(ports: SprintPorts): SprintController {
   let right = 0;
   let random: () => number = ports.random;
   const t: Translate = (key, values) => (ports.translate ?? englishTranslate)(key, values);
-  // A screen reader reads "0.5" in German as two numbers; it is said as it would be shown.
-  const say = (text: string) =>
-    ports.announce(formatNumbersIn(text, ports.numberMarks?.() ?? ENGLISH_MARKS));
+  // Said with canonical numbers: formatted here too, "12.000" in German would be read back by
+  // the announcer as a decimal and said "12,000".
+  const say = (text: string) => ports.announce(text);
 
   const rulesOf = (settings: SprintSettings | null): PresetRules | undefined =>
     settings?.preset ? PRESETS[settings.preset] : undefined;

@@ -1,4 +1,5 @@
 import type { TextKey, Translate } from '../i18n';
+import { LEARN_GAME } from '../learn/game';
 import { areaOfTopic, type TopicOf } from './tables';
 
 /**
@@ -83,6 +84,13 @@ export const topicName = (t: Translate, topic: string): string =>
 export const difficultyName = (t: Translate, diff: string, topic: string): string =>
   shown(DIFFICULTY_KEYS, diff, topic, t);
 
-/** The game's shown name, English for a GRE topic. */
+/** The game's shown name, English for a GRE topic; learn mode's is always the learner's. */
 export const gameName = (t: Translate, game: string, topic: string): string =>
-  shown(GAME_KEYS, game, topic, t);
+  game === LEARN_GAME ? t('games.learn') : shown(GAME_KEYS, game, topic, t);
+
+/** A run's kind as a row shows it: "Wurzeln · leicht · Normal", "Ratios · easy · Normal". */
+export const kindName = (
+  t: Translate,
+  { topic, diff, game }: { topic: string; diff: string; game: string },
+): string =>
+  `${topicName(t, topic)} · ${difficultyName(t, diff, topic)} · ${gameName(t, game, topic)}`;

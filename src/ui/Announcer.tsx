@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ENGLISH_MARKS, formatNumbersIn, type NumberMarks } from '../format/number';
@@ -45,7 +45,8 @@ export function announce(text: string): void {
 export function Announcer() {
   const styles = useStyles();
   const shownMarks = useNumberMarks();
-  useEffect(() => {
+  // Before any screen's effects run, so a screen's first announcement has the marks too.
+  useLayoutEffect(() => {
     marks = shownMarks;
   }, [shownMarks]);
   const { text, count } = useSyncExternalStore(subscribe, current, current);

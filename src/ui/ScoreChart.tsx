@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { formatNumberText } from '../format/number';
 import { numberText } from '../generators/toolkit';
-import { useNumberMarks } from './i18n';
+import { useNumberMarks, useT } from './i18n';
 import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
 import { SvgLabel } from './SvgLabel';
 import { themedStyles } from './ThemeContext';
@@ -43,14 +43,10 @@ interface Size {
   height: number;
 }
 
-function ScoreChartView({
-  scores,
-  color,
-  testID = 'score-chart',
-  valueName = 'score',
-  indexName = 'runs',
-}: Props) {
+function ScoreChartView({ scores, color, testID = 'score-chart', valueName, indexName }: Props) {
   const styles = useStyles();
+  // Unnamed axes are a run's: its score over the runs before.
+  const t = useT();
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -62,13 +58,13 @@ function ScoreChartView({
   // The axes' names stand outside the chart's own box, which holds only its numbers.
   return (
     <View style={styles.frame}>
-      <Text style={styles.valueName}>{valueName}</Text>
+      <Text style={styles.valueName}>{valueName ?? t('chart.score')}</Text>
       <View testID={testID} style={styles.box} onLayout={onLayout}>
         {size && size.width > 0 && size.height > 0 && (
           <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
         )}
       </View>
-      <Text style={styles.indexName}>{indexName}</Text>
+      <Text style={styles.indexName}>{indexName ?? t('chart.runs')}</Text>
     </View>
   );
 }

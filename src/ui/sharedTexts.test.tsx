@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { HeaderBar } from './HeaderBar';
 import { createI18n } from './i18n';
 import { Keypad } from './Keypad';
+import { ScoreChart } from './ScoreChart';
 import { WebDialog, type DialogQueue } from './WebDialog';
 
 const inLanguage = (ui: ReactElement, language: 'de' | 'fr' | 'es') =>
@@ -37,6 +38,16 @@ describe('the shared pieces in the learner’s language', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Vela Orin');
     fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [undefined, 'Punkte', 'Runden'],
+    // A caller's own names stand.
+    [{ valueName: 'Treffer', indexName: 'Versuche' }, 'Treffer', 'Versuche'],
+  ])('the chart names its axes in German (%p)', (names, value, index) => {
+    inLanguage(<ScoreChart scores={[3, 5]} color="#ffffff" {...names} />, 'de');
+    expect(screen.getByText(value)).toBeTruthy();
+    expect(screen.getByText(index)).toBeTruthy();
   });
 
   test('keys are named by what they type, the visible labels kept', () => {

@@ -4,11 +4,15 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Zurück',
-    shareCard: 'Karte teilen',
+    shareCard: 'Teilen',
     titleDaily: 'Tagesaufgabe',
     titleDuel: 'Duell',
     titleReview: 'Wiederholen',
     titleMastery: 'Lernstand',
+  },
+  chart: {
+    score: 'Punkte',
+    runs: 'Runden',
   },
   keypad: {
     minus: 'minus',

@@ -96,7 +96,7 @@ export const practice: Texts<typeof english> = {
     estimateDetail1: '20 Aufgaben oder 5 Minuten, je nachdem, was zuerst endet',
     estimateDetail2: 'Produkte und Quotienten größerer Zahlen',
     estimateDetail3: 'Enter gibt ab; eine Antwort höchstens 10 % neben dem genauen Wert zählt',
-    fdp: 'Brüche, Dezimalzahlen, %',
+    fdp: 'Brüche, %, Dezimalzahlen',
     fdpScoring: 'Genaue Antworten, sofort gewertet',
     fdpDetail1: '2 Minuten',
     fdpDetail2: 'Brüche als Dezimalzahlen und in Prozent, Prozent von Zahlen',

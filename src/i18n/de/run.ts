@@ -102,6 +102,7 @@ export const run: Texts<typeof english> = {
     algebraD: 'Algebra D',
     algebraE: 'Algebra E',
     algebraF: 'Algebra F',
+    learn: 'Lernen',
   },
   captions: {
     mean: 'Mittelwert?',

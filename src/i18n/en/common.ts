@@ -8,6 +8,10 @@ export const common = {
     titleReview: 'Review',
     titleMastery: 'Mastery',
   },
+  chart: {
+    score: 'score',
+    runs: 'runs',
+  },
   keypad: {
     minus: 'minus',
     decimal: 'point',

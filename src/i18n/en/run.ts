@@ -100,6 +100,7 @@ export const run = {
     algebraD: 'Algebra D',
     algebraE: 'Algebra E',
     algebraF: 'Algebra F',
+    learn: 'Learn',
   },
   captions: {
     mean: 'Mean?',

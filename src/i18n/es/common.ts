@@ -10,6 +10,10 @@ export const common: Texts<typeof english> = {
     titleReview: 'Repaso',
     titleMastery: 'Dominio',
   },
+  chart: {
+    score: 'puntos',
+    runs: 'partidas',
+  },
   keypad: {
     minus: 'menos',
     decimal: 'coma',

@@ -88,7 +88,7 @@ export const practice: Texts<typeof english> = {
     repeat: 'Repetir mis lentas',
     start: 'Empezar',
     presetGroup: 'Sprint',
-    custom: 'Personalizado',
+    custom: 'Libre',
     customScoring: 'Respuestas correctas, tus propios ajustes',
     eighty: '80 en 8',
     eightyScoring: 'Correctas − incorrectas; saltar no cuesta nada',

@@ -21,7 +21,7 @@ export const run: Texts<typeof english> = {
     score: 'Puntos {{score}}',
   },
   results: {
-    statistics: 'Estadísticas',
+    statistics: 'Resumen',
     methods: 'Métodos',
     continue: 'Continuar',
     retry: 'Repetir',
@@ -102,6 +102,7 @@ export const run: Texts<typeof english> = {
     algebraD: 'Álgebra D',
     algebraE: 'Álgebra E',
     algebraF: 'Álgebra F',
+    learn: 'Aprender',
   },
   captions: {
     mean: '¿Media?',

@@ -10,6 +10,10 @@ export const common: Texts<typeof english> = {
     titleReview: 'Révision',
     titleMastery: 'Maîtrise',
   },
+  chart: {
+    score: 'score',
+    runs: 'parties',
+  },
   keypad: {
     minus: 'moins',
     decimal: 'virgule',

@@ -21,7 +21,7 @@ export const run: Texts<typeof english> = {
     score: 'Score {{score}}',
   },
   results: {
-    statistics: 'Statistiques',
+    statistics: 'Bilan',
     methods: 'Méthodes',
     continue: 'Continuer',
     retry: 'Rejouer',
@@ -102,6 +102,7 @@ export const run: Texts<typeof english> = {
     algebraD: 'Algèbre D',
     algebraE: 'Algèbre E',
     algebraF: 'Algèbre F',
+    learn: 'Apprendre',
   },
   captions: {
     mean: 'Moyenne?',

@@ -4,11 +4,15 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Voltar',
-    shareCard: 'Compartilhar',
+    shareCard: 'Enviar',
     titleDaily: 'Desafio diário',
     titleDuel: 'Duelo',
     titleReview: 'Revisão',
     titleMastery: 'Domínio',
+  },
+  chart: {
+    score: 'pontos',
+    runs: 'partidas',
   },
   keypad: {
     minus: 'menos',

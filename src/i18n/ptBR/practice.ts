@@ -88,7 +88,7 @@ export const practice: Texts<typeof english> = {
     repeat: 'Repetir minhas lentas',
     start: 'Começar',
     presetGroup: 'Sprint',
-    custom: 'Personalizado',
+    custom: 'Livre',
     customScoring: 'Respostas certas, suas próprias configurações',
     eighty: '80 em 8',
     eightyScoring: 'Certas − erradas; pular não custa nada',

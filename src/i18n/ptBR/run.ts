@@ -102,6 +102,7 @@ export const run: Texts<typeof english> = {
     algebraD: 'Álgebra D',
     algebraE: 'Álgebra E',
     algebraF: 'Álgebra F',
+    learn: 'Aprender',
   },
   captions: {
     mean: 'Média?',

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
 import type { NotedExercise } from '../../methods/notebook';
+import { createI18n } from '../../ui/i18n';
 import { RunMethodList } from './RunMethodList';
 import { RunNotebookContext } from './RunMethodsContext';
 
@@ -9,16 +12,18 @@ const notes: NotedExercise[] = [
   { exercise: { topic: 'Multiplication', text: '9 × 3', solution: '27' }, typed: '27' },
 ];
 
-function renderList() {
+function renderList(wrap: (list: ReactElement) => ReactElement = (list) => list) {
   render(
-    <RunNotebookContext.Provider value={{ entries: () => notes }}>
-      <RunMethodList
-        answers={[
-          { ex: '47 × 6', ms: 2300, result: 'wrong' },
-          { ex: '9 × 3', ms: 1800, result: 'right' },
-        ]}
-      />
-    </RunNotebookContext.Provider>,
+    wrap(
+      <RunNotebookContext.Provider value={{ entries: () => notes }}>
+        <RunMethodList
+          answers={[
+            { ex: '47 × 6', ms: 2300, result: 'wrong' },
+            { ex: '9 × 3', ms: 1800, result: 'right' },
+          ]}
+        />
+      </RunNotebookContext.Provider>,
+    ),
   );
 }
 
@@ -42,4 +47,15 @@ test('each exercise is one line until pressed, then its method as a list of step
   expect(steps[0]).toHaveProp('accessibilityLabel', '40 times 6 equals 240');
   fireEvent.press(button);
   expect(within(wrong).queryAllByRole('listitem')).toEqual([]);
+});
+
+test('in German the method and its steps are named and said in German', () => {
+  renderList((list) => <I18nextProvider i18n={createI18n('de')}>{list}</I18nextProvider>);
+  const wrong = screen.getByTestId('method-0');
+  fireEvent.press(within(wrong).getByRole('button'));
+  expect(within(wrong).getByLabelText('47 zerlegen')).toBeTruthy();
+  expect(within(wrong).getAllByRole('listitem')[0]).toHaveProp(
+    'accessibilityLabel',
+    '40 mal 6 gleich 240',
+  );
 });

@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
-import { useNumberMarks , useT } from '../../ui/i18n';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { stepText } from '../../methods';
+import { spokenStep } from '../../methods/spoken';
 import { runMethods, type RunMethod } from '../../methods/notebook';
-import { spokenText } from '../../runs/spoken';
 import type { LoggedAnswer } from '../../state';
 import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
@@ -53,17 +53,14 @@ function MethodItem({ item, index, words }: ItemProps) {
         </Text>
       </Pressable>
       {open && method && (
-        <View role="list" accessibilityLabel={method.name}>
+        <View role="list" accessibilityLabel={formatNumbersIn(method.name, marks)}>
           <Text style={styles.name}>{formatNumbersIn(method.name, marks)}</Text>
           {method.steps.map((step, i) => (
             <Text
               key={i}
               role="listitem"
               style={styles.step}
-              accessibilityLabel={formatNumbersIn(
-                spokenText(stepText(step).replace(/:/g, ','), t),
-                marks,
-              )}
+              accessibilityLabel={formatNumbersIn(spokenStep(step, t), marks)}
             >
               {formatNumbersIn(stepText(step), marks)}
             </Text>

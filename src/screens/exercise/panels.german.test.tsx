@@ -142,8 +142,10 @@ describe('the results panel in German', () => {
       'Weitermachen',
       'Tempo',
       'Langsamste',
+      // The chart's axes.
+      'Runden',
     ]) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     // The slowest exercise as it was shown, in German; the log keeps it in English.
     expect(screen.getByTestId('result-slowest')).toHaveTextContent(/^Mittelwert\? 3, 5, 7 · /);

@@ -37,12 +37,19 @@ function renderLearn(language: 'en' | 'de') {
 describe('learn mode in German', () => {
   test('the method, its steps, the answer and the summary are German, numbers with a comma', () => {
     const { device } = renderLearn('de');
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Lernen · Decimals');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Lernen · Dezimalzahlen');
     fireEvent.press(screen.getByTestId('learn-show'));
     expect(screen.getByText('In Hundertsteln')).toBeTruthy();
     expect(screen.getByTestId('learn-step-0')).toHaveTextContent('3 × 4 = 12');
     fireEvent.press(screen.getByTestId('learn-show'));
     expect(screen.getByTestId('learn-step-1')).toHaveTextContent('12 ÷ 100 = 0,12');
+    // Said in German words; its label in German marks, the announcement canonical, which the
+    // announcer shows in the marks.
+    expect(screen.getByTestId('learn-step-1')).toHaveProp(
+      'accessibilityLabel',
+      '12 geteilt durch 100 gleich 0,12',
+    );
+    expect(device.announce).toHaveBeenLastCalledWith('12 geteilt durch 100 gleich 0.12');
     fireEvent.press(screen.getByTestId('learn-show'));
     expect(screen.getByTestId('learn-answer')).toHaveTextContent('Ergebnis: 0,12');
     expect(screen.getByTestId('learn-show')).toHaveProp('accessibilityLabel', 'Zeig es mir');

@@ -11,9 +11,14 @@ import {
 } from '../../learn/controller';
 import { captureExercise } from '../../methods/capture';
 import { deviceRandom } from '../../generators/random';
+import { englishTranslate } from '../../i18n';
 import { stepText } from '../../methods';
+import { spokenStep } from '../../methods/spoken';
+import { withoutCaptionMark } from '../../generators/caption';
+import { exerciseInWords } from '../../runs/exerciseWords';
 import { topicTables } from '../../runs/topicTables';
 import { spokenFigure, spokenText } from '../../runs/spoken';
+import { speaksEnglish, topicName } from '../../state/kindNames';
 import { areaOfTopic } from '../../state/tables';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -41,6 +46,8 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const styles = useStyles();
   const t = useT();
   const words = useMethodWords();
+  // The exercise's own words: the learner's, but a GRE exercise's stay English.
+  const exerciseWords = speaksEnglish(topic) ? englishTranslate : t;
   // Exercises, steps and answers are made canonically ("3.5") and shown in the language's marks.
   const shown = (text: string) => formatNumbersIn(text, words.marks);
   const [controller] = useState(() =>
@@ -71,12 +78,14 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const exercise = view.exercise;
   const steps = view.method?.steps.slice(0, view.stepsShown) ?? [];
   const figure = exercise?.graphic
-    ? shown(spokenFigure(exercise.graphic, exercise.gX, exercise.gY, exercise.geoObj))
+    ? shown(
+        spokenFigure(exercise.graphic, exercise.gX, exercise.gY, exercise.geoObj, exerciseWords),
+      )
     : '';
   const rows = exercise
-    ? [exercise.text.replace(/^\//, ''), exercise.secondRow ?? ''].filter(
-        (row) => row.trim() !== '',
-      )
+    ? [exercise.text, exercise.secondRow ?? '']
+        .map((row) => withoutCaptionMark(exerciseInWords(row, exerciseWords)))
+        .filter((row) => row.trim() !== '')
     : [];
 
   return (
@@ -84,7 +93,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
       <View style={styles.header}>
         <HeaderBar
           currentRoute="ExercisePage"
-          currentExTopic={t('learn.title', { topic })}
+          currentExTopic={t('learn.title', { topic: topicName(t, topic) })}
           goBack={() => navigation.goBack()}
         />
       </View>
@@ -116,7 +125,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                 key={i}
                 testID={`learn-row-${i + 1}`}
                 style={styles.row}
-                accessibilityLabel={shown(spokenText(row))}
+                accessibilityLabel={shown(spokenText(row, exerciseWords))}
               >
                 {shown(row)}
               </Text>
@@ -139,7 +148,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                   testID={`learn-step-${i}`}
                   role="listitem"
                   style={styles.step}
-                  accessibilityLabel={shown(spokenText(stepText(step).replace(/:/g, ',')))}
+                  accessibilityLabel={shown(spokenStep(step, t))}
                 >
                   {formatNumbersIn(stepText(step), words.marks)}
                 </Text>

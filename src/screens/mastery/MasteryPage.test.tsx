@@ -98,5 +98,7 @@ test('in German the map, its cells and the weakest list speak German', () => {
     (text) => expect(screen.getAllByText(text).length).toBeGreaterThan(0),
   );
   expect(screen.getByText('Schwächste andere Aufgaben')).toBeTruthy();
-  expect(screen.getByTestId('mastery-weak-0')).toHaveTextContent(/0 von 1 richtig/);
+  expect(screen.getByTestId('mastery-weak-0')).toHaveTextContent(
+    /^10% von 50Prozentrechnung · mittel · Normal0 von 1 richtig/,
+  );
 });

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'r
 
 import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
-import type { TextKey } from '../../i18n';
+import { englishTranslate, type TextKey } from '../../i18n';
+import { loggedExerciseInWords } from '../../runs/exerciseWords';
+import { kindName, speaksEnglish } from '../../state/kindNames';
 import { practiseKind } from '../../practice/practiseKind';
 import {
   cellFigures,
@@ -88,6 +90,7 @@ function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
   };
 }
 
+/** A kind as stored, which keys its rows; shown, it is named by `kindName`. */
 const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
 
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
@@ -286,10 +289,13 @@ function WeakRow({
     >
       <View style={styles.rowText}>
         <Text style={styles.rowMain} numberOfLines={1}>
-          {formatNumbersIn(weak.ex, marks)}
+          {formatNumbersIn(
+            loggedExerciseInWords(weak.ex, speaksEnglish(weak.topic) ? englishTranslate : t),
+            marks,
+          )}
         </Text>
         <Text style={styles.rowSub} numberOfLines={1}>
-          {kindText(weak)}
+          {kindName(t, weak)}
         </Text>
       </View>
       <Text style={styles.rowValue}>{figures}</Text>

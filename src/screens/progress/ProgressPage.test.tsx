@@ -135,12 +135,26 @@ test('in German, the words and the figures are written the German way', () => {
   );
   // One run is "Runde", more "Runden"; the decimal mark is a comma.
   expect(screen.getByTestId('progress-topic-Percentage')).toHaveTextContent(
-    /^Percentage3 Runden · 67% · 2,1 s$/,
+    /^Prozentrechnung3 Runden · 67% · 2,1 s$/,
   );
-  expect(screen.getByTestId('slow-0')).toHaveTextContent(/2,3 s$/);
+  // The kinds and the exercises in German words.
+  expect(screen.getByTestId('weak-0')).toHaveTextContent(/^Prozentrechnung · mittel · Normal/);
+  expect(screen.getByTestId('slow-0')).toHaveTextContent(
+    /^3% von 70Prozentrechnung · mittel · Normal2,3 s$/,
+  );
   expect(screen.getByTestId('progress-sprint-80in8')).toHaveTextContent(
     '80 in 8: Bestwert 7 · zuletzt 7',
   );
+});
+
+test("in German, a GRE topic keeps its English names and learn mode's game is German", () => {
+  const gre = { ...run(2, 'Two Term Ratios', 1, 'easy'), topic: 'Ratios' };
+  renderProgress([gre, { ...run(1, 'Normal', 4), topic: 'Roots' }], [], 'de');
+  expect(screen.getByTestId('progress-topic-Ratios')).toHaveTextContent(/^Ratios1 Runde/);
+  expect(screen.getByTestId('progress-topic-Roots')).toHaveTextContent(/^Wurzeln1 Runde/);
+  // The slowest answers of each, with their kinds.
+  expect(screen.getAllByText('Ratios · easy · Two Term Ratios').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Wurzeln · mittel · Normal').length).toBeGreaterThan(0);
 });
 
 describe('the sprint line', () => {

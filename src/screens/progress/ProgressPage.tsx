@@ -5,7 +5,9 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
 import { minutesText } from '../../format/time';
 import { formatNumber, formatNumbersIn, type NumberMarks } from '../../format/number';
-import type { Translate } from '../../i18n';
+import { englishTranslate, type Translate } from '../../i18n';
+import { loggedExerciseInWords } from '../../runs/exerciseWords';
+import { kindName, speaksEnglish, topicName } from '../../state/kindNames';
 import {
   latestSprintSummary,
   progressFigures,
@@ -38,7 +40,12 @@ function timeText(ms: number | undefined, t: Translate, marks: NumberMarks): str
   return t('progress.seconds', { seconds });
 }
 
+/** A kind as stored, which keys its rows; shown, it is named by `kindName`. */
 const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
+
+/** A logged exercise in the words it was shown in: the learner's, a GRE one's English. */
+const exerciseShown = (ex: string, topic: string, t: Translate) =>
+  loggedExerciseInWords(ex, speaksEnglish(topic) ? englishTranslate : t);
 
 /** Streak, time practised, the days, the topics, the weak spots and the slowest answers. */
 export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
@@ -215,10 +222,10 @@ function WeakRow({
       style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
       onPress={() => onPress(spot)}
       accessibilityRole="button"
-      {...weakRowName(kindText(spot), figures, t)}
+      {...weakRowName(kindName(t, spot), figures, t)}
     >
       <Text style={styles.rowMain} numberOfLines={1}>
-        {kindText(spot)}
+        {kindName(t, spot)}
       </Text>
       <Text style={styles.rowValue}>{figures}</Text>
     </Pressable>
@@ -233,10 +240,10 @@ function SlowRow({ answer, index }: { answer: SlowAnswer; index: number }) {
     <View testID={`slow-${index}`} style={styles.row}>
       <View style={styles.rowText}>
         <Text style={styles.rowMain} numberOfLines={1}>
-          {formatNumbersIn(answer.ex, marks)}
+          {formatNumbersIn(exerciseShown(answer.ex, answer.topic, t), marks)}
         </Text>
         <Text style={styles.rowSub} numberOfLines={1}>
-          {kindText(answer)}
+          {kindName(t, answer)}
         </Text>
       </View>
       <Text style={styles.rowValue}>{timeText(answer.ms, t, marks)}</Text>
@@ -252,7 +259,7 @@ function TopicLine({ row }: { row: TopicRow }) {
   return (
     <View testID={`progress-topic-${row.topic}`} style={styles.row}>
       <Text style={styles.rowMain} numberOfLines={1}>
-        {row.topic}
+        {topicName(t, row.topic)}
       </Text>
       <Text style={styles.rowValue}>
         {`${runs} · ${accuracyText(row.accuracy)} · ${timeText(row.meanRightMs, t, marks)}`}

@@ -2,10 +2,13 @@ import { memo, useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn } from '../../format/number';
+import { englishTranslate, type Translate } from '../../i18n';
 import type { ReviewCard } from '../../review/cards';
+import { exerciseInWords } from '../../runs/exerciseWords';
 import { spokenFigure, spokenText } from '../../runs/spoken';
+import { speaksEnglish } from '../../state/kindNames';
 import { renderFigure } from '../../ui/figures/renderFigure';
-import { useNumberMarks } from '../../ui/i18n';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 
 /** An exercise text starting with this is a question shown small above its second row. */
@@ -16,11 +19,23 @@ const FIGURE_TEXT_SIZE = 28;
  * One shown row. On the web the row's symbols are hidden from a screen reader and its words
  * read in their place, as on the game panel.
  */
-function Row({ testID, text: canonical, style }: { testID: string; text: string; style: object }) {
-  // Stored canonically ("3.5"), shown and said in the language's marks ("3,5").
+function Row({
+  testID,
+  text: stored,
+  style,
+  words,
+}: {
+  testID: string;
+  text: string;
+  style: object;
+  words: Translate;
+}) {
+  // Stored canonically ("3.5") and in English, shown and said in the language's words and
+  // marks ("3,5").
   const marks = useNumberMarks();
+  const canonical = exerciseInWords(stored, words);
   const text = formatNumbersIn(canonical, marks);
-  const said = formatNumbersIn(spokenText(canonical), marks);
+  const said = formatNumbersIn(spokenText(canonical, words), marks);
   if (Platform.OS === 'web') {
     return (
       <Text style={style}>
@@ -38,7 +53,13 @@ function Row({ testID, text: canonical, style }: { testID: string; text: string;
   );
 }
 
-const Figure = memo(function Figure({ figure }: { figure: NonNullable<ReviewCard['figure']> }) {
+const Figure = memo(function Figure({
+  figure,
+  words,
+}: {
+  figure: NonNullable<ReviewCard['figure']>;
+  words: Translate;
+}) {
   const { name, gX, gY, geo } = figure;
   const geoObj = useMemo(() => {
     const [s1, s2, s3, a1, a2, a3] = geo ?? ['', '', '', '', '', ''];
@@ -56,7 +77,7 @@ const Figure = memo(function Figure({ figure }: { figure: NonNullable<ReviewCard
       style={styles.figure}
       pointerEvents="none"
       role="img"
-      accessibilityLabel={formatNumbersIn(spokenFigure(name, gX, gY, geoObj), marks)}
+      accessibilityLabel={formatNumbersIn(spokenFigure(name, gX, gY, geoObj, words), marks)}
     >
       {drawing}
     </View>
@@ -67,16 +88,29 @@ const Figure = memo(function Figure({ figure }: { figure: NonNullable<ReviewCard
 export function ReviewCardView({ card }: { card: ReviewCard }) {
   const themed = useStyles();
   const { row1, row2, figure } = card;
+  // A GRE card's words stay English, as its exercise was shown.
+  const t = useT();
+  const words = speaksEnglish(card.topic) ? englishTranslate : t;
   if (figure) {
     return (
       <View style={styles.split}>
         <View style={styles.figureCell}>
-          <Figure figure={figure} />
+          <Figure figure={figure} words={words} />
         </View>
         <View style={styles.textCell}>
-          <Row testID="exercise-row-1" text={row1} style={[themed.row, styles.figureText]} />
+          <Row
+            testID="exercise-row-1"
+            text={row1}
+            style={[themed.row, styles.figureText]}
+            words={words}
+          />
           {row2 !== '' && (
-            <Row testID="exercise-row-2" text={row2} style={[themed.row, styles.figureText]} />
+            <Row
+              testID="exercise-row-2"
+              text={row2}
+              style={[themed.row, styles.figureText]}
+              words={words}
+            />
           )}
         </View>
       </View>
@@ -89,8 +123,9 @@ export function ReviewCardView({ card }: { card: ReviewCard }) {
         testID="exercise-row-1"
         text={caption ? row1.slice(CAPTION_MARK.length) : row1}
         style={[themed.row, caption && themed.caption]}
+        words={words}
       />
-      {row2 !== '' && <Row testID="exercise-row-2" text={row2} style={themed.row} />}
+      {row2 !== '' && <Row testID="exercise-row-2" text={row2} style={themed.row} words={words} />}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { newCard, type ReviewCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
 import { ReviewContext } from './ReviewContext';
@@ -38,6 +39,7 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
       <ReviewContext.Provider value={{ now: clock.now, wrongVibration }}>
         <ReviewPage {...props} />
       </ReviewContext.Provider>
+      <Announcer />
     </I18nextProvider>,
     { store },
   );
@@ -101,6 +103,10 @@ test('with nothing due the end shows at once and says when the next is', () => {
 test('in German the session speaks German and writes a decimal with a comma', () => {
   const { type } = renderReview([card('0.3 × 0.4', '0.12'), card('6 × 7', '42')], 'de');
   expect(screen.getByText('Übrig')).toBeTruthy();
+  // The card is said in German words and marks.
+  expect(screen.getByTestId('announcer', { includeHiddenElements: true })).toHaveTextContent(
+    '0,3 mal 0,4',
+  );
   fireEvent.press(screen.getByTestId('review-skip'));
   expect(screen.getByTestId('review-answer')).toHaveTextContent('Das Ergebnis ist 0,12');
   expect(screen.getByTestId('review-continue')).toHaveTextContent('Weiter');
@@ -110,4 +116,13 @@ test('in German the session speaks German and writes a decimal with a comma', ()
   expect(screen.getByTestId('review-done')).toHaveTextContent(/0 noch fällig/);
   expect(screen.getByTestId('review-next')).toHaveTextContent('Nächste Wiederholung morgen');
   expect(screen.getByTestId('review-finish')).toHaveTextContent('Fertig');
+});
+
+test.each([
+  ['Statistics', 'Mittelwert?'],
+  ['Ratios', 'Mean?'],
+])('in German a %s caption is shown in the words its exercise was shown in', (topic, shown) => {
+  const mean = card('Mean? 3, 5, 7', '5', { topic });
+  renderReview([{ ...mean, row1: '/Mean?', row2: '3, 5, 7' }], 'de');
+  expect(screen.getByTestId('exercise-row-1')).toHaveTextContent(shown);
 });

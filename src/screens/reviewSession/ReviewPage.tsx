@@ -17,7 +17,10 @@ import {
 import { reviewAnswered, selectReviewCards } from '../../review/reviewReducer';
 import { dueCards, nextDueAt, nextReviewText } from '../../review/session';
 import { VIBRATION_MS } from '../../runs/constants';
-import { JUDGEMENT_WORDS, sentences, spokenExercise } from '../../runs/spoken';
+import { englishTranslate, type Translate } from '../../i18n';
+import { exerciseInWords } from '../../runs/exerciseWords';
+import { JUDGEMENT_KEYS, sentences, spokenExercise } from '../../runs/spoken';
+import { speaksEnglish } from '../../state/kindNames';
 import { selectRunLog } from '../../state';
 import { selectSprintLog } from '../../state/sprintReducer';
 import { announce } from '../../ui/Announcer';
@@ -37,18 +40,23 @@ import { useReviewPorts } from './ReviewContext';
 const REVIEW_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
 
 /** What a screen reader hears of a card as it shows. */
-function spokenCard(card: ReviewCard): string {
+function spokenCard(card: ReviewCard, t: Translate): string {
   const geo = card.figure?.geo ?? ['', '', '', '', '', ''];
-  return spokenExercise({
-    currentExercise: card.row1,
-    secondRow: card.row2,
-    beforeSign: card.before,
-    afterSign: card.after,
-    graphic: card.figure?.name ?? null,
-    gX: card.figure?.gX ?? '',
-    gY: card.figure?.gY ?? '',
-    geoObj: { s1: geo[0], s2: geo[1], s3: geo[2], a1: geo[3], a2: geo[4], a3: geo[5] },
-  });
+  // In the words the card was shown in: the learner's, a GRE card's English.
+  const words = speaksEnglish(card.topic) ? englishTranslate : t;
+  return spokenExercise(
+    {
+      currentExercise: exerciseInWords(card.row1, words),
+      secondRow: exerciseInWords(card.row2, words),
+      beforeSign: card.before,
+      afterSign: card.after,
+      graphic: card.figure?.name ?? null,
+      gX: card.figure?.gX ?? '',
+      gY: card.figure?.gY ?? '',
+      geoObj: { s1: geo[0], s2: geo[1], s3: geo[2], a1: geo[3], a2: geo[4], a3: geo[5] },
+    },
+    words,
+  );
 }
 
 /**
@@ -57,6 +65,7 @@ function spokenCard(card: ReviewCard): string {
  */
 export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
   const styles = useStyles();
+  const t = useT();
   const dispatch = useAppDispatch();
   const ports = useReviewPorts();
   const cards = useAppSelector(selectReviewCards);
@@ -96,13 +105,13 @@ export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
       const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
       if (wrong && !after.shown) {
         ports.wrongVibration(VIBRATION_MS);
-        announce(JUDGEMENT_WORDS.wrong);
+        announce(t(JUDGEMENT_KEYS.wrong));
       }
       if (after.at > before.at && after.right > before.right) rightBefore.current = true;
       latest.current.play = after;
       setPlay(after);
     },
-    [dispatch, ports],
+    [dispatch, ports, t],
   );
 
   const handlers = useMemo(() => {
@@ -140,9 +149,9 @@ export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
     }
     if (spokenAt.current === play.at) return;
     spokenAt.current = play.at;
-    announce(sentences([rightBefore.current ? JUDGEMENT_WORDS.right : '', spokenCard(card)]));
+    announce(sentences([rightBefore.current ? t(JUDGEMENT_KEYS.right) : '', spokenCard(card, t)]));
     rightBefore.current = false;
-  }, [play, card, next]);
+  }, [play, card, next, t]);
 
   return (
     <Screen style={styles.screen}>

@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { numberMarks } from '../../format/number';
 import { TEXT_TABLES, translateFrom } from '../../i18n';
 import { createSprintController } from '../../sprint/controller';
 import { addToSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
-import { DEFAULT_SPRINT_SETTINGS, encodeSprintSettings } from '../../state/sprintSettings';
+import {
+  DEFAULT_SPRINT_SETTINGS,
+  encodeSprintSettings,
+  type SprintSettings,
+} from '../../state/sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -47,7 +50,6 @@ function renderSprint(
     announce,
     ...(language && {
       translate: translateFrom(TEXT_TABLES[language], language),
-      numberMarks: () => numberMarks(language),
     }),
   });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -306,6 +308,19 @@ describe('the presets', () => {
 });
 
 describe('in German', () => {
+  test('a long number is said once in German marks, not read back as a decimal', async () => {
+    const stored: SprintSettings = {
+      ...DEFAULT_SPRINT_SETTINGS,
+      ops: { add: false, sub: false, mul: false, div: true },
+      mul: { a: [9999, 9999], b: [9999, 9999] },
+    };
+    renderSprint({ [SPRINT_KEYS.settings]: encodeSprintSettings(stored) }, [], 'de');
+    await settle();
+    fireEvent.press(screen.getByTestId('sprint-start'));
+    act(() => jest.advanceTimersByTime(1200));
+    expect(said()).toHaveTextContent('99.980.001 geteilt durch 9999');
+  });
+
   const solve = () => {
     const [l, sign, r] = String(screen.getByTestId('sprint-problem').props.children).split(' ');
     return String({ '+': +l + +r, '−': +l - +r, '×': +l * +r, '÷': +l / +r }[sign]!);

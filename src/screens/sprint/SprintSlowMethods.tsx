@@ -27,7 +27,7 @@ export function SprintSlowMethods({ answers }: { answers: readonly SprintAnswer[
             key={i}
             testID={`sprint-slow-method-${i}`}
             role="listitem"
-            accessibilityLabel={formatNumbersIn(spokenMethod(method), words.marks)}
+            accessibilityLabel={formatNumbersIn(spokenMethod(method, words.t), words.marks)}
             style={styles.method}
           >
             {`${formatNumbersIn(ex, words.marks)}: ${formatNumbersIn(methodText(method, words), words.marks)}`}
