@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -7,7 +6,6 @@ import { secondsText } from '../../format/time';
 import { englishTranslate, type TextKey } from '../../i18n';
 import { loggedExerciseInWords } from '../../runs/exerciseWords';
 import { kindName, speaksEnglish } from '../../state/kindNames';
-import { practiseKind } from '../../practice/practiseKind';
 import {
   cellFigures,
   cellName,
@@ -22,10 +20,11 @@ import {
   type WeakExercise,
 } from '../../review/mastery';
 import { selectReviewCards } from '../../review/reviewReducer';
-import { selectRunLog, type LoggedRun, type RunKind } from '../../state';
+import { runKindKey, selectRunLog, type LoggedRun, type RunKind } from '../../state';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';
+import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { Screen } from '../../ui/Screen';
 import type { PaletteColour, Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -90,27 +89,20 @@ function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
   };
 }
 
-/** A kind as stored, which keys its rows; shown, it is named by `kindName`. */
-const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
 
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
 export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
   const styles = useStyles();
   const t = useT();
-  const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const cards = useAppSelector(selectReviewCards);
   // Due or not is taken each time the screen comes into view.
-  const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const now = useNowOnFocus();
   const facts = useMemo(() => masteryFacts(log.runs, cards, now), [log, cards, now]);
   const weakest = useWeakest(log.runs);
   const shownGrids = useShownGrids();
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const practise = useCallback(
-    (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
-    [dispatch, navigation],
-  );
+  const practise = usePractise(navigation);
 
   return (
     <Screen style={styles.screen}>
@@ -139,7 +131,7 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
             ) : (
               weakest.map((weak, i) => (
                 <WeakRow
-                  key={`${kindText(weak)} ${weak.ex}`}
+                  key={`${runKindKey(weak)} ${weak.ex}`}
                   weak={weak}
                   index={i}
                   onPress={practise}

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
@@ -16,18 +15,18 @@ import {
   type TopicRow,
   type WeakSpot,
 } from '../../practice/stats';
-import { selectRunLog, type RunKind } from '../../state';
+import { runKindKey, selectRunLog, type RunKind } from '../../state';
 import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../ui/hooks';
+import { useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
-import { practiseKind } from './progressActions';
+import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { useNumberMarks, useT } from '../../ui/i18n';
 
@@ -40,8 +39,6 @@ function timeText(ms: number | undefined, t: Translate, marks: NumberMarks): str
   return t('progress.seconds', { seconds });
 }
 
-/** A kind as stored, which keys its rows; shown, it is named by `kindName`. */
-const kindText = ({ topic, diff, game }: RunKind) => `${topic} · ${diff} · ${game}`;
 
 /** A logged exercise in the words it was shown in: the learner's, a GRE one's English. */
 const exerciseShown = (ex: string, topic: string, t: Translate) =>
@@ -52,21 +49,14 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
-  const dispatch = useAppDispatch();
   const log = useAppSelector(selectRunLog);
   const sprintLog = useAppSelector(selectSprintLog);
   const sprint = useMemo(() => latestSprintSummary(sprintLog), [sprintLog]);
-  // Today is taken each time the screen comes into view; a day turning over while it is on
-  // show is not worth a timer.
-  const [now, setNow] = useState(() => Date.now());
-  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const now = useNowOnFocus();
   const figures = useMemo(() => progressFigures(log, now, sprintLog), [log, now, sprintLog]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openMastery = useCallback(() => navigation.navigate('MasteryPage'), [navigation]);
-  const practise = useCallback(
-    (kind: RunKind) => dispatch(practiseKind(kind, () => navigation.navigate('ExercisePage'))),
-    [dispatch, navigation],
-  );
+  const practise = usePractise(navigation);
 
   return (
     <Screen style={styles.screen}>
@@ -127,7 +117,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
                     <Text style={styles.note}>{t('progress.playTwice')}</Text>
                   ) : (
                     figures.weak.map((spot, i) => (
-                      <WeakRow key={kindText(spot)} spot={spot} index={i} onPress={practise} />
+                      <WeakRow key={runKindKey(spot)} spot={spot} index={i} onPress={practise} />
                     ))
                   )}
                 </Section>

@@ -1,5 +1,5 @@
-import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
-import { practiseKind } from './progressActions';
+import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../state';
+import { practiseKind } from './practiseKind';
 
 const played = (game: string, topic = 'Percentage'): ExerciseRecord => ({
   id: 1,
