@@ -152,8 +152,8 @@ export function useApp({ pages } = {}) {
 
   /**
    * A new page in a fresh context. `clock` installs Playwright's fake clock before the app
-   * loads (at `clockTime` when given) and pauses it once the first screen shows, so time then
-   * moves only by `tick`;
+   * loads (at `clockTime` when given, else at the suite's `TEST_CLOCK`) and pauses it once the
+   * first screen shows, so time then moves only by `tick`;
    * `seed` fixes Math.random. Page errors are collected in `errors`.
    */
   env.open = async ({
@@ -172,7 +172,7 @@ export function useApp({ pages } = {}) {
     if (seed !== undefined) await page.addInitScript(seedScript(seed));
     for (const script of init) await page.addInitScript(script);
     // `clockTime` starts the page's clock at a known moment, for tests of the calendar.
-    if (clock) await page.clock.install(clockTime === undefined ? undefined : { time: clockTime });
+    if (clock) await installClock(page, clockTime);
     await page.goto(env.server.url + path);
     if (clock) {
       // Paused only once the first screen is up: paused earlier, the page would never draw it.
@@ -182,7 +182,11 @@ export function useApp({ pages } = {}) {
     return { page, context, errors };
   };
   const limited = async (options) => {
-    const context = await env.browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
+    const context = await env.browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      ...(TEST_TIMEZONE ? { timezoneId: TEST_TIMEZONE } : {}),
+      ...options,
+    });
     context.setDefaultTimeout(WAIT_MS);
     context.setDefaultNavigationTimeout(WAIT_MS);
     return context;
@@ -193,6 +197,59 @@ export function useApp({ pages } = {}) {
   env.workerContext = () => limited({ serviceWorkers: 'allow' });
   return env;
 }
+
+/**
+ * Where the suite's pages start their clock, for a run of every browser test on another day:
+ * `TEST_CLOCK=2028-02-29T23:59:30` (read in the browser's own zone) and, for a summer-time
+ * change, `TEST_TIMEZONE=Europe/Berlin`. Unset, a page starts at the machine's own time.
+ */
+const TEST_CLOCK = process.env.TEST_CLOCK || undefined;
+const TEST_TIMEZONE = process.env.TEST_TIMEZONE || undefined;
+
+/**
+ * Installs the fake clock on `page` before it loads: at `time` when a test names one, else at
+ * the suite's `TEST_CLOCK`. A test that asks for a day of its own keeps it on every run.
+ */
+export async function installClock(page, time) {
+  const start = time ?? TEST_CLOCK;
+  await page.clock.install(start === undefined ? undefined : { time: start });
+}
+
+/**
+ * Resolves once the boxes of every element with a test id have stood still for two reads in a
+ * row. The layout after a resize or a new row (the update notice, which comes whenever the
+ * browser has the new version) settles in steps, each a render of its own; react-native-web
+ * hands a measured layout over on a timer of 0 ms, which the paused page clock holds back, so
+ * each read moves the clock on by a millisecond. How long the steps take is the machine's.
+ */
+export async function layoutSettled(page) {
+  const snapshot = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')]
+        .map((el) => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          return `${el.getAttribute('data-testid')}:${x},${y},${width},${height}`;
+        })
+        .join(';'),
+    );
+  await within(
+    WAIT_MS,
+    'the layout to settle',
+    (async () => {
+      let last = await snapshot();
+      for (let still = 0; still < 2;) {
+        await sleep(SETTLE_POLL_MS);
+        // A page without the fake clock has no timer held back.
+        await page.clock.runFor(1).catch(() => undefined);
+        const next = await snapshot();
+        still = next === last ? still + 1 : 0;
+        last = next;
+      }
+    })(),
+  );
+}
+
+const SETTLE_POLL_MS = 30;
 
 /**
  * Resolves with the worker's script address once a service worker controls the page. Waits on

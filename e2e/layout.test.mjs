@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { artifactsDir, byTestId, useApp, WAIT_MS, within } from './harness.mjs';
+import { artifactsDir, byTestId, layoutSettled, useApp, WAIT_MS, within } from './harness.mjs';
 import {
   goBack,
   openTopic,
@@ -10,7 +10,9 @@ import {
   press,
   SCREEN_MS,
   startGame,
+  DUE_CARD,
   storedList,
+  storedScript,
   tick,
   typeAnswer,
   waitForResults,
@@ -39,7 +41,8 @@ const SEED = 777;
 /** Test ids of the elements that take a press; an exercise row counts when it skips. */
 const CONTROL = new RegExp(
   '^(header-back|area-.+|fast-track|topic-.+|diff-.+|game-\\d|key-.+|backspace|exercise-row-[12]|' +
-    'retry|next|dialog-ok|progress-open|sprint-open|weak-\\d|history-export|history-import|' +
+    'retry|next|dialog-ok|progress-open|settings-open|sprint-open|review-open|daily-open|' +
+    'weak-\\d|history-export|history-import|' +
     'sprint-op-(add|sub|mul|div)|sprint-range-(add|mul)-[ab]-(min|max)|sprint-duration-\\d+|' +
     'sprint-repeat|sprint-start|sprint-again|share-card|methods-open)$',
 );
@@ -108,6 +111,7 @@ const EPS = 0.5;
 
 /** Every control within the window, topmost at its centre and big enough; no sideways scroll. */
 async function checkScreen(page, size, name) {
+  await layoutSettled(page);
   await page.screenshot({
     path: join(ARTIFACTS, `layout-${size.width}x${size.height}-${name}.png`),
   });
@@ -142,7 +146,12 @@ const fmt = (el) =>
 
 async function openAt(size) {
   const context = await app.newContext({ viewport: { width: size.width, height: size.height } });
-  const opened = await app.open({ seed: SEED, context });
+  // A card due, so the home shows its fullest row of entries: the sprint, review and the daily.
+  const opened = await app.open({
+    seed: SEED,
+    context,
+    init: [storedScript('reviewCards', [DUE_CARD])],
+  });
   await byTestId(opened.page, 'area-PureMath').waitFor();
   await tick(opened.page, 600);
   return opened;

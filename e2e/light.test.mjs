@@ -16,6 +16,8 @@ import {
   press,
   SCREEN_MS,
   startGame,
+  storedScript,
+  DUE_CARD,
   tick,
   typeAnswer,
   waitForResults,
@@ -47,35 +49,9 @@ const STORED = (() => {
       result: i % 2 === 0 ? 'right' : 'wrong',
     })),
   });
-  const card = {
-    ex: 'Side? 12',
-    row1: 'Side?',
-    row2: '',
-    before: '',
-    after: '',
-    answer: '12',
-    figure: { name: 'GeoTSqr', gX: 12, gY: 6 },
-    topic: 'Multiplication',
-    diff: 'easy',
-    game: 'Normal',
-    schedule: {
-      due: 0,
-      stability: 1,
-      difficulty: 5,
-      state: 1,
-      reps: 1,
-      lapses: 0,
-      scheduledDays: 0,
-      learningSteps: 0,
-    },
-    reviews: 0,
-    right: 0,
-    recent: [],
-    at: 0,
-  };
-  const put = (key, value) =>
-    `localStorage.getItem('${key}') === null && localStorage.setItem('${key}', ${JSON.stringify(JSON.stringify(value))});`;
-  return [put('runLog', [run(4), run(5)]), put('reviewCards', [card])].join('\n');
+  return [storedScript('runLog', [run(4), run(5)]), storedScript('reviewCards', [DUE_CARD])].join(
+    '\n',
+  );
 })();
 
 /**

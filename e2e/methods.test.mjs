@@ -13,6 +13,7 @@ import {
   SCREEN_MS,
   startGame,
   storedList,
+  storedOnce,
   tick,
   typeAnswer,
   waitForResults,
@@ -91,7 +92,9 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
     `${LEARN_LENGTH - 1} of ${LEARN_LENGTH} right at the first try, 1 shown`,
   );
 
-  const log = await storedList(page, 'runLog');
+  // Filed when the summary shows, with no time passing: a learner who closes the tab there
+  // keeps the session.
+  const log = await storedOnce(page, 'runLog', (runs) => runs?.some((run) => run.game === 'Learn'));
   const learned = log.filter((run) => run.game === 'Learn');
   assert.equal(learned.length, 1);
   assert.equal(learned[0].topic, 'Multiplication');

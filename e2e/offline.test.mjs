@@ -12,6 +12,8 @@ import { WEB_DIST } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import {
   byTestId,
+  installClock,
+  layoutSettled,
   PHONE_VIEWPORT,
   pauseClock,
   useApp,
@@ -26,7 +28,9 @@ import {
   press,
   SCREEN_MS,
   startGame,
+  DUE_CARD,
   storedList,
+  storedScript,
   tick,
   waitForResults,
 } from './play.mjs';
@@ -81,11 +85,20 @@ function coveredControls() {
   return { count: shown.length, faults };
 }
 
-/** Window sizes where a notice along the foot of the column once lay over a control. */
+/**
+ * Window sizes where a notice along the foot of the column once lay over a control, and the
+ * others a phone or a desktop window comes in: upright, sideways, short and tall.
+ */
 const NOTICE_SIZES = [
   { width: 360, height: 640 },
   { width: 320, height: 568 },
   { width: 1280, height: 720 },
+  { width: 568, height: 320 },
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+  { width: 1024, height: 600 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
 ];
 
 /** With the notice on show, every control of the home and a topic screen takes its press. */
@@ -101,6 +114,7 @@ async function checkNoticeCoversNothing(page) {
         await byTestId(page, 'topic-Addition').waitFor();
       }
       await byTestId(page, 'update-notice').waitFor();
+      await layoutSettled(page);
       const { count, faults } = await page.evaluate(coveredControls);
       const where = `${screen} at ${size.width} × ${size.height}`;
       assert.ok(count > 2, `${where}: controls on show`);
@@ -207,7 +221,9 @@ describe('a new version', () => {
       restoreVersion();
       const context = await app.workerContext();
       const page = await context.newPage();
-      await page.clock.install();
+      // Every row the home can show: a review card due beside the sprint and the daily.
+      await page.addInitScript(storedScript('reviewCards', [DUE_CARD]));
+      await installClock(page);
       await page.goto(server.url + '/');
       await byTestId(page, 'home-chart').waitFor();
       await workerInControl(page);

@@ -1,6 +1,8 @@
 // Steps a person takes in the app, for the browser tests. With the page's clock installed,
 // time moves only through `tick`, so every wait below is explicit.
-import { byTestId, textOf } from './harness.mjs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { byTestId, textOf, WAIT_MS, within } from './harness.mjs';
 
 /** Time for a screen's slide in or out. */
 export const SCREEN_MS = 800;
@@ -72,6 +74,27 @@ export async function waitForResults(page) {
 export async function storedList(page, key) {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 }
+
+/**
+ * The stored list under `key` once `holds(list)` is true. A save starts in the step that asks
+ * for it but reads, folds and writes in turns of the page's own, so a test that reads right
+ * after a press may come before the write; this waits for it in real time, at most `WAIT_MS`.
+ */
+export async function storedOnce(page, key, holds = (list) => list !== null) {
+  return within(
+    WAIT_MS,
+    `a stored "${key}" that holds what the test expects`,
+    (async () => {
+      for (;;) {
+        const list = await storedList(page, key);
+        if (holds(list)) return list;
+        await sleep(STORE_POLL_MS);
+      }
+    })(),
+  );
+}
+
+const STORE_POLL_MS = 20;
 
 /** The header's back arrow, then time for the screen or panel below to come back. */
 export async function goBack(page) {
@@ -152,3 +175,35 @@ export async function inputText(page) {
 export async function skipExercise(page) {
   await press(page, 'exercise-row-1');
 }
+
+/** A script that stores `value` under `key` before the app loads, unless the key holds one. */
+export const storedScript = (key, value) =>
+  `localStorage.getItem('${key}') === null && localStorage.setItem('${key}', ${JSON.stringify(JSON.stringify(value))});`;
+
+/** A review card with a figure, due since the start of time, so the review always has one. */
+export const DUE_CARD = {
+  ex: 'Side? 12',
+  row1: 'Side?',
+  row2: '',
+  before: '',
+  after: '',
+  answer: '12',
+  figure: { name: 'GeoTSqr', gX: 12, gY: 6 },
+  topic: 'Multiplication',
+  diff: 'easy',
+  game: 'Normal',
+  schedule: {
+    due: 0,
+    stability: 1,
+    difficulty: 5,
+    state: 1,
+    reps: 1,
+    lapses: 0,
+    scheduledDays: 0,
+    learningSteps: 0,
+  },
+  reviews: 0,
+  right: 0,
+  recent: [],
+  at: 0,
+};

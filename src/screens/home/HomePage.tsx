@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../ui/hooks';
@@ -27,13 +27,6 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
   // the app, so the hint shows at most once.
   const nextExFirst = useRef(true);
-  // Where the window is narrow the controls wrap into two rows: the block at the foot grows to
-  // hold them, and the chart above gives way, so none lies below the window.
-  const [controlsHeight, setControlsHeight] = useState(0);
-  const onControlsLayout = useCallback(
-    (event: LayoutChangeEvent) => setControlsHeight(event.nativeEvent.layout.height),
-    [],
-  );
 
   const onTarget = useCallback(
     (target: ChartTarget) => {
@@ -74,9 +67,9 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             <HomeChart onTarget={onTarget} />
           </View>
         </View>
-        <View style={[styles.bottomBlock, { minHeight: controlsHeight + BOTTOM_BLOCK_EXTRA }]}>
+        <View style={styles.bottomBlock}>
           <View style={styles.rule} />
-          <View style={styles.controls} onLayout={onControlsLayout}>
+          <View style={styles.controls}>
             <Pressable
               testID="sprint-open"
               role="button"
@@ -100,23 +93,35 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 }
 
 const SIDEWAYS_TOP_MARGIN = 8;
-/** The foot's block around its controls: the rule, the space under it, and a margin below. */
 const CONTROLS_TOP_MARGIN = 6;
-const BOTTOM_BLOCK_EXTRA = 1 + CONTROLS_TOP_MARGIN + 4;
+/** Room between the last row of entries and the foot of the window. */
+const CONTROLS_BOTTOM_MARGIN = 4;
+const { headerFlex, chartFlex, bottomFlex } = HOME_LAYOUT;
+/** The foot's share of the screen while its entries fit in it. */
+const BOTTOM_SHARE = `${(bottomFlex / (headerFlex + chartFlex + bottomFlex)) * 100}%` as const;
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },
-    header: { flex: HOME_LAYOUT.headerFlex },
-    chartBlock: { flex: HOME_LAYOUT.chartFlex },
+    // The header and the chart share what the foot leaves; the chart gives way, never the foot.
+    header: { flex: headerFlex },
+    chartBlock: { flexGrow: chartFlex, flexShrink: 1, flexBasis: 0, minHeight: 0 },
     holder: {
       // A share of margin follows the width: held sideways that is too far down for the ring.
       marginTop: theme.sideways ? SIDEWAYS_TOP_MARGIN : HOME_LAYOUT.holderTopMargin,
       height: `${HOME_LAYOUT.holderShare * 100}%`,
       width: '100%',
     },
-    bottomBlock: { flex: HOME_LAYOUT.bottomFlex, alignItems: 'center' },
+    // Sized by its entries, however many rows they wrap into (a notice below the column, a
+    // longer language, a review due), so the layout needs no measure of its own to make room.
+    bottomBlock: {
+      flexGrow: 0,
+      flexShrink: 0,
+      minHeight: BOTTOM_SHARE,
+      paddingBottom: CONTROLS_BOTTOM_MARGIN,
+      alignItems: 'center',
+    },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },
     controls: {
       marginTop: CONTROLS_TOP_MARGIN,
