@@ -91,10 +91,18 @@ export type RunKind = Pick<LoggedRun, 'topic' | 'diff' | 'game'>;
 /** A key for maps; JSON keeps texts that hold the separator apart. */
 export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([topic, diff, game]);
 
-// Joined by a character no topic, game or day text holds; cheaper than JSON on a full log.
+/** The device id of this device's own runs and totals, which are stored without one. */
+export const OWN_DEVICE = '';
+export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
+
+// Joined by a character no topic, game, device or day text holds; cheaper than JSON on a full log.
 const KEY_SEPARATOR = '\u0000';
-export const runKey = (run: RunKind & { at: number }) =>
-  `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${run.at}`;
+/**
+ * A run's identity: its kind, its device and its start. Two devices can start a run of one kind
+ * in the same millisecond, and those are two runs; a run stored without a device is this one's.
+ */
+export const runKey = (run: RunKind & { at: number; device?: string }) =>
+  `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${deviceOf(run)}${KEY_SEPARATOR}${run.at}`;
 /**
  * A total's key: a run's total by the run's key, so the same run moved twice is one entry; a
  * settled total by its period, kind and device.
@@ -103,10 +111,6 @@ export const totalKey = (total: DayTotal) =>
   total.at !== undefined
     ? runKey({ ...total, at: total.at })
     : `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}${KEY_SEPARATOR}${total.device ?? ''}${KEY_SEPARATOR}`;
-
-/** The device id of this device's own runs and totals, which are stored without one. */
-export const OWN_DEVICE = '';
-export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
