@@ -1,5 +1,4 @@
 import {
-  dayKey,
   periodTier,
   runKindKey,
   runTotal,
@@ -13,6 +12,7 @@ import {
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
 import { presetOfText, type SprintOp } from '../state/sprintSettings';
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
+import { dayAt, dayKey } from '../format/days';
 import { secondsText } from '../format/time';
 import { LEARN_GAME } from '../learn/game';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
@@ -54,12 +54,6 @@ export function slowestText(
 }
 
 // ---- days ------------------------------------------------------------------------------------
-
-/** The local day `offset` days from the day of `nowMs`, by the calendar, not by 24 hours. */
-export function dayAt(nowMs: number, offset: number): string {
-  const now = new Date(nowMs);
-  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime());
-}
 
 /** Every local day with at least one run or sprint, from the logs and the daily totals. */
 export function daysWithRuns(log: RunLog, sprints: readonly SprintRecord[] = []): Set<string> {

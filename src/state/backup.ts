@@ -13,6 +13,7 @@ import {
   updateSettings,
   updateSprintSettings,
 } from './actions';
+import { dayKey } from '../format/days';
 import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
 import { isCount, isObject, utf8Bytes } from './decode';
 import { isDeviceId } from './deviceId';
@@ -21,7 +22,6 @@ import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
   addTotals,
-  dayKey,
   movedTotal,
   RUN_LOG_LIMITS,
   totalKey,

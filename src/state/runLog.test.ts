@@ -2,8 +2,8 @@ import fc from 'fast-check';
 
 import { progressFigures } from '../practice/stats';
 import { utf8Bytes } from './decode';
+import { dayKey } from '../format/days';
 import {
-  dayKey,
   movedTotal,
   runKey,
   runTotal,

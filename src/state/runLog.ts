@@ -5,6 +5,7 @@
  * runLogSize.ts, the stored text in runLogCodec.ts, and the folds of two tabs and two devices
  * in runLogFold.ts. Pure functions only; the store slice and the sync build on them.
  */
+import { dayKey } from '../format/days';
 
 /** How an exercise that was shown ended. */
 export type AnswerResult = 'right' | 'wrong' | 'skipped' | 'timeout';
@@ -111,14 +112,6 @@ export const totalKey = (total: DayTotal) =>
   total.at !== undefined
     ? runKey({ ...total, at: total.at })
     : `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}${KEY_SEPARATOR}${total.device ?? ''}${KEY_SEPARATOR}`;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local calendar day of a moment, "2025-01-06". */
-export function dayKey(atMs: number): string {
-  const date = new Date(atMs);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
 
 export type PeriodTier = 'day' | 'month' | 'year';
 
