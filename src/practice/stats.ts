@@ -1,4 +1,5 @@
 import {
+  kindOf,
   periodTier,
   runKindKey,
   runTotal,
@@ -180,7 +181,7 @@ export function weakSpots(log: RunLog, limit: number = PROGRESS_LIMITS.weakSpots
     let found = kinds.get(key);
     if (!found) {
       found = {
-        kind: { topic: kind.topic, diff: kind.diff, game: kind.game },
+        kind: kindOf(kind),
         all: emptyTally(),
         recent: [],
       };
@@ -246,13 +247,7 @@ export function slowestAnswers(
     if (dayKey(run.at) < from || !isTimedGame(run)) continue;
     for (const answer of run.answers) {
       if (!isRight(answer)) continue;
-      found.push({
-        topic: run.topic,
-        diff: run.diff,
-        game: run.game,
-        ex: answer.ex,
-        ms: answer.ms,
-      });
+      found.push({ ...kindOf(run), ex: answer.ex, ms: answer.ms });
     }
   }
   const seen = new Set<string>();
