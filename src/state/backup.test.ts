@@ -265,6 +265,20 @@ describe('import', () => {
     },
   );
 
+  test("a first-version file, which names no device, adds nothing of the device's own runs", () => {
+    const device = { ...EMPTY, runLog: [run(T0 + HOUR_MS)], runDays: [movedTotal(run(T0))] };
+    const older = { ...EMPTY, runLog: [run(T0), run(T0 + HOUR_MS), run(T0 + 2 * HOUR_MS, 70)] };
+    const v1 = buildBackupText(older, NOW, null).replace('"version":2', '"version":1');
+    const first = imported(device, v1);
+    // Only the run the device has not seen comes in, as the unknown device's.
+    expect(first.added).toBe(1);
+    expect(first.after.runLog.map((r) => [r.at, r.device])).toEqual([
+      [T0 + HOUR_MS, undefined],
+      [T0 + 2 * HOUR_MS, 'unknown'],
+    ]);
+    expect(imported(first.after, v1).added).toBe(NOTHING_NEW);
+  });
+
   test('runs that do not fit the log go to the totals, and importing them again adds nothing', () => {
     const newer = Array.from({ length: RUN_LOG_LIMITS.runs }, (_, i) =>
       run(T0 + (i + 2) * HOUR_MS),
