@@ -55,7 +55,7 @@ const OP_NAMES: Readonly<Record<MasteryOp, TextKey>> = {
 /** Seconds in the language's marks: "1,8 s". */
 function useSeconds(): (ms: number) => string {
   const marks = useNumberMarks();
-  return useCallback((ms: number) => formatNumbersIn(secondsText(ms), marks), [marks]);
+  return useCallback((ms: number) => secondsText(ms, marks), [marks]);
 }
 
 /** The grid has a column of row numbers and one per table number. */
@@ -88,7 +88,6 @@ function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
     cell_mastered: cell('mastered'),
   };
 }
-
 
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
 export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {

@@ -2,8 +2,8 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
-import { minutesText } from '../../format/time';
-import { formatNumber, formatNumbersIn, type NumberMarks } from '../../format/number';
+import { minutesText, secondsNumber } from '../../format/time';
+import { formatNumbersIn, type NumberMarks } from '../../format/number';
 import { englishTranslate, type Translate } from '../../i18n';
 import { loggedExerciseInWords } from '../../runs/exerciseWords';
 import { kindName, speaksEnglish, topicName } from '../../state/kindNames';
@@ -30,15 +30,11 @@ import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { useNumberMarks, useT } from '../../ui/i18n';
 
-const TENTHS_MS = 100;
-
 /** Seconds with one decimal in the language's marks, "1,8 s"; a dash for no time. */
 function timeText(ms: number | undefined, t: Translate, marks: NumberMarks): string {
   if (ms === undefined) return NO_ACCURACY;
-  const seconds = formatNumber(Math.round(ms / TENTHS_MS) / 10, marks, 1);
-  return t('progress.seconds', { seconds });
+  return t('progress.seconds', { seconds: secondsNumber(ms, marks) });
 }
-
 
 /** A logged exercise in the words it was shown in: the learner's, a GRE one's English. */
 const exerciseShown = (ex: string, topic: string, t: Translate) =>
