@@ -1,5 +1,5 @@
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
-import { dayKey } from '../state/runLog';
+import { dayKey } from '../format/days';
 import type { SprintRecord } from '../state/sprintLog';
 import { opsOn, SPRINT_OPS, type SprintSettings } from '../state/sprintSettings';
 

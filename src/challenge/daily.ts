@@ -1,5 +1,5 @@
-import { dayAt, streakDays } from '../practice/stats';
-import { dayKey } from '../state/runLog';
+import { dayAt, dayKey } from '../format/days';
+import { streakDays } from '../practice/stats';
 import type { SprintRecord } from '../state/sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
 

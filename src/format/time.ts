@@ -4,10 +4,18 @@ const MS_PER_SECOND = 1000;
 const SECONDS_PER_MINUTE = 60;
 const TENTHS = 10;
 
+/**
+ * The seconds of `ms` with one decimal in the language's mark, "1.8", "1,8"; never grouped. For
+ * a text that puts the unit in its own words; `secondsText` gives the plain "1.8 s".
+ */
+export function secondsNumber(ms: number, marks: NumberMarks = ENGLISH_MARKS): string {
+  const seconds = (Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1);
+  return seconds.replace('.', marks.decimal);
+}
+
 /** Seconds with one decimal in the language's mark: "1.8 s", "1,8 s"; never grouped. */
 export function secondsText(ms: number, marks: NumberMarks = ENGLISH_MARKS): string {
-  const seconds = (Math.round(ms / (MS_PER_SECOND / TENTHS)) / TENTHS).toFixed(1);
-  return `${seconds.replace('.', marks.decimal)} s`;
+  return `${secondsNumber(ms, marks)} s`;
 }
 
 /** Whole seconds as minutes and seconds: 245 is "4:05". */

@@ -1,5 +1,5 @@
 import {
-  dayKey,
+  kindOf,
   periodTier,
   runKindKey,
   runTotal,
@@ -13,6 +13,7 @@ import {
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
 import { presetOfText, type SprintOp } from '../state/sprintSettings';
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
+import { dayAt, dayKey } from '../format/days';
 import { secondsText } from '../format/time';
 import { LEARN_GAME } from '../learn/game';
 import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
@@ -54,12 +55,6 @@ export function slowestText(
 }
 
 // ---- days ------------------------------------------------------------------------------------
-
-/** The local day `offset` days from the day of `nowMs`, by the calendar, not by 24 hours. */
-export function dayAt(nowMs: number, offset: number): string {
-  const now = new Date(nowMs);
-  return dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime());
-}
 
 /** Every local day with at least one run or sprint, from the logs and the daily totals. */
 export function daysWithRuns(log: RunLog, sprints: readonly SprintRecord[] = []): Set<string> {
@@ -186,7 +181,7 @@ export function weakSpots(log: RunLog, limit: number = PROGRESS_LIMITS.weakSpots
     let found = kinds.get(key);
     if (!found) {
       found = {
-        kind: { topic: kind.topic, diff: kind.diff, game: kind.game },
+        kind: kindOf(kind),
         all: emptyTally(),
         recent: [],
       };
@@ -252,13 +247,7 @@ export function slowestAnswers(
     if (dayKey(run.at) < from || !isTimedGame(run)) continue;
     for (const answer of run.answers) {
       if (!isRight(answer)) continue;
-      found.push({
-        topic: run.topic,
-        diff: run.diff,
-        game: run.game,
-        ex: answer.ex,
-        ms: answer.ms,
-      });
+      found.push({ ...kindOf(run), ex: answer.ex, ms: answer.ms });
     }
   }
   const seen = new Set<string>();

@@ -10,7 +10,7 @@ import {
   sprintRecordCards,
   type ReviewExercise,
 } from './cards';
-import { nextMidnight } from './schedule';
+import { nextMidnight } from '../format/days';
 import { dueCards, nextReviewText, sessionKeys } from './session';
 
 // Local times, so the midnights are the device's whatever zone the tests run in.

@@ -1,7 +1,8 @@
 import type { FigureLabel } from '../generators/types';
 import { parseSprintProblem, type SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../state/sprintLog';
-import type { LoggedAnswer, LoggedRun, RunKind } from '../state/runLog';
+import { sameRunKind, type RunKind } from '../state/kind';
+import type { LoggedAnswer, LoggedRun } from '../state/runLog';
 import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
 
 /**
@@ -96,14 +97,11 @@ export function median(values: readonly number[]): number | undefined {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-const sameKind = (a: RunKind, b: RunKind) =>
-  a.topic === b.topic && a.diff === b.diff && a.game === b.game;
-
 /** The learner's median time of right answers of a kind over the log's runs. */
 export function kindMedianMs(runs: readonly LoggedRun[], kind: RunKind): number | undefined {
   const times: number[] = [];
   for (const run of runs) {
-    if (!sameKind(run, kind)) continue;
+    if (!sameRunKind(run, kind)) continue;
     for (const answer of run.answers) if (answer.result === 'right') times.push(answer.ms);
   }
   return median(times);

@@ -1,5 +1,6 @@
 import type { TextKey, Translate } from '../i18n';
-import type { LoggedRun, RunKind } from '../state/runLog';
+import { KEY_SEPARATOR, kindOf, runKindKey, type RunKind } from '../state/kind';
+import type { LoggedRun } from '../state/runLog';
 import { median, type ReviewCard } from './cards';
 
 /**
@@ -232,17 +233,15 @@ export function weakestExercises(runs: readonly LoggedRun[]): WeakExercise[] {
   const byKey = new Map<string, WeakExercise & { times: number[] }>();
   for (const run of runs) {
     const op = OP_OF_TOPIC.get(run.topic);
-    // Joined by a character no topic, game or exercise text holds: a full log has thousands.
-    const kind = `${run.topic}\u0000${run.diff}\u0000${run.game}\u0000`;
+    // Once per run: a full log has thousands of answers.
+    const kind = runKindKey(run) + KEY_SEPARATOR;
     for (const answer of run.answers) {
       if (op && factOf(op, answer.ex)) continue;
       const key = kind + answer.ex;
       let entry = byKey.get(key);
       if (!entry) {
         entry = {
-          topic: run.topic,
-          diff: run.diff,
-          game: run.game,
+          ...kindOf(run),
           ex: answer.ex,
           seen: 0,
           right: 0,

@@ -8,6 +8,8 @@ import {
   type Grade,
 } from 'ts-fsrs';
 
+import { nextMidnight, startOfDay } from '../format/days';
+
 /**
  * The spaced schedule of a card, by FSRS (ts-fsrs). Every function takes the moment to act at,
  * so the clock is the caller's (the device's, or a test's). Reviews are a thing of days: the
@@ -44,20 +46,6 @@ const GRADE: Readonly<Record<ReviewRating, Grade>> = {
 
 // No fuzz: the same reviews give the same dates, on every device and in every test.
 const scheduler = fsrs(generatorParameters({ enable_short_term: false, enable_fuzz: false }));
-
-/** The local midnight that starts the day of `at`. */
-export function startOfDay(at: number): number {
-  const date = new Date(at);
-  date.setHours(0, 0, 0, 0);
-  return date.getTime();
-}
-
-/** The next local midnight after `at` (a day of 23 or 25 hours included). */
-export function nextMidnight(at: number): number {
-  const date = new Date(at);
-  date.setHours(24, 0, 0, 0);
-  return date.getTime();
-}
 
 /** A new card's schedule: due the next day. */
 export function newSchedule(now: number): Schedule {

@@ -1,12 +1,10 @@
 import type { Translate } from '../i18n';
 import { cardKey, type ReviewCard } from './cards';
-import { startOfDay } from './schedule';
+import { daysBetween } from '../format/days';
 
 /** Which cards a review session takes, and the texts of when the next one is. */
 
 export const SESSION_LIMITS = { cards: 20 } as const;
-
-const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
 /** The cards due at `now`, most overdue first. */
 export function dueCards(cards: readonly ReviewCard[], now: number): ReviewCard[] {
@@ -29,11 +27,6 @@ export function nextDueAt(cards: readonly ReviewCard[], now: number): number | u
   return next;
 }
 
-/** Calendar days from the day of `now` to the day of `at` (a day of 23 or 25 hours is one). */
-export function daysUntil(at: number, now: number): number {
-  return Math.round((startOfDay(at) - startOfDay(now)) / MS_PER_DAY);
-}
-
 /** The words of the exercise panel's line about the misses a run sends to review. */
 export const REVIEW_TEXT = {
   goToReview: (count: number) =>
@@ -47,7 +40,7 @@ export function nextReviewText(
   t: Translate,
 ): string | undefined {
   if (at === undefined) return undefined;
-  const days = daysUntil(at, now);
+  const days = daysBetween(now, at);
   if (at <= now) return t('review.dueNow');
   if (days <= 0) return t('review.nextToday');
   if (days === 1) return t('review.nextTomorrow');

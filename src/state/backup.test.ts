@@ -226,6 +226,59 @@ describe('import', () => {
     expect(imported(first.after, fileOf(back.after, 'tablet')).added).toBe(NOTHING_NEW);
   });
 
+  // A run is its device's and its start's: two devices that began a run of one kind in the same
+  // millisecond played two runs, wherever each of them is kept.
+  const settledTo = (at: number): DayTotal => {
+    const { at: _at, ...settled } = movedTotal(run(at));
+    return { ...settled, upTo: at };
+  };
+  test.each<[string, BackupValues, BackupValues]>([
+    ['both in the log', { ...EMPTY, runLog: [run(T0, 80)] }, { ...EMPTY, runLog: [run(T0, 60)] }],
+    [
+      'both moved to their own totals',
+      { ...EMPTY, runDays: [movedTotal(run(T0, 80))] },
+      { ...EMPTY, runDays: [movedTotal(run(T0, 60))] },
+    ],
+    [
+      "the phone's settled into totals reaching that start, the tablet's in the log",
+      { ...EMPTY, runDays: [settledTo(T0)] },
+      { ...EMPTY, runLog: [run(T0, 60)] },
+    ],
+    [
+      "the phone's in the log, the tablet's moved to its own total",
+      { ...EMPTY, runLog: [run(T0, 80)] },
+      { ...EMPTY, runDays: [movedTotal(run(T0, 60))] },
+    ],
+  ])(
+    'two devices whose runs of one kind start in the same millisecond, %s: both count, either way',
+    (_name, phone, tablet) => {
+      const runs = (values: BackupValues) =>
+        values.runLog.length + values.runDays.reduce((n, day) => n + day.runs, 0);
+      const intoPhone = imported(phone, fileOf(tablet, 'tablet'));
+      const intoTablet = imported(tablet, fileOf(phone), 'tablet');
+      expect([runs(intoPhone.after), intoPhone.added]).toEqual([2, 1]);
+      expect([runs(intoTablet.after), intoTablet.added]).toEqual([2, 1]);
+      // Again, and the round trip back, add nothing.
+      expect(imported(intoPhone.after, fileOf(tablet, 'tablet')).added).toBe(NOTHING_NEW);
+      expect(imported(intoPhone.after, fileOf(intoTablet.after, 'tablet')).added).toBe(NOTHING_NEW);
+      expect(imported(intoTablet.after, fileOf(intoPhone.after), 'tablet').added).toBe(NOTHING_NEW);
+    },
+  );
+
+  test("a first-version file, which names no device, adds nothing of the device's own runs", () => {
+    const device = { ...EMPTY, runLog: [run(T0 + HOUR_MS)], runDays: [movedTotal(run(T0))] };
+    const older = { ...EMPTY, runLog: [run(T0), run(T0 + HOUR_MS), run(T0 + 2 * HOUR_MS, 70)] };
+    const v1 = buildBackupText(older, NOW, null).replace('"version":2', '"version":1');
+    const first = imported(device, v1);
+    // Only the run the device has not seen comes in, as the unknown device's.
+    expect(first.added).toBe(1);
+    expect(first.after.runLog.map((r) => [r.at, r.device])).toEqual([
+      [T0 + HOUR_MS, undefined],
+      [T0 + 2 * HOUR_MS, 'unknown'],
+    ]);
+    expect(imported(first.after, v1).added).toBe(NOTHING_NEW);
+  });
+
   test('runs that do not fit the log go to the totals, and importing them again adds nothing', () => {
     const newer = Array.from({ length: RUN_LOG_LIMITS.runs }, (_, i) =>
       run(T0 + (i + 2) * HOUR_MS),

@@ -13,17 +13,19 @@ import {
   updateSettings,
   updateSprintSettings,
 } from './actions';
+import { dayKey } from '../format/days';
 import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
 import { isCount, isObject, utf8Bytes } from './decode';
 import { isDeviceId } from './deviceId';
 import { foldHighScores, mergeHistories, raiseHighScores } from './historyFold';
+import { kindOf, type RunKind } from './kind';
 import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
   addTotals,
-  dayKey,
   movedTotal,
   RUN_LOG_LIMITS,
+  runKey,
   totalKey,
   type DayTotal,
   type LoggedRun,
@@ -300,6 +302,42 @@ function ownedBy<T extends { device?: string }>(
   return (named === own ? rest : { ...rest, device: named }) as T;
 }
 
+type Owned = RunKind & { at?: number; device?: string };
+
+/** A key of a run's kind and start alone, whatever its device. */
+const kindAndStart = (entry: RunKind & { at: number }) =>
+  runKey({ ...kindOf(entry), at: entry.at });
+
+/**
+ * The owner of each of a file's runs and runs' totals, as this device stores it. A file that
+ * names no device (one of the first version) cannot say whose its runs are, so one of them of
+ * the same kind and start as a run the device holds, in its log or as that run's own total, is
+ * that run, as runs were told apart before devices had ids: a device's own old file adds nothing.
+ */
+function ownerOfFile(
+  device: BackupValues,
+  fileDevice: string,
+  own: string | null | undefined,
+): <T extends Owned>(entry: T) => T {
+  const held = new Map<string, string | undefined>();
+  if (fileDevice === UNKNOWN_DEVICE) {
+    for (const run of device.runLog) held.set(kindAndStart(run), run.device);
+    for (const total of device.runDays) {
+      if (total.at !== undefined) held.set(kindAndStart({ ...total, at: total.at }), total.device);
+    }
+  }
+  return (entry) => {
+    const key =
+      entry.at === undefined || entry.device !== undefined
+        ? undefined
+        : kindAndStart({ ...entry, at: entry.at });
+    if (key === undefined || !held.has(key)) return ownedBy(entry, fileDevice, own);
+    const holder = held.get(key);
+    const { device: _device, ...rest } = entry;
+    return (holder === undefined ? rest : { ...rest, device: holder }) as typeof entry;
+  };
+}
+
 /**
  * Reads, checks and merges a history file into the device's values. A file that is not a
  * history file of a version this app reads, or whose lists are not lists, changes nothing;
@@ -358,12 +396,10 @@ function* importSteps(
   }
   // A file may hold a total of the same period, kind and device twice; the start-up decoder
   // sums them. Its entries without a device are its own device's.
+  const owner = ownerOfFile(device, fileDevice, deviceId);
   const fileLog: RunLog = {
-    runs: (incoming.runLog as LoggedRun[]).map((run) => ownedBy(run, fileDevice, deviceId)),
-    days: addToDays(
-      [],
-      (incoming.runDays as DayTotal[]).map((total) => ownedBy(total, fileDevice, deviceId)),
-    ),
+    runs: (incoming.runLog as LoggedRun[]).map(owner),
+    days: addToDays([], (incoming.runDays as DayTotal[]).map(owner)),
   };
   yield;
   const settled = yield* settleLargeFile(fileLog, fileDevice === deviceId ? undefined : fileDevice);

@@ -1,4 +1,5 @@
 import { capPerKind, fileHighScore, fileInHistory } from './recordRun';
+import { recordKindKey, runKindKey } from './kind';
 import { sameKind, type ExerciseRecord } from './records';
 import { LEARN_GAME } from '../learn/game';
 import type { LoggedRun } from './runLog';
@@ -62,9 +63,6 @@ export function foldHistory(
   return [...others, ...own.added].reduce(fileInHistory, capPerKind(own.known));
 }
 
-const kindOf = (entry: Pick<ExerciseRecord, 'topic' | 'diff' | 'game'>) =>
-  JSON.stringify([entry.topic, entry.diff, entry.game]);
-
 /**
  * One truth for high scores: each kind's high score at least the best score of its history
  * records and logged runs. One below is raised to it, one above is kept (a high score may be
@@ -79,7 +77,7 @@ export function raiseHighScores(
 ): Records {
   const best = new Map<string, ExerciseRecord>();
   const offer = (record: ExerciseRecord) => {
-    const key = kindOf(record);
+    const key = runKindKey(record);
     const held = best.get(key);
     if (!held || record.score > held.score) best.set(key, record);
   };
@@ -90,7 +88,7 @@ export function raiseHighScores(
   let result: ExerciseRecord[] | undefined;
   const seen = new Set<string>();
   highScores.forEach((record, i) => {
-    const key = kindOf(record);
+    const key = runKindKey(record);
     seen.add(key);
     const top = best.get(key);
     if (top && top.score > record.score) {
@@ -114,7 +112,7 @@ export function bestPerKind(highScores: Records): ExerciseRecord[] {
   const at = new Map<string, number>();
   const result: ExerciseRecord[] = [];
   for (const record of highScores) {
-    const key = kindOf(record);
+    const key = runKindKey(record);
     const i = at.get(key);
     if (i === undefined) {
       at.set(key, result.length);
@@ -168,9 +166,6 @@ function placeKind(device: readonly number[], file: readonly number[]) {
   return { before: file.length - older, afterFrom: file.length };
 }
 
-const recordKind = (record: ExerciseRecord) =>
-  JSON.stringify([record.id, record.topic, record.diff, record.game]);
-
 /**
  * The device's history with a file's. History records carry no time, so each kind's records are
  * placed by where the two lists overlap: the records of an older file go before the device's,
@@ -186,7 +181,7 @@ export function mergeHistories(
   const scoresOf = (list: readonly ExerciseRecord[]) => {
     const kinds = new Map<string, number[]>();
     for (const record of list) {
-      const key = recordKind(record);
+      const key = recordKindKey(record);
       const scores = kinds.get(key);
       if (scores) scores.push(record.score);
       else kinds.set(key, [record.score]);
@@ -204,7 +199,7 @@ export function mergeHistories(
   const after: ExerciseRecord[] = [];
   const seen = new Map<string, number>();
   for (const record of capped) {
-    const key = recordKind(record);
+    const key = recordKindKey(record);
     const i = seen.get(key) ?? 0;
     seen.set(key, i + 1);
     const place = places.get(key) as { before: number; afterFrom: number };

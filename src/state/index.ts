@@ -22,6 +22,7 @@ export {
 } from './storage';
 export * from './selectors';
 export * from './tables';
+export * from './kind';
 export * from './runLog';
 export * from './runLogCodec';
 export * from './runLogSize';

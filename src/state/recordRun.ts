@@ -1,5 +1,6 @@
 import { addToHighScores, addToHistory, removeFromHistory, replaceHighScore } from './actions';
 import { exerciseReducer, initialExerciseState, type ExerciseState } from './exerciseReducer';
+import { recordKindKey } from './kind';
 import { HISTORY_CAP_PER_KIND, sameKind, type ExerciseRecord } from './records';
 
 type Records = readonly ExerciseRecord[];
@@ -71,7 +72,7 @@ export function capPerKind(history: Records): ExerciseRecord[] {
   const kept: ExerciseRecord[] = [];
   for (let i = history.length - 1; i >= 0; i -= 1) {
     const record = history[i];
-    const key = JSON.stringify([record.id, record.topic, record.diff, record.game]);
+    const key = recordKindKey(record);
     const count = counts.get(key) ?? 0;
     if (count >= HISTORY_CAP_PER_KIND) continue;
     counts.set(key, count + 1);

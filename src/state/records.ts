@@ -1,4 +1,5 @@
 import { decodeArray, isInteger, isObject, isScore } from './decode';
+import { sameRunKind } from './kind';
 import { isKnownKind } from './tables';
 /** One finished run. */
 export interface ExerciseRecord {
@@ -14,7 +15,7 @@ export const HISTORY_CAP_PER_KIND = 11;
 
 /** Two records are of the same kind when all but their scores are equal. */
 export function sameKind(a: ExerciseRecord, b: Omit<ExerciseRecord, 'score'>): boolean {
-  return a.id === b.id && a.topic === b.topic && a.diff === b.diff && a.game === b.game;
+  return a.id === b.id && sameRunKind(a, b);
 }
 
 /** The stored form: members in a fixed order, no white space. */

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 
 import { progressFigures } from '../practice/stats';
 import { utf8Bytes } from './decode';
+import { dayKey } from '../format/days';
 import {
-  dayKey,
   movedTotal,
   runKey,
   runTotal,
@@ -264,12 +264,19 @@ describe('foldRunLog', () => {
       { runs: [r(1), r(2)], days: [] },
       log([r(1), r(2), r(3)]),
     ],
-    // Told apart by kind and time: the same moment of another kind is another run.
+    // Told apart by kind, device and start: the same moment of another kind or device is
+    // another run, and so is another device's own total of it.
     [
-      'a run at the same moment of another kind',
+      'a run at the same moment of another kind or device',
       log([r(1)]),
-      { runs: [r(1), r(1, 'Ratios')], days: [] },
-      log([r(1), r(1, 'Ratios')]),
+      { runs: [r(1), r(1, 'Ratios'), { ...r(1), device: 'tablet' }], days: [] },
+      log([r(1), r(1, 'Ratios'), { ...r(1), device: 'tablet' }]),
+    ],
+    [
+      "another device's total of a run at the same moment leaves our run in the log",
+      log([r(1)]),
+      { runs: [], days: [movedTotal({ ...r(1), device: 'tablet' })] },
+      log([r(1)], [movedTotal({ ...r(1), device: 'tablet' })]),
     ],
     [
       'a run the other tab moved to its totals leaves our log and is counted once',

@@ -5,6 +5,8 @@
  * runLogSize.ts, the stored text in runLogCodec.ts, and the folds of two tabs and two devices
  * in runLogFold.ts. Pure functions only; the store slice and the sync build on them.
  */
+import { dayKey } from '../format/days';
+import { KEY_SEPARATOR, runKindKey, type RunKind } from './kind';
 
 /** How an exercise that was shown ended. */
 export type AnswerResult = 'right' | 'wrong' | 'skipped' | 'timeout';
@@ -19,10 +21,7 @@ export interface LoggedAnswer {
   result: AnswerResult;
 }
 
-export interface LoggedRun {
-  topic: string;
-  diff: string;
-  game: string;
+export interface LoggedRun extends RunKind {
   score: number;
   /** When the run's first exercise was shown, whole milliseconds since 1970. */
   at: number;
@@ -35,11 +34,8 @@ export interface LoggedRun {
  * The totals of one kind over one period: a local day "2025-01-06", or, once folded to keep
  * the stored value small, a month "2025-01" or a year "2025".
  */
-export interface DayTotal {
+export interface DayTotal extends RunKind {
   day: string;
-  topic: string;
-  diff: string;
-  game: string;
   runs: number;
   answers: number;
   right: number;
@@ -86,15 +82,17 @@ export const RUN_LOG_LIMITS = {
   storedBytes: 500 * 1024,
 } as const;
 
-export type RunKind = Pick<LoggedRun, 'topic' | 'diff' | 'game'>;
+/** The device id of this device's own runs and totals, which are stored without one. */
+export const OWN_DEVICE = '';
+export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
 
-/** A key for maps; JSON keeps texts that hold the separator apart. */
-export const runKindKey = ({ topic, diff, game }: RunKind) => JSON.stringify([topic, diff, game]);
-
-// Joined by a character no topic, game or day text holds; cheaper than JSON on a full log.
-const KEY_SEPARATOR = '\u0000';
-export const runKey = (run: RunKind & { at: number }) =>
-  `${run.topic}${KEY_SEPARATOR}${run.diff}${KEY_SEPARATOR}${run.game}${KEY_SEPARATOR}${run.at}`;
+/**
+ * A run's identity: its kind, its start and its device. Two devices can start a run of one kind
+ * in the same millisecond, and those are two runs; a run stored without a device is this one's.
+ * The device comes last: it is the one part that may hold any text.
+ */
+export const runKey = (run: RunKind & { at: number; device?: string }) =>
+  `${runKindKey(run)}${KEY_SEPARATOR}${run.at}${KEY_SEPARATOR}${deviceOf(run)}`;
 /**
  * A total's key: a run's total by the run's key, so the same run moved twice is one entry; a
  * settled total by its period, kind and device.
@@ -102,19 +100,7 @@ export const runKey = (run: RunKind & { at: number }) =>
 export const totalKey = (total: DayTotal) =>
   total.at !== undefined
     ? runKey({ ...total, at: total.at })
-    : `${total.day}${KEY_SEPARATOR}${total.topic}${KEY_SEPARATOR}${total.diff}${KEY_SEPARATOR}${total.game}${KEY_SEPARATOR}${total.device ?? ''}${KEY_SEPARATOR}`;
-
-/** The device id of this device's own runs and totals, which are stored without one. */
-export const OWN_DEVICE = '';
-export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local calendar day of a moment, "2025-01-06". */
-export function dayKey(atMs: number): string {
-  const date = new Date(atMs);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+    : `${total.day}${KEY_SEPARATOR}${runKindKey(total)}${KEY_SEPARATOR}${deviceOf(total)}${KEY_SEPARATOR}`;
 
 export type PeriodTier = 'day' | 'month' | 'year';
 

@@ -11,8 +11,8 @@ import { capRunLog, type LogLimits } from './runLogSize';
 
 // The folds of the practice log: another tab's log into this tab's, and another device's (a
 // history file) into this device's. Both are one join that loses nothing and counts nothing
-// twice, whatever order the two sides' reads and writes came in: a run is told apart by its kind
-// and start wherever it is; it leaves the log only as its own total, which both sides keep once
+// twice, whatever order the two sides' reads and writes came in: a run is told apart by its kind,
+// device and start wherever it is; it leaves the log only as its own total, which both sides keep once
 // by that key; and each device's settled totals are a grow-only counter, the side that settled
 // more of the device's runs ("upTo") taking the place of the other. No side is ever asked what
 // it removed, so a write over another's from a stale read costs only that write: the next save

@@ -1,7 +1,8 @@
 import { logRun } from './actions';
 import { recordRunActions } from './recordRun';
 import { decodeRecords, type ExerciseRecord } from './records';
-import { dayKey, type DayTotal, type LoggedRun } from './runLog';
+import { dayKey } from '../format/days';
+import type { DayTotal, LoggedRun } from './runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
 import { encodeSprintLog, type SprintRecord } from './sprintLog';
 import { createSprintSync } from './sprintSync';

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dailySummary } from '../../challenge/daily';
+import { nextMidnight } from '../../format/days';
 import { formatNumber } from '../../format/number';
 import { selectSprintLog } from '../../state/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
@@ -21,9 +22,7 @@ export function DailyOpen({ onPress }: { onPress: () => void }) {
   const [at, setAt] = useState(now);
   // Read again at the next local midnight, so the state turns over with the day.
   useEffect(() => {
-    const date = new Date(at);
-    const midnight = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
-    const timer = setTimeout(() => setAt(now()), Math.max(1000, midnight - at));
+    const timer = setTimeout(() => setAt(now()), Math.max(1000, nextMidnight(at) - at));
     return () => clearTimeout(timer);
   }, [at, now]);
   const summary = useMemo(() => dailySummary(log, at), [log, at]);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
@@ -26,6 +26,7 @@ import { useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { Screen } from '../../ui/Screen';
+import { WeakRow } from '../../ui/WeakRow';
 import type { PaletteColour, Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
@@ -55,7 +56,7 @@ const OP_NAMES: Readonly<Record<MasteryOp, TextKey>> = {
 /** Seconds in the language's marks: "1,8 s". */
 function useSeconds(): (ms: number) => string {
   const marks = useNumberMarks();
-  return useCallback((ms: number) => formatNumbersIn(secondsText(ms), marks), [marks]);
+  return useCallback((ms: number) => secondsText(ms, marks), [marks]);
 }
 
 /** The grid has a column of row numbers and one per table number. */
@@ -88,7 +89,6 @@ function cellStyles(theme: Theme): Record<`cell_${FactState}`, ViewStyle> {
     cell_mastered: cell('mastered'),
   };
 }
-
 
 /** The state of every fact of the tables, per operation, and the weakest other exercises. */
 export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
@@ -130,7 +130,7 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
               <Text style={styles.note}>{t('mastery.nothingWeak')}</Text>
             ) : (
               weakest.map((weak, i) => (
-                <WeakRow
+                <WeakExerciseRow
                   key={`${runKindKey(weak)} ${weak.ex}`}
                   weak={weak}
                   index={i}
@@ -257,7 +257,7 @@ const OpGrid = memo(function OpGrid({
   );
 });
 
-function WeakRow({
+function WeakExerciseRow({
   weak,
   index,
   onPress,
@@ -266,32 +266,20 @@ function WeakRow({
   index: number;
   onPress: (kind: RunKind) => void;
 }) {
-  const styles = useStyles();
   const t = useT();
   const marks = useNumberMarks();
   const seconds = useSeconds();
   const rightOf = t('mastery.rightOf', { right: weak.right, seen: weak.seen });
   const figures = weak.medianMs === undefined ? rightOf : `${rightOf} · ${seconds(weak.medianMs)}`;
+  const exercise = loggedExerciseInWords(weak.ex, speaksEnglish(weak.topic) ? englishTranslate : t);
   return (
-    <Pressable
+    <WeakRow
       testID={`mastery-weak-${index}`}
-      role="button"
+      title={formatNumbersIn(exercise, marks)}
+      detail={kindName(t, weak)}
+      figures={figures}
       onPress={() => onPress(weak)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.rowText}>
-        <Text style={styles.rowMain} numberOfLines={1}>
-          {formatNumbersIn(
-            loggedExerciseInWords(weak.ex, speaksEnglish(weak.topic) ? englishTranslate : t),
-            marks,
-          )}
-        </Text>
-        <Text style={styles.rowSub} numberOfLines={1}>
-          {kindName(t, weak)}
-        </Text>
-      </View>
-      <Text style={styles.rowValue}>{figures}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -327,18 +315,5 @@ const useStyles = themedStyles((theme) =>
     ...cellStyles(theme),
     mark: { ...markText(theme), color: theme.palette.cellInk },
     note: { color: theme.textColor, fontSize: theme.fontSize.text },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingVertical: 8,
-      minHeight: 44,
-      borderBottomWidth: 1,
-      borderBottomColor: theme.palette.grey,
-    },
-    pressed: { opacity: 0.6 },
-    rowText: { flex: 1, marginRight: 8 },
-    rowMain: { color: theme.textColor, fontSize: theme.fontSize.text },
-    rowSub: { color: theme.textColor, fontSize: theme.fontSize.text - 4, opacity: 0.85 },
-    rowValue: { color: theme.textColor, fontSize: theme.fontSize.text },
   }),
 );

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
-import { minutesText } from '../../format/time';
-import { formatNumber, formatNumbersIn, type NumberMarks } from '../../format/number';
+import { minutesText, secondsNumber } from '../../format/time';
+import { formatNumbersIn, type NumberMarks } from '../../format/number';
 import { englishTranslate, type Translate } from '../../i18n';
 import { loggedExerciseInWords } from '../../runs/exerciseWords';
 import { kindName, speaksEnglish, topicName } from '../../state/kindNames';
@@ -28,17 +28,14 @@ import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
 import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
+import { WeakRow } from '../../ui/WeakRow';
 import { useNumberMarks, useT } from '../../ui/i18n';
-
-const TENTHS_MS = 100;
 
 /** Seconds with one decimal in the language's marks, "1,8 s"; a dash for no time. */
 function timeText(ms: number | undefined, t: Translate, marks: NumberMarks): string {
   if (ms === undefined) return NO_ACCURACY;
-  const seconds = formatNumber(Math.round(ms / TENTHS_MS) / 10, marks, 1);
-  return t('progress.seconds', { seconds });
+  return t('progress.seconds', { seconds: secondsNumber(ms, marks) });
 }
-
 
 /** A logged exercise in the words it was shown in: the learner's, a GRE one's English. */
 const exerciseShown = (ex: string, topic: string, t: Translate) =>
@@ -117,7 +114,12 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
                     <Text style={styles.note}>{t('progress.playTwice')}</Text>
                   ) : (
                     figures.weak.map((spot, i) => (
-                      <WeakRow key={runKindKey(spot)} spot={spot} index={i} onPress={practise} />
+                      <WeakSpotRow
+                        key={runKindKey(spot)}
+                        spot={spot}
+                        index={i}
+                        onPress={practise}
+                      />
                     ))
                   )}
                 </Section>
@@ -182,18 +184,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/**
- * A phone's reader says the row as a sentence. On a page the row is named by its own two texts
- * under the "Practise next" heading: a label over them would have to hold their words exactly
- * as shown, run together where the two texts meet.
- */
-function weakRowName(kind: string, figures: string, t: Translate): object {
-  return Platform.OS === 'web'
-    ? {}
-    : { accessibilityLabel: t('progress.practiseRow', { kind, figures }) };
-}
-
-function WeakRow({
+function WeakSpotRow({
   spot,
   index,
   onPress,
@@ -202,23 +193,18 @@ function WeakRow({
   index: number;
   onPress: (kind: RunKind) => void;
 }) {
-  const styles = useStyles();
   const t = useT();
   const marks = useNumberMarks();
+  const kind = kindName(t, spot);
   const figures = `${accuracyText(spot.accuracy)} · ${timeText(spot.meanRightMs, t, marks)}`;
   return (
-    <Pressable
+    <WeakRow
       testID={`weak-${index}`}
-      style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
+      title={kind}
+      figures={figures}
+      spoken={t('progress.practiseRow', { kind, figures })}
       onPress={() => onPress(spot)}
-      accessibilityRole="button"
-      {...weakRowName(kindName(t, spot), figures, t)}
-    >
-      <Text style={styles.rowMain} numberOfLines={1}>
-        {kindName(t, spot)}
-      </Text>
-      <Text style={styles.rowValue}>{figures}</Text>
-    </Pressable>
+    />
   );
 }
 

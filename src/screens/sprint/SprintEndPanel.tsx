@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatNumber, formatNumbersIn } from '../../format/number';
+import { formatNumbersIn } from '../../format/number';
+import { secondsNumber } from '../../format/time';
 import type { TextKey } from '../../i18n';
 import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../state/sprintSettings';
@@ -20,8 +21,6 @@ const OP_NAMES: Readonly<Record<SprintOp, TextKey>> = {
   div: 'sprint.div',
 };
 
-const TENTHS_MS = 100;
-
 /** The chart shows this many of the latest comparable sprints, the one just played last. */
 export const CHARTED_SPRINTS = 12;
 
@@ -38,8 +37,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   const styles = useStyles();
   const t = useT();
   const marks = useNumberMarks();
-  // Seconds with one decimal in the language's marks: "1,8" in German.
-  const seconds = (ms: number) => formatNumber(Math.round(ms / TENTHS_MS) / 10, marks, 1);
+  const seconds = (ms: number) => secondsNumber(ms, marks);
   const scores = comparable.map((record) => record.score);
   const best = Math.max(result.score, ...scores);
   const answers = result.answers ?? [];
