@@ -34,12 +34,6 @@ export function daysUntil(at: number, now: number): number {
   return Math.round((startOfDay(at) - startOfDay(now)) / MS_PER_DAY);
 }
 
-/** The words of the exercise panel's line about the misses a run sends to review. */
-export const REVIEW_TEXT = {
-  goToReview: (count: number) =>
-    `${count} ${count === 1 ? 'exercise goes' : 'exercises go'} to review`,
-} as const;
-
 /** "Next review tomorrow", "Next review in 3 days"; undefined when no card waits. */
 export function nextReviewText(
   at: number | undefined,
