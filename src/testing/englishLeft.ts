@@ -22,13 +22,11 @@ export function shownTexts(root: ReactTestInstance): string[] {
   return [...new Set(texts)];
 }
 
-/** A text with a word in it; numbers, marks and symbols alone read the same in every language. */
-const WORDED = /\p{L}{2}/u;
-
 /**
  * The texts that a screen rendered in another language shows exactly as its English rendering
- * does: English left untranslated, wherever it was written. `alike` holds the texts that are the
- * same word in both languages (a name, "Addition" in German), or English on purpose.
+ * does: English left untranslated, wherever it was written. A text counts only with a word in it
+ * other than those of `alike`, the words both languages write the same ("Normal" in German) or
+ * English on purpose; numbers, marks and symbols read alike in every language.
  */
 export function englishLeft(
   english: readonly string[],
@@ -36,7 +34,7 @@ export function englishLeft(
   alike: readonly string[] = [],
 ): string[] {
   const shownInEnglish = new Set(english);
-  return other.filter(
-    (text) => shownInEnglish.has(text) && WORDED.test(text) && !alike.includes(text),
-  );
+  const worded = (text: string) =>
+    (text.match(/\p{L}+/gu) ?? []).some((word) => word.length > 1 && !alike.includes(word));
+  return other.filter((text) => shownInEnglish.has(text) && worded(text));
 }
