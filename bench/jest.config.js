@@ -1,9 +1,13 @@
 // The Node rows of the benchmark run under Jest only because Jest already knows how to load
 // the app's TypeScript; they are not tests and stay out of the normal run.
-const base = require('../jest.config.js');
+// They take the core's project of the main config, its preset and transforms.
+const base = require('../jest.config.js').projects.find(
+  ({ displayName }) => displayName === 'unit',
+);
 
 module.exports = {
   ...base,
+  displayName: 'bench',
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts'],

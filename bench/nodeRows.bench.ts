@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { Bench, hrtimeNow, type Task } from 'tinybench';
 
+import { seededRandom, type RandomSource } from '../src/generators/random';
 import { DIFFICULTIES, type GreContext } from '../src/generators/types';
 import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
 import { createRunController } from '../src/runs/controller';
@@ -304,10 +305,11 @@ async function generatorRows(tables: TopicTables): Promise<BenchRow[]> {
   for (const area of Object.values(tables)) {
     for (const [topic, generator] of Object.entries(area)) {
       const contexts = EXERCISES[topic].map(sinkContext);
+      const random = seededRandom(topic);
       let turn = 0;
       bench.add(topic, () => {
         turn = (turn + 1) % contexts.length;
-        (generator as (context: GreContext) => void)(contexts[turn]);
+        (generator as (context: GreContext, random: RandomSource) => void)(contexts[turn], random);
       });
     }
   }

@@ -1,50 +1,23 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { ROOT } from '../scripts/build-web.mjs';
 import { artifactsDir, byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
 import {
+  additionAnswer,
+  exerciseText,
+  goBack,
+  NEXT_EXERCISE_MS,
   openTopic,
-  playAddition,
   press,
   SCREEN_MS,
   startGame,
   tick,
+  typeAnswer,
   waitForResults,
 } from './play.mjs';
 
 const app = useApp();
-
-/** One language's table, "group.name" → text, read from its source files. */
-function table(language) {
-  const dir = join(ROOT, 'src', 'i18n', language);
-  const texts = new Map();
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts'))) {
-    let group = '';
-    for (const line of readFileSync(join(dir, file), 'utf8').split('\n')) {
-      const opened = /^ {2}(\w+): \{$/.exec(line);
-      if (opened) group = opened[1];
-      const text = /^ {4}(\w+): (?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"),?$/.exec(line);
-      if (text) texts.set(`${group}.${text[1]}`, (text[2] ?? text[3]).replace(/\\(.)/g, '$1'));
-    }
-  }
-  return texts;
-}
-
-/**
- * The English texts German writes differently, cut at their places: none of them may show on a
- * German screen. Texts of two letters ("to", "pi") would match inside too many others.
- */
-function englishOnly() {
-  const german = table('de');
-  return [...table('en')]
-    .filter(([key, text]) => german.get(key) !== text)
-    .flatMap(([, text]) => text.split(/\{\{\w+\}\}/))
-    .map((piece) => piece.trim())
-    .filter((piece) => /\p{L}{3}/u.test(piece));
-}
 
 /** Every text the page shows, with every accessible name, of the elements on show. */
 function shownTexts(page) {
@@ -69,79 +42,130 @@ function shownTexts(page) {
   });
 }
 
-const escaped = (text) => text.replace(/[.?*+()[\]{}\\^$|]/g, '\\$&');
+/**
+ * The words German writes as English does: names that are the same word ("Addition", "Sprint",
+ * the preset "80 in 8"), the spoken signs of a sum ("4 plus 6"), the keypad's clear key and the
+ * app's own name.
+ */
+const ALIKE = new Set([
+  'Addition',
+  'Division',
+  'Normal',
+  'Sprint',
+  'Start',
+  'in',
+  'plus',
+  'minus',
+  'AC',
+  'Talvo',
+]);
 
-/** The shown texts holding an English text as a whole word group, with what they hold. */
-async function englishOnShow(page) {
-  const english = englishOnly();
-  const found = [];
-  for (const text of await shownTexts(page)) {
-    const held = english.filter((piece) =>
-      new RegExp(`(^|[^\\p{L}])${escaped(piece)}([^\\p{L}]|$)`, 'u').test(text),
-    );
-    if (held.length > 0) found.push(`${text} (${held.join(', ')})`);
+/** A text with a word in it other than those; numbers and symbols read alike in every language. */
+const worded = (text) =>
+  (text.match(/\p{L}+/gu) ?? []).some((word) => word.length > 1 && !ALIKE.has(word));
+
+/** The texts a German screen shows exactly as the same screen in English does: English left. */
+function englishLeft(english, german) {
+  const shownInEnglish = new Set(english);
+  return german.filter((text) => shownInEnglish.has(text) && worded(text));
+}
+
+/** A wrong answer is judged when the answer timer runs out, 2 s after the last key. */
+const WRONG_MS = 2000 + 50;
+
+/** Ten "Addition" "Normal" exercises, the first three answered wrong. */
+async function playWithMisses(page) {
+  for (let i = 0; i < 10; i++) {
+    const right = additionAnswer(await exerciseText(page));
+    if (i < 3) {
+      await typeAnswer(page, String(Number(right) + 1));
+      await tick(page, WRONG_MS);
+    } else {
+      await typeAnswer(page, right);
+      await tick(page, NEXT_EXERCISE_MS);
+    }
   }
-  return found;
+}
+
+/** What a language shows where the tour waits for it. */
+const WORDS = {
+  en: { selectDifficulty: 'Select Difficulty', easy: 'easy', statistics: 'Statistics' },
+  de: { selectDifficulty: 'Schwierigkeit wählen', easy: 'leicht', statistics: 'Statistik' },
+};
+
+/**
+ * The selection, game and results panels (after a run with wrong answers), the progress screen
+ * and the sprint's settings, in the page's language: the texts each screen shows, by screen.
+ */
+async function tour(page, language) {
+  const words = WORDS[language];
+  const seen = {};
+  const look = async (screen) => {
+    seen[screen] = await shownTexts(page);
+    await page.screenshot({ path: join(artifactsDir(), `${language}-${screen}.png`) });
+  };
+
+  await openTopic(page, 'PureMath', 'Addition');
+  assert.equal(await textOf(page, 'header-title'), 'Addition');
+  await page.getByText(words.selectDifficulty).waitFor();
+  assert.equal(await textOf(page, 'diff-easy'), words.easy);
+  await look('selection');
+
+  await startGame(page, 'easy');
+  // The game panel between them: the legend, the names and what a screen reader hears.
+  assert.equal(await textOf(page, 'legend-diff'), words.easy);
+  await look('game');
+  await playWithMisses(page);
+  await waitForResults(page);
+  await page.getByText(words.statistics).waitFor();
+  await byTestId(page, 'result-review').waitFor();
+  await look('results');
+
+  // Back to the selection panel and home; the progress screen, with the run just played.
+  for (let i = 0; i < 3; i++) await goBack(page);
+  await press(page, 'progress-open');
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'progress-topic-Addition').waitFor();
+  assert.match(await textOf(page, 'progress-topic-Addition'), /^Addition/);
+  await look('progress');
+  await goBack(page);
+
+  await press(page, 'sprint-open');
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'sprint-start').waitFor();
+  await look('sprint');
+  await goBack(page);
+  return seen;
 }
 
 describe('the app in German', () => {
-  test('the selection, game and results panels, the progress screen and the sprint settings show no English of the app; English in settings brings it back', async () => {
-    const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE' });
-    const { page, errors } = await app.open({ context });
-    assert.ok(englishOnly().includes('Select Difficulty'), 'the English table is read');
-
-    await openTopic(page, 'PureMath', 'Addition');
-    assert.equal(await textOf(page, 'header-title'), 'Addition');
-    await page.getByText('Schwierigkeit wählen').waitFor();
-    assert.equal(await textOf(page, 'diff-easy'), 'leicht');
-    await page.screenshot({ path: join(artifactsDir(), 'german-selection.png') });
-    assert.deepEqual(await englishOnShow(page), []);
-
-    await startGame(page, 'easy');
-    // The game panel between them: the legend, the names and what a screen reader hears.
-    assert.equal(await textOf(page, 'legend-diff'), 'leicht');
-    assert.deepEqual(await englishOnShow(page), []);
-    await playAddition(page, { count: 10 });
-    await waitForResults(page);
-    await page.getByText('Statistik').waitFor();
-    await page.screenshot({ path: join(artifactsDir(), 'german-results.png') });
-    assert.deepEqual(await englishOnShow(page), []);
-
-    // Back to the selection panel and home; the progress screen, with the run just played.
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
-    await press(page, 'progress-open');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'progress-topic-Addition').waitFor();
-    assert.match(await textOf(page, 'progress-topic-Addition'), /^Addition/);
-    await page.screenshot({ path: join(artifactsDir(), 'german-progress.png') });
-    assert.deepEqual(await englishOnShow(page), []);
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
-
-    // The sprint's settings.
-    await press(page, 'sprint-open');
-    await tick(page, SCREEN_MS);
-    await byTestId(page, 'sprint-start').waitFor();
-    await page.screenshot({ path: join(artifactsDir(), 'german-sprint.png') });
-    assert.deepEqual(await englishOnShow(page), []);
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
+  test('the selection, game and results panels (after wrong answers), the progress screen and the sprint settings show none of their English texts; English in settings brings it back', async () => {
+    const opened = await Promise.all(
+      ['en-US', 'de-DE'].map(async (locale) => {
+        const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+        return { context, ...(await app.open({ context, seed: 11 })) };
+      }),
+    );
+    const [english, german] = await Promise.all(
+      opened.map(({ page }, i) => tour(page, i === 0 ? 'en' : 'de')),
+    );
+    for (const screen of Object.keys(english)) {
+      assert.deepEqual(englishLeft(english[screen], german[screen]), [], `${screen} in German`);
+    }
+    // The review line is among them, in German's own words.
+    assert.ok(english.results.includes('3 exercises go to review'));
+    assert.ok(german.results.includes('3 Aufgaben kommen zum Wiederholen'));
 
     // Into the settings: English brings English back.
+    const { page } = opened[1];
     await press(page, 'settings-open');
     await tick(page, SCREEN_MS);
     await press(page, 'settings-language-en');
-    await press(page, 'header-back');
-    await tick(page, SCREEN_MS);
+    await goBack(page);
     await openTopic(page, 'PureMath', 'Addition');
     await page.getByText('Select Difficulty').waitFor();
     assert.equal(await textOf(page, 'diff-easy'), 'easy');
-    assert.deepEqual(errors, []);
-    await context.close();
+    for (const { errors } of opened) assert.deepEqual(errors, []);
+    for (const { context } of opened) await context.close();
   });
 });

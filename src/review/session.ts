@@ -27,11 +27,6 @@ export function nextDueAt(cards: readonly ReviewCard[], now: number): number | u
   return next;
 }
 
-/** The words of the exercise panel's line about the misses a run sends to review. */
-export const REVIEW_TEXT = {
-  goToReview: (count: number) =>
-    `${count} ${count === 1 ? 'exercise goes' : 'exercises go'} to review`,
-} as const;
 
 /** "Next review tomorrow", "Next review in 3 days"; undefined when no card waits. */
 export function nextReviewText(

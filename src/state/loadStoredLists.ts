@@ -1,5 +1,5 @@
 import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
-import { bestPerKind, raiseHighScores } from './historyFold';
+import { foldHighScores, foldHistory, raiseHighScores } from './historyFold';
 import { loadStoredLog, type LogDecoders, type StoredLog } from './logSync';
 import { capPerKind } from './recordRun';
 import type { ExerciseRecord } from './records';
@@ -11,7 +11,9 @@ import type { AppDispatch, AppStore } from './store';
  * the history and the log it read. The reads run side by side and each dispatches on its own
  * when it lands, so a damaged or missing list never holds back the other; an unusable one
  * leaves its list in memory as it was. A history longer than the cap is capped, and once all is
- * in, each kind's high score is raised to the best score of its history and log.
+ * in, each kind's high score is raised to the best score of its history and log. Given the
+ * state, a run filed while a list was being read (memory holds nothing else before the load) is
+ * folded in with what is stored rather than replaced by it.
  */
 export async function loadStoredLists(
   store: KeyValueStore,
@@ -19,17 +21,23 @@ export async function loadStoredLists(
   getState?: AppStore['getState'],
   decoders?: LogDecoders,
 ): Promise<{ history: ExerciseRecord[] | undefined; log: StoredLog }> {
+  const memory = () => getState?.().exerciseReducer;
   const history = readList(store, STORAGE_KEYS.history).then((records) => {
-    if (records) dispatch(replaceReduxHistoricExercises(capPerKind(records)));
+    if (records) {
+      // Nothing stored cancels a record in memory: each is a run this tab filed meanwhile.
+      const own = memory()?.historicExercises ?? [];
+      dispatch(replaceReduxHistoricExercises(foldHistory(own, [], capPerKind(records))));
+    }
     return records;
   });
   const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
-    if (records) dispatch(replaceReduxHighScores(bestPerKind(records)));
+    if (records)
+      dispatch(replaceReduxHighScores(foldHighScores(memory()?.highScores ?? [], records)));
   });
   const [loaded, , log] = await Promise.all([
     history,
     highScores,
-    loadStoredLog(store, dispatch, decoders),
+    loadStoredLog(store, dispatch, decoders, getState && (() => getState().logReducer)),
   ]);
   if (getState) {
     const state = getState();

@@ -56,14 +56,18 @@ export async function readStoredLog(
   return { ...(runs && { runs }), ...(days && { days }) };
 }
 
-/** The log at start: what is stored, joined and capped (a log written by hand may be longer). */
+/**
+ * The log at start: what is stored, joined and capped (a log written by hand may be longer),
+ * with the runs `memory` logged while it was read.
+ */
 export async function loadStoredLog(
   kv: KeyValueStore,
   dispatch: AppDispatch,
   decoders?: LogDecoders,
+  memory: () => RunLog = () => EMPTY_RUN_LOG,
 ): Promise<StoredLog> {
   const stored = await readStoredLog(kv, decoders);
-  if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(EMPTY_RUN_LOG, stored)));
+  if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(memory(), stored)));
   return stored;
 }
 

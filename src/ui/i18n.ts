@@ -25,8 +25,6 @@ export function createI18n(language: Language): I18n {
     interpolation: { escapeValue: false },
     initAsync: false,
     react: { useSuspense: false },
-    // The app prints nothing of its own into the console.
-    showSupportNotice: false,
   });
   return instance;
 }

@@ -37,6 +37,8 @@ export const run: Texts<typeof english> = {
     cardAccuracy: 'Trefferquote {{accuracy}}',
     cardPace: 'Tempo {{pace}}',
     cardPoints: 'Punkte',
+    toReview_one: '{{count}} Aufgabe kommt zum Wiederholen',
+    toReview_other: '{{count}} Aufgaben kommen zum Wiederholen',
   },
   run: {
     right: 'Richtig',

@@ -35,6 +35,8 @@ export const run = {
     cardAccuracy: 'Accuracy {{accuracy}}',
     cardPace: 'Pace {{pace}}',
     cardPoints: 'points',
+    toReview_one: '{{count}} exercise goes to review',
+    toReview_other: '{{count}} exercises go to review',
   },
   run: {
     right: 'Right',

@@ -37,6 +37,9 @@ export const run: Texts<typeof english> = {
     cardAccuracy: 'Precisión {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',
     cardPoints: 'puntos',
+    toReview_one: '{{count}} ejercicio pasa a repaso',
+    toReview_many: '{{count}} de ejercicios pasan a repaso',
+    toReview_other: '{{count}} ejercicios pasan a repaso',
   },
   run: {
     right: 'Correcto',

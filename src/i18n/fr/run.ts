@@ -37,6 +37,9 @@ export const run: Texts<typeof english> = {
     cardAccuracy: 'Précision {{accuracy}}',
     cardPace: 'Rythme {{pace}}',
     cardPoints: 'points',
+    toReview_one: '{{count}} exercice part en révision',
+    toReview_many: '{{count}} d’exercices partent en révision',
+    toReview_other: '{{count}} exercices partent en révision',
   },
   run: {
     right: 'Juste',

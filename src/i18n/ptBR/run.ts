@@ -37,6 +37,9 @@ export const run: Texts<typeof english> = {
     cardAccuracy: 'Precisão {{accuracy}}',
     cardPace: 'Ritmo {{pace}}',
     cardPoints: 'pontos',
+    toReview_one: '{{count}} exercício vai para a revisão',
+    toReview_many: '{{count}} de exercícios vão para a revisão',
+    toReview_other: '{{count}} exercícios vão para a revisão',
   },
   run: {
     right: 'Certo',

@@ -13,7 +13,6 @@ import { FrameButton } from './FrameButton';
 import { PaceRow, PACE_ROW } from './results/PaceRow';
 import { AccuracyRow, GRADIENT_PICK, ScoreRow } from './results/StatRows';
 import { captionText } from './results/captionText';
-import { REVIEW_TEXT } from '../../review/session';
 import { RunMethodList, useRunMethods } from './RunMethodList';
 import { useT } from '../../ui/i18n';
 import { englishTranslate } from '../../i18n';
@@ -148,7 +147,7 @@ export function ResultModePanel({
             >
               {reviewMade > 0 && (
                 <Text testID="result-review" style={styles.reviewLine}>
-                  {REVIEW_TEXT.goToReview(reviewMade)}
+                  {t('results.toReview', { count: reviewMade })}
                 </Text>
               )}
               <PaceRow answers={answers} words={words} />

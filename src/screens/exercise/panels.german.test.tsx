@@ -1,61 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { I18nextProvider } from 'react-i18next';
 
-import { run as englishRun } from '../../i18n/en/run';
-import { run as germanRun } from '../../i18n/de/run';
 import {
   createAppStore,
   replaceReduxHistoricExercises,
   updateCurrentExGame,
   updateCurrentExTopic,
 } from '../../state';
+import { englishLeft, shownTexts } from '../../testing/englishLeft';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import { ResultModePanel } from './ResultModePanel';
 import { SelectModePanel } from './SelectModePanel';
 
-/** The run part's English texts that German writes differently, placeholders cut away. */
-const ENGLISH_ONLY: readonly string[] = Object.entries(englishRun).flatMap(([group, texts]) =>
-  Object.entries(texts as Record<string, string>)
-    .filter(
-      ([name, text]) => (germanRun as Record<string, Record<string, string>>)[group][name] !== text,
-    )
-    .flatMap(([, text]) => text.split(/\{\{\w+\}\}/))
-    .map((piece) => piece.trim())
-    .filter((piece) => /[A-Za-z]{3}/.test(piece)),
-);
+type Spoken = 'en' | 'de';
 
-/** Every text the tree shows and every accessible name it gives. */
-function shownTexts(root: ReactTestInstance): string[] {
-  const texts = root
-    .findAll(
-      (node) =>
-        typeof node.props.children === 'string' ||
-        typeof node.props.accessibilityLabel === 'string',
-    )
-    .flatMap((node) => [
-      node.props.children,
-      node.props.accessibilityLabel,
-      node.props['aria-label'],
-    ])
-    .filter((text): text is string => typeof text === 'string');
-  return [...new Set(texts)];
-}
-
-/** The shown texts that hold an English text of the run part as a whole word group. */
-function englishIn(texts: readonly string[]): string[] {
-  return texts.filter((text) =>
-    ENGLISH_ONLY.some((english) =>
-      new RegExp(`(^|\\W)${english.replace(/[.?*+()[\]\\^$|]/g, '\\$&')}(\\W|$)`).test(text),
-    ),
-  );
-}
-
-const german = () => createI18n('de');
-
-function selectionPanel(topic: string, games: readonly string[]) {
+function selectionPanel(topic: string, games: readonly string[], language: Spoken = 'de') {
   const store = createAppStore();
   store.dispatch(updateCurrentExTopic(topic));
   store.dispatch(updateCurrentExGame(games[0]));
@@ -64,7 +25,7 @@ function selectionPanel(topic: string, games: readonly string[]) {
     replaceReduxHistoricExercises([{ id: 1, topic, diff: 'easy', game: games[0], score: 40 }]),
   );
   return renderWithStore(
-    <I18nextProvider i18n={german()}>
+    <I18nextProvider i18n={createI18n(language)}>
       <SelectModePanel />
     </I18nextProvider>,
     { store, controller: fakeController() },
@@ -77,9 +38,23 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** What the panel shows in English, drawn and taken away again before the German one. */
+function shownInEnglish(draw: (language: Spoken) => ReturnType<typeof renderWithStore>) {
+  const view = draw('en');
+  const texts = shownTexts(view.root);
+  act(() => jest.runOnlyPendingTimers());
+  view.unmount();
+  return texts;
+}
+
+/** The texts German writes as English does. */
+const ALIKE: readonly string[] = ['Normal'];
+
 describe('the selection panel in German', () => {
   test('names the captions, difficulties, games and locks in German, with no English left', () => {
-    const view = selectionPanel('Roots', ['Normal', 'Equation', '(+) and (-)', '(×) and (÷)']);
+    const games = ['Normal', 'Equation', '(+) and (-)', '(×) and (÷)'];
+    const english = shownInEnglish((language) => selectionPanel('Roots', games, language));
+    const view = selectionPanel('Roots', games);
     expect(screen.getByText('Schwierigkeit wählen')).toBeTruthy();
     expect(screen.getByText('Spiel wählen')).toBeTruthy();
     expect(view.root.findByProps({ role: 'radiogroup' }).props['aria-label']).toBe('Schwierigkeit');
@@ -97,7 +72,7 @@ describe('the selection panel in German', () => {
       screen.getByText('Zum Öffnen Gleichung spielen', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(screen.getByTestId('learn-start')).toHaveTextContent('Lernen');
-    expect(englishIn(shownTexts(view.root))).toEqual([]);
+    expect(englishLeft(english, shownTexts(view.root), ALIKE)).toEqual([]);
   });
 
   test('a GRE topic keeps its English game and difficulty names under German captions', () => {
@@ -108,31 +83,39 @@ describe('the selection panel in German', () => {
   });
 });
 
+const answers = [
+  { ex: 'Mean? 3, 5, 7', ms: 2100, result: 'right' as const },
+  { ex: '8 + 9', ms: 9000, result: 'wrong' as const },
+];
+
+/** The panel after a run with a wrong answer, which went to review. */
+function resultsPanel(language: Spoken = 'de') {
+  return renderWithStore(
+    <I18nextProvider i18n={createI18n(language)}>
+      <ResultModePanel
+        typeAreaTheme={['#000001', '#000002', '#000003', '#000004', '#000005']}
+        currentExScore={63}
+        answerArray={[true, false]}
+        scoreReturner={() => [
+          { id: 0, topic: 'Addition', diff: 'easy', game: 'Normal', score: 63 },
+        ]}
+        highScore={70}
+        retryGame={jest.fn()}
+        nextExerciseSelector={jest.fn()}
+        trigger={false}
+        toggleTrigger={jest.fn()}
+        answers={answers}
+        reviewMade={1}
+        topic="Statistics"
+      />
+    </I18nextProvider>,
+  );
+}
+
 describe('the results panel in German', () => {
-  test('names its captions, gauges, buttons and pace in German, with no English left', () => {
-    const answers = [
-      { ex: 'Mean? 3, 5, 7', ms: 2100, result: 'right' as const },
-      { ex: '8 + 9', ms: 9000, result: 'wrong' as const },
-    ];
-    const view = renderWithStore(
-      <I18nextProvider i18n={german()}>
-        <ResultModePanel
-          typeAreaTheme={['#000001', '#000002', '#000003', '#000004', '#000005']}
-          currentExScore={63}
-          answerArray={[true, false]}
-          scoreReturner={() => [
-            { id: 0, topic: 'Addition', diff: 'easy', game: 'Normal', score: 63 },
-          ]}
-          highScore={70}
-          retryGame={jest.fn()}
-          nextExerciseSelector={jest.fn()}
-          trigger={false}
-          toggleTrigger={jest.fn()}
-          answers={answers}
-          topic="Statistics"
-        />
-      </I18nextProvider>,
-    );
+  test('names its captions, gauges, buttons, pace and review line in German, with no English left', () => {
+    const english = shownInEnglish(resultsPanel);
+    const view = resultsPanel();
     for (const text of [
       'Statistik',
       'Punkte',
@@ -151,7 +134,10 @@ describe('the results panel in German', () => {
     expect(screen.getByTestId('result-slowest')).toHaveTextContent(/^Mittelwert\? 3, 5, 7 · /);
     expect(screen.getByTestId('retry')).toHaveTextContent('Nochmal');
     expect(screen.getByTestId('next').props.accessibilityLabel).toBe('Nächstes');
-    expect(englishIn(shownTexts(view.root))).toEqual([]);
+    expect(screen.getByTestId('result-review')).toHaveTextContent(
+      '1 Aufgabe kommt zum Wiederholen',
+    );
+    expect(englishLeft(english, shownTexts(view.root), ALIKE)).toEqual([]);
 
     // The methods list's own words, once opened.
     fireEvent.press(screen.getByTestId('methods-open'));

@@ -1,3 +1,5 @@
+// Also under Android: the ring's labels take their size from the theme, whose large text is
+// smaller on Android than on iOS.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';

@@ -1,0 +1,3 @@
+import { describeSprintMethods } from '../../testing/methodProperties';
+
+describeSprintMethods();
