@@ -40,6 +40,7 @@ describe('createRuntime', () => {
       historicExercises: encodeRecords([LOADED]),
       highScores: encodeRecords([LOADED]),
       sprintLog: encodeSprintLog([SPRINT]),
+      deviceId: '"k3x9q2m7w1z8p4b6"',
     });
     const { store } = createRuntime(kv);
     await settle();

@@ -2,9 +2,10 @@ import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions
 import { bestPerKind, raiseHighScores } from './historyFold';
 import { loadStoredLog, type LogDecoders, type StoredLog } from './logSync';
 import { capPerKind } from './recordRun';
-import type { ExerciseRecord } from './records';
-import { readList, STORAGE_KEYS, type KeyValueStore } from './storage';
+import { decodeRecords, type ExerciseRecord } from './records';
+import { STORAGE_KEYS } from './storage';
 import type { AppDispatch, AppStore } from './store';
+import type { ReadStored } from './storeWriter';
 
 /**
  * Loads both stored lists into the exercise state and the practice log into its own, and gives
@@ -14,22 +15,22 @@ import type { AppDispatch, AppStore } from './store';
  * in, each kind's high score is raised to the best score of its history and log.
  */
 export async function loadStoredLists(
-  store: KeyValueStore,
+  read: ReadStored,
   dispatch: AppDispatch,
   getState?: AppStore['getState'],
   decoders?: LogDecoders,
 ): Promise<{ history: ExerciseRecord[] | undefined; log: StoredLog }> {
-  const history = readList(store, STORAGE_KEYS.history).then((records) => {
+  const history = read(STORAGE_KEYS.history, decodeRecords).then((records) => {
     if (records) dispatch(replaceReduxHistoricExercises(capPerKind(records)));
     return records;
   });
-  const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
+  const highScores = read(STORAGE_KEYS.highScores, decodeRecords).then((records) => {
     if (records) dispatch(replaceReduxHighScores(bestPerKind(records)));
   });
   const [loaded, , log] = await Promise.all([
     history,
     highScores,
-    loadStoredLog(store, dispatch, decoders),
+    loadStoredLog(read, dispatch, decoders),
   ]);
   if (getState) {
     const state = getState();
