@@ -19,7 +19,7 @@ import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync, type ListSync } from '../state/sync';
-import { STORED_READABLE } from '../state/storedTable';
+import { STORED_READABLE, storeWaiting } from '../state/storedTable';
 import { createStoreWriter, type Exclusive, type StoreWriter } from '../state/storeWriter';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
@@ -147,8 +147,8 @@ export function createRuntime(
   const writer = createStoreWriter(kv, {
     exclusive,
     readable: STORED_READABLE,
-    onFull: () => {
-      const { title, text } = storeFullMessage(i18n.t as Translate);
+    onFull: (keys) => {
+      const { title, text } = storeFullMessage(i18n.t as Translate, storeWaiting(keys));
       showAlert(title, text);
     },
   });

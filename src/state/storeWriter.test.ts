@@ -10,7 +10,7 @@ import { createSettingsSync } from './settingsSync';
 import { decodeSprintLog } from './sprintLog';
 import { createSprintSync } from './sprintSync';
 import type { KeyValueStore, StoredKey } from './storage';
-import { STORED_READABLE } from './storedTable';
+import { STORED_READABLE, storeWaiting } from './storedTable';
 import { createStoreWriter, type StoredWrite } from './storeWriter';
 import { createAppStore } from './store';
 import { createListSync } from './sync';
@@ -118,9 +118,15 @@ const storedOf = (items: Map<string, string>): Record<string, unknown> => ({
 });
 
 describe('a store that refuses writes, for every key the app stores', () => {
-  test.each(['runs', 'sprint', 'reviewCards', 'settings', 'duelName'])(
-    '%s: said once; a later write of another key stores what waited; said again once full again',
-    async (name) => {
+  test.each([
+    ['runs', 'runs'],
+    ['sprint', 'sprints'],
+    ['reviewCards', 'reviews'],
+    ['settings', 'settings'],
+    ['duelName', 'name'],
+  ])(
+    '%s: said once, naming what waits; a later write of another key stores it; said again once full again',
+    async (name, waits) => {
       const { kv, items, limit } = storage();
       const app = await openApp(kv);
       const other = name === 'duelName' ? 'settings' : 'duelName';
@@ -131,6 +137,7 @@ describe('a store that refuses writes, for every key the app stores', () => {
       await app.saves[name]();
       await app.saves[other]();
       expect(app.onFull).toHaveBeenCalledTimes(1);
+      expect(storeWaiting(app.onFull.mock.calls[0][0])).toEqual([waits]);
       expect(storedOf(items)[name]).toEqual(before);
       // Room again: the next write of any key writes what waited, and nothing more is said.
       limit.full = false;

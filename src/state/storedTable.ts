@@ -53,7 +53,13 @@ export interface StoredTableRow<T> extends StoredRow<T> {
   bound: { bytes: number; cap?: number; perKind?: true };
   /** The history file's member that carries the value, or why it stays on the device. */
   carried: { member: keyof BackupValues } | { deviceOnly: string };
+  /** What the user is told waits in memory while the value cannot be written. */
+  waits?: StoreWaiting;
 }
+
+/** What the full-store message names, in the order it names them. */
+export const STORE_WAITING = ['runs', 'sprints', 'reviews', 'settings', 'name'] as const;
+export type StoreWaiting = (typeof STORE_WAITING)[number];
 
 type StoredTable = { readonly [K in StoredKey]: StoredTableRow<StoredValues[K]> };
 
@@ -80,6 +86,7 @@ export const STORED_TABLE: StoredTable = {
     savedWith: LISTS_SAVE,
     bound: { bytes: LIST_BYTES, cap: HISTORY_CAP_PER_KIND, perKind: true },
     carried: { member: 'historicExercises' },
+    waits: 'runs',
   },
   highScores: {
     decode: decodeRecords,
@@ -87,6 +94,7 @@ export const STORED_TABLE: StoredTable = {
     savedWith: LISTS_SAVE,
     bound: { bytes: LIST_BYTES, cap: 1, perKind: true },
     carried: { member: 'highScores' },
+    waits: 'runs',
   },
   runLog: {
     decode: decodeRunLog,
@@ -94,6 +102,7 @@ export const STORED_TABLE: StoredTable = {
     savedWith: LISTS_SAVE,
     bound: { bytes: RUN_LOG_LIMITS.storedBytes, cap: RUN_LOG_LIMITS.runs },
     carried: { member: 'runLog' },
+    waits: 'runs',
   },
   runDays: {
     decode: decodeRunDays,
@@ -101,6 +110,7 @@ export const STORED_TABLE: StoredTable = {
     savedWith: LISTS_SAVE,
     bound: { bytes: RUN_LOG_LIMITS.storedBytes },
     carried: { member: 'runDays' },
+    waits: 'runs',
   },
   sprintLog: {
     decode: decodeSprintLog,
@@ -108,6 +118,7 @@ export const STORED_TABLE: StoredTable = {
     fold: foldSprintLog,
     bound: { bytes: SPRINT_LOG_LIMITS.bytes, cap: SPRINT_LOG_LIMITS.sprints },
     carried: { member: 'sprintLog' },
+    waits: 'sprints',
   },
   sprintSettings: {
     decode: decodeSprintSettings,
@@ -115,6 +126,7 @@ export const STORED_TABLE: StoredTable = {
     fold: laterWins,
     bound: { bytes: SMALL_BYTES },
     carried: { member: 'sprintSettings' },
+    waits: 'settings',
   },
   deviceId: {
     decode: decodeDeviceId,
@@ -134,6 +146,7 @@ export const STORED_TABLE: StoredTable = {
     fold: foldCards,
     bound: { bytes: CARD_LIMITS.bytes, cap: CARD_LIMITS.cards },
     carried: { member: 'reviewCards' },
+    waits: 'reviews',
   },
   settings: {
     decode: readSettings,
@@ -141,6 +154,7 @@ export const STORED_TABLE: StoredTable = {
     fold: laterWins,
     bound: { bytes: SETTINGS_MAX_CHARS },
     carried: { member: 'settings' },
+    waits: 'settings',
   },
   duelName: {
     decode: readDuelName,
@@ -152,6 +166,7 @@ export const STORED_TABLE: StoredTable = {
         'It is what the links sent from this device call their player, not practice, and a ' +
         "history file handed to someone else's device must not sign their links.",
     },
+    waits: 'name',
   },
 };
 
@@ -160,3 +175,12 @@ export const STORED_READABLE: Readonly<Record<StoredKey, (text: string) => unkno
   Object.fromEntries(
     (Object.keys(STORED_TABLE) as StoredKey[]).map((key) => [key, STORED_TABLE[key].decode]),
   ) as Record<StoredKey, (text: string) => unknown>;
+
+/**
+ * What waits to be written, in words the user knows, from the keys the writer could not write.
+ * The device id is drawn again should it be lost, so it is not named.
+ */
+export function storeWaiting(keys: readonly StoredKey[]): StoreWaiting[] {
+  const named = new Set(keys.map((key) => STORED_TABLE[key].waits));
+  return STORE_WAITING.filter((what) => named.has(what));
+}
