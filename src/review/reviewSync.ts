@@ -61,6 +61,8 @@ export function createReviewSync(writer: StoreWriter, store: ReviewStore): Revie
         .catch(() => undefined)
         .then(() => {
           store.dispatch(reviewStoreRead());
+          // A stored value beyond the bound is written again within it.
+          if (writer.overBound(REVIEW_KEY)) void writer.save(REVIEW_KEY, saveJob);
         });
       return loading;
     },

@@ -51,6 +51,7 @@ describe('createRuntime', () => {
     // Each key once; the reads run side by side.
     expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
       'deviceId',
+      'duelName',
       'highScores',
       'historicExercises',
       'reviewCards',

@@ -19,7 +19,7 @@ import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync, type ListSync } from '../state/sync';
-import { STORED_READABLE, storeWaiting } from '../state/storedTable';
+import { STORED_BOUNDS, STORED_READABLE, storeWaiting } from '../state/storedTable';
 import { createStoreWriter, type Exclusive, type StoreWriter } from '../state/storeWriter';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
@@ -102,6 +102,8 @@ export function createChallengePorts(
   sprint: Pick<SprintController, 'start'>,
 ): ChallengePorts {
   const duelName = createDuelNameSync(writer);
+  // Read at start with every other key, so a stored name beyond its bound is mended at once.
+  void duelName.load();
   return {
     now: () => Date.now(),
     appAddress,
@@ -147,6 +149,7 @@ export function createRuntime(
   const writer = createStoreWriter(kv, {
     exclusive,
     readable: STORED_READABLE,
+    bounds: STORED_BOUNDS,
     onFull: (keys) => {
       const { title, text } = storeFullMessage(i18n.t as Translate, storeWaiting(keys));
       showAlert(title, text);

@@ -33,6 +33,16 @@ export function createSettingsSync(writer: StoreWriter, store: AppStore): Settin
   async function load() {
     const stored = await writer.read(SETTINGS_KEY, (text) => (text ? decodeSettings(text) : null));
     store.dispatch(settingsStoreRead(stored));
+    // A stored text far beyond the settings' size holds none: memory's take its place.
+    if (writer.overBound(SETTINGS_KEY)) void save(store.getState().settingsReducer.settings);
+  }
+
+  function save(settings: Settings) {
+    // Queued with every other save, so two quick choices reach the store in the order made.
+    return writer.save(
+      SETTINGS_KEY,
+      keySave(SETTINGS_KEY, STORED_TABLE.settings, () => settings),
+    );
   }
 
   return {
@@ -44,11 +54,7 @@ export function createSettingsSync(writer: StoreWriter, store: AppStore): Settin
     },
     choose(settings) {
       store.dispatch(updateSettings(settings));
-      // Queued with every other save, so two quick choices reach the store in the order made.
-      return writer.save(
-        SETTINGS_KEY,
-        keySave(SETTINGS_KEY, STORED_TABLE.settings, () => settings),
-      );
+      return save(settings);
     },
     storedElsewhere(key, text) {
       if (key !== SETTINGS_KEY || text === null) return;

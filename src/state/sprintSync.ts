@@ -40,9 +40,12 @@ export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSy
     if (stored) took(foldSprintLog(memoryLog(), stored));
     if (settings) store.dispatch(updateSprintSettings(settings));
     store.dispatch(sprintStoreRead());
+    // A stored value beyond its bound is replaced by memory's, which is within it.
+    if (writer.overBound(SPRINT_KEYS.log)) void sync.saveLog();
+    if (settings && writer.overBound(SPRINT_KEYS.settings)) void sync.saveSettings(settings);
   }
 
-  return {
+  const sync: SprintSync = {
     load() {
       loading ??= load().catch(() => {
         store.dispatch(sprintStoreRead());
@@ -57,4 +60,5 @@ export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSy
         keySave(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings, () => settings),
       ),
   };
+  return sync;
 }

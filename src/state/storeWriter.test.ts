@@ -2,15 +2,17 @@ import { createDuelNameSync } from '../challenge/duelNameSync';
 import { newCard } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync } from '../review/reviewSync';
-import { decodeCards } from '../review/stored';
-import { DEFAULT_SETTINGS, LANGUAGES, readSettings } from '../settings/settings';
+import { decodeCards, encodeCards } from '../review/stored';
+import { DEFAULT_SETTINGS, encodeSettings, LANGUAGES, readSettings } from '../settings/settings';
 import { addToSprintLog, logRun } from './actions';
-import { decodeRunLog } from './runLogCodec';
+import { decodeRunLog, encodeRunLog } from './runLogCodec';
+import { encodeRecords } from './records';
+import { decodeSprintLog, encodeSprintLog } from './sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, encodeSprintSettings } from './sprintSettings';
 import { createSettingsSync } from './settingsSync';
-import { decodeSprintLog } from './sprintLog';
 import { createSprintSync } from './sprintSync';
 import type { KeyValueStore, StoredKey } from './storage';
-import { STORED_READABLE, storeWaiting } from './storedTable';
+import { STORED_BOUNDS, STORED_READABLE, STORED_TABLE, storeWaiting } from './storedTable';
 import { createStoreWriter, type StoredWrite } from './storeWriter';
 import { createAppStore } from './store';
 import { createListSync } from './sync';
@@ -44,13 +46,23 @@ function storage(initial: Record<string, string> = {}) {
 async function openApp(kv: KeyValueStore) {
   const store = createAppStore();
   const onFull = jest.fn();
-  const writer = createStoreWriter(kv, { readable: STORED_READABLE, onFull });
+  const writer = createStoreWriter(kv, {
+    readable: STORED_READABLE,
+    bounds: STORED_BOUNDS,
+    onFull,
+  });
   const lists = createListSync(writer, store);
   const sprints = createSprintSync(writer, store);
   const settings = createSettingsSync(writer, store);
   const review = createReviewSync(writer, store);
   const duelName = createDuelNameSync(writer);
-  await Promise.all([lists.load(), sprints.load(), settings.load(), review.load()]);
+  await Promise.all([
+    lists.load(),
+    sprints.load(),
+    settings.load(),
+    review.load(),
+    duelName.load(),
+  ]);
   let n = 0;
   // Each call stores something new under its key; `latest` is what the store shows of it then.
   const latest: Record<string, unknown> = {};
@@ -241,4 +253,49 @@ describe('the writer', () => {
     await writer.save('duelName', async () => [write('duelName', '"x"')]);
     expect(items.get('duelName')).toBe('"x"');
   });
+});
+
+describe('a stored value over its bound', () => {
+  const SAMPLES: Record<StoredKey, string> = {
+    historicExercises: encodeRecords([
+      { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal', score: 5 },
+    ]),
+    highScores: encodeRecords([
+      { id: 1, topic: 'Addition', diff: 'easy', game: 'Normal', score: 5 },
+    ]),
+    runLog: encodeRunLog([
+      { topic: 'Addition', diff: 'easy', game: 'Normal', score: 5, at: T0, answers: [] },
+    ]),
+    runDays: '[]',
+    sprintLog: encodeSprintLog([
+      { settings: 'add|add 2-100 2-100', duration: 60, score: 3, at: T0 },
+    ]),
+    sprintSettings: encodeSprintSettings({ ...DEFAULT_SPRINT_SETTINGS, duration: 30 }),
+    deviceId: '"k3x9q2m7w1z8p4b6"',
+    reviewCards: encodeCards([
+      newCard(
+        { ex: '6 × 7', row1: '6 × 7', row2: '', before: '', after: '', answer: '42' },
+        { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+        T0,
+      ),
+    ]),
+    settings: encodeSettings({ ...DEFAULT_SETTINGS, language: 'de' }),
+    duelName: '"Ana"',
+  };
+  // JSON allows white space after the value, so each text still reads as its value.
+  const PADDING = ' '.repeat(600 * 1024);
+
+  test.each(Object.keys(SAMPLES) as StoredKey[])(
+    '%s: brought within its bound on load, its value kept',
+    async (key) => {
+      const { kv, items } = storage({ [key]: SAMPLES[key] + PADDING });
+      await openApp(kv);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const text = items.get(key) ?? '';
+      expect(text.length).toBeLessThanOrEqual(STORED_TABLE[key].bound.bytes);
+      // The settings' decoder does not parse a text far beyond their size: the defaults stand.
+      const kept = key === 'settings' ? DEFAULT_SETTINGS : STORED_TABLE[key].decode(SAMPLES[key]);
+      expect(STORED_TABLE[key].decode(text)).toEqual(kept);
+    },
+  );
 });

@@ -1,10 +1,5 @@
-import {
-  readStored,
-  writeStored,
-  type KeyValueStore,
-  type StoredKey,
-  type WriteResult,
-} from './storage';
+import { utf8Bytes } from './decode';
+import { writeStored, type KeyValueStore, type StoredKey, type WriteResult } from './storage';
 
 /** Runs a job while no other tab of the app runs one; without the means, at once. */
 export type Exclusive = <T>(job: () => Promise<T>) => Promise<T>;
@@ -48,6 +43,8 @@ export interface StoreWriterOptions {
    * memory; not again until every save has been written.
    */
   onFull?: (waiting: readonly StoredKey[]) => void;
+  /** The bytes each key's value stays within; a larger one read is brought within by its sync. */
+  bounds?: Partial<Record<StoredKey, number>>;
 }
 
 export interface StoreWriter {
@@ -60,6 +57,14 @@ export interface StoreWriter {
    * run again, memory read afresh, by the next save of any key. Never rejects.
    */
   save(name: StoredKey, job: SaveJob): Promise<void>;
+  /** Whether a text read under one of `keys` was over its bound and has not been written since. */
+  overBound(...keys: StoredKey[]): boolean;
+}
+
+/** Counts the bytes only where the length alone cannot tell. */
+function isOver(text: string, bound: number | undefined): boolean {
+  if (bound === undefined || text.length * 3 <= bound) return false;
+  return text.length > bound || utf8Bytes(text) > bound;
 }
 
 /** What a save left unwritten: the keys from the first write refused, and whether for room. */
@@ -76,7 +81,12 @@ interface Left {
  */
 export function createStoreWriter(
   kv: KeyValueStore,
-  { exclusive = runAtOnce, readable = {}, onFull = () => undefined }: StoreWriterOptions = {},
+  {
+    exclusive = runAtOnce,
+    readable = {},
+    onFull = () => undefined,
+    bounds = {},
+  }: StoreWriterOptions = {},
 ): StoreWriter {
   let tail: Promise<unknown> = Promise.resolve();
   // The saves whose writes did not all land, by name, with what they left: each is run again,
@@ -84,7 +94,19 @@ export function createStoreWriter(
   const waiting = new Map<StoredKey, { job: SaveJob; left: Left }>();
   let told = false;
 
-  const read: ReadStored = (key, decode) => readStored(kv, key, decode);
+  const over = new Set<StoredKey>();
+
+  // Failures are swallowed on purpose: the user can still play, and memory stays as it was.
+  const read: ReadStored = async (key, decode) => {
+    let text: string | null | undefined;
+    try {
+      text = await kv.getItem(key);
+    } catch {
+      text = undefined;
+    }
+    if (typeof text === 'string' && isOver(text, bounds[key])) over.add(key);
+    return decode(text);
+  };
 
   function queued<T>(job: () => Promise<T>): Promise<T> {
     const result = tail.then(() => exclusive(job));
@@ -125,6 +147,7 @@ export function createStoreWriter(
         const { key, text, wrote } = writes[i];
         const result: WriteResult = await writeStored(kv, key, text);
         if (result === 'written') {
+          over.delete(key);
           wrote?.();
           i += 1;
         } else if (result === 'full' && mayFree && ((mayFree = false), await freeUnreadable())) {
@@ -158,6 +181,7 @@ export function createStoreWriter(
 
   return {
     read,
+    overBound: (...keys) => keys.some((key) => over.has(key)),
     run: (job) => queued(() => job(read)),
     save: (name, job) =>
       queued(() => turn(name, job)).catch(() => {

@@ -170,6 +170,11 @@ export const STORED_TABLE: StoredTable = {
   },
 };
 
+/** The bytes each key's value stays within, for the writer to notice a larger one read. */
+export const STORED_BOUNDS: Readonly<Record<StoredKey, number>> = Object.fromEntries(
+  (Object.keys(STORED_TABLE) as StoredKey[]).map((key) => [key, STORED_TABLE[key].bound.bytes]),
+) as Record<StoredKey, number>;
+
 /** What the writer frees when the store is full: a text no row's decoder can read. */
 export const STORED_READABLE: Readonly<Record<StoredKey, (text: string) => unknown>> =
   Object.fromEntries(

@@ -18,6 +18,13 @@ import type { AppStore } from './store';
 
 type Records = readonly ExerciseRecord[];
 
+const LIST_KEYS = [
+  STORED_KEYS.history,
+  STORED_KEYS.highScores,
+  STORED_KEYS.runLog,
+  STORED_KEYS.runDays,
+] as const;
+
 export interface ListSyncOptions {
   /** Draws this device's id at the first start. */
   random?: RandomSource;
@@ -56,7 +63,8 @@ export function createListSync(
       const stored = await read(STORED_KEYS.deviceId, deviceRow.decode);
       const id = stored ?? (random && makeDeviceId(random));
       if (id) store.dispatch(setDeviceId(id));
-      return !stored && id;
+      // An id stored in a larger text than it needs is written again in its own form.
+      return (!stored || writer.overBound(STORED_KEYS.deviceId)) && id;
     });
     if (made) {
       // Should another tab have stored its own meanwhile, that one is the device's.
@@ -68,6 +76,9 @@ export function createListSync(
         keySave(STORED_KEYS.deviceId, deviceRow, () => made, { took }),
       );
     }
+    // Memory holds the lists within their caps and sizes; a stored one beyond them is replaced
+    // now rather than at the next run's end.
+    if (writer.overBound(...LIST_KEYS)) await save();
   }
 
   async function saveOnce(read: ReadStored) {
@@ -116,9 +127,8 @@ export function createListSync(
     ];
   }
 
-  return {
-    load: () => loadOnce().catch(() => undefined),
-    // The lists' save stands for all four of its keys; the log names it.
-    save: () => writer.save(STORED_KEYS.runLog, saveOnce),
-  };
+  // The lists' save stands for all four of its keys; the log names it.
+  const save = () => writer.save(STORED_KEYS.runLog, saveOnce);
+
+  return { load: () => loadOnce().catch(() => undefined), save };
 }
