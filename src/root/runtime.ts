@@ -151,8 +151,12 @@ export function createRuntime(
     readable: STORED_READABLE,
     bounds: STORED_BOUNDS,
     onFull: (keys) => {
-      const { title, text } = storeFullMessage(i18n.t as Translate, storeWaiting(keys));
+      // The device id alone is drawn again should it be lost: nothing to tell the user of.
+      const waiting = storeWaiting(keys);
+      if (waiting.length === 0) return false;
+      const { title, text } = storeFullMessage(i18n.t as Translate, waiting);
       showAlert(title, text);
+      return true;
     },
   });
   const lists = createListSync(writer, store, { random: deviceRandom });

@@ -242,6 +242,19 @@ describe('the writer', () => {
     expect(steps).toEqual(['a in 1', 'a out', 'b in 1', 'b out']);
   });
 
+  test('a report that told nothing leaves the next refusal to be reported', async () => {
+    const { kv, limit } = storage();
+    const onFull = jest.fn(
+      (keys: readonly StoredKey[]) => !keys.every((key) => key === 'deviceId'),
+    );
+    const writer = createStoreWriter(kv, { onFull });
+    limit.full = true;
+    await writer.save('deviceId', async () => [write('deviceId', '"k3x9"')]);
+    await writer.save('duelName', async () => [write('duelName', '"x"')]);
+    await writer.save('duelName', async () => [write('duelName', '"y"')]);
+    expect(onFull.mock.calls).toEqual([[['deviceId']], [['deviceId', 'duelName']]]);
+  });
+
   test('a fold that throws never reaches the page, and later saves go on', async () => {
     const { kv, items } = storage();
     const writer = createStoreWriter(kv);

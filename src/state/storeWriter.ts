@@ -40,9 +40,10 @@ export interface StoreWriterOptions {
   readable?: Partial<Record<StoredKey, (text: string) => unknown>>;
   /**
    * Said when a write is first refused for lack of room, with the keys whose values wait in
-   * memory; not again until every save has been written.
+   * memory; not again until every save has been written. Giving false says nothing was told
+   * (nothing the user knows of waits), so the next refusal is reported again.
    */
-  onFull?: (waiting: readonly StoredKey[]) => void;
+  onFull?: (waiting: readonly StoredKey[]) => boolean | void;
   /** The bytes each key's value stays within; a larger one read is brought within by its sync. */
   bounds?: Partial<Record<StoredKey, number>>;
 }
@@ -174,8 +175,8 @@ export function createStoreWriter(
     }
     if (waiting.size === 0) told = false;
     else if (full && !told) {
-      told = true;
-      onFull([...new Set([...waiting.values()].flatMap((held) => held.left.keys))]);
+      told =
+        onFull([...new Set([...waiting.values()].flatMap((held) => held.left.keys))]) !== false;
     }
   }
 
