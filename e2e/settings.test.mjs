@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { axeViolations } from './axe.mjs';
-import { byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
+import { byTestId, PHONE_VIEWPORT, textOf, useApp, WAIT_MS, within } from './harness.mjs';
 import {
   goBack,
   openTopic,
@@ -214,7 +214,16 @@ describe('settings', () => {
       await openSettings(page);
       assert.deepEqual(await choicesOf(page), DEFAULT_CHOICES);
       await press(page, 'settings-sound');
-      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('settings')));
+      // The write waits its turn in the saves' queue and the tabs' lock.
+      const stored = await within(
+        WAIT_MS,
+        'the chosen settings to be stored',
+        page
+          .waitForFunction(() => JSON.parse(localStorage.getItem('settings') ?? '{}').sound, null, {
+            timeout: 0,
+          })
+          .then(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings')))),
+      );
       assert.deepEqual(stored, { language: 'system', theme: 'system', sound: true, haptics: true });
       assert.deepEqual(errors, []);
       await context.close();

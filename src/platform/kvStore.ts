@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from '../state';
-import type { Exclusive } from '../state/sync';
+import type { Exclusive } from '../state/storeWriter';
 
 /** The device's key-value store: AsyncStorage on phones, which is localStorage in a web page. */
 export const deviceStore: KeyValueStore = {

@@ -1,6 +1,7 @@
 import { createAppStore, type KeyValueStore } from '../state';
 import { newCard, type ReviewCard } from './cards';
 import { addReviewCards, reviewAnswered } from './reviewReducer';
+import { createStoreWriter } from '../state/storeWriter';
 import { createReviewSync } from './reviewSync';
 import { decodeCards, encodeCards, REVIEW_KEY } from './stored';
 import { cardKey } from './cards';
@@ -29,7 +30,7 @@ describe('the review cards on the device', () => {
   test('a card made before the stored ones are read joins them; nothing is written over', async () => {
     const { kv, stored } = memoryStore({ [REVIEW_KEY]: encodeCards([card('6 × 7')]) });
     const store = createAppStore();
-    const sync = createReviewSync(kv, store);
+    const sync = createReviewSync(createStoreWriter(kv), store);
     sync.follow();
     store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
     expect(kv.setItem).not.toHaveBeenCalled();
@@ -55,7 +56,7 @@ describe('the review cards on the device', () => {
       setItem: async (key, value) => (inside.push(`write ${held}`), kv.setItem(key, value)),
     };
     const store = createAppStore();
-    const sync = createReviewSync(watched, store, { exclusive });
+    const sync = createReviewSync(createStoreWriter(watched, { exclusive }), store);
     await sync.load();
     inside.length = 0;
     store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
@@ -66,7 +67,7 @@ describe('the review cards on the device', () => {
   test('a review is written, with what another tab stored meanwhile folded in', async () => {
     const { kv, values, stored } = memoryStore({ [REVIEW_KEY]: encodeCards([card('7 × 8')]) });
     const store = createAppStore();
-    const sync = createReviewSync(kv, store);
+    const sync = createReviewSync(createStoreWriter(kv), store);
     sync.follow();
     await sync.load();
     values.set(REVIEW_KEY, encodeCards([card('7 × 8'), card('9 × 9', NOW + 5)]));
@@ -96,7 +97,7 @@ describe('the review cards on the device', () => {
       },
     };
     const store = createAppStore();
-    const sync = createReviewSync(kv, store);
+    const sync = createReviewSync(createStoreWriter(kv), store);
     sync.follow();
     store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'slow' }], now: NOW }));
     await sync.load();

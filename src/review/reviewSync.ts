@@ -1,8 +1,8 @@
-import { readStored, tryWriteText, type KeyValueStore } from '../state/storage';
-import { runAtOnce, type Exclusive } from '../state/sync';
+import { STORED_TABLE } from '../state/storedTable';
+import { keySave, type StoreWriter } from '../state/storeWriter';
 import type { ReviewCard } from './cards';
 import { replaceReviewCards, reviewStoreRead, type ReviewState } from './reviewReducer';
-import { decodeCards, encodeCards, foldCards, REVIEW_KEY } from './stored';
+import { foldCards, REVIEW_KEY } from './stored';
 
 interface ReviewStore {
   getState(): { reviewReducer: ReviewState };
@@ -20,47 +20,39 @@ export interface ReviewSync {
 }
 
 /**
- * Keeps the cards of `store` and those in `kv` in step. Saves run one at a time, each reading
- * what is stored just before it writes, so a card another tab reviewed meanwhile is folded in
- * rather than written over. Nothing is written before the stored cards are read. `exclusive`
- * holds each save's read, fold and write apart from other tabs' (the lists' Web Lock).
+ * Keeps the cards of `store` and those the writer keeps in step. Each save reads what is stored
+ * just before it writes, so a card another tab reviewed meanwhile is folded in rather than
+ * written over. Nothing is written before the stored cards are read.
  */
-export function createReviewSync(
-  kv: KeyValueStore,
-  store: ReviewStore,
-  { exclusive = runAtOnce }: { exclusive?: Exclusive } = {},
-): ReviewSync {
+export function createReviewSync(writer: StoreWriter, store: ReviewStore): ReviewSync {
+  const row = STORED_TABLE.reviewCards;
   let loading: Promise<void> | undefined;
-  let queue = Promise.resolve();
   let written: readonly ReviewCard[] | undefined;
 
   const memory = () => store.getState().reviewReducer.cards;
 
   /** Memory with the stored cards folded in; the save under way writes the result itself. */
-  function foldIn(stored: ReviewCard[] | undefined) {
-    const cards = foldCards(memory(), stored);
+  function took(cards: readonly ReviewCard[]) {
     if (cards !== memory()) {
       written = cards;
       store.dispatch(replaceReviewCards(cards));
     }
-    return cards;
   }
 
+  const saveJob = keySave(REVIEW_KEY, row, memory, {
+    took,
+    wrote: (cards) => {
+      written = cards;
+    },
+  });
+
   async function load() {
-    const stored = await readStored(kv, REVIEW_KEY, decodeCards);
+    const stored = await writer.read(REVIEW_KEY, row.decode);
     const madeBefore = memory().length > 0;
-    foldIn(stored);
+    took(foldCards(memory(), stored));
     // Cards made before the read (a run that ended at once) are not stored yet: once read, the
     // follower writes them. Otherwise memory is what is stored.
     written = madeBefore ? undefined : memory();
-  }
-
-  function saveOnce() {
-    return exclusive(async () => {
-      const stored = await readStored(kv, REVIEW_KEY, decodeCards);
-      const cards = foldIn(stored);
-      if (await tryWriteText(kv, REVIEW_KEY, encodeCards(cards))) written = cards;
-    });
   }
 
   const sync: ReviewSync = {
@@ -69,17 +61,14 @@ export function createReviewSync(
         .catch(() => undefined)
         .then(() => {
           store.dispatch(reviewStoreRead());
+          // A stored value beyond the bound is written again within it.
+          if (writer.overBound(REVIEW_KEY)) void writer.save(REVIEW_KEY, saveJob);
         });
       return loading;
     },
-    save() {
-      queue = queue
-        .then(() => sync.load())
-        .then(saveOnce)
-        .catch(() => {
-          // A failing store must never reach the page; the next change writes again.
-        });
-      return queue;
+    async save() {
+      await sync.load();
+      await writer.save(REVIEW_KEY, saveJob);
     },
     follow() {
       return store.subscribe(() => {

@@ -31,10 +31,10 @@ describe('the texts outside React', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = createAppStore();
     const i18n = createAppI18n(store, () => ['es-MX']);
-    const { title, text } = storeFullMessage(i18n.t as Translate);
+    const { title, text } = storeFullMessage(i18n.t as Translate, ['runs']);
     showAlert(title, text);
     store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'en' }));
-    const english = storeFullMessage(i18n.t as Translate);
+    const english = storeFullMessage(i18n.t as Translate, ['runs']);
     showAlert(english.title, english.text);
     expect(alert.mock.calls).toEqual([
       [
@@ -44,7 +44,7 @@ describe('the texts outside React', () => {
       ],
       [
         'Storage is full',
-        "This device's storage is full. Your last runs are kept only until the app closes.",
+        "This device's storage is full. Until there is room again, these are kept only until the app closes:\n– Your last runs",
         [{ text: 'OK' }],
       ],
     ]);

@@ -40,6 +40,7 @@ describe('createRuntime', () => {
       historicExercises: encodeRecords([LOADED]),
       highScores: encodeRecords([LOADED]),
       sprintLog: encodeSprintLog([SPRINT]),
+      deviceId: '"k3x9q2m7w1z8p4b6"',
     });
     const { store } = createRuntime(kv);
     await settle();
@@ -50,6 +51,7 @@ describe('createRuntime', () => {
     // Each key once; the reads run side by side.
     expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
       'deviceId',
+      'duelName',
       'highScores',
       'historicExercises',
       'reviewCards',

@@ -18,15 +18,16 @@ import {
 import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
-import { createListSync, type Exclusive, type ListSync } from '../state/sync';
-import { createRoomWatch } from '../state/storeRoom';
+import { createListSync, type ListSync } from '../state/sync';
+import { STORED_BOUNDS, STORED_READABLE, storeWaiting } from '../state/storedTable';
+import { createStoreWriter, type Exclusive, type StoreWriter } from '../state/storeWriter';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { BackupPorts } from '../platform/backupPorts';
 import { announce } from '../ui/Announcer';
 import { reducedMotion } from '../ui/motion';
 import { navigationRef } from './navigation';
-import { decodeDuelName, DUEL_NAME_KEY, encodeDuelName } from '../challenge/duelName';
+import { createDuelNameSync } from '../challenge/duelNameSync';
 import {
   appAddress,
   linkFragment,
@@ -35,7 +36,6 @@ import {
   shareLink,
 } from '../platform/challengeShare';
 import type { SprintController } from '../sprint/controller';
-import { readStored, tryWriteText } from '../state/storage';
 import type { ChallengePorts } from '../ui/ChallengeContext';
 import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
@@ -98,19 +98,20 @@ export function createBackupPorts(
 
 /** The daily's, the duel's and the card's side of the device. */
 export function createChallengePorts(
-  kv: KeyValueStore,
+  writer: StoreWriter,
   sprint: Pick<SprintController, 'start'>,
 ): ChallengePorts {
+  const duelName = createDuelNameSync(writer);
+  // Read at start with every other key, so a stored name beyond its bound is mended at once.
+  void duelName.load();
   return {
     now: () => Date.now(),
     appAddress,
     linkFragment,
     onLinkChange,
     startSprint: (settings, seeded) => sprint.start(settings, seeded),
-    loadName: () => readStored(kv, DUEL_NAME_KEY, decodeDuelName),
-    saveName: async (name) => {
-      await tryWriteText(kv, DUEL_NAME_KEY, encodeDuelName(name));
-    },
+    loadName: duelName.load,
+    saveName: duelName.save,
     shareLink,
     shareCard,
   };
@@ -144,14 +145,23 @@ export function createRuntime(
   const store = createAppStore();
   // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
   const i18n = createAppI18n(store, deviceLanguages);
-  const room = createRoomWatch(() => {
-    const { title, text } = storeFullMessage(i18n.t as Translate);
-    showAlert(title, text);
+  // Every save of every key goes through this one writer: one queue, one lock, one report.
+  const writer = createStoreWriter(kv, {
+    exclusive,
+    readable: STORED_READABLE,
+    bounds: STORED_BOUNDS,
+    onFull: (keys) => {
+      // The device id alone is drawn again should it be lost: nothing to tell the user of.
+      const waiting = storeWaiting(keys);
+      if (waiting.length === 0) return false;
+      const { title, text } = storeFullMessage(i18n.t as Translate, waiting);
+      showAlert(title, text);
+      return true;
+    },
   });
-  const syncOptions = { exclusive, room, random: deviceRandom };
-  const lists = createListSync(kv, store, syncOptions);
+  const lists = createListSync(writer, store, { random: deviceRandom });
   void lists.load();
-  const settingsSync = createSettingsSync(kv, store);
+  const settingsSync = createSettingsSync(writer, store);
   void settingsSync.load();
   const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
   const ports = createPorts(lists, screens, feedback, deviceRandom);
@@ -166,12 +176,12 @@ export function createRuntime(
     feedback.keyTap,
   );
   followRunSounds(store, feedback);
-  const sprintSync = createSprintSync(kv, store, syncOptions);
+  const sprintSync = createSprintSync(writer, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();
   // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
-  const reviewSync = createReviewSync(kv, store, syncOptions);
+  const reviewSync = createReviewSync(writer, store);
   void reviewSync.load();
   reviewSync.follow();
   const sprint = {
@@ -213,7 +223,7 @@ export function createRuntime(
     controller,
     lists,
     sprint,
-    challenge: createChallengePorts(kv, sprint.controller),
+    challenge: createChallengePorts(writer, sprint.controller),
     review: { sync: reviewSync, now: ports.now, wrongVibration: feedback.wrongVibration },
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     learn,

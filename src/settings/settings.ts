@@ -56,14 +56,25 @@ export function settingsOf(value: unknown): Settings {
  */
 export const SETTINGS_MAX_CHARS = 1024;
 
-/** The stored text's settings; never throws. */
-export function decodeSettings(text: string | null | undefined): Settings {
-  if (!text || text.length > SETTINGS_MAX_CHARS) return DEFAULT_SETTINGS;
+/**
+ * The stored text's settings, or undefined when it is not a JSON object of the settings' size:
+ * then it holds nothing the app can use. Never throws.
+ */
+export function readSettings(text: string | null | undefined): Settings | undefined {
+  if (!text || text.length > SETTINGS_MAX_CHARS) return undefined;
   try {
-    return settingsOf(JSON.parse(text));
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? settingsOf(parsed)
+      : undefined;
   } catch {
-    return DEFAULT_SETTINGS;
+    return undefined;
   }
+}
+
+/** The stored text's settings, the defaults where it holds none; never throws. */
+export function decodeSettings(text: string | null | undefined): Settings {
+  return readSettings(text) ?? DEFAULT_SETTINGS;
 }
 
 export function encodeSettings(settings: Settings): string {

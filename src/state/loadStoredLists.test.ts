@@ -7,6 +7,7 @@ import {
   type KeyValueStore,
 } from './';
 import { loadStoredLists } from './loadStoredLists';
+import { createStoreWriter } from './storeWriter';
 
 const RUN: ExerciseRecord = {
   id: 1,
@@ -53,7 +54,7 @@ describe('loadStoredLists', () => {
     const store = createAppStore();
     store.dispatch(replaceReduxHistoricExercises([EARLIER]));
     store.dispatch(replaceReduxHighScores([EARLIER]));
-    await loadStoredLists(memoryStore(values), store.dispatch);
+    await loadStoredLists(createStoreWriter(memoryStore(values)).read, store.dispatch);
     const { historicExercises, highScores: best } = store.getState().exerciseReducer;
     expect(historicExercises).toEqual(history);
     expect(best).toEqual(highScores);
@@ -69,7 +70,7 @@ describe('loadStoredLists', () => {
           : encodeRecords([RUN]),
       setItem: () => {},
     };
-    const done = loadStoredLists(kv, store.dispatch);
+    const done = loadStoredLists(createStoreWriter(kv).read, store.dispatch);
     await Promise.resolve();
     await Promise.resolve();
     expect(store.getState().exerciseReducer.highScores).toEqual([RUN]);

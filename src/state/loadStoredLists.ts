@@ -2,9 +2,10 @@ import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions
 import { foldHighScores, foldHistory, raiseHighScores } from './historyFold';
 import { loadStoredLog, type LogDecoders, type StoredLog } from './logSync';
 import { capPerKind } from './recordRun';
-import type { ExerciseRecord } from './records';
-import { readList, STORAGE_KEYS, type KeyValueStore } from './storage';
+import { decodeRecords, type ExerciseRecord } from './records';
+import { STORAGE_KEYS } from './storage';
 import type { AppDispatch, AppStore } from './store';
+import type { ReadStored } from './storeWriter';
 
 /**
  * Loads both stored lists into the exercise state and the practice log into its own, and gives
@@ -16,13 +17,13 @@ import type { AppDispatch, AppStore } from './store';
  * folded in with what is stored rather than replaced by it.
  */
 export async function loadStoredLists(
-  store: KeyValueStore,
+  read: ReadStored,
   dispatch: AppDispatch,
   getState?: AppStore['getState'],
   decoders?: LogDecoders,
 ): Promise<{ history: ExerciseRecord[] | undefined; log: StoredLog }> {
   const memory = () => getState?.().exerciseReducer;
-  const history = readList(store, STORAGE_KEYS.history).then((records) => {
+  const history = read(STORAGE_KEYS.history, decodeRecords).then((records) => {
     if (records) {
       // Nothing stored cancels a record in memory: each is a run this tab filed meanwhile.
       const own = memory()?.historicExercises ?? [];
@@ -30,14 +31,14 @@ export async function loadStoredLists(
     }
     return records;
   });
-  const highScores = readList(store, STORAGE_KEYS.highScores).then((records) => {
+  const highScores = read(STORAGE_KEYS.highScores, decodeRecords).then((records) => {
     if (records)
       dispatch(replaceReduxHighScores(foldHighScores(memory()?.highScores ?? [], records)));
   });
   const [loaded, , log] = await Promise.all([
     history,
     highScores,
-    loadStoredLog(store, dispatch, decoders, getState && (() => getState().logReducer)),
+    loadStoredLog(read, dispatch, decoders, getState && (() => getState().logReducer)),
   ]);
   if (getState) {
     const state = getState();

@@ -2,8 +2,9 @@ import { replaceRunLog } from './actions';
 import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from './runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
 import { foldRunLog } from './runLogFold';
-import { LOG_KEYS, readStored, writeStored, type KeyValueStore, type WriteResult } from './storage';
+import { LOG_KEYS } from './storage';
 import type { AppDispatch } from './store';
+import type { ReadStored, StoredWrite } from './storeWriter';
 
 export { LOG_KEYS };
 
@@ -46,12 +47,12 @@ export const createLogDecoders = (): LogDecoders => ({
 
 /** Reads both parts side by side; failures are swallowed like the lists'. */
 export async function readStoredLog(
-  kv: KeyValueStore,
+  read: ReadStored,
   decoders: LogDecoders = createLogDecoders(),
 ): Promise<StoredLog> {
   const [runs, days] = await Promise.all([
-    readStored(kv, LOG_KEYS.runs, decoders.runs.decode),
-    readStored(kv, LOG_KEYS.days, decoders.days.decode),
+    read(LOG_KEYS.runs, decoders.runs.decode),
+    read(LOG_KEYS.days, decoders.days.decode),
   ]);
   return { ...(runs && { runs }), ...(days && { days }) };
 }
@@ -61,32 +62,27 @@ export async function readStoredLog(
  * with the runs `memory` logged while it was read.
  */
 export async function loadStoredLog(
-  kv: KeyValueStore,
+  read: ReadStored,
   dispatch: AppDispatch,
   decoders?: LogDecoders,
   memory: () => RunLog = () => EMPTY_RUN_LOG,
 ): Promise<StoredLog> {
-  const stored = await readStoredLog(kv, decoders);
+  const stored = await readStoredLog(read, decoders);
   if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(memory(), stored)));
   return stored;
 }
 
 /**
- * Writes the totals, then the runs. In that order a run that has left the log is in the
- * stored totals before it leaves the stored runs, so a write that fails between the two (a
- * full store) leaves it counted where the next read finds it, never lost. A part that failed
- * is written whole again by the next save.
+ * The log's writes: the totals, then the runs. In that order a run that has left the log is in
+ * the stored totals before it leaves the stored runs, and the runs are written only once the
+ * totals are, so a store refusing either leaves it counted where the next read finds it, never
+ * lost. A part not written is written whole again by the next save.
  */
-export async function writeStoredLog(
-  kv: KeyValueStore,
-  log: RunLog,
-  decoders?: LogDecoders,
-): Promise<WriteResult[]> {
+export function logWrites(log: RunLog, decoders?: LogDecoders): StoredWrite[] {
   const daysText = encodeRunDays(log.days);
-  const days = await writeStored(kv, LOG_KEYS.days, daysText);
-  if (days === 'written') decoders?.days.wrote(daysText, log.days);
   const runsText = encodeRunLog(log.runs);
-  const runs = await writeStored(kv, LOG_KEYS.runs, runsText);
-  if (runs === 'written') decoders?.runs.wrote(runsText, log.runs);
-  return [days, runs];
+  return [
+    { key: LOG_KEYS.days, text: daysText, wrote: () => decoders?.days.wrote(daysText, log.days) },
+    { key: LOG_KEYS.runs, text: runsText, wrote: () => decoders?.runs.wrote(runsText, log.runs) },
+  ];
 }

@@ -2,6 +2,7 @@ import { DEFAULT_SETTINGS, encodeSettings, type Settings } from '../settings/set
 import { selectSettings } from './settingsReducer';
 import { createSettingsSync, SETTINGS_KEY } from './settingsSync';
 import type { KeyValueStore } from './storage';
+import { createStoreWriter } from './storeWriter';
 import { createAppStore } from './store';
 
 const GERMAN: Settings = { language: 'de', theme: 'light', sound: true, haptics: false };
@@ -27,7 +28,7 @@ function device(initial: Record<string, string> = {}) {
 
 function tab(kv: KeyValueStore) {
   const store = createAppStore();
-  const sync = createSettingsSync(kv, store);
+  const sync = createSettingsSync(createStoreWriter(kv), store);
   return { store, sync, settings: () => selectSettings(store.getState()) };
 }
 

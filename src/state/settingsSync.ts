@@ -1,6 +1,8 @@
 import { decodeSettings, encodeSettings, type Settings } from '../settings/settings';
 import { settingsStoreRead, updateSettings } from './actions';
-import { readStored, STORED_KEYS, tryWriteText, type KeyValueStore } from './storage';
+import { STORED_KEYS } from './storage';
+import { STORED_TABLE } from './storedTable';
+import { keySave, type StoreWriter } from './storeWriter';
 import type { AppStore } from './store';
 
 /** Where the settings live on the device. */
@@ -21,19 +23,26 @@ export interface SettingsSync {
 const sameSettings = (a: Settings, b: Settings) => encodeSettings(a) === encodeSettings(b);
 
 /**
- * Keeps the settings of `store` and those in `kv` in step. The value is one small object, so
- * two tabs are joined by the later write: each write stores the whole value, and a tab hearing
- * of another's write takes it whole.
+ * Keeps the settings of `store` and those the writer keeps in step. The value is one small
+ * object, so two tabs are joined by the later write: each write stores the whole value, and a
+ * tab hearing of another's write takes it whole.
  */
-export function createSettingsSync(kv: KeyValueStore, store: AppStore): SettingsSync {
+export function createSettingsSync(writer: StoreWriter, store: AppStore): SettingsSync {
   let loading: Promise<void> | undefined;
-  let queue = Promise.resolve();
 
   async function load() {
-    const stored = await readStored(kv, SETTINGS_KEY, (text) =>
-      text ? decodeSettings(text) : null,
-    );
+    const stored = await writer.read(SETTINGS_KEY, (text) => (text ? decodeSettings(text) : null));
     store.dispatch(settingsStoreRead(stored));
+    // A stored text far beyond the settings' size holds none: memory's take its place.
+    if (writer.overBound(SETTINGS_KEY)) void save(store.getState().settingsReducer.settings);
+  }
+
+  function save(settings: Settings) {
+    // Queued with every other save, so two quick choices reach the store in the order made.
+    return writer.save(
+      SETTINGS_KEY,
+      keySave(SETTINGS_KEY, STORED_TABLE.settings, () => settings),
+    );
   }
 
   return {
@@ -45,11 +54,7 @@ export function createSettingsSync(kv: KeyValueStore, store: AppStore): Settings
     },
     choose(settings) {
       store.dispatch(updateSettings(settings));
-      // One write at a time, so two quick choices reach the store in the order they were made.
-      queue = queue
-        .then(() => tryWriteText(kv, SETTINGS_KEY, encodeSettings(settings)))
-        .then(() => undefined);
-      return queue;
+      return save(settings);
     },
     storedElsewhere(key, text) {
       if (key !== SETTINGS_KEY || text === null) return;

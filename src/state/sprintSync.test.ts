@@ -3,6 +3,7 @@ import { decodeSprintLog, encodeSprintLog, type SprintRecord } from './sprintLog
 import { encodeSprintSettings, DEFAULT_SPRINT_SETTINGS } from './sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from './sprintSync';
 import type { KeyValueStore } from './storage';
+import { createStoreWriter } from './storeWriter';
 import { createAppStore } from './store';
 
 const sprint = (at: number, score = 3): SprintRecord => ({
@@ -30,7 +31,7 @@ function device(initial: Record<string, string> = {}) {
 
 function tab(kv: KeyValueStore) {
   const store = createAppStore();
-  const sync = createSprintSync(kv, store);
+  const sync = createSprintSync(createStoreWriter(kv), store);
   const play = (record: SprintRecord) => {
     store.dispatch(addToSprintLog(record));
     return sync.saveLog();

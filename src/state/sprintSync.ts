@@ -1,16 +1,9 @@
 import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actions';
-import {
-  decodeSprintLog,
-  encodeSprintLog,
-  foldSprintLog,
-  sameSprintLog,
-  type SprintRecord,
-} from './sprintLog';
-import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
-import { createSaveQueue } from './saveQueue';
-import { readStored, SPRINT_KEYS, writeStored, type KeyValueStore } from './storage';
-import { createRoomWatch } from './storeRoom';
-import { runAtOnce, writeInRoom, type SyncOptions } from './sync';
+import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
+import type { SprintSettings } from './sprintSettings';
+import { SPRINT_KEYS } from './storage';
+import { STORED_TABLE } from './storedTable';
+import { keySave, type StoreWriter } from './storeWriter';
 import type { AppStore } from './store';
 
 export { SPRINT_KEYS };
@@ -25,60 +18,47 @@ export interface SprintSync {
 }
 
 /**
- * Keeps the sprint log and settings of `store` and those in `kv` in step. Saves of the log run
- * one at a time, each reading what is stored just before it writes, so a sprint another tab
- * finished meanwhile is folded in rather than written over.
+ * Keeps the sprint log and settings of `store` and those the writer keeps in step. Each save of
+ * the log reads what is stored just before it writes, so a sprint another tab finished
+ * meanwhile is folded in rather than written over.
  */
-export function createSprintSync(
-  kv: KeyValueStore,
-  store: AppStore,
-  { exclusive = runAtOnce, room = createRoomWatch() }: SyncOptions = {},
-): SprintSync {
+export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSync {
   let loading: Promise<void> | undefined;
-  const enqueue = createSaveQueue();
+  const logRow = STORED_TABLE.sprintLog;
 
-  const memoryLog = () => store.getState().sprintReducer.sprintLog as readonly SprintRecord[];
+  const memoryLog = () => store.getState().sprintReducer.sprintLog as SprintRecord[];
 
-  function foldIn(stored: SprintRecord[] | undefined): SprintRecord[] {
-    const memory = memoryLog();
-    const log = foldSprintLog(memory, stored);
-    if (!sameSprintLog(log, memory)) store.dispatch(replaceSprintLog(log));
-    return log;
+  function took(log: SprintRecord[]) {
+    if (!sameSprintLog(log, memoryLog())) store.dispatch(replaceSprintLog(log));
   }
 
   async function load() {
     const [stored, settings] = await Promise.all([
-      readStored(kv, SPRINT_KEYS.log, decodeSprintLog),
-      readStored(kv, SPRINT_KEYS.settings, decodeSprintSettings),
+      writer.read(SPRINT_KEYS.log, logRow.decode),
+      writer.read(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings.decode),
     ]);
-    if (stored) foldIn(stored);
+    if (stored) took(foldSprintLog(memoryLog(), stored));
     if (settings) store.dispatch(updateSprintSettings(settings));
     store.dispatch(sprintStoreRead());
+    // A stored value beyond its bound is replaced by memory's, which is within it.
+    if (writer.overBound(SPRINT_KEYS.log)) void sync.saveLog();
+    if (settings && writer.overBound(SPRINT_KEYS.settings)) void sync.saveSettings(settings);
   }
 
-  async function saveOnce() {
-    await exclusive(async () => {
-      const stored = await readStored(kv, SPRINT_KEYS.log, decodeSprintLog);
-      const text = encodeSprintLog(foldIn(stored));
-      room.report(
-        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.log, text)]),
-      );
-    });
-  }
-
-  return {
+  const sync: SprintSync = {
     load() {
       loading ??= load().catch(() => {
         store.dispatch(sprintStoreRead());
       });
       return loading;
     },
-    saveLog: () => enqueue(saveOnce),
-    async saveSettings(settings) {
-      const text = encodeSprintSettings(settings);
-      room.report(
-        await writeInRoom(kv, async () => [await writeStored(kv, SPRINT_KEYS.settings, text)]),
-      );
-    },
+    saveLog: () =>
+      writer.save(SPRINT_KEYS.log, keySave(SPRINT_KEYS.log, logRow, memoryLog, { took })),
+    saveSettings: (settings) =>
+      writer.save(
+        SPRINT_KEYS.settings,
+        keySave(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings, () => settings),
+      ),
   };
+  return sync;
 }

@@ -1,8 +1,9 @@
 import { decodeRecords, type ExerciseRecord } from './records';
 
 /**
- * Every key the app stores a value under, one row each. Each value has a decoder that never
- * throws, a cap and a size bound, the fold of two tabs, and a list in the history file.
+ * Every key the app stores a value under. Each has one row in `STORED_TABLE`
+ * (`storedTable.ts`): its decoder, encoder, fold of two tabs, bounds and its place in the
+ * history file; every write goes through the one writer (`storeWriter.ts`).
  */
 export const STORED_KEYS = {
   history: 'historicExercises',
@@ -14,6 +15,7 @@ export const STORED_KEYS = {
   deviceId: 'deviceId',
   reviewCards: 'reviewCards',
   settings: 'settings',
+  duelName: 'duelName',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];
@@ -93,18 +95,6 @@ export async function readStored<T>(
     text = undefined;
   }
   return decode(text);
-}
-
-/**
- * Writes `text` under `key` and tells whether it was stored. A failed write is dropped: memory
- * holds everything, and the next write stores it whole again.
- */
-export async function tryWriteText(
-  store: KeyValueStore,
-  key: string,
-  text: string,
-): Promise<boolean> {
-  return (await writeStored(store, key, text)) === 'written';
 }
 
 /**

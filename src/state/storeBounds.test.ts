@@ -7,7 +7,8 @@ import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runL
 import { encodeSprintLog, type SprintRecord } from './sprintLog';
 import { createSprintSync } from './sprintSync';
 import type { KeyValueStore } from './storage';
-import { createRoomWatch } from './storeRoom';
+import { STORED_READABLE } from './storedTable';
+import { createStoreWriter } from './storeWriter';
 import { createAppStore } from './store';
 import { createListSync } from './sync';
 
@@ -70,9 +71,9 @@ function storage(initial: Record<string, string>, room = Infinity) {
 
 async function open(kv: KeyValueStore, onFull = jest.fn()) {
   const store = createAppStore();
-  const room = createRoomWatch(onFull);
-  const lists = createListSync(kv, store, { room });
-  const sprints = createSprintSync(kv, store, { room });
+  const writer = createStoreWriter(kv, { readable: STORED_READABLE, onFull });
+  const lists = createListSync(writer, store);
+  const sprints = createSprintSync(writer, store);
   await Promise.all([lists.load(), sprints.load()]);
   const finish = (score: number, at: number) => {
     const state = store.getState().exerciseReducer;

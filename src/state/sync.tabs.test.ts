@@ -13,6 +13,7 @@ import { RUN_LOG_LIMITS, type DayTotal, type LoggedRun } from './runLog';
 import { decodeRunLog, encodeRunLog } from './runLogCodec';
 import type { KeyValueStore } from './storage';
 import { createAppStore } from './store';
+import { createStoreWriter } from './storeWriter';
 import { createListSync } from './sync';
 
 /**
@@ -66,7 +67,8 @@ function scheduledStorage(s: fc.Scheduler, initial: Record<string, string>) {
 /** A tab opening: its store, its load under way, and the end of a run as the controller files it. */
 function openTab(kv: KeyValueStore) {
   const store = createAppStore();
-  const lists = createListSync(kv, store);
+  // Each tab is a page of its own, with its own writer over the shared storage.
+  const lists = createListSync(createStoreWriter(kv), store);
   const loaded = lists.load();
   const memory = () => store.getState().exerciseReducer;
   const finishRun = (record: ExerciseRecord, logged: LoggedRun) => {

@@ -12,6 +12,7 @@ import { recordRunActions, capPerKind } from './recordRun';
 import { runTotal, type LoggedRun } from './runLog';
 import { encodeRunLog } from './runLogCodec';
 import type { KeyValueStore } from './storage';
+import { createStoreWriter } from './storeWriter';
 import { createAppStore } from './store';
 import { foldHighScores, foldHistory } from './historyFold';
 import { createListSync } from './sync';
@@ -105,7 +106,7 @@ async function openTab(storage: ReturnType<typeof sharedStorage>) {
   const kv = storage.kv();
   const store = createAppStore();
   const dispatch = jest.spyOn(store, 'dispatch');
-  const lists = createListSync(kv, store);
+  const lists = createListSync(createStoreWriter(kv), store);
   await lists.load();
   const memory = () => store.getState().exerciseReducer;
   /** The end of a run as the run controller files it, with its log entry, then its save. */

@@ -26,7 +26,12 @@ export const common: Texts<typeof english> = {
     ok: 'OK',
     storeFullTitle: 'Speicher voll',
     storeFullText:
-      'Der Speicher dieses Geräts ist voll. Deine letzten Runden bleiben nur erhalten, bis die App geschlossen wird.',
+      'Der Speicher dieses Geräts ist voll. Bis wieder Platz ist, bleibt dies nur erhalten, bis die App geschlossen wird:',
+    storeWaitsRuns: 'Deine letzten Runden',
+    storeWaitsSprints: 'Deine letzten Sprints',
+    storeWaitsReviews: 'Deine Wiederholungskarten',
+    storeWaitsSettings: 'Deine Einstellungen',
+    storeWaitsName: 'Dein Name auf dem Duell-Link',
   },
   update: {
     ready: 'Eine neue Version ist bereit',

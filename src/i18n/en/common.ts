@@ -24,7 +24,12 @@ export const common = {
     ok: 'OK',
     storeFullTitle: 'Storage is full',
     storeFullText:
-      "This device's storage is full. Your last runs are kept only until the app closes.",
+      "This device's storage is full. Until there is room again, these are kept only until the app closes:",
+    storeWaitsRuns: 'Your last runs',
+    storeWaitsSprints: 'Your last sprints',
+    storeWaitsReviews: 'Your review cards',
+    storeWaitsSettings: 'Your settings',
+    storeWaitsName: 'Your name on the duel link',
   },
   update: {
     ready: 'A new version is ready',

@@ -26,7 +26,12 @@ export const common: Texts<typeof english> = {
     ok: 'Aceptar',
     storeFullTitle: 'Almacenamiento lleno',
     storeFullText:
-      'El almacenamiento de este dispositivo está lleno. Tus últimas rondas solo se guardan hasta que cierres la app.',
+      'El almacenamiento de este dispositivo está lleno. Hasta que vuelva a haber espacio, esto solo se guarda hasta que cierres la app:',
+    storeWaitsRuns: 'Tus últimas rondas',
+    storeWaitsSprints: 'Tus últimos sprints',
+    storeWaitsReviews: 'Tus tarjetas de repaso',
+    storeWaitsSettings: 'Tus ajustes',
+    storeWaitsName: 'Tu nombre en el enlace de duelo',
   },
   update: {
     ready: 'Hay una nueva versión lista',

@@ -26,7 +26,12 @@ export const common: Texts<typeof english> = {
     ok: 'OK',
     storeFullTitle: 'Stockage plein',
     storeFullText:
-      "Le stockage de cet appareil est plein. Tes dernières parties ne sont gardées que jusqu'à la fermeture de l'app.",
+      "Le stockage de cet appareil est plein. Tant qu'il n'y a pas de place, ceci n'est gardé que jusqu'à la fermeture de l'app\u00a0:",
+    storeWaitsRuns: 'Tes dernières parties',
+    storeWaitsSprints: 'Tes derniers sprints',
+    storeWaitsReviews: 'Tes cartes de révision',
+    storeWaitsSettings: 'Tes réglages',
+    storeWaitsName: 'Ton nom sur le lien de duel',
   },
   update: {
     ready: 'Une nouvelle version est prête',

@@ -26,7 +26,12 @@ export const common: Texts<typeof english> = {
     ok: 'OK',
     storeFullTitle: 'Armazenamento cheio',
     storeFullText:
-      'O armazenamento deste dispositivo está cheio. Suas últimas rodadas só ficam guardadas até o app ser fechado.',
+      'O armazenamento deste dispositivo está cheio. Até haver espaço de novo, isto só fica guardado até o app ser fechado:',
+    storeWaitsRuns: 'Suas últimas rodadas',
+    storeWaitsSprints: 'Seus últimos sprints',
+    storeWaitsReviews: 'Seus cartões de revisão',
+    storeWaitsSettings: 'Suas configurações',
+    storeWaitsName: 'Seu nome no link de duelo',
   },
   update: {
     ready: 'Uma nova versão está pronta',

@@ -1,3 +1,4 @@
+import { createStoreWriter } from '../../state/storeWriter';
 import { createListSync } from '../../state/sync';
 import { createAppStore, type KeyValueStore } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
@@ -39,7 +40,7 @@ function memoryStore(initial: Record<string, string>) {
 async function device(initial: Record<string, string> = STORED) {
   const { kv, snapshot } = memoryStore(initial);
   const store = createAppStore();
-  const lists = createListSync(kv, store);
+  const lists = createListSync(createStoreWriter(kv), store);
   await lists.load();
   const picked: { file?: PickedFile } = {};
   const ports = {

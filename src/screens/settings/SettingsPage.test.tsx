@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { decodeSettings, DEFAULT_SETTINGS } from '../../settings/settings';
 import { createAppStore } from '../../state';
 import { createSettingsSync, SETTINGS_KEY } from '../../state/settingsSync';
+import { createStoreWriter } from '../../state/storeWriter';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
@@ -17,7 +18,7 @@ async function openSettings(items: Map<string, string>, language: 'en' | 'de' = 
     setItem: async (key: string, value: string) => void items.set(key, value),
   };
   const store = createAppStore();
-  const sync = createSettingsSync(kv, store);
+  const sync = createSettingsSync(createStoreWriter(kv), store);
   const props = {
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
     route: { key: 'settings', name: 'SettingsPage' },

@@ -13,6 +13,7 @@ import {
   type SprintSettings,
 } from '../../state/sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
+import { createStoreWriter } from '../../state/storeWriter';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announce, Announcer } from '../../ui/Announcer';
@@ -36,7 +37,7 @@ function renderSprint(
   };
   const store = createAppStore();
   earlier.forEach((record) => store.dispatch(addToSprintLog(record)));
-  const sync = createSprintSync(kv, store);
+  const sync = createSprintSync(createStoreWriter(kv), store);
   const controller = createSprintController({
     now: () => Date.now(),
     setTimeout: (callback, ms) => setTimeout(callback, ms),

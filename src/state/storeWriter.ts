@@ -1,0 +1,219 @@
+import { utf8Bytes } from './decode';
+import { writeStored, type KeyValueStore, type StoredKey, type WriteResult } from './storage';
+
+/** Runs a job while no other tab of the app runs one; without the means, at once. */
+export type Exclusive = <T>(job: () => Promise<T>) => Promise<T>;
+
+export const runAtOnce: Exclusive = (job) => job();
+
+/** A text to write under one of the app's keys; `wrote` is called once it is stored. */
+export interface StoredWrite {
+  key: StoredKey;
+  text: string;
+  wrote?: () => void;
+}
+
+/** The reads a save makes: a store that cannot be read gives `decode(undefined)`. */
+export type ReadStored = <T>(
+  key: StoredKey,
+  decode: (text: string | null | undefined) => T,
+) => Promise<T>;
+
+/**
+ * One save: it reads what it needs, folds memory into it, and gives the writes in the order
+ * they must land. A write is tried only once every write before it is stored, so a part that
+ * depends on an earlier one (the log's runs on its totals, the history on the log) is never
+ * stored without it.
+ */
+export type SaveJob = (read: ReadStored) => Promise<readonly StoredWrite[]>;
+
+export interface StoreWriterOptions {
+  /**
+   * Serialises each save's read, fold and write with those of other tabs (the Web Locks API on
+   * the web). The folds are right without it; with it no write ever lands on a stale read.
+   */
+  exclusive?: Exclusive;
+  /**
+   * What the app can read of each of its own keys: undefined for a text it cannot use. Such a
+   * text holds nothing, so it is freed when the store is full. Other keys are never touched.
+   */
+  readable?: Partial<Record<StoredKey, (text: string) => unknown>>;
+  /**
+   * Said when a write is first refused for lack of room, with the keys whose values wait in
+   * memory; not again until every save has been written. Giving false says nothing was told
+   * (nothing the user knows of waits), so the next refusal is reported again.
+   */
+  onFull?: (waiting: readonly StoredKey[]) => boolean | void;
+  /** The bytes each key's value stays within; a larger one read is brought within by its sync. */
+  bounds?: Partial<Record<StoredKey, number>>;
+}
+
+export interface StoreWriter {
+  /** Reads one key outside the queue, for a load that folds nothing. Never rejects. */
+  read: ReadStored;
+  /** Runs `job` in the queue, under the lock, when the saves asked before it are done. */
+  run<T>(job: (read: ReadStored) => Promise<T>): Promise<T>;
+  /**
+   * Queues the save `name` (the key it stands for). Saves that could not be written wait and are
+   * run again, memory read afresh, by the next save of any key. Never rejects.
+   */
+  save(name: StoredKey, job: SaveJob): Promise<void>;
+  /** Whether a text read under one of `keys` was over its bound and has not been written since. */
+  overBound(...keys: StoredKey[]): boolean;
+}
+
+/** Counts the bytes only where the length alone cannot tell. */
+function isOver(text: string, bound: number | undefined): boolean {
+  if (bound === undefined || text.length * 3 <= bound) return false;
+  return text.length > bound || utf8Bytes(text) > bound;
+}
+
+/** What a save left unwritten: the keys from the first write refused, and whether for room. */
+interface Left {
+  keys: StoredKey[];
+  full: boolean;
+}
+
+/**
+ * The one writer of the app's store. Every save of every key runs through its one queue, one
+ * at a time in the order asked: a save that read before an earlier one wrote would take that
+ * write for another tab's. Each turn holds the lock around its reads, folds and writes, frees
+ * what cannot be read when the store is full and tries again, and reports a full store once.
+ */
+export function createStoreWriter(
+  kv: KeyValueStore,
+  {
+    exclusive = runAtOnce,
+    readable = {},
+    onFull = () => undefined,
+    bounds = {},
+  }: StoreWriterOptions = {},
+): StoreWriter {
+  let tail: Promise<unknown> = Promise.resolve();
+  // The saves whose writes did not all land, by name, with what they left: each is run again,
+  // memory read afresh, by the next turn of the queue.
+  const waiting = new Map<StoredKey, { job: SaveJob; left: Left }>();
+  let told = false;
+
+  const over = new Set<StoredKey>();
+
+  // Failures are swallowed on purpose: the user can still play, and memory stays as it was.
+  const read: ReadStored = async (key, decode) => {
+    let text: string | null | undefined;
+    try {
+      text = await kv.getItem(key);
+    } catch {
+      text = undefined;
+    }
+    if (typeof text === 'string' && isOver(text, bounds[key])) over.add(key);
+    return decode(text);
+  };
+
+  function queued<T>(job: () => Promise<T>): Promise<T> {
+    const result = tail.then(() => exclusive(job));
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Frees every value under the app's keys that it cannot read; gives whether any went. */
+  async function freeUnreadable(): Promise<boolean> {
+    if (!kv.removeItem) return false;
+    let freed = false;
+    for (const [key, decode] of Object.entries(readable) as [StoredKey, (t: string) => unknown][]) {
+      try {
+        const text = await kv.getItem(key);
+        if (typeof text === 'string' && decode(text) === undefined) {
+          await kv.removeItem(key);
+          freed = true;
+        }
+      } catch {
+        // A store that cannot be read is left as it is.
+      }
+    }
+    return freed;
+  }
+
+  async function turn(name: StoredKey, job: SaveJob) {
+    waiting.delete(name);
+    const jobs: [StoredKey, SaveJob][] = [
+      [name, job],
+      ...[...waiting].map(([other, held]): [StoredKey, SaveJob] => [other, held.job]),
+    ];
+    // Freeing reads every key, so it is tried once a turn.
+    let mayFree = true;
+    let full = false;
+
+    async function writeAll(writes: readonly StoredWrite[]): Promise<Left | undefined> {
+      for (let i = 0; i < writes.length;) {
+        const { key, text, wrote } = writes[i];
+        const result: WriteResult = await writeStored(kv, key, text);
+        if (result === 'written') {
+          over.delete(key);
+          wrote?.();
+          i += 1;
+        } else if (result === 'full' && mayFree && ((mayFree = false), await freeUnreadable())) {
+          // Room was made: the same write is tried once more.
+        } else {
+          return { keys: writes.slice(i).map((write) => write.key), full: result === 'full' };
+        }
+      }
+      return undefined;
+    }
+
+    for (const [each, eachJob] of jobs) {
+      let left: Left | undefined;
+      try {
+        left = await writeAll(await eachJob(read));
+      } catch {
+        // A fold that throws has nothing to write; its next save runs it afresh.
+        left = undefined;
+      }
+      if (left) {
+        waiting.set(each, { job: eachJob, left });
+        full ||= left.full;
+      } else waiting.delete(each);
+    }
+    if (waiting.size === 0) told = false;
+    else if (full && !told) {
+      told =
+        onFull([...new Set([...waiting.values()].flatMap((held) => held.left.keys))]) !== false;
+    }
+  }
+
+  return {
+    read,
+    overBound: (...keys) => keys.some((key) => over.has(key)),
+    run: (job) => queued(() => job(read)),
+    save: (name, job) =>
+      queued(() => turn(name, job)).catch(() => {
+        // A failing store must never reach the page; memory stays whole for the next save.
+      }),
+  };
+}
+
+/** How a value kept under one key is read, written and joined with another tab's. */
+export interface StoredRow<T> {
+  /** The stored text's value, or undefined when it holds nothing the app can use. */
+  decode(text: string | null | undefined): T | undefined;
+  encode(value: T): string;
+  /** Memory joined with what another tab stored; left out where one save joins several keys. */
+  fold?(memory: T, stored: T | undefined): T;
+}
+
+/**
+ * The save of a value kept under one key: what is stored is read and folded into memory's
+ * value, `took` hands the fold back to memory, and the fold is written (`wrote` once stored).
+ */
+export function keySave<T>(
+  key: StoredKey,
+  row: StoredRow<T>,
+  memory: () => T,
+  { took, wrote }: { took?: (value: T) => void; wrote?: (value: T) => void } = {},
+): SaveJob {
+  return async (read) => {
+    const stored = row.fold ? await read(key, row.decode) : undefined;
+    const value = row.fold ? row.fold(memory(), stored) : memory();
+    took?.(value);
+    return [{ key, text: row.encode(value), wrote: wrote && (() => wrote(value)) }];
+  };
+}
