@@ -5,7 +5,7 @@ import {
   type Theme as NavTheme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
@@ -147,6 +147,8 @@ function whenIdle(work: () => void) {
 }
 
 function AppScreens({ app }: { app: AppParts }) {
+  // Until the language to speak is in, the app shows its frame: the background, no texts.
+  const textsReady = useSyncExternalStore(app.texts.subscribe, app.texts.ready);
   const {
     store,
     controller,
@@ -192,18 +194,22 @@ function AppScreens({ app }: { app: AppParts }) {
                     {/* The column redraws the screens on a resize; this root does not draw again. */}
                     <ThemeColumn>
                       <PageLook />
-                      {/* The update notice sits below the screens, which give up its height. */}
-                      <View style={styles.screens}>
-                        <Navigation
-                          linking={linking}
-                          reduceMotion={reduceMotion}
-                          onReady={onReady}
-                          onStateChange={onStateChange}
-                        />
-                      </View>
-                      <UpdateNotice routeName={routeName} />
-                      <WebDialog queue={webDialog} />
-                      <Announcer />
+                      {textsReady ? (
+                        <>
+                          {/* The update notice sits below the screens, which give up its height. */}
+                          <View style={styles.screens}>
+                            <Navigation
+                              linking={linking}
+                              reduceMotion={reduceMotion}
+                              onReady={onReady}
+                              onStateChange={onStateChange}
+                            />
+                          </View>
+                          <UpdateNotice routeName={routeName} />
+                          <WebDialog queue={webDialog} />
+                          <Announcer />
+                        </>
+                      ) : null}
                     </ThemeColumn>
                   </GestureHandlerRootView>
                 </RunNotebookContext.Provider>

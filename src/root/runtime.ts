@@ -143,7 +143,8 @@ export function createRuntime(
 ) {
   const store = createAppStore();
   // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
-  const i18n = createAppI18n(store, deviceLanguages);
+  const texts = createAppI18n(store, deviceLanguages);
+  const { i18n } = texts;
   const room = createRoomWatch(() => {
     const { title, text } = storeFullMessage(i18n.t as Translate);
     showAlert(title, text);
@@ -220,5 +221,6 @@ export function createRuntime(
     notebook,
     settings: settingsSync,
     i18n,
+    texts,
   };
 }
