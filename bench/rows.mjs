@@ -118,8 +118,8 @@ export function coldStartRows({ app, against, baseline }, loads, sizes = {}) {
     rows.push(
       row(`JavaScript loaded before the home chart (${app.scripts.length} files), gzip`, kb, 'KB', {
         against: typeof sizes.againstFirstLoad === 'number' ? sizes.againstFirstLoad / KB : null,
-        goal: `≤ ${BUDGET.firstLoadKb} KB`,
-        met: kb <= BUDGET.firstLoadKb,
+        goal: `≤ ${BUDGET.firstLoadGoalKb} KB`,
+        met: kb <= BUDGET.firstLoadGoalKb,
       }),
     );
   }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { ROOT } from '../scripts/build-web.mjs';
-import { KB, measureExport, overBudget } from '../scripts/size-budget.mjs';
+import { BUDGET, KB, measureExport, overBudget } from '../scripts/size-budget.mjs';
 
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -39,6 +39,9 @@ function fixture({ page, lazy = {}, base = '' }) {
 }
 
 const kbOf = (bytes) => Math.round(bytes / KB);
+
+// The cases' figures are set against this budget, whatever the project's is now.
+const TEST_BUDGET = { firstLoadKb: 220, allKb: 420 };
 
 describe('the size budget', () => {
   const cases = [
@@ -82,24 +85,25 @@ describe('the size budget', () => {
       const sizes = measureExport(fixture({ page, lazy, base }));
       assert.equal(kbOf(sizes.firstLoadBytes), firstLoadKb);
       assert.deepEqual(
-        overBudget(sizes).map((line) => line.split(':')[0]),
+        overBudget(sizes, TEST_BUDGET).map((line) => line.split(':')[0]),
         over,
       );
     });
   }
 
   test('the command prints each chunk and fails on an export over the budget', () => {
-    const dir = fixture({ page: { index: 230 }, lazy: { de: 4 } });
+    const over = BUDGET.firstLoadKb + 10;
+    const dir = fixture({ page: { index: over }, lazy: { de: 4 } });
     const result = spawnSync('node', ['scripts/size-budget.mjs', dir], {
       cwd: ROOT,
       encoding: 'utf8',
     });
     assert.equal(result.status, 1);
-    assert.match(result.stdout, /230\.\d KB {2}\* index/);
+    assert.match(result.stdout, new RegExp(`${over}\\.\\d KB {2}\\* index`));
     assert.match(result.stdout, /4\.\d KB {2}\* de/);
     assert.match(
       result.stderr,
-      /over budget: JavaScript loaded before the home chart: 23\d\.\d KB/,
+      /over budget: JavaScript loaded before the home chart: \d+\.\d KB gzip/,
     );
   });
 
