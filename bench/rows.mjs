@@ -1,7 +1,10 @@
 // The goals of the benchmark and the rows made from each measurement. A missed goal is a
 // figure to read, not a failure: only a measurement that could not be taken fails the run.
 // Most goals are ratios to the plain page measured in the same run, or to the `--against` ref,
-// as a shared machine's speed moves from run to run while the ratios hold.
+// as a shared machine's speed moves from run to run while the ratios hold. The size goals are
+// the budget `npm test` holds (scripts/size-budget.mjs).
+
+import { BUDGET } from '../scripts/size-budget.mjs';
 
 export const GOALS = {
   /** The app's p95 key press may take at most this many times the plain page's. */
@@ -10,10 +13,6 @@ export const GOALS = {
   /** The page's main-thread time per countdown tick, at most this many times the plain page's. */
   tickBaselineFactor: 1.5,
   coldStartBaselineFactor: 6,
-  /** JavaScript loaded before the home chart is drawn, gzip. */
-  firstLoadGzipKb: 250,
-  /** All the web JavaScript together, gzip: no more than the release before the split. */
-  gzipKb: 333,
   heapGrowth: 0.1,
   reviewOpenMs: 150,
   /** The progress screen's open may take at most this share of the `--against` ref's. */
@@ -119,26 +118,57 @@ export function coldStartRows({ app, against, baseline }, loads, sizes = {}) {
     rows.push(
       row(`JavaScript loaded before the home chart (${app.scripts.length} files), gzip`, kb, 'KB', {
         against: typeof sizes.againstFirstLoad === 'number' ? sizes.againstFirstLoad / KB : null,
-        goal: `≤ ${GOALS.firstLoadGzipKb} KB`,
-        met: kb <= GOALS.firstLoadGzipKb,
+        goal: `≤ ${BUDGET.firstLoadGoalKb} KB`,
+        met: kb <= BUDGET.firstLoadGoalKb,
       }),
     );
   }
   return rows;
 }
 
-export function sizeRows({ rawBytes, gzipBytes }, against) {
-  const gzipKb = gzipBytes / KB;
-  return [
-    row('size, all web JavaScript gzip', gzipKb, 'KB', {
-      against: against && against.gzipBytes / KB,
-      goal: `≤ ${GOALS.gzipKb} KB`,
-      met: gzipKb <= GOALS.gzipKb,
-    }),
-    row('size, all web JavaScript uncompressed', rawBytes / KB, 'KB', {
-      against: against && against.rawBytes / KB,
+/**
+ * The export's sizes (`measureExport` of scripts/size-budget.mjs): the start's scripts and all of
+ * them against the budget, then each chunk by name, so `--against` shows which one changed. A
+ * chunk only one side has gets no figure on the other.
+ */
+export function sizeRows(sizes, against) {
+  const kb = (bytes) => (typeof bytes === 'number' ? bytes / KB : null);
+  const rows = [
+    row(
+      `size, JavaScript loaded before the home chart gzip (${sizes.firstLoad.length} files)`,
+      kb(sizes.firstLoadBytes),
+      'KB',
+      {
+        against: kb(against?.firstLoadBytes),
+        goal: `≤ ${BUDGET.firstLoadKb} KB`,
+        met: sizes.firstLoadBytes <= BUDGET.firstLoadKb * KB,
+      },
+    ),
+    row(`size, all web JavaScript gzip (${sizes.chunks.length} files)`, kb(sizes.allBytes), 'KB', {
+      against: kb(against?.allBytes),
+      goal: `≤ ${BUDGET.allKb} KB`,
+      met: sizes.allBytes <= BUDGET.allKb * KB,
     }),
   ];
+  const gzipOf = (list) => {
+    const byName = new Map();
+    for (const chunk of list ?? [])
+      byName.set(chunk.name, (byName.get(chunk.name) ?? 0) + chunk.gzipBytes);
+    return byName;
+  };
+  const ours = gzipOf(sizes.chunks);
+  const theirs = gzipOf(against?.chunks);
+  const names = [...new Set([...ours.keys(), ...theirs.keys()])].sort(
+    (a, b) => (ours.get(b) ?? theirs.get(b)) - (ours.get(a) ?? theirs.get(a)),
+  );
+  for (const name of names) {
+    rows.push(
+      row(`size, chunk ${name} gzip`, kb(ours.get(name)) ?? 0, 'KB', {
+        against: against ? (kb(theirs.get(name)) ?? 0) : null,
+      }),
+    );
+  }
+  return rows;
 }
 
 export function memoryRows({ app, against }, runs) {

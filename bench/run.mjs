@@ -6,7 +6,7 @@
 // own beside the checkout's. A missed goal is reported, never fatal; the exit code is 1 only
 // when something could not be measured.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness.mjs';
 import { againstRef, prepareAgainst } from './against.mjs';
 import { buildWeb, ROOT, WEB_DIST } from '../scripts/build-web.mjs';
+import { measureExport } from '../scripts/size-budget.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 import {
   CPU_SLOWDOWN,
@@ -108,20 +109,6 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: GZIP_LEVEL }).l
 /** Gzip bytes of the scripts a page loaded, given by their paths under the export's root. */
 function scriptBytes(root, paths) {
   return paths.reduce((sum, path) => sum + gzipSize(join(root, path.replace(/^\/+/, ''))), 0);
-}
-
-function javascriptSizes(root) {
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const name of readdirSync(root, { recursive: true })) {
-    const file = join(root, name);
-    if (!file.endsWith('.js') || !statSync(file).isFile()) continue;
-    const bytes = readFileSync(file);
-    rawBytes += bytes.length;
-    gzipBytes += gzipSync(bytes, { level: GZIP_LEVEL }).length;
-  }
-  if (rawBytes === 0) throw new Error(`no JavaScript in ${root}`);
-  return { rawBytes, gzipBytes };
 }
 
 const BROWSER_SECTIONS = [
@@ -259,7 +246,7 @@ async function measureAll(sections, attempt, against) {
   }
   if (exported && sections.has('size')) {
     await attempt('size', () =>
-      sizeRows(javascriptSizes(WEB_DIST), against && javascriptSizes(against.dist)),
+      sizeRows(measureExport(WEB_DIST), against && measureExport(against.dist)),
     );
   }
   if (exported) {

@@ -18,6 +18,7 @@ echo "== seeded sprint under the iOS and web presets"
 npx jest --ci -c jest.platforms.config.js || fail "seeded sprint on the platforms"
 
 echo "== web export"; node scripts/build-web.mjs || fail "web export"
+echo "== size budget of the web export"; node scripts/size-budget.mjs || fail "size budget"
 echo "== phone bundles (iOS, Android, Hermes)"
 npx expo export -p ios -p android --output-dir dist-native --clear >/tmp/calqora-native-export.log 2>&1 \
   || { tail -40 /tmp/calqora-native-export.log; fail "phone bundles"; }

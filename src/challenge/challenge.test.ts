@@ -1,7 +1,8 @@
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
 import type { SprintRecord } from '../state/sprintLog';
 import { seedOfText } from '../generators/random';
-import { TEXT_TABLES, translateFrom } from '../i18n';
+import { translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import { sprintCard } from './card';
 import { DAILY_SETTINGS, dailySeed, dailySummary, isScoredDaily } from './daily';
 import { seededProblems } from './seeded';

@@ -3,22 +3,9 @@
  * never looks a text up itself: code that makes words (what a screen reader says, a dialog's
  * text) takes a `Translate` handed in, so it speaks the learner's language and runs headless.
  */
-import type { Language } from '../settings/settings';
-import { de } from './de';
 import { en, type TextTable } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { ptBR } from './ptBR';
 
 export type { TextTable };
-
-export const TEXT_TABLES: Readonly<Record<Language, TextTable>> = {
-  en,
-  de,
-  fr,
-  es,
-  'pt-BR': ptBR,
-};
 
 /** The plural forms a counted text has in some language; `t(key, { count })` picks one. */
 type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';

@@ -7,7 +7,8 @@ import { common } from './en/common';
 import { practice } from './en/practice';
 import { run } from './en/run';
 import { teach } from './en/teach';
-import { englishTranslate, placesOf, TEXT_TABLES, translateFrom, type TextTable } from './index';
+import { englishTranslate, placesOf, translateFrom, type TextTable } from './index';
+import { TEXT_TABLES } from './tables';
 
 type Tables = Readonly<Record<string, unknown>>;
 

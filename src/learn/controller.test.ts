@@ -1,5 +1,6 @@
 import { numberMarks } from '../format/number';
-import { TEXT_TABLES, translateFrom } from '../i18n';
+import { translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
 import type { LoggedRun } from '../state/runLog';
 import { createLearnController, LEARN_LENGTH } from './controller';

@@ -1,5 +1,6 @@
 import { formatNumbersIn, numberMarks } from '../format/number';
-import { TEXT_TABLES, translateFrom } from '../i18n';
+import { translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import {
   ENGLISH_METHOD_WORDS,
   methodFor,

@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
 import type { Settings } from '../settings/settings';
+import { loadSoundEngine, type SoundEngine } from './soundEngine';
 
 export type FeedbackSound = 'right' | 'wrong' | 'end';
 
@@ -16,12 +17,6 @@ export interface Feedback {
   wrongVibration(ms: number): void;
 }
 
-const SOURCES: Readonly<Record<FeedbackSound, number>> = {
-  right: require('../../assets/sounds/right.wav'),
-  wrong: require('../../assets/sounds/wrong.wav'),
-  end: require('../../assets/sounds/end.wav'),
-};
-
 const WEB = Platform.OS === 'web';
 
 /**
@@ -34,24 +29,31 @@ export function createFeedback(
   reducedMotion: () => boolean,
 ): Feedback {
   const players = new Map<FeedbackSound, AudioPlayer>();
-  let audioModeSet = false;
+  let engine: Promise<SoundEngine> | undefined;
 
-  // Made at the first sound, so a learner with sound off never loads the audio module or a file.
-  function playerOf(sound: FeedbackSound): AudioPlayer {
+  // Loaded at the first sound, so a learner with sound off never loads the audio module or a
+  // file. A load that fails is tried again at the next sound.
+  function loadEngine(): Promise<SoundEngine> {
+    engine ??= loadSoundEngine().then(
+      (loaded) => {
+        // Quiet under the silent switch, and mixed into whatever else is playing.
+        void loaded
+          .setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' })
+          .catch(() => undefined);
+        return loaded;
+      },
+      (error: unknown) => {
+        engine = undefined;
+        throw error;
+      },
+    );
+    return engine;
+  }
+
+  async function playerOf(sound: FeedbackSound): Promise<AudioPlayer> {
+    const { createAudioPlayer, SOURCES } = await loadEngine();
     let player = players.get(sound);
     if (!player) {
-      // Required here, not imported, so that its native module is looked for only now.
-      const { createAudioPlayer, setAudioModeAsync } =
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require('expo-audio') as typeof import('expo-audio');
-      if (!audioModeSet) {
-        audioModeSet = true;
-        // Quiet under the silent switch, and mixed into whatever else is playing.
-        void setAudioModeAsync({
-          playsInSilentMode: false,
-          interruptionMode: 'mixWithOthers',
-        }).catch(() => undefined);
-      }
       player = createAudioPlayer(SOURCES[sound]);
       players.set(sound, player);
     }
@@ -63,15 +65,10 @@ export function createFeedback(
   return {
     play(sound) {
       if (!settings().sound) return;
-      try {
-        const player = playerOf(sound);
-        void player
-          .seekTo(0)
-          .then(() => player.play())
-          .catch(() => undefined);
-      } catch {
-        // A device without audio plays nothing.
-      }
+      // A device without audio plays nothing.
+      playerOf(sound)
+        .then((player) => player.seekTo(0).then(() => player.play()))
+        .catch(() => undefined);
     },
     keyTap() {
       if (WEB || !mayTouch()) return;

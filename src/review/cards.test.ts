@@ -1,4 +1,5 @@
-import { englishTranslate, TEXT_TABLES, translateFrom } from '../i18n';
+import { englishTranslate, translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import type { AnswerResult, LoggedRun } from '../state/runLog';
 import {
   addCards,

@@ -5,7 +5,7 @@ import {
   type Theme as NavTheme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
@@ -25,7 +25,7 @@ import { APP_NAME } from '../ui/HeaderBar';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
 import { WebDialog } from '../ui/WebDialog';
-import type { RootStackParamList, RouteName } from '../screens/routes';
+import type { PageProps, RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
 import { watchOtherTabs } from '../platform/storageEvents';
 import { lazyScreen, type ScreenGetter } from './lazyScreen';
@@ -41,48 +41,45 @@ import { webDialog } from '../platform/alert';
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
- * The topic screen and the run, on the way to a first run: their code is fetched as soon as the
- * home screen is up, not when first opened, so the first tap finds it in.
+ * The controllers, which the screens wait for beside their own code; set when the app is made
+ * (there is one app a page).
  */
-const SelectScreen = lazyScreen('SelectPage', () =>
-  import('../screens/select/SelectPage').then((m) => m.SelectPage),
-);
-const ExerciseScreen = lazyScreen('ExercisePage', () =>
-  import('../screens/exercise/ExercisePage').then((m) => m.ExercisePage),
-);
+let controllersIn: () => Promise<unknown> = () => Promise.resolve();
+
+const loadParts = () => import('./lazyParts');
+type Parts = Awaited<ReturnType<typeof loadParts>>;
+
+/** A screen of `lazyParts`, drawn once its code is in and the controllers are made. */
+const partScreen = <Route extends RouteName>(
+  route: Route,
+  pick: (parts: Parts) => ComponentType<PageProps<Route>>,
+) =>
+  lazyScreen(route, () =>
+    Promise.all([loadParts(), controllersIn()]).then(([parts]) => pick(parts)),
+  );
+
+/**
+ * The topic screen, on the way to a first run: the screens' code is fetched as soon as the home
+ * screen is up, not when first opened, so the first tap finds it in.
+ */
+const SelectScreen = partScreen('SelectPage', (m) => m.SelectPage);
 
 /**
  * Every route's screen, one line each. The home screen comes with the app's own script; the
- * others are `lazyScreen`s, on the web a chunk each, loaded when first opened.
+ * others are `lazyScreen`s, on the web one chunk loaded after the home screen is up.
  */
 const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
   HomePage: () => HomePage,
   SelectPage: SelectScreen,
-  ExercisePage: ExerciseScreen,
-  ProgressPage: lazyScreen('ProgressPage', () =>
-    import('../screens/progress/ProgressPage').then((m) => m.ProgressPage),
-  ),
-  SprintPage: lazyScreen('SprintPage', () =>
-    import('../screens/sprint/SprintPage').then((m) => m.SprintPage),
-  ),
-  DailyPage: lazyScreen('DailyPage', () =>
-    import('../screens/sprint/DailyPage').then((m) => m.DailyPage),
-  ),
-  DuelPage: lazyScreen('DuelPage', () =>
-    import('../screens/duel/DuelPage').then((m) => m.DuelPage),
-  ),
-  ReviewPage: lazyScreen('ReviewPage', () =>
-    import('../screens/reviewSession/ReviewPage').then((m) => m.ReviewPage),
-  ),
-  MasteryPage: lazyScreen('MasteryPage', () =>
-    import('../screens/mastery/MasteryPage').then((m) => m.MasteryPage),
-  ),
-  LearnPage: lazyScreen('LearnPage', () =>
-    import('../screens/learn/LearnPage').then((m) => m.LearnPage),
-  ),
-  SettingsPage: lazyScreen('SettingsPage', () =>
-    import('../screens/settings/SettingsPage').then((m) => m.SettingsPage),
-  ),
+  ExercisePage: partScreen('ExercisePage', (m) => m.ExercisePage),
+  ProgressPage: partScreen('ProgressPage', (m) => m.ProgressPage),
+  SprintPage: partScreen('SprintPage', (m) => m.SprintPage),
+  DailyPage: partScreen('DailyPage', (m) => m.DailyPage),
+  DuelPage: partScreen('DuelPage', (m) => m.DuelPage),
+  ReviewPage: partScreen('ReviewPage', (m) => m.ReviewPage),
+  MasteryPage: partScreen('MasteryPage', (m) => m.MasteryPage),
+  LearnPage: partScreen('LearnPage', (m) => m.LearnPage),
+  SettingsPage: partScreen('SettingsPage', (m) => m.SettingsPage),
 };
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
@@ -111,16 +108,20 @@ const documentTitle = { formatter: () => APP_NAME };
 /** The store, the controller and, in a web page, the addresses, made once for the app's life. */
 function createApp() {
   const runtime = createRuntime();
+  const { controllers } = runtime;
+  controllersIn = controllers.load;
+  // No run or sprint is on before their controllers are made.
+  const closeScreen = () => controllers.current()?.controller.closeScreen();
   const routeSync = createRouteSync(
     runtime.store,
-    runtime.controller,
-    runtime.sprint.controller,
+    { closeScreen },
+    { getView: () => controllers.current()?.sprint.controller.getView() ?? { phase: 'ready' } },
     navigationRef,
   );
   // On the web, each screen has its address and the browser's back and forward move through
   // them; the phones have no addresses to follow.
   const linking = WEB ? createLinking(runtime.store) : undefined;
-  if (WEB) followAddresses(runtime.store, runtime.controller.closeScreen);
+  if (WEB) followAddresses(runtime.store, closeScreen);
   // Another tab's choice of settings is the later write, and this tab takes it.
   watchOtherTabs(runtime.settings.storedElsewhere);
   return { ...runtime, routeSync, linking };
@@ -147,18 +148,10 @@ function whenIdle(work: () => void) {
 }
 
 function AppScreens({ app }: { app: AppParts }) {
-  const {
-    store,
-    controller,
-    sprint,
-    review,
-    backup,
-    challenge,
-    learn,
-    notebook,
-    routeSync,
-    linking,
-  } = app;
+  // Until the language to speak is in, the app shows its frame: the background, no texts.
+  const textsReady = useSyncExternalStore(app.texts.subscribe, app.texts.ready);
+  const { store, controllers, review, backup, challenge, learn, routeSync, linking } = app;
+  const made = useSyncExternalStore(controllers.subscribe, controllers.current);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
 
@@ -175,35 +168,38 @@ function AppScreens({ app }: { app: AppParts }) {
     // back the start.
     whenIdle(() => {
       SelectScreen.preload();
-      ExerciseScreen.preload();
     });
     appUpdate.start(routeSync.noRunInProgress);
   }, [onStateChange, routeSync]);
 
   return (
     <Provider store={store}>
-      <RunControllerContext.Provider value={controller}>
-        <SprintContext.Provider value={sprint}>
+      <RunControllerContext.Provider value={made?.controller ?? null}>
+        <SprintContext.Provider value={made?.sprint ?? null}>
           <PortsProvider backup={backup} challenge={challenge}>
             <ReviewContext.Provider value={review}>
               <LearnContext.Provider value={learn}>
-                <RunNotebookContext.Provider value={notebook}>
+                <RunNotebookContext.Provider value={made?.notebook ?? null}>
                   <GestureHandlerRootView style={styles.root}>
                     {/* The column redraws the screens on a resize; this root does not draw again. */}
                     <ThemeColumn>
                       <PageLook />
-                      {/* The update notice sits below the screens, which give up its height. */}
-                      <View style={styles.screens}>
-                        <Navigation
-                          linking={linking}
-                          reduceMotion={reduceMotion}
-                          onReady={onReady}
-                          onStateChange={onStateChange}
-                        />
-                      </View>
-                      <UpdateNotice routeName={routeName} />
-                      <WebDialog queue={webDialog} />
-                      <Announcer />
+                      {textsReady ? (
+                        <>
+                          {/* The update notice sits below the screens, which give up its height. */}
+                          <View style={styles.screens}>
+                            <Navigation
+                              linking={linking}
+                              reduceMotion={reduceMotion}
+                              onReady={onReady}
+                              onStateChange={onStateChange}
+                            />
+                          </View>
+                          <UpdateNotice routeName={routeName} />
+                          <WebDialog queue={webDialog} />
+                          <Announcer />
+                        </>
+                      ) : null}
                     </ThemeColumn>
                   </GestureHandlerRootView>
                 </RunNotebookContext.Provider>

@@ -10,7 +10,7 @@ import { createAppI18n } from './i18n';
 describe('the app’s i18next instance', () => {
   test('speaks the device’s language for "System" and follows the chosen one', () => {
     const store = createAppStore();
-    const i18n = createAppI18n(store, () => ['fr-CA', 'en-US']);
+    const { i18n } = createAppI18n(store, () => ['fr-CA', 'en-US']);
     expect(i18n.language).toBe('fr');
     expect(i18n.t('settings.title')).toBe('Réglages');
     store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'de' }));
@@ -20,7 +20,7 @@ describe('the app’s i18next instance', () => {
   });
 
   test('a device language the app lacks speaks English, as the app always has', () => {
-    const i18n = createAppI18n(createAppStore(), () => ['ja-JP']);
+    const { i18n } = createAppI18n(createAppStore(), () => ['ja-JP']);
     expect(i18n.t('home.sprint')).toBe('Sprint');
     expect(i18n.t('settings.themeLight')).toBe('Light');
   });
@@ -30,7 +30,7 @@ describe('the texts outside React', () => {
   test('the phone alert’s button and the storage-full message follow the language', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const store = createAppStore();
-    const i18n = createAppI18n(store, () => ['es-MX']);
+    const { i18n } = createAppI18n(store, () => ['es-MX']);
     const { title, text } = storeFullMessage(i18n.t as Translate, ['runs']);
     showAlert(title, text);
     store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'en' }));

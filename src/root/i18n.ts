@@ -4,10 +4,12 @@ import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
 import { Platform } from 'react-native';
 
+import { en, type TextTable } from '../i18n/en';
+import { loadedTable, loadTable } from '../i18n/languageTables';
 import { nameAlertButton } from '../platform/alert';
 import { languageOf, type Language } from '../settings/settings';
 import type { AppStore } from '../state';
-import { selectSettings } from '../state/settingsReducer';
+import { selectSettings, selectSettingsRead } from '../state/settingsReducer';
 import { createI18n } from '../ui/i18n';
 
 /** The device's languages, most wanted first; none when the device cannot say. */
@@ -30,24 +32,84 @@ function followLanguage(i18n: I18n, language: Language) {
   nameAlertButton(i18n.getFixedT(language)('dialog.ok'));
 }
 
+/** The app's texts, and whether the language to speak at start is in yet. */
+export interface AppTexts {
+  i18n: I18n;
+  /**
+   * True once the stored settings are read and the texts of the language they choose are in,
+   * and from then on: until then the app draws its frame, never texts in another language. A
+   * later change of language keeps the texts on show until the new ones are in.
+   */
+  ready(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * The app's one i18next instance, speaking the language of the settings (for "System", the
  * device's), and changing with them: a choice on the settings screen or in another tab, or in a
- * web page the browser's languages.
+ * web page the browser's languages. A language whose table is not in yet (in a web page, any
+ * but English) is fetched first; one that cannot be fetched leaves the texts as they are, or
+ * English at start, and is asked for again at the next change.
  */
-export function createAppI18n(store: AppStore, languages: () => readonly string[]): I18n {
+export function createAppI18n(store: AppStore, languages: () => readonly string[]): AppTexts {
   const current = () => languageOf(selectSettings(store.getState()), languages());
+  // The language asked for last; the instance speaks it once its table is in.
   let spoken = current();
   const i18n = createI18n(spoken);
-  followLanguage(i18n, spoken);
+  let ready = false;
+  const listeners = new Set<() => void>();
+
+  const settle = () => {
+    if (ready || !selectSettingsRead(store.getState())) return;
+    if (i18n.language !== spoken || !i18n.hasResourceBundle(spoken, 'translation')) return;
+    ready = true;
+    listeners.forEach((listener) => listener());
+  };
+
+  const show = (language: Language, table: TextTable) => {
+    if (!i18n.hasResourceBundle(language, 'translation')) {
+      i18n.addResourceBundle(language, 'translation', table);
+    }
+    followLanguage(i18n, language);
+    if (i18n.language !== language) void i18n.changeLanguage(language);
+    settle();
+  };
+
+  const speak = (language: Language) => {
+    spoken = language;
+    const table = loadedTable(language);
+    if (table) {
+      show(language, table);
+      return;
+    }
+    loadTable(language).then(
+      (fetched) => {
+        if (spoken === language) show(language, fetched);
+      },
+      () => {
+        if (spoken !== language) return;
+        // Without its table the texts stay as they are (English at start), and the language
+        // is asked for again when the settings or the device's languages next change.
+        spoken = ready ? (i18n.language as Language) : 'en';
+        show(spoken, loadedTable(spoken) ?? en);
+      },
+    );
+  };
+
   const follow = () => {
     const next = current();
-    if (next === spoken) return;
-    spoken = next;
-    followLanguage(i18n, next);
-    void i18n.changeLanguage(next);
+    if (next === spoken) settle();
+    else speak(next);
   };
+  speak(spoken);
   store.subscribe(follow);
   if (Platform.OS === 'web') window.addEventListener('languagechange', follow);
-  return i18n;
+  return {
+    i18n,
+    ready: () => ready,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }

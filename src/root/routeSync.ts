@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import type { SprintController } from '../sprint/controller';
+import type { SprintView } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
 import { selectCurrentExTopic, selectExFieldMode, type AppStore } from '../state';
@@ -14,8 +14,8 @@ type Navigation = NavigationContainerRef<RootStackParamList>;
  */
 export function createRouteSync(
   store: AppStore,
-  controller: RunController,
-  sprint: Pick<SprintController, 'getView'>,
+  controller: Pick<RunController, 'closeScreen'>,
+  sprint: { getView(): Pick<SprintView, 'phase'> },
   navigation: Navigation,
 ) {
   let exerciseOnStack = false;

@@ -4,17 +4,9 @@ import { deviceRandom } from '../generators/random';
 import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
-import { createRunNotebook } from '../methods/notebook';
-import { createRunController } from '../runs/controller';
-import { createSprintController } from '../sprint/controller';
-import { topicTables } from '../runs/topicTables';
 import { createAppStore, type AppStore, type KeyValueStore, type LoggedRun } from '../state';
-import { addToSprintLog, logRun } from '../state/actions';
-import {
-  selectSprintLog,
-  selectSprintSettings,
-  selectSprintSettingsStored,
-} from '../state/sprintReducer';
+import { logRun } from '../state/actions';
+import { selectSprintSettings, selectSprintSettingsStored } from '../state/sprintReducer';
 import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
 import { createSprintSync, type SprintSync } from '../state/sprintSync';
@@ -37,18 +29,17 @@ import {
 } from '../platform/challengeShare';
 import type { SprintController } from '../sprint/controller';
 import type { ChallengePorts } from '../ui/ChallengeContext';
-import { sprintRecordCards } from '../review/cards';
-import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { storeFullMessage } from '../format/dialog';
 import type { Translate } from '../i18n';
 import { createAppI18n, deviceLanguages } from './i18n';
 import {
-  followRunSounds,
-  followSprintFeedback,
-  withKeyTaps,
-  withSprintKeyTaps,
-} from './runFeedback';
+  loadControllerModule,
+  loadedControllerModule,
+  type ControllerModule,
+} from './controllerModule';
+import type { ControllerDeps, Controllers } from './controllers';
+import { followRunSounds } from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
 const screens: ScreenPorts = {
@@ -134,8 +125,40 @@ function yieldToPage(): Promise<void> {
   });
 }
 
+/** The run's and the sprint's controllers, made once their code is in (see `controllers.ts`). */
+export interface LazyControllers {
+  /** The controllers, if made. */
+  current(): Controllers | undefined;
+  /** The controllers, made first if they are not yet; a failed fetch is tried again next time. */
+  load(): Promise<Controllers>;
+  /** Hears the controllers being made. */
+  subscribe(listener: () => void): () => void;
+}
+
+function lazyControllers(deps: ControllerDeps): LazyControllers {
+  let made: Controllers | undefined;
+  const listeners = new Set<() => void>();
+  const make = (module: ControllerModule) => {
+    if (!made) {
+      made = module.createControllers(deps);
+      listeners.forEach((listener) => listener());
+    }
+    return made;
+  };
+  const loaded = loadedControllerModule();
+  if (loaded) make(loaded);
+  return {
+    current: () => made,
+    load: () => (made ? Promise.resolve(made) : loadControllerModule().then(make)),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
 /**
- * The store and the run controller, made once for the life of the app. The stored lists are
+ * The store, the syncs of what is stored and the controllers, made once for the life of the app. The stored lists are
  * loaded at once from `kv`, the store every run's save writes to.
  */
 export function createRuntime(
@@ -144,7 +167,8 @@ export function createRuntime(
 ) {
   const store = createAppStore();
   // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
-  const i18n = createAppI18n(store, deviceLanguages);
+  const texts = createAppI18n(store, deviceLanguages);
+  const { i18n } = texts;
   // Every save of every key goes through this one writer: one queue, one lock, one report.
   const writer = createStoreWriter(kv, {
     exclusive,
@@ -165,16 +189,8 @@ export function createRuntime(
   void settingsSync.load();
   const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
   const ports = createPorts(lists, screens, feedback, deviceRandom);
-  // The results panel shows the run's wrong and slow exercises with their methods, which need
-  // what the generators wrote and what was typed, beyond the log's texts.
-  const notebook = createRunNotebook();
-  store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
   // What the run says is in the learner's language.
   const translate: Translate = (key, values) => (i18n.t as Translate)(key, values);
-  const controller = withKeyTaps(
-    createRunController({ store, ports, tables: notebook.wrap(topicTables), translate }),
-    feedback.keyTap,
-  );
   followRunSounds(store, feedback);
   const sprintSync = createSprintSync(writer, store);
   // Read at start with the lists, so the progress screen has the sprints before the sprint
@@ -184,31 +200,15 @@ export function createRuntime(
   const reviewSync = createReviewSync(writer, store);
   void reviewSync.load();
   reviewSync.follow();
-  const sprint = {
-    sync: sprintSync,
-    // The same device clock, timers and live region as a run's.
-    controller: createSprintController({
-      now: ports.now,
-      setTimeout: ports.setTimeout,
-      clearTimeout: ports.clearTimeout,
-      random: ports.random,
-      sprintLog: () => selectSprintLog(store.getState()),
-      recordSprint: (record) => {
-        store.dispatch(addToSprintLog(record));
-        void sprintSync.saveLog();
-        // Its slow problems go to review.
-        store.dispatch(
-          addReviewCards({ made: sprintRecordCards(record, ports.now()), now: ports.now() }),
-        );
-      },
-      announce: ports.announce,
-      // The sprint speaks the app's language; the announcer says its numbers in its marks.
-      translate: (key, values) => (i18n.t as Translate)(key, values),
-    }),
+  const controllers = lazyControllers({ store, ports, feedback, sprintSync, translate });
+  // A sprint is started by the daily's and the duel's screens, which wait for the controllers.
+  const sprintStart = {
+    start(...args: Parameters<SprintController['start']>) {
+      const made = controllers.current();
+      if (made) made.sprint.controller.start(...args);
+      else void controllers.load().then(({ sprint }) => sprint.controller.start(...args));
+    },
   };
-  // A sprint's keys tap, and its answers and its end sound, as a run's do.
-  sprint.controller = withSprintKeyTaps(sprint.controller, feedback.keyTap);
-  followSprintFeedback(sprint.controller, feedback);
   // Learn mode files its sessions through the practice log's own action and the lists' save.
   const learn = {
     now: ports.now,
@@ -220,15 +220,15 @@ export function createRuntime(
   };
   return {
     store,
-    controller,
+    controllers,
     lists,
-    sprint,
-    challenge: createChallengePorts(writer, sprint.controller),
+    sprintSync,
+    challenge: createChallengePorts(writer, sprintStart),
     review: { sync: reviewSync, now: ports.now, wrongVibration: feedback.wrongVibration },
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     learn,
-    notebook,
     settings: settingsSync,
     i18n,
+    texts,
   };
 }

@@ -1,5 +1,6 @@
 import type { GreContext } from '../generators/types';
-import { TEXT_TABLES, translateFrom } from '../i18n';
+import { translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import { updateCurrentExScore } from '../state';
 import { RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';

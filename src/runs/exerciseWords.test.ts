@@ -1,6 +1,7 @@
 import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
-import { englishTranslate, TEXT_TABLES, translateFrom } from '../i18n';
+import { englishTranslate, translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import { EXERCISES, EXERCISE_TYPES, updateCurrentExDiff } from '../state';
 import { difficultyName, gameName, topicName } from '../state/kindNames';
 import { RUN_TIMING } from './constants';

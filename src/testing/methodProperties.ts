@@ -7,7 +7,8 @@ import { AREA_KEYS, EXERCISE_TYPES, EXERCISES, type AreaKey } from '../state/tab
 import { recordingContext } from './context';
 import { answerOf } from './evaluate';
 import { numberMarks } from '../format/number';
-import { TEXT_TABLES, translateFrom } from '../i18n';
+import { translateFrom } from '../i18n';
+import { TEXT_TABLES } from '../i18n/tables';
 import { LANGUAGES } from '../settings/settings';
 import { ENGLISH_METHOD_WORDS, methodFor, type MethodExercise, type MethodWords } from '../methods';
 

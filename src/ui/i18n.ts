@@ -3,21 +3,29 @@ import { useContext } from 'react';
 import { I18nContext, getI18n, useTranslation } from 'react-i18next';
 
 import { numberMarks, type NumberMarks } from '../format/number';
-import { TEXT_TABLES, type Translate } from '../i18n';
+import type { Translate } from '../i18n';
+import { loadedTable } from '../i18n/languageTables';
 import { LANGUAGES, type Language } from '../settings/settings';
 
-const RESOURCES = Object.fromEntries(
-  LANGUAGES.map((language) => [language, { translation: TEXT_TABLES[language] }]),
-);
+/** The tables that are in, each as i18next's resources of one language. */
+const loadedResources = () =>
+  Object.fromEntries(
+    LANGUAGES.flatMap((language) => {
+      const table = loadedTable(language);
+      return table ? [[language, { translation: table }]] : [];
+    }),
+  );
 
 /**
- * An i18next instance speaking `language`, every table bundled, ready at once: nothing loads,
- * so nothing waits or suspends. The composition root makes the app's one instance.
+ * An i18next instance speaking `language` with the tables that are in (on the phones all of
+ * them; in a web page English and those fetched so far), ready at once: i18next itself loads
+ * nothing, so nothing waits or suspends. A table fetched later is added with
+ * `addResourceBundle`. The composition root makes the app's one instance.
  */
 export function createI18n(language: Language): I18n {
   const instance = i18next.createInstance();
   void instance.init({
-    resources: RESOURCES,
+    resources: loadedResources(),
     lng: language,
     fallbackLng: 'en',
     supportedLngs: [...LANGUAGES],

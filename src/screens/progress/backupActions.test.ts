@@ -3,7 +3,8 @@ import { createListSync } from '../../state/sync';
 import { createAppStore, type KeyValueStore } from '../../state';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
-import { englishTranslate, TEXT_TABLES, translateFrom, type TextKey } from '../../i18n';
+import { englishTranslate, translateFrom, type TextKey } from '../../i18n';
+import { TEXT_TABLES } from '../../i18n/tables';
 import type { BackupValues } from '../../state/backup';
 import { importMessage } from './backupText';
 

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { TEXT_TABLES, translateFrom } from '../../i18n';
+import { translateFrom } from '../../i18n';
+import { TEXT_TABLES } from '../../i18n/tables';
 import { createSprintController } from '../../sprint/controller';
 import { addToSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';

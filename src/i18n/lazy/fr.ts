@@ -1,0 +1,1 @@
+export { fr as table } from '../fr';

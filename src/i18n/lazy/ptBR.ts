@@ -1,0 +1,1 @@
+export { ptBR as table } from '../ptBR';

@@ -1,0 +1,75 @@
+import type { Translate } from '../i18n';
+import { createRunNotebook } from '../methods/notebook';
+import type { Feedback } from '../platform/feedback';
+import { sprintRecordCards } from '../review/cards';
+import { addReviewCards } from '../review/reviewReducer';
+import { createRunController } from '../runs/controller';
+import { topicTables } from '../runs/topicTables';
+import type { RunPorts } from '../runs/types';
+import { createSprintController } from '../sprint/controller';
+import type { AppStore } from '../state';
+import { addToSprintLog } from '../state/actions';
+import { selectSprintLog } from '../state/sprintReducer';
+import type { SprintSync } from '../state/sprintSync';
+import { followSprintFeedback, withKeyTaps, withSprintKeyTaps } from './runFeedback';
+
+/** What the controllers take from the runtime made at start. */
+export interface ControllerDeps {
+  store: AppStore;
+  ports: RunPorts;
+  feedback: Feedback;
+  sprintSync: SprintSync;
+  /** In the learner's language, as the app speaks it now. */
+  translate: Translate;
+}
+
+/**
+ * The run's and the sprint's controllers with the run's notebook: the code of the generators,
+ * the methods, the judging and the review's schedule. Made when a screen that runs something is
+ * first opened (on the web a chunk of its own, fetched after the home screen is up), so the
+ * start carries none of it.
+ */
+export function createControllers({
+  store,
+  ports,
+  feedback,
+  sprintSync,
+  translate,
+}: ControllerDeps) {
+  // The results panel shows the run's wrong and slow exercises with their methods, which need
+  // what the generators wrote and what was typed, beyond the log's texts.
+  const notebook = createRunNotebook();
+  store.subscribe(() => notebook.noteInput(store.getState().exerciseReducer.currentInput));
+  const controller = withKeyTaps(
+    createRunController({ store, ports, tables: notebook.wrap(topicTables), translate }),
+    feedback.keyTap,
+  );
+  const sprint = {
+    sync: sprintSync,
+    // The same device clock, timers and live region as a run's.
+    controller: createSprintController({
+      now: ports.now,
+      setTimeout: ports.setTimeout,
+      clearTimeout: ports.clearTimeout,
+      random: ports.random,
+      sprintLog: () => selectSprintLog(store.getState()),
+      recordSprint: (record) => {
+        store.dispatch(addToSprintLog(record));
+        void sprintSync.saveLog();
+        // Its slow problems go to review.
+        store.dispatch(
+          addReviewCards({ made: sprintRecordCards(record, ports.now()), now: ports.now() }),
+        );
+      },
+      announce: ports.announce,
+      // The sprint speaks the app's language; the announcer says its numbers in its marks.
+      translate,
+    }),
+  };
+  // A sprint's keys tap, and its answers and its end sound, as a run's do.
+  sprint.controller = withSprintKeyTaps(sprint.controller, feedback.keyTap);
+  followSprintFeedback(sprint.controller, feedback);
+  return { controller, sprint, notebook };
+}
+
+export type Controllers = ReturnType<typeof createControllers>;
