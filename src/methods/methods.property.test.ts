@@ -48,6 +48,7 @@ function makeExercise(
           ]),
         ) as MethodExercise['geoObj'])
       : null,
+    form: written.form,
   };
 }
 

@@ -77,6 +77,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       currentExGame: game,
       updateCurrentExercise: (text) => dispatch(updateCurrentExercise(text)),
       updateCurrentExSolution: (text) => dispatch(updateCurrentExSolution(text)),
+      updateForm: (form) => setFields({ form }),
     };
     const applied: AppliedContext = {
       ...pure,
@@ -120,6 +121,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       graphic: null,
       gX: null,
       gY: null,
+      form: null,
       exerciseCounter: 0,
     });
   }
