@@ -1,5 +1,6 @@
 import type { FigureLabel } from '../generators/types';
-import { parseSprintProblem, type SprintOp } from '../generators/sprint';
+import { parseSprintProblem } from '../generators/legacyReader';
+import type { SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../state/sprintLog';
 import type { LoggedAnswer, LoggedRun, RunKind } from '../state/runLog';
 import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
