@@ -130,7 +130,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
   function showExercise() {
     if (!makeExercise) return;
     makeExercise();
-    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = fields();
+    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form } = fields();
     const { currentExercise, currentExSolution } = exState();
     const ex = shownExerciseText(currentExercise, secondRow, Boolean(graphic));
     answerLog.shown(ex, {
@@ -149,8 +149,8 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
     say(
       spokenExercise(
         {
-          currentExercise: exerciseInWords(currentExercise, words),
-          secondRow: exerciseInWords(secondRow, words),
+          currentExercise: exerciseInWords(currentExercise, words, form),
+          secondRow: exerciseInWords(secondRow, words, null),
           beforeSign,
           afterSign,
           graphic,
