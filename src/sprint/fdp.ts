@@ -28,14 +28,10 @@ export const FDP_RANGES = {
 const HUNDRED = exact(100);
 
 /** The problem's words, each with the values it is made of. */
-const FDP_WORDS = [
-  'sprint.asDecimal',
-  'sprint.asPercentage',
-  'sprint.percentOf',
-  'sprint.whatPercent',
-] as const satisfies readonly TextKey[];
-
-type FdpWords = (typeof FDP_WORDS)[number];
+type FdpWords = Extract<
+  TextKey,
+  'sprint.asDecimal' | 'sprint.asPercentage' | 'sprint.percentOf' | 'sprint.whatPercent'
+>;
 
 /**
  * The log keeps a problem's text in English, so a sprint's answers read the same whatever
