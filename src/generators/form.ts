@@ -160,3 +160,145 @@ export type ExerciseForm =
 export type FormKind = ExerciseForm['kind'];
 
 export const arithmetic = (...sides: Expr[]): ExerciseForm => ({ kind: 'arithmetic', sides });
+
+// ---- reading a stored form back --------------------------------------------------------------
+
+type Check = (value: unknown) => boolean;
+
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isText: Check = (value) => typeof value === 'string' && value.length <= TEXT_MAX;
+const oneOf =
+  (...options: readonly unknown[]): Check =>
+  (value) =>
+    options.includes(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const listOf =
+  (check: Check, max = LIST_MAX): Check =>
+  (value) =>
+    Array.isArray(value) && value.length <= max && value.every(check);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const shaped =
+  (fields: Readonly<Record<string, Check>>): Check =>
+  (value) =>
+    isRecord(value) &&
+    Object.keys(value).every((key) => Object.hasOwn(fields, key)) &&
+    Object.entries(fields).every(([key, check]) => check(value[key]));
+
+/** Longer texts and lists, and deeper trees, than any exercise makes are damage. */
+const TEXT_MAX = 40;
+const LIST_MAX = 12;
+const DEPTH_MAX = 8;
+
+const OPS = oneOf('+', '-', '×', '÷');
+const TIMES_OR_BY = oneOf('×', '÷');
+const SIGN = oneOf('+', '-');
+
+function isExpr(value: unknown, depth = 0): boolean {
+  if (!isRecord(value) || depth > DEPTH_MAX) return false;
+  const inner = (operand: unknown) => isExpr(operand, depth + 1);
+  switch (value.kind) {
+    case 'number':
+      return shaped({ kind: isText, value: (v) => isNumber(v) && (v as number) >= 0 })(value);
+    case 'unknown':
+      return shaped({ kind: isText, name: isText })(value);
+    case 'negate':
+      return shaped({ kind: isText, operand: inner })(value);
+    case 'binary':
+      return shaped({ kind: isText, op: OPS, left: inner, right: inner })(value);
+    case 'root':
+      return shaped({ kind: isText, degree: oneOf(2, 3), operand: inner })(value);
+    case 'power':
+      return shaped({ kind: isText, exponent: oneOf(2, 3), base: inner })(value);
+    default:
+      return false;
+  }
+}
+
+const RATIO_TERM = shaped({ value: (v) => isExpr(v), squared: oneOf(true, false) });
+const PROPORTION_TERM: Check = (v) => isNumber(v) || isText(v);
+const LABEL: Check = (v) => isNumber(v) || isText(v);
+const LINEAR = shaped({ kind: oneOf('linear'), a: isNumber, sign: SIGN, b: isNumber });
+const QUADRATIC = shaped({
+  kind: oneOf('quadratic'),
+  c: isNumber,
+  dSign: SIGN,
+  d: isNumber,
+  pSign: SIGN,
+  p: isNumber,
+});
+const ASK: Check = (v) =>
+  shaped({ kind: oneOf('valueAt'), x: isNumber })(v) ||
+  shaped({ kind: oneOf('xFor'), y: isNumber })(v) ||
+  shaped({ kind: oneOf('yIntercept', 'xIntercept') })(v);
+
+/** The members of each kind of form and what each must be. */
+const FORM_FIELDS: Readonly<Record<FormKind, Readonly<Record<string, Check>>>> = {
+  arithmetic: { sides: (v) => Array.isArray(v) && v.length >= 1 && v.length <= 2 && v.every((side) => isExpr(side)) },
+  percentOf: { percent: isNumber, whole: isNumber, ofPercent: optional(oneOf(true)) },
+  whichPercent: { part: isNumber, whole: isNumber },
+  wholeOf: { part: isNumber, percent: isNumber, wording: oneOf('is', 'equals') },
+  percentChange: { number: isNumber, percent: isNumber, up: oneOf(true, false), split: optional(oneOf(true)) },
+  figure: {
+    figure: oneOf('Square', 'Rectangle', 'Triangle', 'Circle'),
+    ask: oneOf('area', 'perimeter', 'circumference'),
+    x: isNumber,
+    y: optional(isNumber),
+  },
+  tangent: { ask: oneOf('squareArea', 'circleArea', 'innerSquareArea'), size: isNumber },
+  triangle: {
+    figure: oneOf('GreEquilatTri', 'GreIsoTri', 'GreRightTri'),
+    asked: isText,
+    labels: (v) => listOf(LABEL)(v) && (v as unknown[]).length === 6,
+  },
+  polygon: { ask: oneOf('sides', 'interiorAngles'), sides: Number.isInteger as Check },
+  ratio: { left: listOf(RATIO_TERM), right: listOf(RATIO_TERM) },
+  proportion: {
+    left: listOf(PROPORTION_TERM),
+    right: listOf(PROPORTION_TERM),
+    asked: (v) => Array.isArray(v) && v.length === 3 && isText(v[0]) && SIGN(v[1]) && isText(v[2]),
+  },
+  remainder: { n: isNumber, divisor: isNumber },
+  commonMultiple: { a: isNumber, b: isNumber },
+  commonFactor: { a: isNumber, b: isNumber },
+  statistics: {
+    ask: oneOf('mean', 'median', 'mode'),
+    values: (v) => listOf(isNumber)(v) && (v as unknown[]).length > 0,
+    above: optional(listOf(isNumber)),
+  },
+  digitSum: { digits: listOf(isNumber) },
+  primeFactors: { n: isNumber },
+  interest: {
+    ask: oneOf('simpleReturn', 'simpleRate', 'compoundReturn'),
+    years: isNumber,
+    capital: isNumber,
+    rate: optional(isNumber),
+    roi: optional(isNumber),
+  },
+  sameBase: { base: isNumber, op: TIMES_OR_BY, i: isNumber, j: isNumber },
+  sameExponent: { left: isNumber, op: TIMES_OR_BY, right: isNumber },
+  powerOfPower: { base: isNumber, i: isNumber, j: isNumber },
+  powerZero: { base: isNumber },
+  rootSquared: { a: isNumber },
+  rootOfSquare: { a: isNumber },
+  timesRootSquared: { k: isNumber, d: isNumber },
+  timesRootTwice: { k: isNumber, d: isNumber },
+  underOneRoot: {
+    a: isNumber,
+    op: TIMES_OR_BY,
+    b: isNumber,
+    then: optional(shaped({ op: TIMES_OR_BY, c: isNumber })),
+  },
+  function: { f: (v) => LINEAR(v) || QUADRATIC(v), ask: ASK },
+};
+
+/** A stored form as it was handed over, or undefined when any member of it is damaged. */
+export function toExerciseForm(value: unknown): ExerciseForm | undefined {
+  if (!isRecord(value) || typeof value.kind !== 'string') return undefined;
+  if (!Object.hasOwn(FORM_FIELDS, value.kind)) return undefined;
+  const fields = FORM_FIELDS[value.kind as FormKind];
+  return shaped({ kind: isText, ...fields })(value) ? (value as unknown as ExerciseForm) : undefined;
+}

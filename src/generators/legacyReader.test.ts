@@ -1,6 +1,7 @@
 import { captureExercise } from '../methods/capture';
 import { topicTables } from '../runs/topicTables';
 import { AREA_KEYS, EXERCISE_TYPES, EXERCISES } from '../state/tables';
+import { toExerciseForm } from './form';
 import { formOfStored, loggedWords, storedRowWords } from './legacyReader';
 import { seededRandom } from './random';
 import { DIFFICULTIES } from './types';
@@ -14,13 +15,14 @@ const cases = AREA_KEYS.flatMap((area) =>
   ),
 );
 
-describe('an exercise stored as text reads back to the form its generator handed over', () => {
+describe('an exercise stored as text, or its form stored, reads back to the form its generator handed over', () => {
   test.each(cases)('%s, %s, %s', (topic, diff, game) => {
     const random = seededRandom(`reader|${topic}|${diff}|${game}`);
     for (let i = 0; i < EACH; i++) {
       const { form, ...stored } = captureExercise(topicTables, topic, diff, game, random)!;
       expect(form).toBeDefined();
       expect(formOfStored(stored)).toEqual(form);
+      expect(toExerciseForm(JSON.parse(JSON.stringify(form)))).toEqual(form);
     }
   });
 });

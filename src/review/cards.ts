@@ -1,3 +1,4 @@
+import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
 import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp } from '../generators/sprint';
@@ -40,6 +41,8 @@ export interface ReviewExercise {
   after: string;
   answer: string;
   figure?: ReviewFigure;
+  /** What the exercise is, as its generator described it; absent on cards made before forms. */
+  form?: ExerciseForm;
 }
 
 /** A review of a card: when, how long it took, and whether it was right. */

@@ -141,6 +141,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       after: afterSign,
       answer: currentExSolution ?? '',
       ...(graphic ? { figure: shownFigure(graphic, gX, gY, geoObj) } : {}),
+      ...(form ? { form } : {}),
     });
     // Said as shown: in the learner's words, but a GRE exercise in English as on screen.
     const words = speaksEnglish(steps.currentRun()?.kind.topic ?? exState().currentExTopic)
