@@ -291,6 +291,7 @@ function sinkContext(game: string): GreContext {
     currentExGame: game,
     updateCurrentExercise: keep,
     updateCurrentExSolution: keep,
+    updateForm: keep,
     updateAfterSign: keep,
     updateSecondRow: keep,
     updateGraphic: keep,

@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, pickTerm, randomize } from './toolkit';
+import { arithmetic, bin, num, unknown } from './form';
 import type { PureContext } from './types';
 
 type Form = 'sum' | 'missingAddend' | 'threeTerms';
@@ -24,12 +25,15 @@ export function additionExEMH(context: PureContext, random: RandomSource): void 
   let solution: number;
   if (form === 'sum') {
     text = `${numberText(a)} + ${numberText(b)}`;
+    context.updateForm(arithmetic(bin(a, '+', b)));
     solution = a + b;
   } else if (form === 'missingAddend') {
     text = `${numberText(a)} + ? = ${numberText(a + b)}`;
+    context.updateForm(arithmetic(bin(a, '+', unknown('?')), num(a + b)));
     solution = b;
   } else {
     text = `${numberText(a)} + ${numberText(b)} + ${numberText(c)}`;
+    context.updateForm(arithmetic(bin(bin(a, '+', b), '+', c)));
     solution = a + b + c;
   }
   context.updateCurrentExercise(text);

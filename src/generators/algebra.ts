@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { arithmetic, bin, num, unknown, type Expr, type ExerciseForm } from './form';
 import type { AppliedContext, Difficulty } from './types';
 
 /** The coefficient w of both algebra topics. */
@@ -22,6 +23,7 @@ interface Drawn {
 
 interface Form {
   row(n: Drawn): string;
+  form(n: Drawn): ExerciseForm;
   solution(n: Drawn): number;
 }
 
@@ -38,26 +40,32 @@ function bothSides({ h, w, e }: Drawn): { v: number; l: number } {
 
 /** Coefficients are printed as they are: 1x and 0x, never x or nothing. */
 const term = (coefficient: number) => `${numberText(coefficient)}x`;
+const xTerm = (coefficient: number): Expr => bin(coefficient, '×', unknown('x'));
 
 const FORMS = {
   plusX: {
     row: ({ h, w }) => `${numberText(h)} + x = ${numberText(h + w)}`,
+    form: ({ h, w }) => arithmetic(bin(h, '+', unknown('x')), num(h + w)),
     solution: ({ w }) => w,
   },
   minusX: {
     row: ({ h, w }) => `${numberText(h)} - x = ${numberText(h - w)}`,
+    form: ({ h, w }) => arithmetic(bin(h, '-', unknown('x')), num(h - w)),
     solution: ({ w }) => w,
   },
   timesX: {
     row: ({ h, w }) => `${term(h)} = ${numberText(h * w)}`,
+    form: ({ h, w }) => arithmetic(xTerm(h), num(h * w)),
     solution: ({ w }) => w,
   },
   linearPlus: {
     row: ({ h, w, e }) => `${term(w)} + ${numberText(h)} = ${numberText(w * e + h)}`,
+    form: ({ h, w, e }) => arithmetic(bin(xTerm(w), '+', h), num(w * e + h)),
     solution: ({ e }) => e,
   },
   linearMinus: {
     row: ({ h, w, e }) => `${term(w)} - ${numberText(h)} = ${numberText(w * e - h)}`,
+    form: ({ h, w, e }) => arithmetic(bin(xTerm(w), '-', h), num(w * e - h)),
     solution: ({ e }) => e,
   },
   bothSidesLeft: {
@@ -65,12 +73,20 @@ const FORMS = {
       const { v, l } = bothSides(n);
       return `${term(n.w)} - ${numberText(n.e)} = ${term(v)} + ${numberText(l)}`;
     },
+    form: (n) => {
+      const { v, l } = bothSides(n);
+      return arithmetic(bin(xTerm(n.w), '-', n.e), bin(xTerm(v), '+', l));
+    },
     solution: ({ h }) => h,
   },
   bothSidesRight: {
     row: (n) => {
       const { v, l } = bothSides(n);
       return `${term(v)} + ${numberText(l)} = ${term(n.w)} - ${numberText(n.e)}`;
+    },
+    form: (n) => {
+      const { v, l } = bothSides(n);
+      return arithmetic(bin(xTerm(v), '+', l), bin(xTerm(n.w), '-', n.e));
     },
     solution: ({ h }) => h,
   },
@@ -100,6 +116,7 @@ export function algebraOneEMH(context: AppliedContext, random: RandomSource): vo
   };
   const form = randomize(random, FORMS_BY_GAME.get(context.currentExGame) ?? MIXED_FORMS);
 
+  context.updateForm(form.form(drawn));
   context.updateCurrentExercise(CAPTION);
   context.updateSecondRow(form.row(drawn));
   context.updateCurrentExSolution(numberText(form.solution(drawn)));

@@ -1,6 +1,7 @@
 import type { RandomSource } from './random';
 import { drawE, drawW } from './algebra';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { arithmetic, bin, num, rootOf, unknown, type ExerciseForm } from './form';
 import type { AppliedContext } from './types';
 
 const CAPTION_X = '/x = ?';
@@ -15,52 +16,63 @@ interface Drawn {
 interface Form {
   readonly caption: string;
   row(n: Drawn): string;
+  form(n: Drawn): ExerciseForm;
   solution(n: Drawn): number;
 }
 
 /** With w = e the quotient form would divide 0 by x - e; a = w + 2 keeps its root single. */
 const dividendRoot = ({ w, e }: Drawn) => (w === e ? w + 2 : w);
 
+const [X, Y] = [unknown('x'), unknown('y')];
+
 const FORMS = {
   bracketMinus: {
     caption: CAPTION_Y,
     row: ({ h, w, e }) => `${numberText(h)} × (y - ${numberText(e)}) = ${numberText(h * (w - e))}`,
+    form: ({ h, w, e }) => arithmetic(bin(h, '×', bin(Y, '-', e)), num(h * (w - e))),
     solution: ({ w }) => w,
   },
   bracketPlus: {
     caption: CAPTION_Y,
     row: ({ h, w, e }) => `${numberText(h)} × (y + ${numberText(e)}) = ${numberText(h * (w + e))}`,
+    form: ({ h, w, e }) => arithmetic(bin(h, '×', bin(Y, '+', e)), num(h * (w + e))),
     solution: ({ w }) => w,
   },
   quotientMinus: {
     caption: CAPTION_X,
     row: (n) =>
       `${numberText((dividendRoot(n) - n.e) * n.h)} ÷ (x - ${numberText(n.e)}) = ${numberText(n.h)}`,
+    form: (n) => arithmetic(bin((dividendRoot(n) - n.e) * n.h, '÷', bin(X, '-', n.e)), num(n.h)),
     solution: dividendRoot,
   },
   quotientPlus: {
     caption: CAPTION_X,
     row: ({ h, w, e }) => `${numberText((w + e) * h)} ÷ (x + ${numberText(e)}) = ${numberText(h)}`,
+    form: ({ h, w, e }) => arithmetic(bin((w + e) * h, '÷', bin(X, '+', e)), num(h)),
     solution: ({ w }) => w,
   },
   rootPlus: {
     caption: CAPTION_Y,
     row: ({ h, w }) => `√(y) + ${numberText(h)} = ${numberText(w + h)}`,
+    form: ({ h, w }) => arithmetic(bin(rootOf(Y), '+', h), num(w + h)),
     solution: ({ w }) => w * w,
   },
   rootMinus: {
     caption: CAPTION_Y,
     row: ({ h, w }) => `√(y) - ${numberText(h)} = ${numberText(w - h)}`,
+    form: ({ h, w }) => arithmetic(bin(rootOf(Y), '-', h), num(w - h)),
     solution: ({ w }) => w * w,
   },
   scaledRootPlus: {
     caption: CAPTION_Y,
     row: ({ h, w, e }) => `${numberText(e)} × √(y) + ${numberText(h)} = ${numberText(e * w + h)}`,
+    form: ({ h, w, e }) => arithmetic(bin(bin(e, '×', rootOf(Y)), '+', h), num(e * w + h)),
     solution: ({ w }) => w * w,
   },
   scaledRootMinus: {
     caption: CAPTION_Y,
     row: ({ h, w, e }) => `${numberText(e)} × √(y) - ${numberText(h)} = ${numberText(e * w - h)}`,
+    form: ({ h, w, e }) => arithmetic(bin(bin(e, '×', rootOf(Y)), '-', h), num(e * w - h)),
     solution: ({ w }) => w * w,
   },
 } as const satisfies Record<string, Form>;
@@ -101,6 +113,7 @@ export function algebraTwoEMH(context: AppliedContext, random: RandomSource): vo
   if (game === 'Algebra F') form = (diff === 'easy' ? ROOT_PAIR_EASY : ROOT_PAIR)[f];
   else form = PAIR_BY_GAME.get(game)?.[f] ?? randomize(random, MIXED_FORMS);
 
+  context.updateForm(form.form(drawn));
   context.updateCurrentExercise(form.caption);
   context.updateSecondRow(form.row(drawn));
   context.updateCurrentExSolution(numberText(form.solution(drawn)));

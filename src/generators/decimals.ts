@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, roundTo2 } from './toolkit';
+import { arithmetic, bin, num, unknown, type ExerciseForm } from './form';
 import type { PureContext } from './types';
 
 /** Easy first terms are never below the largest easy second term, so differences stay ≥ 0. */
@@ -29,12 +30,17 @@ export function decimalsExEMH(context: PureContext, random: RandomSource): void 
 
   let text: string;
   let solution: number;
+  let form: ExerciseForm;
   switch (context.currentExGame) {
     case 'Equation (+-)':
       text =
         f === 1
           ? `${numberText(x)} + ? = ${numberText(sum)}`
           : `${numberText(x)} - ? = ${numberText(difference)}`;
+      form =
+        f === 1
+          ? arithmetic(bin(x, '+', unknown('?')), num(sum))
+          : arithmetic(bin(x, '-', unknown('?')), num(difference));
       solution = h;
       break;
     case 'Normal (×÷)':
@@ -42,6 +48,7 @@ export function decimalsExEMH(context: PureContext, random: RandomSource): void 
         f === 1
           ? `${numberText(w)} × ${numberText(h)}`
           : `${numberText(product)} ÷ ${numberText(h)}`;
+      form = f === 1 ? arithmetic(bin(w, '×', h)) : arithmetic(bin(product, '÷', h));
       solution = f === 1 ? product : w;
       break;
     case 'Equation (×÷)':
@@ -49,14 +56,20 @@ export function decimalsExEMH(context: PureContext, random: RandomSource): void 
         f === 1
           ? `${numberText(h)} × ? = ${numberText(product)}`
           : `${numberText(product)} ÷ ? = ${numberText(h)}`;
+      form =
+        f === 1
+          ? arithmetic(bin(h, '×', unknown('?')), num(product))
+          : arithmetic(bin(product, '÷', unknown('?')), num(h));
       solution = w;
       break;
     default:
       // "Normal (+-)", and the fallback for a game this topic does not have.
       text =
         f === 1 ? `${numberText(x)} + ${numberText(h)}` : `${numberText(x)} - ${numberText(h)}`;
+      form = arithmetic(bin(x, f === 1 ? '+' : '-', h));
       solution = f === 1 ? sum : difference;
   }
+  context.updateForm(form);
   context.updateCurrentExercise(text);
   context.updateCurrentExSolution(numberText(solution));
 }

@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { arithmetic, bin, num, unknown } from './form';
 import type { PureContext } from './types';
 
 type Form = 'quotient' | 'missingDivisor' | 'bracket';
@@ -25,12 +26,15 @@ export function divisionExEMH(context: PureContext, random: RandomSource): void 
   let solution: number;
   if (form === 'quotient') {
     text = `${numberText(a * b)} ÷ ${numberText(b)}`;
+    context.updateForm(arithmetic(bin(a * b, '÷', b)));
     solution = a;
   } else if (form === 'missingDivisor') {
     text = `${numberText(a * b)} ÷ ? = ${numberText(a)}`;
+    context.updateForm(arithmetic(bin(a * b, '÷', unknown('?')), num(a)));
     solution = b;
   } else {
     text = `${numberText(a * (b + c))} ÷ (${numberText(b)} + ${numberText(c)})`;
+    context.updateForm(arithmetic(bin(a * (b + c), '÷', bin(b, '+', c))));
     solution = a;
   }
   context.updateCurrentExercise(text);

@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numbers, numberText, pickTerm, randomize, superscriptDigits } from './toolkit';
+import type { ExerciseForm } from './form';
 import type { GreContext } from './types';
 
 const COIN: readonly boolean[] = [true, false];
@@ -17,6 +18,7 @@ const UNKNOWN_EXPONENT = 'ⁿ';
 interface Exercise {
   text: string;
   secondRow: string;
+  form: ExerciseForm;
   solution: number;
 }
 
@@ -37,28 +39,41 @@ function buildExercise(rule: number, { i, j, p, q, coin }: Drawn): Exercise {
       ? {
           text: `${P}${I} × ${P}${J} = ${P}${UNKNOWN_EXPONENT} `,
           secondRow: 'n = ?',
+          form: { kind: 'sameBase', base: p, op: '×', i, j },
           solution: i + j,
         }
       : {
           text: `${P}${I} ÷ ${P}${J} = ${P}${UNKNOWN_EXPONENT} `,
           secondRow: 'n = ?',
+          form: { kind: 'sameBase', base: p, op: '÷', i, j },
           solution: i - j,
         };
   }
   if (rule === 2) {
     return coin
-      ? { text: `${P}${I} × ${Q}${I} = b${I} `, secondRow: 'b = ?', solution: p * q }
-      : { text: `${numberText(p * q)}${I} ÷ ${Q}${I} = a${I} `, secondRow: 'a = ?', solution: p };
+      ? {
+          text: `${P}${I} × ${Q}${I} = b${I} `,
+          secondRow: 'b = ?',
+          form: { kind: 'sameExponent', left: p, op: '×', right: q },
+          solution: p * q,
+        }
+      : {
+          text: `${numberText(p * q)}${I} ÷ ${Q}${I} = a${I} `,
+          secondRow: 'a = ?',
+          form: { kind: 'sameExponent', left: p * q, op: '÷', right: q },
+          solution: p,
+        };
   }
   if (coin) {
     return {
       text: `(${P}${I})${J} = ${P}${UNKNOWN_EXPONENT} `,
       secondRow: 'n = ?',
+      form: { kind: 'powerOfPower', base: p, i, j },
       solution: i * j,
     };
   }
   // The empty second row clears the question that an earlier exercise left below.
-  return { text: `${P}⁰ = ? `, secondRow: '', solution: 1 };
+  return { text: `${P}⁰ = ? `, secondRow: '', form: { kind: 'powerZero', base: p }, solution: 1 };
 }
 
 export function GREexponRules(context: GreContext, random: RandomSource): void {
@@ -74,6 +89,7 @@ export function GREexponRules(context: GreContext, random: RandomSource): void {
   const rule = RULE_BY_GAME.get(context.currentExGame) ?? drillRule;
 
   const exercise = buildExercise(rule, drawn);
+  context.updateForm(exercise.form);
   context.updateCurrentExercise(exercise.text);
   context.updateSecondRow(exercise.secondRow);
   context.updateCurrentExSolution(numberText(exercise.solution));

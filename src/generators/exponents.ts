@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, superscriptDigits } from './toolkit';
+import { arithmetic, bin, num, powerOf, unknown, type ExerciseForm } from './form';
 import type { Difficulty, PureContext } from './types';
 
 /** Hard makes cubes, easy and medium squares. */
@@ -40,11 +41,14 @@ export function exponentsExEMH(context: PureContext, random: RandomSource): void
   const exponent = EXPONENT_BY_DIFFICULTY[diff];
   const glyph = superscriptDigits[exponent];
 
+  const power = exponent as 2 | 3;
   let text: string;
   let solution: number;
+  let form: ExerciseForm;
   switch (context.currentExGame) {
     case 'Equation':
       text = `x${glyph} = ${numberText(b ** exponent)}`;
+      form = arithmetic(powerOf(unknown('x'), power), num(b ** exponent));
       solution = b;
       break;
     case '(+)² and (-)²': {
@@ -55,6 +59,7 @@ export function exponentsExEMH(context: PureContext, random: RandomSource): void
         f === 1
           ? `(${numberText(m)} + ${numberText(n)})${glyph}`
           : `(${numberText(m)} - ${numberText(n)})${glyph}`;
+      form = arithmetic(powerOf(bin(m, f === 1 ? '+' : '-', n), power));
       solution = (f === 1 ? m + n : m - n) ** exponent;
       break;
     }
@@ -62,14 +67,17 @@ export function exponentsExEMH(context: PureContext, random: RandomSource): void
       const m = BASE_FROM.quotient - k;
       const n = BASE_FROM.quotient - x;
       text = `(${numberText(m * n)} ÷ ?)${glyph} = ${numberText(m ** exponent)}`;
+      form = arithmetic(powerOf(bin(m * n, '÷', unknown('?')), power), num(m ** exponent));
       solution = n;
       break;
     }
     default:
       // "Normal", and the fallback for a game this topic does not have.
       text = `${numberText(b)}${glyph}`;
+      form = arithmetic(powerOf(b, power));
       solution = b ** exponent;
   }
+  context.updateForm(form);
   context.updateCurrentExercise(text);
   context.updateCurrentExSolution(numberText(solution));
 }

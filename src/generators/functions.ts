@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import type { ExerciseForm, FunctionAsk } from './form';
 import type { GreContext } from './types';
 
 interface Drawn {
@@ -14,6 +15,7 @@ interface Drawn {
 interface Exercise {
   question: string;
   func: string;
+  form: ExerciseForm;
   solution: number;
 }
 
@@ -21,26 +23,36 @@ type Build = (drawn: Drawn) => Exercise;
 
 const show = numberText;
 
+const linear = (a: number, sign: '+' | '-', b: number, ask: FunctionAsk): ExerciseForm => ({
+  kind: 'function',
+  f: { kind: 'linear', a, sign, b },
+  ask,
+});
+
 // Some function rows end in a blank and some do not; each template keeps its own.
 const LINEAR: readonly Build[] = [
   ({ a, b, p }) => ({
     question: `/x = ${show(p)},  y = ?`,
     func: `ƒ(x) = ${show(a)}x + ${show(b)}`,
+    form: linear(a, '+', b, { kind: 'valueAt', x: p }),
     solution: a * p + b,
   }),
   ({ a, b, p }) => ({
     question: `/x = ${show(p)},  y = ?`,
     func: `ƒ(x) = ${show(a)}x - ${show(b)} `,
+    form: linear(a, '-', b, { kind: 'valueAt', x: p }),
     solution: a * p - b,
   }),
   ({ a, b, p }) => ({
     question: `/x = ?,  y = ${show(a * p + b)}`,
     func: `ƒ(x) = ${show(a)}x + ${show(b)}`,
+    form: linear(a, '+', b, { kind: 'xFor', y: a * p + b }),
     solution: p,
   }),
   ({ a, b, p }) => ({
     question: `/x = ?,  y = ${show(a * p - b)}`,
     func: `ƒ(x) = ${show(a)}x - ${show(b)}`,
+    form: linear(a, '-', b, { kind: 'xFor', y: a * p - b }),
     solution: p,
   }),
 ];
@@ -49,21 +61,25 @@ const INTERCEPTS: readonly Build[] = [
   ({ a, b }) => ({
     question: '/Y intercept?',
     func: `ƒ(x) = ${show(a)}x + ${show(b)} `,
+    form: linear(a, '+', b, { kind: 'yIntercept' }),
     solution: b,
   }),
   ({ a, b }) => ({
     question: '/Y intercept?',
     func: `ƒ(x) = ${show(a)}x - ${show(b)} `,
+    form: linear(a, '-', b, { kind: 'yIntercept' }),
     solution: -b,
   }),
   ({ a, b }) => ({
     question: '/X intercept?',
     func: `ƒ(x) = ${show(a)}x + ${show(a * b)} `,
+    form: linear(a, '+', a * b, { kind: 'xIntercept' }),
     solution: -b,
   }),
   ({ a, b }) => ({
     question: '/X intercept?',
     func: `ƒ(x) = ${show(a)}x - ${show(a * b)} `,
+    form: linear(a, '-', a * b, { kind: 'xIntercept' }),
     solution: b,
   }),
 ];
@@ -76,13 +92,18 @@ const QUADRATIC_SIGNS: readonly [1 | -1, 1 | -1][] = [
   [1, 1],
 ];
 
-const signText = (sign: 1 | -1): string => (sign > 0 ? '+' : '-');
+const signText = (sign: 1 | -1): '+' | '-' => (sign > 0 ? '+' : '-');
 
 const QUADRATICS: readonly Build[] = QUADRATIC_SIGNS.map(
   ([dSign, pSign]): Build =>
     ({ c, d, p, x0 }) => ({
       question: `/x = ${show(x0)},  y = ?`,
       func: `ƒ(x) = ${show(c)}x² ${signText(dSign)} ${show(d)}x ${signText(pSign)} ${show(p)}`,
+      form: {
+        kind: 'function',
+        f: { kind: 'quadratic', c, dSign: signText(dSign), d, pSign: signText(pSign), p },
+        ask: { kind: 'valueAt', x: x0 },
+      },
       solution: c * x0 ** 2 + dSign * d * x0 + pSign * p,
     }),
 );
@@ -122,6 +143,7 @@ export function GREfunctions(context: GreContext, random: RandomSource): void {
   const build = forms ? forms[form - 1] : randomize(random, DRILL_FORMS);
 
   const exercise = build(drawn);
+  context.updateForm(exercise.form);
   context.updateCurrentExercise(exercise.question);
   context.updateSecondRow(exercise.func);
   context.updateCurrentExSolution(numberText(exercise.solution));

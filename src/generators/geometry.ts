@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numbers, numberText, pickByDifficulty, randomize } from './toolkit';
+import type { ExerciseForm, FigureName } from './form';
 import type { AppliedContext, FigureLabel } from './types';
 
 /** The long side of every rectangle is the short side plus this. */
@@ -13,7 +14,8 @@ interface Drawn {
 }
 
 interface Form {
-  readonly figure: string;
+  readonly figure: FigureName;
+  readonly ask: 'area' | 'perimeter' | 'circumference';
   /** The second label; absent for the figures that carry one. */
   labels(n: Drawn): readonly [FigureLabel] | readonly [FigureLabel, FigureLabel];
   readonly question: string;
@@ -27,6 +29,7 @@ const FORMS = {
     figure: 'Rectangle',
     labels: ({ h }) => [h, h + RECTANGLE_EXTRA],
     question: 'Area?',
+    ask: 'area',
     afterSign: '',
     solution: ({ h }) => h * (h + RECTANGLE_EXTRA),
   },
@@ -34,6 +37,7 @@ const FORMS = {
     figure: 'Square',
     labels: ({ h }) => [h],
     question: 'Area?',
+    ask: 'area',
     afterSign: '',
     solution: ({ h }) => h * h,
   },
@@ -41,6 +45,7 @@ const FORMS = {
     figure: 'Triangle',
     labels: ({ h, w }) => [h, w],
     question: 'Area?',
+    ask: 'area',
     afterSign: '',
     solution: ({ h, w }) => (h * w) / 2,
   },
@@ -48,6 +53,7 @@ const FORMS = {
     figure: 'Square',
     labels: ({ h }) => [h],
     question: 'Perimeter?',
+    ask: 'perimeter',
     afterSign: '',
     solution: ({ h }) => 4 * h,
   },
@@ -55,6 +61,7 @@ const FORMS = {
     figure: 'Rectangle',
     labels: ({ h }) => [h, h + RECTANGLE_EXTRA],
     question: 'Perimeter?',
+    ask: 'perimeter',
     afterSign: '',
     solution: ({ h }) => 2 * (h + (h + RECTANGLE_EXTRA)),
   },
@@ -62,6 +69,7 @@ const FORMS = {
     figure: 'Circle',
     labels: ({ h }) => [h],
     question: 'Area?',
+    ask: 'area',
     afterSign: PI_SIGN,
     solution: ({ h }) => h * h,
   },
@@ -69,6 +77,7 @@ const FORMS = {
     figure: 'Circle',
     labels: ({ h }) => [h],
     question: 'Circum.?',
+    ask: 'circumference',
     afterSign: PI_SIGN,
     solution: ({ h }) => 2 * h,
   },
@@ -97,6 +106,10 @@ const MIXED_FORMS: readonly Form[] = [
  */
 const GAMES_WITHOUT_SIGN: ReadonlySet<string> = new Set(['Areas', 'Perimeter']);
 
+function figureForm(form: Form, [x, y]: readonly number[]): ExerciseForm {
+  return { kind: 'figure', figure: form.figure, ask: form.ask, x, ...(y !== undefined && { y }) };
+}
+
 export function geometryOneEMH(context: AppliedContext, random: RandomSource): void {
   const diff = context.currentExDiff;
   const game = context.currentExGame;
@@ -114,6 +127,8 @@ export function geometryOneEMH(context: AppliedContext, random: RandomSource): v
   else form = randomize(random, MIXED_FORMS);
 
   if (!GAMES_WITHOUT_SIGN.has(game)) context.updateAfterSign(form.afterSign);
+  const labels = form.labels(drawn) as readonly number[];
+  context.updateForm(figureForm(form, labels));
   context.updateGraphic(form.figure, ...form.labels(drawn));
   context.updateCurrentExercise(form.question);
   context.updateCurrentExSolution(numberText(form.solution(drawn)));

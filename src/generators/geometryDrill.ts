@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, rangeList } from './toolkit';
+import type { ExerciseForm } from './form';
 import type { GreContext } from './types';
 
 /** Polygon names by number of sides. */
@@ -40,6 +41,7 @@ const LISTS = {
 function polygonSides(context: GreContext, random: RandomSource): void {
   const { sidesEasy, sides } = LISTS;
   const n = pickByDifficulty(random, context.currentExDiff, sidesEasy, sides, sides);
+  context.updateForm({ kind: 'polygon', ask: 'sides', sides: n });
   context.updateCurrentExercise('/No. of sides?');
   context.updateSecondRow(POLYGON_NAMES[n]);
   context.updateCurrentExSolution(numberText(n));
@@ -48,6 +50,7 @@ function polygonSides(context: GreContext, random: RandomSource): void {
 function interiorAngles(context: GreContext, random: RandomSource): void {
   const { cornersEasy, corners } = LISTS;
   const n = pickByDifficulty(random, context.currentExDiff, cornersEasy, corners, corners);
+  context.updateForm({ kind: 'polygon', ask: 'interiorAngles', sides: n });
   context.updateAfterSign('°');
   context.updateCurrentExercise('/Sum of interior angles?');
   context.updateSecondRow(POLYGON_NAMES[n]);
@@ -69,17 +72,20 @@ function tangents(context: GreContext, random: RandomSource): void {
 
   let solution: number;
   if (form === 1) {
+    context.updateForm({ kind: 'tangent', ask: 'squareArea', size: r });
     context.updateGraphic('GeoTSqr', '', r);
     context.updateAfterSign('');
     context.updateCurrentExercise('Square area?');
     solution = (2 * r) ** 2;
   } else if (form === 2) {
     // The circle's area is asked as the factor of π, so the sign must say so.
+    context.updateForm({ kind: 'tangent', ask: 'circleArea', size: d });
     context.updateGraphic('GeoTSqr', d);
     context.updateAfterSign('π');
     context.updateCurrentExercise('Circle area?');
     solution = (d / 2) ** 2;
   } else {
+    context.updateForm({ kind: 'tangent', ask: 'innerSquareArea', size: d });
     context.updateGraphic('GeoSqrSqr', d);
     context.updateAfterSign('');
     context.updateCurrentExercise('Inner Square Area?');
@@ -90,6 +96,7 @@ function tangents(context: GreContext, random: RandomSource): void {
 
 interface BasicsForm {
   question: string;
+  ask: 'area' | 'perimeter' | 'circumference';
   figure: 'Square' | 'Triangle' | 'Rectangle' | 'Circle';
   /** The labels of the figure; a second label only where the figure has two measures. */
   labels: (s: number, t: number, e: number) => [number] | [number, number];
@@ -101,6 +108,7 @@ interface BasicsForm {
 const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   1: {
     question: 'Area?',
+    ask: 'area',
     figure: 'Square',
     labels: (s) => [s],
     afterSign: '',
@@ -108,6 +116,7 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
   2: {
     question: 'Area?',
+    ask: 'area',
     figure: 'Triangle',
     labels: (s, t) => [s, t],
     afterSign: '',
@@ -115,6 +124,7 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
   3: {
     question: 'Perimeter?',
+    ask: 'perimeter',
     figure: 'Square',
     labels: (s) => [s],
     afterSign: '',
@@ -122,6 +132,7 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
   4: {
     question: 'Perimeter?',
+    ask: 'perimeter',
     figure: 'Rectangle',
     labels: (s, _t, e) => [s, e],
     afterSign: '',
@@ -129,6 +140,7 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
   5: {
     question: 'Area?',
+    ask: 'area',
     figure: 'Circle',
     labels: (s) => [s],
     afterSign: 'π',
@@ -136,6 +148,7 @@ const BASICS_FORMS: Readonly<Record<number, BasicsForm>> = {
   },
   6: {
     question: 'Circum.?',
+    ask: 'circumference',
     figure: 'Circle',
     labels: (s) => [s],
     afterSign: 'π',
@@ -151,6 +164,15 @@ function basicsDrill(context: GreContext, random: RandomSource, s: number, t: nu
     ];
   const e = s + RECTANGLE_EXCESS;
 
+  const [x, y] = form.labels(s, t, e);
+  const description: ExerciseForm = {
+    kind: 'figure',
+    figure: form.figure,
+    ask: form.ask,
+    x,
+    ...(y !== undefined && { y }),
+  };
+  context.updateForm(description);
   context.updateGraphic(form.figure, ...form.labels(s, t, e));
   context.updateAfterSign(form.afterSign);
   context.updateCurrentExercise(form.question);

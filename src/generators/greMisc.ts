@@ -47,6 +47,7 @@ function digitSum(context: GreContext, random: RandomSource, { d1, d2, d3, form 
   const d4 = drawDigit(context, random);
   // Written side by side, the digits read as one number, which may begin with 0.
   const digits = form === 1 ? [d1, d2, d3] : form === 2 ? [d1, d2, d3, d4] : [d1, d2, d4, d3, d2];
+  context.updateForm({ kind: 'digitSum', digits });
   context.updateCurrentExercise('/Digit Sum?');
   context.updateSecondRow(digits.map(numberText).join(''));
   context.updateCurrentExSolution(numberText(digits.reduce((sum, digit) => sum + digit, 0)));
@@ -60,6 +61,7 @@ function primeFactors(context: GreContext, random: RandomSource): void {
     LISTS.primeCandidatesMedium,
     LISTS.primeCandidatesHard,
   );
+  context.updateForm({ kind: 'primeFactors', n });
   context.updateCurrentExercise('/No. of prime factors?');
   context.updateSecondRow(numberText(n));
   // The solution goes last, after the rows it answers.
@@ -80,15 +82,24 @@ function interestRates(context: GreContext, random: RandomSource, form: number):
   const y = randomize(random, numbers.from1to5);
   // Rates such as 0.07 do not scale to whole percents in doubles, so every shown or expected
   // money value and rate is rounded to cents.
-  const ratePercent = numberText(roundTo2(PERCENT * r));
+  const rate = roundTo2(PERCENT * r);
+  const ratePercent = numberText(rate);
   const simpleInterest = roundTo2(c * r * y);
 
   if (form === 1) {
+    context.updateForm({ kind: 'interest', ask: 'simpleReturn', years: y, capital: c, rate });
     context.updateAfterSign('$');
     context.updateCurrentExercise(`/${numberText(y)}y simple interest: ROI?`);
     context.updateSecondRow(`P=${numberText(c)}$  r=${ratePercent}%`);
     context.updateCurrentExSolution(numberText(simpleInterest));
   } else if (form === 2) {
+    context.updateForm({
+      kind: 'interest',
+      ask: 'simpleRate',
+      years: y,
+      capital: c,
+      roi: simpleInterest,
+    });
     context.updateAfterSign('%');
     context.updateCurrentExercise(`/${numberText(y)}y simple interest: Rate?`);
     context.updateSecondRow(`P=${numberText(c)}$  ROI=${numberText(simpleInterest)}$`);
@@ -96,6 +107,13 @@ function interestRates(context: GreContext, random: RandomSource, form: number):
   } else {
     const i = randomize(random, LISTS.compoundRates);
     const growth = 1 + i;
+    context.updateForm({
+      kind: 'interest',
+      ask: 'compoundReturn',
+      years: 2,
+      capital: c,
+      rate: roundTo2(PERCENT * i),
+    });
     context.updateAfterSign('$');
     context.updateCurrentExercise('/2y compound interest: ROI?');
     context.updateSecondRow(`P=${numberText(c)}$  r=${numberText(roundTo2(PERCENT * i))}%`);
@@ -126,12 +144,25 @@ function percentageDrill(context: GreContext, random: RandomSource, form: number
   // Every listed rate scales to a whole percent, so the percents are shown unrounded.
   if (form === 3) {
     const q = drawRate(context, random);
+    context.updateForm({
+      kind: 'percentOf',
+      percent: PERCENT * p,
+      whole: PERCENT * q,
+      ofPercent: true,
+    });
     context.updateAfterSign('%');
     context.updateCurrentExercise(`${numberText(PERCENT * p)}% of ${numberText(PERCENT * q)}%`);
     context.updateSecondRow('');
     context.updateCurrentExSolution(numberText(roundTo2(p * q * PERCENT)));
     return;
   }
+  context.updateForm({
+    kind: 'percentChange',
+    number: v,
+    percent: PERCENT * p,
+    up: form === 1,
+    split: true,
+  });
   context.updateAfterSign('');
   context.updateCurrentExercise(form === 1 ? '/Increase' : '/Reduce');
   context.updateSecondRow(`${numberText(v)} by ${numberText(PERCENT * p)}%`);

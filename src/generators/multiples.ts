@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, pickTerm, randomize } from './toolkit';
+import type { ExerciseForm } from './form';
 import type { GreContext } from './types';
 
 type Form = 'remainder' | 'leastCommonMultiple' | 'greatestCommonFactor';
@@ -19,6 +20,7 @@ const DIVIDEND_FACTOR = 2;
 interface Exercise {
   text: string;
   secondRow: string;
+  form: ExerciseForm;
   solution: number;
 }
 
@@ -34,6 +36,7 @@ function buildExercise(form: Form, a: number, b: number, c: number): Exercise {
     return {
       text: '/Remainder?',
       secondRow: `${numberText(n)} ÷ ${numberText(a)}`,
+      form: { kind: 'remainder', n, divisor: a },
       solution: n % a,
     };
   }
@@ -42,12 +45,14 @@ function buildExercise(form: Form, a: number, b: number, c: number): Exercise {
     return {
       text: '/Least Common Multiplier?',
       secondRow: `${numberText(a)} & ${numberText(b)}`,
+      form: { kind: 'commonMultiple', a, b },
       solution: (a / greatestCommonDivisor(a, b)) * b,
     };
   }
   return {
     text: '/Greatest Common Factor?',
     secondRow: `${numberText(a * c)} & ${numberText(b * c)}`,
+    form: { kind: 'commonFactor', a: a * c, b: b * c },
     solution: greatestCommonDivisor(a * c, b * c),
   };
 }
@@ -60,6 +65,7 @@ export function GREmultiples(context: GreContext, random: RandomSource): void {
   const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, DRILL_FORMS);
 
   const exercise = buildExercise(form, a, b, c);
+  context.updateForm(exercise.form);
   context.updateCurrentExercise(exercise.text);
   context.updateSecondRow(exercise.secondRow);
   context.updateCurrentExSolution(numberText(exercise.solution));

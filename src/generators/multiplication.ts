@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { arithmetic, bin, num, unknown } from './form';
 import type { PureContext } from './types';
 
 type Form = 'product' | 'missingFactor' | 'bracket' | 'bracketSwapped';
@@ -33,13 +34,16 @@ export function multiplicationExEMH(context: PureContext, random: RandomSource):
   let solution: number;
   if (form === 'product') {
     text = `${numberText(a)} × ${numberText(b)}`;
+    context.updateForm(arithmetic(bin(a, '×', b)));
     solution = a * b;
   } else if (form === 'missingFactor') {
     text = `${numberText(a)} × ? = ${numberText(a * b)}`;
+    context.updateForm(arithmetic(bin(a, '×', unknown('?')), num(a * b)));
     solution = b;
   } else {
     const [first, second] = form === 'bracket' ? [b, c] : [c, b];
     text = `${numberText(a)} × (${numberText(first)} + ${numberText(second)})`;
+    context.updateForm(arithmetic(bin(a, '×', bin(first, '+', second))));
     solution = a * (b + c);
   }
   context.updateCurrentExercise(text);

@@ -1,10 +1,12 @@
 import type { RandomSource } from './random';
 import { drawNegativeTerms, type NegativeTerms } from './negativeTerms';
 import { numberText, numbers, randomize, wrapNegative } from './toolkit';
+import { arithmetic, bin, num, unknown, type ExerciseForm } from './form';
 import type { AppliedContext } from './types';
 
 interface Form {
   text(n: NegativeTerms): string;
+  form(n: NegativeTerms): ExerciseForm;
   solution(n: NegativeTerms): number;
 }
 
@@ -12,26 +14,32 @@ interface Form {
 const FORMS = {
   sum: {
     text: ({ k, x }) => `${wrapNegative(k)} + (${numberText(x)})`,
+    form: ({ k, x }) => arithmetic(bin(k, '+', x)),
     solution: ({ k, x }) => k + x,
   },
   difference: {
     text: ({ k, x }) => `${wrapNegative(k)} - (${numberText(x)})`,
+    form: ({ k, x }) => arithmetic(bin(k, '-', x)),
     solution: ({ k, x }) => k - x,
   },
   missingBeforePlus: {
     text: ({ k, x }) => `? + (${numberText(x)}) = ${numberText(k + x)}`,
+    form: ({ k, x }) => arithmetic(bin(unknown('?'), '+', x), num(k + x)),
     solution: ({ k }) => k,
   },
   missingBeforeMinus: {
     text: ({ k, x }) => `? - (${numberText(x)}) = ${numberText(k - x)}`,
+    form: ({ k, x }) => arithmetic(bin(unknown('?'), '-', x), num(k - x)),
     solution: ({ k }) => k,
   },
   plusThenMinus: {
     text: ({ k, x, h }) => `${wrapNegative(k)} + (${numberText(x)}) - ${wrapNegative(h)}`,
+    form: ({ k, x, h }) => arithmetic(bin(bin(k, '+', x), '-', h)),
     solution: ({ k, x, h }) => k + x - h,
   },
   minusThenPlus: {
     text: ({ k, x, h }) => `${wrapNegative(k)} - (${numberText(x)}) + ${wrapNegative(h)}`,
+    form: ({ k, x, h }) => arithmetic(bin(bin(k, '-', x), '+', h)),
     solution: ({ k, x, h }) => k - x + h,
   },
 } as const satisfies Record<string, Form>;
@@ -65,6 +73,7 @@ export function negativesOneEMH(context: AppliedContext, random: RandomSource): 
   const pair = FORMS_BY_GAME.get(context.currentExGame);
   const form = pair ? pair[f] : randomize(random, MIXED_FORMS);
 
+  context.updateForm(form.form(terms));
   context.updateCurrentExercise(form.text(terms));
   context.updateCurrentExSolution(numberText(form.solution(terms)));
 }

@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, roundTo2 } from './toolkit';
+import type { ExerciseForm } from './form';
 import type { AppliedContext, Difficulty } from './types';
 
 /** The base of a percentage; both percentage topics draw from these lists. */
@@ -36,22 +37,26 @@ interface Form {
   /** Left out where the game never shows a sign, so the cleared sign of the game start stays. */
   readonly afterSign?: string;
   text(n: Drawn): string;
+  form(n: Drawn): ExerciseForm;
   solution(n: Drawn): number;
 }
 
 const PART_OF: Form = {
   text: ({ percent, x }) => `${numberText(percent)}% of ${numberText(x)}`,
+  form: ({ percent, x }) => ({ kind: 'percentOf', percent, whole: x }),
   solution: ({ part }) => part,
 };
 
 const WHICH_PERCENT: Form = {
   afterSign: PERCENT_SIGN,
   text: ({ part, x }) => `${numberText(part)} of ${numberText(x)}`,
+  form: ({ part, x }) => ({ kind: 'whichPercent', part, whole: x }),
   solution: ({ percent }) => percent,
 };
 
 const WHOLE_OF: Form = {
   text: ({ part, percent }) => `${numberText(part)} is ${numberText(percent)}% of ...?`,
+  form: ({ part, percent }) => ({ kind: 'wholeOf', part, percent, wording: 'is' }),
   solution: ({ x }) => x,
 };
 
@@ -71,6 +76,7 @@ const MIXED_FORMS: readonly Form[] = [
   {
     afterSign: '',
     text: ({ part, percent }) => `${numberText(part)} = ${numberText(percent)}% of ?`,
+    form: ({ part, percent }) => ({ kind: 'wholeOf', part, percent, wording: 'equals' }),
     solution: ({ x }) => x,
   },
 ];
@@ -84,6 +90,7 @@ export function percentagesEMH(context: AppliedContext, random: RandomSource): v
   const form = FORM_BY_GAME.get(context.currentExGame) ?? randomize(random, MIXED_FORMS);
 
   if (form.afterSign !== undefined) context.updateAfterSign(form.afterSign);
+  context.updateForm(form.form(drawn));
   context.updateCurrentExercise(form.text(drawn));
   context.updateCurrentExSolution(numberText(form.solution(drawn)));
 }

@@ -1,6 +1,7 @@
 import type { RandomSource } from './random';
 import { drawBase, drawFraction, PERCENT_SIGN } from './percentage';
 import { numberText, randomize, roundTo2 } from './toolkit';
+import type { ExerciseForm } from './form';
 import type { AppliedContext } from './types';
 
 type Kind = 'increase' | 'reduce' | 'percentOfPercent';
@@ -33,20 +34,25 @@ export function percentagesTwoEMH(context: AppliedContext, random: RandomSource)
 
   let text: string;
   let solution: number;
+  let description: ExerciseForm;
   if (form.kind === 'increase') {
     text = `Increase ${numberText(x)} by ${numberText(percent)}%`;
+    description = { kind: 'percentChange', number: x, percent, up: true };
     solution = roundTo2(x + x * h);
   } else if (form.kind === 'reduce') {
     text = `Reduce ${numberText(x)} by ${numberText(percent)}%`;
+    description = { kind: 'percentChange', number: x, percent, up: false };
     solution = roundTo2(x - x * h);
   } else {
     // The second percentage is drawn only once the form needs it, after the form choice.
     const e = drawFraction(random, diff);
     text = `${numberText(percent)}% of ${numberText(100 * e)}%`;
+    description = { kind: 'percentOf', percent, whole: 100 * e, ofPercent: true };
     solution = roundTo2(h * e * 100);
   }
 
   if (form.afterSign !== undefined) context.updateAfterSign(form.afterSign);
+  context.updateForm(description);
   context.updateCurrentExercise(text);
   context.updateCurrentExSolution(numberText(solution));
 }

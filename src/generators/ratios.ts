@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize, rangeList } from './toolkit';
+import { bin, num, unknown, type ExerciseForm, type Expr, type RatioTerm } from './form';
 import type { GreContext } from './types';
 
 const FORMS: readonly number[] = [1, 2, 3];
@@ -19,21 +20,51 @@ interface Exercise {
   text: string;
   /** Only the three-term proportions need a second row. */
   secondRow?: string;
+  form: ExerciseForm;
   solution: number;
 }
 
 const show = numberText;
 
+const plain = (value: Expr | number): RatioTerm => ({
+  value: typeof value === 'number' ? num(value) : value,
+  squared: false,
+});
+const squaredTerm = (value: Expr | number): RatioTerm => ({ ...plain(value), squared: true });
+const ASKED = unknown('?');
+const ratio = (left: RatioTerm[], right: RatioTerm[]): ExerciseForm => ({
+  kind: 'ratio',
+  left,
+  right,
+});
+
 function twoTerm({ u, w, k, form }: Drawn): Exercise {
-  if (form === 1) return { text: `${show(u)} : ${show(w)} = ? : ${show(w * k)}`, solution: u * k };
-  if (form === 2) return { text: `? : ${show(w)} = ${show(u * k)} : ${show(w * k)}`, solution: u };
-  return { text: `${show(u)} : ${show(w)} = ${show(u * k)} : ?`, solution: w * k };
+  if (form === 1) {
+    return {
+      text: `${show(u)} : ${show(w)} = ? : ${show(w * k)}`,
+      form: ratio([plain(u), plain(w)], [plain(ASKED), plain(w * k)]),
+      solution: u * k,
+    };
+  }
+  if (form === 2) {
+    return {
+      text: `? : ${show(w)} = ${show(u * k)} : ${show(w * k)}`,
+      form: ratio([plain(ASKED), plain(w)], [plain(u * k), plain(w * k)]),
+      solution: u,
+    };
+  }
+  return {
+    text: `${show(u)} : ${show(w)} = ${show(u * k)} : ?`,
+    form: ratio([plain(u), plain(w)], [plain(u * k), plain(ASKED)]),
+    solution: w * k,
+  };
 }
 
 function layered(random: RandomSource, { u, w, k, m, form }: Drawn): Exercise {
   if (form === 1) {
     return {
       text: `(${show(u)}+${show(m)}) : ${show(w)} = ${show((u + m) * k)} : ?`,
+      form: ratio([plain(bin(u, '+', m)), plain(w)], [plain((u + m) * k), plain(ASKED)]),
       solution: w * k,
     };
   }
@@ -42,20 +73,39 @@ function layered(random: RandomSource, { u, w, k, m, form }: Drawn): Exercise {
     const c = randomize(random, numbers.from8to22);
     return {
       text: `${show(u)} : (${show(c)} - ${show(m)}) = ${show(u * k)} : ?`,
+      form: ratio([plain(u), plain(bin(c, '-', m))], [plain(u * k), plain(ASKED)]),
       solution: (c - m) * k,
     };
   }
   return {
     text: `(${show(u)}+${show(m)}) : ? = ${show((u + m) * k)} : ${show(w * k)}`,
+    form: ratio([plain(bin(u, '+', m)), plain(ASKED)], [plain((u + m) * k), plain(w * k)]),
     solution: w,
   };
 }
 
 function squared({ u, w, k, form }: Drawn): Exercise {
   const scaled = `${show(u * k)}² : `;
-  if (form === 1) return { text: `${show(u)}² : ? = ${scaled}${show(w * k)}²`, solution: w * w };
-  if (form === 2) return { text: `? : ${show(w)}² = ${scaled}${show(w * k)}²`, solution: u * u };
-  return { text: `${show(u)}² : ${show(w)}² = ${scaled}(?)²`, solution: w * k };
+  const right = (last: RatioTerm) => [squaredTerm(u * k), last];
+  if (form === 1) {
+    return {
+      text: `${show(u)}² : ? = ${scaled}${show(w * k)}²`,
+      form: ratio([squaredTerm(u), plain(ASKED)], right(squaredTerm(w * k))),
+      solution: w * w,
+    };
+  }
+  if (form === 2) {
+    return {
+      text: `? : ${show(w)}² = ${scaled}${show(w * k)}²`,
+      form: ratio([plain(ASKED), squaredTerm(w)], right(squaredTerm(w * k))),
+      solution: u * u,
+    };
+  }
+  return {
+    text: `${show(u)}² : ${show(w)}² = ${scaled}(?)²`,
+    form: ratio([squaredTerm(u), squaredTerm(w)], right(squaredTerm(ASKED))),
+    solution: w * k,
+  };
 }
 
 /** The right-hand side is the left-hand side scaled by m; letters stand for the unknowns. */
@@ -66,18 +116,26 @@ function threeTerm({ u, w, k, m }: Drawn, form: number): Exercise {
       return {
         secondRow: `${given}${show(w)} = a : b : ${show(w * m)}`,
         text: '/a + b = ?',
+        form: { kind: 'proportion', left: [u, k, w], right: ['a', 'b', w * m], asked: ['a', '+', 'b'] },
         solution: u * m + k * m,
       };
     case 2:
       return {
         secondRow: `${given}${show(w)} = x : y : ${show(w * m)}`,
         text: '/x - y = ?',
+        form: { kind: 'proportion', left: [u, k, w], right: ['x', 'y', w * m], asked: ['x', '-', 'y'] },
         solution: u * m - k * m,
       };
     case 3:
       return {
         secondRow: `${given}${show(w)} = x : ${show(k * m)} : z`,
         text: '/x + z = ?',
+        form: {
+          kind: 'proportion',
+          left: [u, k, w],
+          right: ['x', k * m, 'z'],
+          asked: ['x', '+', 'z'],
+        },
         solution: u * m + w * m,
       };
     case 4:
@@ -85,12 +143,24 @@ function threeTerm({ u, w, k, m }: Drawn, form: number): Exercise {
       return {
         secondRow: `${given}l = x : ${show(k * m)} : ${show(w * m)}`,
         text: '/x - l = ?',
+        form: {
+          kind: 'proportion',
+          left: [u, k, 'l'],
+          right: ['x', k * m, w * m],
+          asked: ['x', '-', 'l'],
+        },
         solution: u * m - w,
       };
     default:
       return {
         secondRow: `a : ${show(k)} : ${show(w)} = ${show(u * m)} : y : ${show(w * m)}`,
         text: '/a + y = ?',
+        form: {
+          kind: 'proportion',
+          left: ['a', k, w],
+          right: [u * m, 'y', w * m],
+          asked: ['a', '+', 'y'],
+        },
         solution: u + k * m,
       };
   }
@@ -128,6 +198,7 @@ export function GREratios(context: GreContext, random: RandomSource): void {
   };
 
   const exercise = buildExercise(context, random, drawn);
+  context.updateForm(exercise.form);
   context.updateCurrentExercise(exercise.text);
   if (exercise.secondRow !== undefined) context.updateSecondRow(exercise.secondRow);
   context.updateCurrentExSolution(numberText(exercise.solution));

@@ -1,9 +1,10 @@
 import type { RandomSource } from './random';
 import { numberText, numbers, pickByDifficulty, randomize } from './toolkit';
+import { arithmetic, bin, num, rootOf as root, unknown, type ExerciseForm } from './form';
 import type { Difficulty, PureContext } from './types';
 
 /** Hard takes cube roots, easy and medium square roots. */
-const ROOT_BY_DIFFICULTY: Record<Difficulty, { degree: number; glyph: string }> = {
+const ROOT_BY_DIFFICULTY: Record<Difficulty, { degree: 2 | 3; glyph: string }> = {
   easy: { degree: 2, glyph: '√(' },
   medium: { degree: 2, glyph: '√(' },
   hard: { degree: 3, glyph: '∛(' },
@@ -36,33 +37,41 @@ export function rootsExEMH(context: PureContext, random: RandomSource): void {
   const { degree, glyph } = ROOT_BY_DIFFICULTY[diff];
   const rootOf = (value: number) => `${glyph}${numberText(value ** degree)})`;
 
+  const rooted = (value: number) => root(value ** degree, degree);
   let text: string;
   let solution: number;
+  let form: ExerciseForm;
   switch (context.currentExGame) {
     case 'Equation':
       text = `${glyph}?) = ${numberText(k)}`;
+      form = arithmetic(root(unknown('?'), degree), num(k));
       solution = k ** degree;
       break;
     case '(+) and (-)':
       text = `${rootOf(k)} ${f === 1 ? '+' : '-'} ${rootOf(x)}`;
+      form = arithmetic(bin(rooted(k), f === 1 ? '+' : '-', rooted(x)));
       solution = f === 1 ? k + x : k - x;
       break;
     case '(×) and (÷)':
       if (f === 1) {
         text = `${rootOf(k)} × ${rootOf(x)}`;
+        form = arithmetic(bin(rooted(k), '×', rooted(x)));
         solution = k * x;
       } else {
         // Drawn only here, after the form choice.
         const quotient = diff === 'hard' ? randomize(random, HARD_QUOTIENTS) : h;
         text = `${rootOf(quotient * w)} ÷ ${rootOf(w)}`;
+        form = arithmetic(bin(rooted(quotient * w), '÷', rooted(w)));
         solution = quotient;
       }
       break;
     default:
       // "Normal", and the fallback for a game this topic does not have.
       text = rootOf(k);
+      form = arithmetic(rooted(k));
       solution = k;
   }
+  context.updateForm(form);
   context.updateCurrentExercise(text);
   context.updateCurrentExSolution(numberText(solution));
 }

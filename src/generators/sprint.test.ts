@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 
+import { parseSprintProblem } from './legacyReader';
 import {
   nextSprintProblem,
-  parseSprintProblem,
   SLOW_REPEAT_EVERY,
   sprintProblem,
   type OperandRanges,

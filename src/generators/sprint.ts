@@ -56,32 +56,6 @@ export function sprintProblem(op: SprintOp, a: number, b: number): SprintProblem
   };
 }
 
-const PROBLEM_TEXT = /^(\d+) ([+−×÷]) (\d+)$/;
-const OP_OF_SIGN: Readonly<Record<string, SprintOp>> = {
-  '+': 'add',
-  '−': 'sub',
-  '×': 'mul',
-  '÷': 'div',
-};
-
-/** The problem a shown text stands for, or undefined when it is not one a sprint makes. */
-export function parseSprintProblem(text: string): SprintProblem | undefined {
-  const match = PROBLEM_TEXT.exec(text);
-  if (!match) return undefined;
-  const op = OP_OF_SIGN[match[2]];
-  const left = Number(match[1]);
-  const right = Number(match[3]);
-  if (op === 'sub' && left < right) return undefined;
-  if (op === 'div' && (right === 0 || left % right !== 0)) return undefined;
-  const [a, b] =
-    op === 'add' || op === 'mul'
-      ? [left, right]
-      : op === 'sub'
-        ? [right, left - right]
-        : [right, left / right];
-  return sprintProblem(op, a, b);
-}
-
 /** A divisor is never 0, so division draws its first operand from 1 up. */
 function firstRange(op: SprintOp, draw: SprintDraw): NumberRange {
   const [min, max] = (op === 'add' || op === 'sub' ? draw.add : draw.mul).a;

@@ -24,6 +24,7 @@ type Build = (n: Drawn) => Built;
 interface Form {
   /** Unused by the form that shows numbers in place of a question. */
   readonly caption: string;
+  readonly ask: 'mean' | 'median' | 'mode';
   readonly build: Build;
   /** Whether the answer is the mode, which two numbers could share. */
   readonly asksMode?: boolean;
@@ -82,8 +83,11 @@ const modeOfEight: Build = ({ p, e, f, l }) => ({
   solution: p,
 });
 
-const captioned = (caption: string, builds: readonly Build[], asksMode = false): Form[] =>
-  builds.map((build) => ({ caption, build, asksMode }));
+const captioned = (
+  caption: string,
+  ask: Form['ask'],
+  builds: readonly Build[],
+): Form[] => builds.map((build) => ({ caption, ask, build, asksMode: ask === 'mode' }));
 
 interface GameForms {
   readonly easy: readonly Form[];
@@ -95,25 +99,25 @@ const FORMS_BY_GAME: ReadonlyMap<string, GameForms> = new Map<string, GameForms>
   [
     'Mean',
     {
-      easy: captioned('/Mean?', [meanOfThree, meanOfFour]),
-      harder: captioned('/Mean?', [meanOfThree, meanOfFour, meanOfFive]),
+      easy: captioned('/Mean?', 'mean', [meanOfThree, meanOfFour]),
+      harder: captioned('/Mean?', 'mean', [meanOfThree, meanOfFour, meanOfFive]),
     },
   ],
   [
     'Median',
     {
-      easy: captioned('/Median?', [medianOfThree, medianOfFive]),
-      harder: captioned('/Median?', [medianOfThree, medianOfFive, medianOfSeven]),
+      easy: captioned('/Median?', 'median', [medianOfThree, medianOfFive]),
+      harder: captioned('/Median?', 'median', [medianOfThree, medianOfFive, medianOfSeven]),
     },
   ],
   [
     'Mode',
     {
-      easy: captioned('/Mode?', [modeWithTwoP, modeWithTwoPShifted, modeOfThree], true),
+      easy: captioned('/Mode?', 'mode', [modeWithTwoP, modeWithTwoPShifted, modeOfThree]),
       harder: captioned(
         '/Mode?',
+        'mode',
         [modeWithTwoP, modeWithTwoPShifted, modeWithThreeP, modeOfEight],
-        true,
       ),
     },
   ],
@@ -121,9 +125,9 @@ const FORMS_BY_GAME: ReadonlyMap<string, GameForms> = new Map<string, GameForms>
 
 /** Captions without "/": the question stands at full size above the numbers. */
 const MIX_FORMS: readonly Form[] = [
-  ...captioned('Mean?', [meanOfThree, meanOfFour]),
-  ...captioned('Median?', [medianOfSeven]),
-  ...captioned('Mode?', [modeWithThreeP], true),
+  ...captioned('Mean?', 'mean', [meanOfThree, meanOfFour]),
+  ...captioned('Median?', 'median', [medianOfSeven]),
+  ...captioned('Mode?', 'mode', [modeWithThreeP]),
 ];
 
 /** True when `mode` comes more often than every other number of the list. */
@@ -169,6 +173,12 @@ export function StatisticsEMH(context: AppliedContext, random: RandomSource): vo
   while (!hasOneAnswer(call)) call = drawCall(random, context.currentExDiff, context.currentExGame);
   const { form, built } = call;
 
+  context.updateForm({
+    kind: 'statistics',
+    ask: form.ask,
+    values: built.row,
+    ...(built.shownAbove && { above: built.shownAbove }),
+  });
   context.updateCurrentExercise(built.shownAbove ? listText(built.shownAbove) : form.caption);
   context.updateSecondRow(listText(built.row));
   context.updateCurrentExSolution(numberText(built.solution));

@@ -1,5 +1,6 @@
 import type { RandomSource } from './random';
 import { numberText, pickTerm, randomize } from './toolkit';
+import { arithmetic, bin, num, unknown } from './form';
 import type { PureContext } from './types';
 
 type Form = 'difference' | 'missingSubtrahend' | 'threeTerms';
@@ -25,12 +26,15 @@ export function subtractionExEMH(context: PureContext, random: RandomSource): vo
   let solution: number;
   if (form === 'difference') {
     text = `${numberText(a)} - ${numberText(b)}`;
+    context.updateForm(arithmetic(bin(a, '-', b)));
     solution = a - b;
   } else if (form === 'missingSubtrahend') {
     text = `${numberText(a)} - ? = ${numberText(a - b)}`;
+    context.updateForm(arithmetic(bin(a, '-', unknown('?')), num(a - b)));
     solution = b;
   } else {
     text = `${numberText(a)} - ${numberText(b)} - ${numberText(c)}`;
+    context.updateForm(arithmetic(bin(bin(a, '-', b), '-', c)));
     solution = a - b - c;
   }
   context.updateCurrentExercise(text);

@@ -10,6 +10,8 @@ interface TriangleExercise {
   figure: FigureName;
   labels: Labels;
   text: string;
+  /** The side or angle the text asks for. */
+  asked: string;
   solution: number;
 }
 
@@ -31,12 +33,14 @@ const E1: Build = ({ k }) => ({
   figure: 'GreEquilatTri',
   labels: [k, 'b', '', 'α', 'α', 'α'],
   text: 'b = ?',
+  asked: 'b',
   solution: k,
 });
 const E2: Build = () => ({
   figure: 'GreEquilatTri',
   labels: ['a', 'a', 'a', '', 'β', ''],
   text: 'β = ?',
+  asked: 'β',
   solution: EQUILATERAL_ANGLE,
 });
 // With s2 empty the figure marks the midpoint of the right side and puts "c" on its lower half.
@@ -44,42 +48,49 @@ const E3: Build = ({ k }) => ({
   figure: 'GreEquilatTri',
   labels: [2 * k, '', 'c', 'α', 'α', 'α'],
   text: 'c = ?',
+  asked: 'c',
   solution: k,
 });
 const I1: Build = ({ p }) => ({
   figure: 'GreIsoTri',
   labels: ['a', 'a', '', 'α', '', p],
   text: 'α = ?',
+  asked: 'α',
   solution: (STRAIGHT_ANGLE - p) / 2,
 });
 const I2: Build = ({ q }) => ({
   figure: 'GreIsoTri',
   labels: ['a', 'a', '', '', q, 'β'],
   text: 'β = ?',
+  asked: 'β',
   solution: STRAIGHT_ANGLE - 2 * q,
 });
 const I3: Build = ({ k, q }) => ({
   figure: 'GreIsoTri',
   labels: ['b', k, '', q, q, ''],
   text: 'b = ?',
+  asked: 'b',
   solution: k,
 });
 const R1: Build = ({ q }) => ({
   figure: 'GreRightTri',
   labels: ['', '', '', q, '', 'β'],
   text: 'β = ?',
+  asked: 'β',
   solution: RIGHT_ANGLE - q,
 });
 const R2: Build = ({ k }) => ({
   figure: 'GreRightTri',
   labels: [k, 'b', '', '', '', HYPOTENUSE_ANGLE],
   text: 'b = ?',
+  asked: 'b',
   solution: 2 * k,
 });
 const R3: Build = ({ k }) => ({
   figure: 'GreRightTri',
   labels: [k, '', 'a', HALF_RIGHT_ANGLE, '', ''],
   text: 'a = ?',
+  asked: 'a',
   solution: k,
 });
 
@@ -115,6 +126,12 @@ export function GREtriangles(context: GreContext, random: RandomSource): void {
     context.currentExGame === 'GRE Drill' ? randomize(random, DRILL_GAMES) : context.currentExGame;
 
   const exercise = chooseBuild(random, game, form)(drawn);
+  context.updateForm({
+    kind: 'triangle',
+    figure: exercise.figure,
+    asked: exercise.asked,
+    labels: exercise.labels,
+  });
   context.updateGreGraphic(exercise.figure, ...exercise.labels);
   context.updateCurrentExercise(exercise.text);
   context.updateCurrentExSolution(numberText(exercise.solution));

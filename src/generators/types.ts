@@ -1,3 +1,4 @@
+import type { ExerciseForm } from './form';
 import type { RandomSource } from './random';
 
 /** The three difficulties, which are also the texts shown on the difficulty buttons. */
@@ -15,6 +16,8 @@ export interface PureContext {
   readonly currentExGame: string;
   updateCurrentExercise(text: string): void;
   updateCurrentExSolution(text: string): void;
+  /** What the exercise is, beside its text: written with every exercise. */
+  updateForm(form: ExerciseForm): void;
 }
 
 /** The applied area adds the after sign, the second row and the simple figures. */

@@ -114,8 +114,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
     const t = exerciseWords(exercise);
     return spokenShown(
       {
-        currentExercise: exerciseInWords(exercise.text, t),
-        secondRow: exerciseInWords(exercise.secondRow ?? '', t),
+        currentExercise: exerciseInWords(exercise.text, t, exercise.form),
+        secondRow: exerciseInWords(exercise.secondRow ?? '', t, null),
         beforeSign: exercise.beforeSign ?? '',
         afterSign: exercise.afterSign ?? '',
         graphic: exercise.graphic ?? null,

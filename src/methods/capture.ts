@@ -16,6 +16,7 @@ function recorder(diff: Difficulty, game: string) {
     currentExGame: game,
     updateCurrentExercise: (text) => (written.text = text),
     updateCurrentExSolution: (text) => (written.solution = text),
+    updateForm: (form) => (written.form = form),
     updateSecondRow: (text) => (written.secondRow = text),
     updateBeforeSign: (text) => (written.beforeSign = text),
     updateAfterSign: (text) => (written.afterSign = text),

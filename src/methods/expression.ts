@@ -1,134 +1,14 @@
+import type { Expr } from '../generators/form';
 import { numberText } from '../generators/toolkit';
 import { cubeWhole, operate, squareWhole } from './arithmetic';
 import { methodOf, say, tidy, type Draft, type Op, Work } from './work';
 
 /**
- * The arithmetic the exercise rows are written in, read into a tree and worked through from
- * the inside out; an equation is worked back from its known side to the unknown.
+ * The arithmetic of an exercise's form, worked through from the inside out; an equation is
+ * worked back from its known side to the unknown.
  */
 
-export type Node =
-  | { kind: 'number'; value: number }
-  | { kind: 'unknown'; name: string }
-  | { kind: 'negate'; operand: Node }
-  | { kind: 'binary'; op: Op; left: Node; right: Node }
-  | { kind: 'root'; degree: 2 | 3; operand: Node }
-  | { kind: 'power'; exponent: 2 | 3; base: Node };
-
-type Token =
-  | { kind: 'number'; value: number }
-  | { kind: 'unknown'; name: string }
-  | { kind: 'sign'; text: string };
-
-const SIGNS = ['√(', '∛(', '+', '-', '−', '×', '÷', '(', ')', '²', '³', '='];
-const UNKNOWNS = ['?', 'x', 'y'];
-
-function tokens(text: string): Token[] | undefined {
-  const out: Token[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const rest = text.slice(i);
-    if (rest[0] === ' ') {
-      i += 1;
-      continue;
-    }
-    const number = /^\d+(\.\d+)?/.exec(rest);
-    if (number) {
-      out.push({ kind: 'number', value: Number(number[0]) });
-      i += number[0].length;
-      // "4x" is 4 × x.
-      if (UNKNOWNS.includes(text[i] ?? '') && text[i] !== '?')
-        out.push({ kind: 'sign', text: '×' });
-      continue;
-    }
-    const unknown = UNKNOWNS.find((u) => rest.startsWith(u));
-    if (unknown) {
-      out.push({ kind: 'unknown', name: unknown });
-      i += 1;
-      continue;
-    }
-    const sign = SIGNS.find((s) => rest.startsWith(s));
-    if (!sign) return undefined;
-    out.push({ kind: 'sign', text: sign === '−' ? '-' : sign });
-    i += sign.length;
-  }
-  return out;
-}
-
-class Reader {
-  private at = 0;
-  constructor(private readonly list: Token[]) {}
-
-  private peek(): string | undefined {
-    const token = this.list[this.at];
-    return token?.kind === 'sign' ? token.text : undefined;
-  }
-
-  end(): boolean {
-    return this.at >= this.list.length;
-  }
-
-  take(sign: string): boolean {
-    if (this.peek() !== sign) return false;
-    this.at += 1;
-    return true;
-  }
-
-  sum(): Node {
-    let left = this.product();
-    for (let s = this.peek(); s === '+' || s === '-'; s = this.peek()) {
-      this.at += 1;
-      left = { kind: 'binary', op: s, left, right: this.product() };
-    }
-    return left;
-  }
-
-  private product(): Node {
-    let left = this.power();
-    for (let s = this.peek(); s === '×' || s === '÷'; s = this.peek()) {
-      this.at += 1;
-      left = { kind: 'binary', op: s, left, right: this.power() };
-    }
-    return left;
-  }
-
-  private power(): Node {
-    let base = this.primary();
-    for (let s = this.peek(); s === '²' || s === '³'; s = this.peek()) {
-      this.at += 1;
-      base = { kind: 'power', exponent: s === '²' ? 2 : 3, base };
-    }
-    return base;
-  }
-
-  private primary(): Node {
-    const token = this.list[this.at++];
-    if (!token) throw new Error('end');
-    if (token.kind !== 'sign') return token;
-    if (token.text === '-') return { kind: 'negate', operand: this.primary() };
-    if (token.text === '(' || token.text === '√(' || token.text === '∛(') {
-      const inner = this.sum();
-      if (!this.take(')')) throw new Error('bracket');
-      if (token.text === '(') return inner;
-      return { kind: 'root', degree: token.text === '√(' ? 2 : 3, operand: inner };
-    }
-    throw new Error(token.text);
-  }
-}
-
-/** The sides of an arithmetic text (one, or two around "="), or undefined for other text. */
-export function parseSides(text: string): Node[] | undefined {
-  const list = tokens(text.trim());
-  if (!list || list.length === 0) return undefined;
-  try {
-    const reader = new Reader(list);
-    const sides = [reader.sum()];
-    while (reader.take('=')) sides.push(reader.sum());
-    return reader.end() ? sides : undefined;
-  } catch {
-    return undefined;
-  }
-}
+type Node = Expr;
 
 export function unknowns(node: Node): number {
   switch (node.kind) {
@@ -262,10 +142,8 @@ function workBack(node: Node, target: number, sheet: Work): number {
   }
 }
 
-/** The method of an arithmetic text: worked out, or for an equation worked back. */
-export function expressionMethod(text: string): Draft | undefined {
-  const sides = parseSides(text);
-  if (!sides) return undefined;
+/** The method of arithmetic: worked out, or for an equation (two sides) worked back. */
+export function sidesMethod(sides: readonly Expr[]): Draft | undefined {
   if (sides.length === 1) {
     if (unknowns(sides[0]) > 0) return undefined;
     const only = sides[0];

@@ -1,10 +1,10 @@
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
+import { formOfStored } from '../generators/legacyReader';
 import { numberText } from '../generators/toolkit';
 import { englishTranslate, type TextValues, type Translate } from '../i18n';
-import { expressionMethod } from './expression';
 import type { Method, MethodExercise, MethodStep } from './types';
 import type { Draft, LeadPart, Phrase, PhraseValue } from './work';
-import { wordMethod } from './words';
+import { formMethod } from './words';
 
 export type { Method, MethodExercise, MethodStep } from './types';
 
@@ -74,12 +74,14 @@ function said(draft: Draft, words: MethodWords): Method {
 /**
  * The method for an exercise as it was made: its name and its steps, each plain arithmetic
  * with the exercise's numbers, the last one ending in the answer, its words in `words`' language.
- * The same exercise always gets the same method. Undefined only for a text no generator makes
- * (a damaged log entry).
+ * The same exercise always gets the same method. It is made from the exercise's form; one
+ * stored before forms (a log entry) is read back for its form. Undefined only for a text no
+ * generator makes (a damaged log entry).
  */
 export function methodFor(exercise: MethodExercise, words: MethodWords): Method | undefined {
   try {
-    const draft = wordMethod(exercise) ?? expressionMethod(exercise.text.replace(/−/g, '-'));
+    const form = exercise.form ?? formOfStored(exercise);
+    const draft = form && formMethod(form);
     return draft && said(draft, words);
   } catch {
     return undefined;

@@ -9,6 +9,7 @@ const pureContext = (written: string[]): PureContext => ({
   currentExGame: 'Normal',
   updateCurrentExercise: (text) => written.push(text),
   updateCurrentExSolution: (text) => written.push(text),
+  updateForm: () => undefined,
 });
 
 test('wrapped tables still write to the run and note each exercise with the answer typed for it', () => {

@@ -1,3 +1,4 @@
+import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel, GreContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
 import type { LoggedAnswer } from '../state/runLog';
@@ -53,6 +54,7 @@ export function createRunNotebook(): RunNotebook {
       };
       noteSetter('updateCurrentExercise', (text: string) => (written.text = text));
       noteSetter('updateCurrentExSolution', (text: string) => (written.solution = text));
+      noteSetter('updateForm', (form: ExerciseForm) => (written.form = form));
       noteSetter('updateSecondRow', (text: string) => (written.secondRow = text));
       noteSetter('updateBeforeSign', (text: string) => (written.beforeSign = text));
       noteSetter('updateAfterSign', (text: string) => (written.afterSign = text));

@@ -1,3 +1,4 @@
+import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
 
 /**
@@ -32,4 +33,6 @@ export interface MethodExercise {
   readonly gY?: FigureLabel | null;
   /** The six labels of a triangle figure: sides s1–s3, angles a1–a3. */
   readonly geoObj?: Readonly<Record<'s1' | 's2' | 's3' | 'a1' | 'a2' | 'a3', FigureLabel>> | null;
+  /** What the exercise is, as its generator described it; absent for one read from the log. */
+  readonly form?: ExerciseForm;
 }

@@ -1,18 +1,15 @@
+import { bin, num, unknown, type ExerciseForm, type RatioTerm } from '../generators/form';
 import { numberText } from '../generators/toolkit';
 import { operate } from './arithmetic';
-import { expressionMethod, parseSides, unknowns, valueOf, type Node } from './expression';
+import { sidesMethod, unknowns, valueOf } from './expression';
 import type { TextKey } from '../i18n';
-import type { MethodExercise } from './types';
 import { methodOf, say, type Draft, type Op, Work } from './work';
 
 /**
  * The methods of the exercises written in words, figures and ratios: the formula or the rule
- * that solves them, with the exercise's numbers.
+ * that solves them, with the exercise's numbers as its form gives them.
  */
 
-const NUMBER = String.raw`(-?\d+(?:\.\d+)?)`;
-const whole = (source: string) => new RegExp(`^${source}$`);
-const num = (text: string | undefined) => Number(text);
 const HUNDRED = 100;
 const TEN = 10;
 
@@ -73,31 +70,6 @@ function change(x: number, p: number, up: boolean): Draft {
   });
 }
 
-const PERCENT_FORMS: readonly (readonly [RegExp, (m: RegExpExecArray) => Draft])[] = [
-  [whole(`${NUMBER}% of ${NUMBER}%?`), (m) => percentOf(num(m[1]), num(m[2]))],
-  [whole(`${NUMBER} of ${NUMBER}`), (m) => whichPercent(num(m[1]), num(m[2]))],
-  [
-    whole(`${NUMBER} (?:is|=) ${NUMBER}% of (?:\\.\\.\\.)?\\?`),
-    (m) => wholeOf(num(m[1]), num(m[2])),
-  ],
-  [
-    whole(`(?:Increase|/Increase )?${NUMBER} by ${NUMBER}%`),
-    (m) => change(num(m[1]), num(m[2]), true),
-  ],
-];
-
-function percentMethod(text: string): Draft | undefined {
-  const increase = whole(`Increase ${NUMBER} by ${NUMBER}%`).exec(text);
-  if (increase) return change(num(increase[1]), num(increase[2]), true);
-  const reduce = whole(`Reduce ${NUMBER} by ${NUMBER}%`).exec(text);
-  if (reduce) return change(num(reduce[1]), num(reduce[2]), false);
-  for (const [pattern, make] of PERCENT_FORMS) {
-    const match = pattern.exec(text);
-    if (match) return make(match);
-  }
-  return undefined;
-}
-
 // ---- figures -----------------------------------------------------------------------------
 
 const label = (value: unknown): number | undefined =>
@@ -107,110 +79,103 @@ const label = (value: unknown): number | undefined =>
       ? Number(value)
       : undefined;
 
-function figureMethod(ex: MethodExercise): Draft | undefined {
-  const question = ex.text.trim();
-  const x = label(ex.gX);
-  const y = label(ex.gY);
-  switch (ex.graphic) {
+type FigureForm = Extract<ExerciseForm, { kind: 'figure' }>;
+
+function figureMethod({ figure, ask, x, y }: FigureForm): Draft | undefined {
+  switch (figure) {
     case 'Square':
-      if (x === undefined) return undefined;
-      if (question === 'Perimeter?') return methodOf('methods.fourSides', (w) => w.calc(4, '×', x));
+      if (ask === 'perimeter') return methodOf('methods.fourSides', (w) => w.calc(4, '×', x));
       return methodOf('methods.sideTimesSide', (w) => w.include(operate(x, '×', x)));
     case 'Rectangle':
-      if (x === undefined || y === undefined) return undefined;
-      if (question === 'Perimeter?') {
+      if (y === undefined) return undefined;
+      if (ask === 'perimeter') {
         return methodOf('methods.twoOfEachSide', (w) => w.calc(w.calc(x, '+', y), '×', 2));
       }
       return methodOf('methods.lengthTimesWidth', (w) => w.include(operate(x, '×', y)));
     case 'Triangle':
-      if (x === undefined || y === undefined) return undefined;
+      if (y === undefined) return undefined;
       return methodOf('methods.baseHeightHalf', (w) => {
         w.include(operate(x, '×', y));
         w.calc(w.value, '÷', 2);
       });
     case 'Circle':
-      if (x === undefined) return undefined;
-      if (question === 'Circum.?')
-        return methodOf('methods.circumference', (w) => w.calc(2, '×', x));
+      if (ask === 'circumference') return methodOf('methods.circumference', (w) => w.calc(2, '×', x));
       return methodOf('methods.circleArea', (w) => w.include(operate(x, '×', x)));
-    case 'GeoTSqr':
-      if (question === 'Square area?' && y !== undefined) {
-        return methodOf('methods.sideIsDiameter', (w) => {
-          const side = w.calc(2, '×', y);
-          w.include(operate(side, '×', side));
-        });
-      }
-      if (x === undefined) return undefined;
-      return methodOf('methods.radiusHalfSide', (w) => {
-        const r = w.calc(x, '÷', 2);
-        w.calc(r, '×', r);
-      });
-    case 'GeoSqrSqr':
-      if (x === undefined) return undefined;
-      return methodOf('methods.halfOuterSquare', (w) => {
-        w.include(operate(x, '×', x));
-        w.calc(w.value, '÷', 2);
-      });
-    default:
-      return triangleMethod(ex);
   }
 }
 
-function triangleMethod(ex: MethodExercise): Draft | undefined {
-  const t = ex.geoObj;
-  if (!t) return undefined;
-  const question = ex.text.trim();
-  const [s1, s2, a1, a2, a3] = [label(t.s1), label(t.s2), label(t.a1), label(t.a2), label(t.a3)];
-  switch (ex.graphic) {
+function tangentMethod({ ask, size }: Extract<ExerciseForm, { kind: 'tangent' }>): Draft {
+  if (ask === 'squareArea') {
+    return methodOf('methods.sideIsDiameter', (w) => {
+      const side = w.calc(2, '×', size);
+      w.include(operate(side, '×', side));
+    });
+  }
+  if (ask === 'circleArea') {
+    return methodOf('methods.radiusHalfSide', (w) => {
+      const r = w.calc(size, '÷', 2);
+      w.calc(r, '×', r);
+    });
+  }
+  return methodOf('methods.halfOuterSquare', (w) => {
+    w.include(operate(size, '×', size));
+    w.calc(w.value, '÷', 2);
+  });
+}
+
+function triangleMethod({
+  figure,
+  asked,
+  labels,
+}: Extract<ExerciseForm, { kind: 'triangle' }>): Draft | undefined {
+  const [s1, s2, , a1, a2, a3] = labels.map(label);
+  switch (figure) {
     case 'GreEquilatTri':
-      if (question === 'β = ?')
-        return methodOf('methods.threeEqualAngles', (w) => w.calc(180, '÷', 3));
+      if (asked === 'β') return methodOf('methods.threeEqualAngles', (w) => w.calc(180, '÷', 3));
       if (s1 === undefined) return undefined;
-      if (question === 'c = ?') {
+      if (asked === 'c') {
         return methodOf('methods.halfSide', (w) => w.calc(s1, '÷', 2));
       }
       return methodOf('methods.threeEqualSides', (w) => w.fact('methods.everySideSame', s1));
     case 'GreIsoTri':
-      if (question === 'α = ?' && a3 !== undefined) {
+      if (asked === 'α' && a3 !== undefined) {
         return methodOf('methods.twoEqualAngles', (w) => w.calc(w.calc(180, '-', a3), '÷', 2));
       }
-      if (question === 'β = ?' && a2 !== undefined) {
+      if (asked === 'β' && a2 !== undefined) {
         return methodOf('methods.twoEqualAngles', (w) => w.calc(180, '-', w.calc(a2, '×', 2)));
       }
       if (s2 === undefined) return undefined;
       return methodOf('methods.equalAnglesSides', (w) => w.fact('methods.sidesAcrossMatch', s2));
     case 'GreRightTri':
-      if (question === 'β = ?' && a1 !== undefined) {
+      if (asked === 'β' && a1 !== undefined) {
         return methodOf('methods.otherTwoMake90', (w) => w.calc(90, '-', a1));
       }
       if (s1 === undefined) return undefined;
-      if (question === 'b = ?' && a3 !== undefined) {
+      if (asked === 'b' && a3 !== undefined) {
         return methodOf('methods.triangle306090', (w) => {
           w.lead('methods.hypotenuseTwice');
           w.calc(s1, '×', 2);
         });
       }
       return methodOf('methods.triangle454590', (w) => w.fact('methods.two45Angles', s1));
-    default:
-      return undefined;
   }
 }
 
-const POLYGONS: Readonly<Record<string, { sides: number; name: TextKey }>> = {
-  Triangle: { sides: 3, name: 'methods.triangle' },
-  Quadrilateral: { sides: 4, name: 'methods.quadrilateral' },
-  Pentagon: { sides: 5, name: 'methods.pentagon' },
-  Hexagon: { sides: 6, name: 'methods.hexagon' },
-  Heptagon: { sides: 7, name: 'methods.heptagon' },
-  Octagon: { sides: 8, name: 'methods.octagon' },
-  Nonagon: { sides: 9, name: 'methods.nonagon' },
-  Decagon: { sides: 10, name: 'methods.decagon' },
+const POLYGON_NAMES: Readonly<Record<number, TextKey>> = {
+  3: 'methods.triangle',
+  4: 'methods.quadrilateral',
+  5: 'methods.pentagon',
+  6: 'methods.hexagon',
+  7: 'methods.heptagon',
+  8: 'methods.octagon',
+  9: 'methods.nonagon',
+  10: 'methods.decagon',
 };
 
-function polygonMethod(question: string, name: string): Draft | undefined {
-  if (!Object.hasOwn(POLYGONS, name)) return undefined;
-  const { sides, name: shape } = POLYGONS[name];
-  if (question.includes('interior')) {
+function polygonMethod({ ask, sides }: Extract<ExerciseForm, { kind: 'polygon' }>): Draft | undefined {
+  if (!Object.hasOwn(POLYGON_NAMES, sides)) return undefined;
+  const shape = POLYGON_NAMES[sides];
+  if (ask === 'interiorAngles') {
     return methodOf('methods.interiorAngles', (w) => {
       w.lead(say('methods.polygonTriangles', { shape: say(shape), sides, triangles: sides - 2 }));
       w.calc(w.calc(sides, '-', 2), '×', 180);
@@ -223,34 +188,16 @@ function polygonMethod(question: string, name: string): Draft | undefined {
 
 // ---- ratios --------------------------------------------------------------------------------
 
-interface Term {
-  node: Node | undefined;
-  letter: string | undefined;
-  squared: boolean;
-}
-
-function termOf(text: string): Term {
-  const t = text.trim();
-  if (/^[a-z]$/.test(t)) return { node: undefined, letter: t, squared: false };
-  const squared = t.endsWith('²');
-  const base = squared ? t.slice(0, -1) : t;
-  return { node: parseSides(base)?.[0], letter: undefined, squared };
-}
-
-const known = (term: Term) => term.node !== undefined && unknowns(term.node) === 0;
+const known = (term: RatioTerm) => unknowns(term.value) === 0;
 
 /** A term's value, its inner sum or difference worked as a step. */
-function termValue(term: Term, w: Work): number {
-  const node = term.node!;
-  if (node.kind === 'binary')
-    return w.include(operate(valueOf(node.left), node.op, valueOf(node.right)));
-  return valueOf(node);
+function termValue({ value }: RatioTerm, w: Work): number {
+  if (value.kind === 'binary')
+    return w.include(operate(valueOf(value.left), value.op, valueOf(value.right)));
+  return valueOf(value);
 }
 
-function ratioMethod(text: string): Draft | undefined {
-  const sides = text.split(' = ');
-  if (sides.length !== 2) return undefined;
-  const [left, right] = sides.map((side) => side.split(' : ').map(termOf));
+function ratioMethod({ left, right }: Extract<ExerciseForm, { kind: 'ratio' }>): Draft | undefined {
   if (left.length !== right.length || left.length < 2) return undefined;
   const scaleAt = left.findIndex((term, i) => known(term) && known(right[i]));
   const askedAt = left.findIndex((term, i) => !known(term) || !known(right[i]));
@@ -269,33 +216,32 @@ function ratioMethod(text: string): Draft | undefined {
   });
 }
 
-function threeTermMethod(question: string, row: string): Draft | undefined {
-  const sides = row.split(' = ');
-  if (sides.length !== 2) return undefined;
-  const [left, right] = sides.map((side) => side.split(' : ').map((t) => t.trim()));
-  const isNum = (t: string | undefined) => t !== undefined && /^\d+$/.test(t);
+function proportionMethod({
+  left,
+  right,
+  asked,
+}: Extract<ExerciseForm, { kind: 'proportion' }>): Draft | undefined {
+  const isNum = (t: unknown): t is number => typeof t === 'number';
   const at = left.findIndex((t, i) => isNum(t) && isNum(right[i]));
-  const asked = whole(`/([a-z]) ([+-]) ([a-z]) = \\?`).exec(question);
-  if (at < 0 || !asked) return undefined;
+  if (at < 0) return undefined;
+  const [first, sign, second] = asked;
   return methodOf('methods.findScale', (w) => {
-    const m = w.calc(Number(right[at]), '÷', Number(left[at]));
+    const m = w.calc(right[at] as number, '÷', left[at] as number);
     const letters = new Map<string, number>();
-    for (const letter of [asked[1], asked[3]]) {
+    for (const letter of [first, second]) {
       const i = left.indexOf(letter);
       const j = right.indexOf(letter);
-      if (i >= 0 && isNum(right[i])) {
+      const across = right[i];
+      const back = left[j];
+      if (i >= 0 && isNum(across)) {
         w.lead(say('methods.letter', { letter }));
-        letters.set(letter, w.calc(Number(right[i]), '÷', m));
-      } else if (j >= 0 && isNum(left[j])) {
+        letters.set(letter, w.calc(across, '÷', m));
+      } else if (j >= 0 && isNum(back)) {
         w.lead(say('methods.letter', { letter }));
-        letters.set(letter, w.calc(Number(left[j]), '×', m));
+        letters.set(letter, w.calc(back, '×', m));
       }
     }
-    w.calc(
-      letters.get(asked[1]) ?? Number.NaN,
-      asked[2] as Op,
-      letters.get(asked[3]) ?? Number.NaN,
-    );
+    w.calc(letters.get(first) ?? Number.NaN, sign, letters.get(second) ?? Number.NaN);
   });
 }
 
@@ -312,50 +258,45 @@ function euclid(a: number, b: number, w: Work): number {
   }
 }
 
-function multiplesMethod(question: string, row: string): Draft | undefined {
-  const pair = whole(`(\\d+) & (\\d+)`).exec(row);
-  const division = whole(`(\\d+) ÷ (\\d+)`).exec(row);
-  if (question.includes('Remainder') && division) {
-    const [n, a] = [num(division[1]), num(division[2])];
-    return methodOf('methods.largestMultipleBelow', (w) => {
-      const below = w.calc(a, '×', Math.floor(n / a));
-      w.calc(n, '-', below);
-    });
-  }
-  if (!pair) return undefined;
-  const [a, b] = [num(pair[1]), num(pair[2])];
-  if (question.includes('Greatest')) {
-    return methodOf('methods.euclid', (w) => {
-      const g = euclid(a, b, w);
-      w.calc(a, '÷', a / g);
-    });
-  }
+function remainderMethod(n: number, a: number): Draft {
+  return methodOf('methods.largestMultipleBelow', (w) => {
+    const below = w.calc(a, '×', Math.floor(n / a));
+    w.calc(n, '-', below);
+  });
+}
+
+function commonFactorMethod(a: number, b: number): Draft {
+  return methodOf('methods.euclid', (w) => {
+    const g = euclid(a, b, w);
+    w.calc(a, '÷', a / g);
+  });
+}
+
+function commonMultipleMethod(a: number, b: number): Draft {
   return methodOf('methods.productOverFactor', (w) => {
     const g = euclid(a, b, w);
     w.calc(w.calc(a, '÷', g), '×', b);
   });
 }
 
-const listOf = (text: string) => text.split(',').map((part) => Number(part.trim()));
-
-function statisticsMethod(question: string, row: string): Draft | undefined {
-  const values = listOf(row);
-  if (values.some((v) => !Number.isFinite(v))) return undefined;
-  const ask = question.replace('/', '');
-  if (ask === 'Mean?') {
+function statisticsMethod({
+  ask,
+  values,
+  above,
+}: Extract<ExerciseForm, { kind: 'statistics' }>): Draft {
+  if (ask === 'mean') {
     return methodOf('methods.sumOverCount', (w) => {
       const sum = values.slice(1).reduce((total, v) => w.calc(total, '+', v), values[0]);
       w.calc(sum, '÷', values.length);
     });
   }
-  if (ask === 'Median?') {
+  if (ask === 'median') {
     const sorted = [...values].sort((p, q) => p - q);
     return methodOf('methods.middleOne', (w) =>
       w.fact(say('methods.inOrder', { list: sorted }), sorted[(sorted.length - 1) / 2]),
     );
   }
-  const all = ask === 'Mode?' ? values : [...listOf(question), ...values];
-  if (all.some((v) => !Number.isFinite(v))) return undefined;
+  const all = [...(above ?? []), ...values];
   const counts = new Map<number, number>();
   for (const v of all) counts.set(v, (counts.get(v) ?? 0) + 1);
   const [mode, count] = [...counts].sort((p, q) => q[1] - p[1])[0];
@@ -364,8 +305,7 @@ function statisticsMethod(question: string, row: string): Draft | undefined {
   );
 }
 
-function digitSumMethod(row: string): Draft {
-  const digits = [...row.trim()].map(Number);
+function digitSumMethod(digits: readonly number[]): Draft {
   return methodOf('methods.addDigits', (w) => {
     w.step(
       digits.join(' + '),
@@ -374,8 +314,8 @@ function digitSumMethod(row: string): Draft {
   });
 }
 
-function primeFactorsMethod(row: string): Draft | undefined {
-  let n = Number(row.trim());
+function primeFactorsMethod(start: number): Draft | undefined {
+  let n = start;
   if (!Number.isInteger(n) || n < 1) return undefined;
   return methodOf('methods.divideByPrimes', (w) => {
     const found: number[] = [];
@@ -398,13 +338,14 @@ function primeFactorsMethod(row: string): Draft | undefined {
   });
 }
 
-function interestMethod(question: string, row: string): Draft | undefined {
-  const years = Number(/\/(\d+)y/.exec(question)?.[1]);
-  const capital = Number(/P=(\d+(?:\.\d+)?)\$/.exec(row)?.[1]);
-  const rate = Number(/r=(\d+(?:\.\d+)?)%/.exec(row)?.[1]);
-  const roi = Number(/ROI=(\d+(?:\.\d+)?)\$/.exec(row)?.[1]);
-  if (!Number.isFinite(years) || !Number.isFinite(capital)) return undefined;
-  if (question.includes('compound') && Number.isFinite(rate)) {
+function interestMethod({
+  ask,
+  years,
+  capital,
+  rate,
+  roi,
+}: Extract<ExerciseForm, { kind: 'interest' }>): Draft | undefined {
+  if (ask === 'compoundReturn' && rate !== undefined) {
     return methodOf('methods.interestOnInterest', (w) => {
       w.lead(say('methods.year', { year: 1 }));
       const first = w.step(`${capital} × ${rate} ÷ 100`, (capital * rate) / HUNDRED);
@@ -414,191 +355,147 @@ function interestMethod(question: string, row: string): Draft | undefined {
       w.calc(first, '+', second);
     });
   }
-  if (question.includes('Rate') && Number.isFinite(roi)) {
+  if (ask === 'simpleRate' && roi !== undefined) {
     return methodOf('methods.interestPerYear', (w) => {
       const perYear = w.calc(roi, '÷', years);
       w.calc(w.calc(perYear, '×', HUNDRED), '÷', capital);
     });
   }
-  if (!Number.isFinite(rate)) return undefined;
+  if (rate === undefined) return undefined;
   return methodOf('methods.simpleInterest', (w) => {
     const perYear = w.step(`${capital} × ${rate} ÷ 100`, (capital * rate) / HUNDRED);
     w.calc(perYear, '×', years);
   });
 }
 
-// ---- powers and roots -----------------------------------------------------------------------
+// ---- roots ------------------------------------------------------------------------------
 
-const SUPER: Readonly<Record<string, number>> = {
-  '': 1,
-  '⁰': 0,
-  '²': 2,
-  '³': 3,
-  '⁴': 4,
-  '⁵': 5,
-  '⁶': 6,
-  '⁷': 7,
-  '⁸': 8,
-  '⁹': 9,
-};
-const S = '([⁰²³⁴⁵⁶⁷⁸⁹]?)';
+const rootText = (n: number) => `√(${numberText(n)})`;
 
-function exponentRuleMethod(text: string): Draft | undefined {
-  const t = text.trim();
-  let m = whole(`(\\d+)${S} ([×÷]) (\\d+)${S} = (\\d+)ⁿ`).exec(t);
-  if (m && m[1] === m[4]) {
-    const [i, j] = [SUPER[m[2]], SUPER[m[5]]];
-    return m[3] === '×'
-      ? methodOf('methods.sameBaseAdd', (w) => w.calc(i, '+', j))
-      : methodOf('methods.sameBaseTakeAway', (w) => w.calc(i, '-', j));
-  }
-  m = whole(`(\\d+)${S} ([×÷]) (\\d+)${S} = [ab]${S}`).exec(t);
-  if (m) {
-    const [p, q] = [num(m[1]), num(m[4])];
-    return methodOf('methods.sameExponent', (w) => w.calc(p, m![3] as Op, q));
-  }
-  m = whole(`\\((\\d+)${S}\\)${S} = (\\d+)ⁿ`).exec(t);
-  if (m) {
-    const [i, j] = [SUPER[m[2]], SUPER[m[3]]];
-    return methodOf('methods.powerOfPower', (w) => w.calc(i, '×', j));
-  }
-  m = whole(`(\\d+)⁰ = \\?`).exec(t);
-  if (m) {
-    const p = num(m[1]);
-    return methodOf('methods.powerZero', (w) => w.calc(p, '÷', p));
-  }
-  return undefined;
-}
-
-const ROOT = String.raw`√\((\d+)\)`;
-
-function rootRuleMethod(text: string): Draft | undefined {
-  const t = text.trim();
-  let m = whole(`${ROOT}²`).exec(t);
-  if (m) return methodOf('methods.rootSquared', (w) => w.step(t, num(m![1])));
-  m = whole(`√\\((\\d+)²\\)`).exec(t);
-  if (m) return methodOf('methods.rootOfSquare', (w) => w.step(t, num(m![1])));
-  m = whole(`(\\d+) × ${ROOT}²`).exec(t);
-  if (m) {
-    const [k, d] = [num(m[1]), num(m[2])];
-    return methodOf('methods.rootSquared', (w) => {
-      w.step(`√(${d})²`, d);
-      w.include(operate(k, '×', d));
-    });
-  }
-  m = whole(`(\\d+) × ${ROOT} × ${ROOT}`).exec(t);
-  if (m && m[2] === m[3]) {
-    const [k, d] = [num(m[1]), num(m[2])];
-    return methodOf('methods.rootTimesItself', (w) => {
-      w.step(`√(${d}) × √(${d})`, d);
-      w.include(operate(k, '×', d));
-    });
-  }
-  m = whole(`${ROOT} ([×÷]) ${ROOT}(?: ([×÷]) ${ROOT})?`).exec(t);
-  if (m) {
-    const [a, op, b, op2, c] = [
-      num(m[1]),
-      m[2] as Op,
-      num(m[3]),
-      m[4] as Op | undefined,
-      num(m[5]),
-    ];
-    return methodOf('methods.underOneRoot', (w) => {
-      // √(a) × √(b) ÷ √(c): when c divides b, that division first leaves the smaller product.
-      if (op === '×' && op2 === '÷' && b % c === 0) {
-        w.include(operate(a, '×', w.include(operate(b, '÷', c))));
-        return;
-      }
-      const value = w.include(operate(a, op, b));
-      if (op2) w.include(operate(value, op2, c));
-    });
-  }
-  return undefined;
+function underOneRoot({
+  a,
+  op,
+  b,
+  then,
+}: Extract<ExerciseForm, { kind: 'underOneRoot' }>): Draft {
+  return methodOf('methods.underOneRoot', (w) => {
+    // √(a) × √(b) ÷ √(c): when c divides b, that division first leaves the smaller product.
+    if (op === '×' && then?.op === '÷' && b % then.c === 0) {
+      w.include(operate(a, '×', w.include(operate(b, '÷', then.c))));
+      return;
+    }
+    const value = w.include(operate(a, op, b));
+    if (then) w.include(operate(value, then.op, then.c));
+  });
 }
 
 // ---- functions ------------------------------------------------------------------------------
 
-function functionMethod(question: string, row: string): Draft | undefined {
-  const f = row.trim().replace(/^ƒ\(x\) = /, '');
-  const linear = whole(`(\\d+)x ([+-]) (\\d+)`).exec(f);
-  const quadratic = whole(`(\\d+)x² ([+-]) (\\d+)x ([+-]) (\\d+)`).exec(f);
-  const at = /x = (\d+),/.exec(question);
-  const y = /y = (-?\d+)/.exec(question);
-  if (question.includes('Y intercept') && linear) {
-    return methodOf(say('methods.putIn', { letter: 'x', value: 0 }), (w) =>
-      w.step(
-        `${linear[1]} × 0 ${linear[2]} ${linear[3]}`,
-        valueOf(parseSides(`${linear[1]} × 0 ${linear[2]} ${linear[3]}`)![0]),
-      ),
-    );
+function functionMethod({ f, ask }: Extract<ExerciseForm, { kind: 'function' }>): Draft | undefined {
+  const X = unknown('x');
+  if (f.kind === 'linear') {
+    const { a, sign, b } = f;
+    switch (ask.kind) {
+      case 'yIntercept':
+        return methodOf(say('methods.putIn', { letter: 'x', value: 0 }), (w) =>
+          w.step(`${a} × 0 ${sign} ${b}`, valueOf(bin(bin(a, '×', 0), sign, b))),
+        );
+      case 'xIntercept': {
+        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(0)]);
+        return m && { ...m, name: say('methods.putIn', { letter: 'y', value: 0 }) };
+      }
+      case 'valueAt': {
+        const m = sidesMethod([bin(bin(a, '×', ask.x), sign, b)]);
+        return m && { ...m, name: say('methods.putIn', { letter: 'x', value: ask.x }) };
+      }
+      case 'xFor': {
+        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(ask.y)]);
+        return m && { ...m, name: say('methods.workBackFromY') };
+      }
+    }
   }
-  if (question.includes('X intercept') && linear) {
-    const m = expressionMethod(`${linear[1]}x ${linear[2]} ${linear[3]} = 0`);
-    return m && { ...m, name: say('methods.putIn', { letter: 'y', value: 0 }) };
-  }
-  if (at && linear) {
-    const m = expressionMethod(`${linear[1]} × ${at[1]} ${linear[2]} ${linear[3]}`);
-    return m && { ...m, name: say('methods.putIn', { letter: 'x', value: num(at[1]) }) };
-  }
-  if (y && linear) {
-    const m = expressionMethod(`${linear[1]}x ${linear[2]} ${linear[3]} = ${y[1]}`);
-    return m && { ...m, name: say('methods.workBackFromY') };
-  }
-  if (at && quadratic) {
-    const [c, s1, d, s2, p] = quadratic.slice(1);
-    const x = at[1];
-    return methodOf(say('methods.putIn', { letter: 'x', value: num(x) }), (w) => {
-      const square = w.include(operate(num(x), '×', num(x)));
-      const first = w.include(operate(num(c), '×', square));
-      const second = w.include(operate(num(d), '×', num(x)));
-      const partial = w.calc(first, s1 as Op, second);
-      w.calc(partial, s2 as Op, num(p));
-    });
-  }
-  return undefined;
+  if (ask.kind !== 'valueAt') return undefined;
+  const { c, dSign, d, pSign, p } = f;
+  const x = ask.x;
+  return methodOf(say('methods.putIn', { letter: 'x', value: x }), (w) => {
+    const square = w.include(operate(x, '×', x));
+    const first = w.include(operate(c, '×', square));
+    const second = w.include(operate(d, '×', x));
+    const partial = w.calc(first, dSign as Op, second);
+    w.calc(partial, pSign as Op, p);
+  });
 }
 
-// ---- by topic -------------------------------------------------------------------------------
+// ---- by form --------------------------------------------------------------------------------
 
-/** The exercise's equation or sum when its first row is a caption asking for it. */
-const captionAsks = (text: string) => /^\/[xy] = \?$/.test(text.trim());
-
-export function wordMethod(ex: MethodExercise): Draft | undefined {
-  const text = ex.text.trim();
-  const row = (ex.secondRow ?? '').trim();
-  switch (ex.topic) {
-    case 'Percentage':
-    case 'Percentage Plus':
-      return percentMethod(text);
-    case 'GRE Misc':
-      if (text === '/Digit Sum?') return digitSumMethod(row);
-      if (text.includes('prime factors')) return primeFactorsMethod(row);
-      if (text.includes('interest')) return interestMethod(text, row);
-      if (text === '/Increase') return percentMethod(`Increase ${row}`);
-      if (text === '/Reduce') return percentMethod(`Reduce ${row}`);
-      return percentMethod(text);
-    case 'Geometry':
-    case 'Triangles':
-      return figureMethod(ex);
-    case 'Geometry Drill':
-      if (row !== '') return polygonMethod(text, row);
-      return figureMethod(ex);
-    case 'Algebra':
-    case 'Algebra Plus':
-      return captionAsks(text) ? expressionMethod(row) : undefined;
-    case 'Statistics':
-      return statisticsMethod(text, row);
-    case 'Multiples':
-      return multiplesMethod(text, row);
-    case 'Ratios':
-      return row !== '' ? threeTermMethod(text, row) : ratioMethod(text);
-    case 'Functions':
-      return functionMethod(text, row);
-    case 'Exponent Drill':
-      return exponentRuleMethod(text);
-    case 'Root Drill':
-      return rootRuleMethod(text) ?? expressionMethod(text);
-    default:
-      return undefined;
+/** The method of an exercise's form: the formula or rule that solves it, or its arithmetic. */
+export function formMethod(form: ExerciseForm): Draft | undefined {
+  switch (form.kind) {
+    case 'arithmetic':
+      return sidesMethod(form.sides);
+    case 'percentOf':
+      return percentOf(form.percent, form.whole);
+    case 'whichPercent':
+      return whichPercent(form.part, form.whole);
+    case 'wholeOf':
+      return wholeOf(form.part, form.percent);
+    case 'percentChange':
+      return change(form.number, form.percent, form.up);
+    case 'figure':
+      return figureMethod(form);
+    case 'tangent':
+      return tangentMethod(form);
+    case 'triangle':
+      return triangleMethod(form);
+    case 'polygon':
+      return polygonMethod(form);
+    case 'ratio':
+      return ratioMethod(form);
+    case 'proportion':
+      return proportionMethod(form);
+    case 'remainder':
+      return remainderMethod(form.n, form.divisor);
+    case 'commonFactor':
+      return commonFactorMethod(form.a, form.b);
+    case 'commonMultiple':
+      return commonMultipleMethod(form.a, form.b);
+    case 'statistics':
+      return statisticsMethod(form);
+    case 'digitSum':
+      return digitSumMethod(form.digits);
+    case 'primeFactors':
+      return primeFactorsMethod(form.n);
+    case 'interest':
+      return interestMethod(form);
+    case 'sameBase':
+      return form.op === '×'
+        ? methodOf('methods.sameBaseAdd', (w) => w.calc(form.i, '+', form.j))
+        : methodOf('methods.sameBaseTakeAway', (w) => w.calc(form.i, '-', form.j));
+    case 'sameExponent':
+      return methodOf('methods.sameExponent', (w) => w.calc(form.left, form.op, form.right));
+    case 'powerOfPower':
+      return methodOf('methods.powerOfPower', (w) => w.calc(form.i, '×', form.j));
+    case 'powerZero':
+      return methodOf('methods.powerZero', (w) => w.calc(form.base, '÷', form.base));
+    case 'rootSquared':
+      return methodOf('methods.rootSquared', (w) => w.step(`${rootText(form.a)}²`, form.a));
+    case 'rootOfSquare':
+      return methodOf('methods.rootOfSquare', (w) =>
+        w.step(`√(${numberText(form.a)}²)`, form.a),
+      );
+    case 'timesRootSquared':
+      return methodOf('methods.rootSquared', (w) => {
+        w.step(`${rootText(form.d)}²`, form.d);
+        w.include(operate(form.k, '×', form.d));
+      });
+    case 'timesRootTwice':
+      return methodOf('methods.rootTimesItself', (w) => {
+        w.step(`${rootText(form.d)} × ${rootText(form.d)}`, form.d);
+        w.include(operate(form.k, '×', form.d));
+      });
+    case 'underOneRoot':
+      return underOneRoot(form);
+    case 'function':
+      return functionMethod(form);
   }
 }

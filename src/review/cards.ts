@@ -1,5 +1,7 @@
+import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
-import { parseSprintProblem, type SprintOp } from '../generators/sprint';
+import { parseSprintProblem } from '../generators/legacyReader';
+import type { SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../state/sprintLog';
 import { sameRunKind, type RunKind } from '../state/kind';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
@@ -40,6 +42,8 @@ export interface ReviewExercise {
   after: string;
   answer: string;
   figure?: ReviewFigure;
+  /** What the exercise is, as its generator described it; absent on cards made before forms. */
+  form?: ExerciseForm;
 }
 
 /** A review of a card: when, how long it took, and whether it was right. */

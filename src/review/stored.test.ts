@@ -69,6 +69,32 @@ describe('the stored form', () => {
   });
 });
 
+describe("a card's form", () => {
+  const form = {
+    kind: 'arithmetic',
+    sides: [{ kind: 'binary', op: '×', left: { kind: 'number', value: 7 }, right: { kind: 'number', value: 8 } }],
+  } as const;
+  const withForm = card('7 × 8', { form });
+
+  test('comes back as it was handed over; a card stored without one is read as before', () => {
+    expect(decodeCards(encodeCards([withForm, triangle]))).toEqual([withForm, triangle]);
+  });
+
+  const stored = JSON.parse(encodeCards([withForm]))[0];
+  const binary = form.sides[0];
+  test.each<[string, unknown]>([
+    ['of no kind it has', { kind: 'guess', n: 3 }],
+    ['with a member too many', { kind: 'primeFactors', n: 12, also: 1 }],
+    ['with a text for a number', { kind: 'percentOf', percent: '45', whole: 80 }],
+    ['with a number below zero in its tree', { kind: 'arithmetic', sides: [{ kind: 'number', value: -3 }] }],
+    ['with an unknown sign in its tree', { kind: 'arithmetic', sides: [{ ...binary, op: '^' }] }],
+    ['of a list', [binary]],
+  ])('a form %s is dropped, its card kept', (_name, damaged) => {
+    const { form: _kept, ...bare } = withForm;
+    expect(decodeCards(JSON.stringify([{ ...stored, form: damaged }]))).toEqual([bare]);
+  });
+});
+
 describe('the cap', () => {
   test('of 501 cards the one due last leaves, and of equal dues the best known', () => {
     const cards = Array.from({ length: CARD_LIMITS.cards - 2 }, (_, i) => card(`${i} × 1`));

@@ -1,3 +1,4 @@
+import { toExerciseForm } from '../generators/form';
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import type { FigureLabel } from '../generators/types';
 import { decodeArray, isCount, isObject, utf8Bytes } from '../state/decode';
@@ -46,6 +47,7 @@ function encodeCard(card: ReviewCard): string {
     after,
     answer,
     ...(card.figure ? { figure: encodeFigure(card.figure) } : {}),
+    ...(card.form ? { form: card.form } : {}),
     topic,
     diff,
     game,
@@ -122,6 +124,8 @@ export function toCard(value: unknown): ReviewCard | undefined {
   if (!isCount(reviews) || !isCount(right) || right > reviews || !isCount(at)) return undefined;
   const figure = value.figure === undefined ? undefined : toFigure(value.figure);
   if (value.figure !== undefined && !figure) return undefined;
+  // A damaged form costs only the form: the card's rows are read back for it, as on older cards.
+  const form = toExerciseForm(value.form);
   const schedule = toSchedule(value.schedule);
   if (!schedule || !Array.isArray(value.recent)) return undefined;
   const recent: ReviewMark[] = [];
@@ -137,6 +141,7 @@ export function toCard(value: unknown): ReviewCard | undefined {
     after,
     answer,
     ...(figure ? { figure } : {}),
+    ...(form ? { form } : {}),
     topic,
     diff,
     game,

@@ -89,6 +89,7 @@ describe('what a run says', () => {
 
   test('in German a run says its judgements, words and end in German, a GRE exercise in English', () => {
     const generator = (context: GreContext) => {
+      context.updateForm({ kind: 'statistics', ask: 'mean', values: [3, 5, 7] });
       context.updateCurrentExercise('/Mean?');
       context.updateSecondRow('3, 5, 7');
       context.updateCurrentExSolution('5');

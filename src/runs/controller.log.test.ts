@@ -86,7 +86,7 @@ describe('shownExerciseText', () => {
 });
 
 describe('what goes to review', () => {
-  test('a missed figure exercise goes whole, answer and labels included; right ones do not', () => {
+  test('a missed figure exercise goes whole, answer, labels and form included; right ones do not', () => {
     let calls = 0;
     const generator = (c: GreContext) => {
       c.updateCurrentExercise(`/Find x ${calls}`);
@@ -94,6 +94,7 @@ describe('what goes to review', () => {
       c.updateSecondRow('x = ?');
       c.updateAfterSign('°');
       c.updateGreGraphic('GreIsoTri', 1, 2, 3, '40°', 'x', 7);
+      c.updateForm({ kind: 'primeFactors', n: calls });
       calls += 1;
     };
     const h = makeHarness(tablesOf(generator));
@@ -114,6 +115,7 @@ describe('what goes to review', () => {
         figure: { name: 'GreIsoTri', gX: null, gY: null, geo: [1, 2, 3, '40°', 'x', 7] },
         topic: 'Triangles',
         game: 'GRE Drill',
+        form: { kind: 'primeFactors', n: 0 },
       }),
     ]);
     expect(h.controller.getFields().reviewMade).toBe(1);

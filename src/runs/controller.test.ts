@@ -115,6 +115,7 @@ describe('generator contexts', () => {
     'currentExGame',
     'updateCurrentExercise',
     'updateCurrentExSolution',
+    'updateForm',
   ];
   const APPLIED = [...PURE, 'updateAfterSign', 'updateSecondRow', 'updateGraphic'];
   const GRE = [...APPLIED, 'updateBeforeSign', 'updateGreGraphic'];
@@ -319,6 +320,7 @@ describe('fields', () => {
       gX: null,
       gY: null,
       geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' },
+      form: null,
       trigger: false,
       triggerTwo: false,
       triggerResult: false,

@@ -1,3 +1,4 @@
+import type { ExerciseForm } from '../generators/form';
 import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
 import { englishTranslate, translateFrom } from '../i18n';
@@ -15,9 +16,9 @@ jest.useFakeTimers();
 const german = translateFrom(TEXT_TABLES.de, 'de');
 const spanish = translateFrom(TEXT_TABLES.es, 'es');
 
-/** The rows a few runs of every pure and applied kind show, as the generators write them. */
-function shownRows(): string[] {
-  const rows = new Set<string>();
+/** The first rows a few runs of every pure and applied kind show, with the forms handed over. */
+function shownRows(): { row: string; form: ExerciseForm | null }[] {
+  const rows = new Map<string, ExerciseForm | null>();
   for (const topic of [...EXERCISE_TYPES.PureMath, ...EXERCISE_TYPES.AppliedMath]) {
     for (const game of EXERCISES[topic]) {
       for (const diff of DIFFICULTIES) {
@@ -25,29 +26,43 @@ function shownRows(): string[] {
         h.store.dispatch(updateCurrentExDiff(diff));
         h.start(game, topic);
         for (let shown = 0; shown < 6; shown++) {
-          rows.add(h.ex().currentExercise);
-          rows.add(h.controller.getFields().secondRow);
+          rows.set(h.ex().currentExercise, h.controller.getFields().form);
           h.type(h.ex().currentExSolution ?? '');
           h.advance(RUN_TIMING.clearInputMs);
         }
       }
     }
   }
-  return [...rows].filter((row) => /[A-Za-z]{2}/.test(row));
+  return [...rows]
+    .filter(([row]) => /[A-Za-z]{2}/.test(row))
+    .map(([row, form]) => ({ row, form }));
 }
 
 describe('the words of the pure and applied exercises', () => {
   const rows = shownRows();
 
-  test('every row with words is shown unchanged in English and without English words in German', () => {
+  test('every row with words is said by its form: unchanged in English, without English words in German', () => {
     expect(rows.length).toBeGreaterThan(20);
-    expect(rows.filter((row) => exerciseInWords(row, englishTranslate) !== row)).toEqual([]);
+    expect(rows.every(({ form }) => form !== null)).toBe(true);
+    expect(
+      rows.filter(({ row, form }) => exerciseInWords(row, englishTranslate, form) !== row),
+    ).toEqual([]);
     const english = /\b(of|is|by|Increase|Reduce|Mean|Mode|Area|Perimeter|Circum)\b/;
     expect(
-      rows.map((row) => exerciseInWords(row, german)).filter((row) => english.test(row)),
+      rows
+        .map(({ row, form }) => exerciseInWords(row, german, form))
+        .filter((row) => english.test(row)),
     ).toEqual([]);
   });
 
+  test('a row is said by its form, not by the text it stands beside', () => {
+    const form: ExerciseForm = { kind: 'percentOf', percent: 45, whole: 80 };
+    expect(exerciseInWords('45% of 80', german, form)).toBe('45% von 80');
+    // A second row has no words: it is shown as written even where its text would read as some.
+    expect(exerciseInWords('6 of 24', german, null)).toBe('6 of 24');
+  });
+
+  // Review cards stored before forms hold only their rows, which are read back for their words.
   test.each([
     ['/Mean?', '/Mittelwert?'],
     ['Circum.?', 'Umfang?'],

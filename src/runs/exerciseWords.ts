@@ -1,60 +1,82 @@
-import { isCaption, withoutCaptionMark } from '../generators/caption';
-import type { TextKey, Translate } from '../i18n';
+import { withoutCaptionMark } from '../generators/caption';
+import type { ExerciseForm } from '../generators/form';
+import { loggedWords, storedRowWords, type RowWords } from '../generators/legacyReader';
+import { numberText } from '../generators/toolkit';
+import type { Translate } from '../i18n';
 
 /**
  * The words of the pure and applied exercises in the learner's language. The generators write
- * English, which the log and the review cards keep; a text is put into words where it is shown
- * or said, by a whole text or a whole pattern, so the numbers in it stay as they were written.
+ * English, which the log and the review cards keep; the words shown or said are made from the
+ * exercise's form, a key and its values, so the numbers stay as the generator wrote them.
  */
 
-const WHOLE_TEXTS: Readonly<Record<string, TextKey>> = {
-  'Mean?': 'captions.mean',
-  'Median?': 'captions.median',
-  'Mode?': 'captions.mode',
-  'Area?': 'captions.area',
-  'Perimeter?': 'captions.perimeter',
-  'Circum.?': 'captions.circumference',
-};
+const FIGURE_WORDS = {
+  area: 'captions.area',
+  perimeter: 'captions.perimeter',
+  circumference: 'captions.circumference',
+} as const;
 
-// A number as the generators write it (digits, a decimal point, a leading minus), or in the
-// language's marks if it was formatted before (a decimal comma, a grouping space, the minus
-// sign); `N` may carry a percent sign.
-const P = '([-\u2212]?\\d[\\d.,\u00a0\u202f]*)';
-const N = `(${P.slice(1, -1)}%?)`;
+const STATISTICS_WORDS = {
+  mean: 'captions.mean',
+  median: 'captions.median',
+  mode: 'captions.mode',
+} as const;
 
-/** The patterns with words, each a text whose numbers fill the places in order. */
-const PATTERNS: readonly (readonly [RegExp, TextKey, readonly string[]])[] = [
-  [new RegExp(`^${N} is ${P}% of \\.\\.\\.\\?$`), 'captions.isPercentOf', ['part', 'percent']],
-  [new RegExp(`^${N} = ${P}% of \\?$`), 'captions.equalsPercentOf', ['part', 'percent']],
-  [new RegExp(`^${P}% of ${N}$`), 'captions.percentOf', ['percent', 'whole']],
-  [new RegExp(`^${N} of ${N}$`), 'captions.partOf', ['part', 'whole']],
-  [new RegExp(`^Increase ${N} by ${P}%$`), 'captions.increase', ['number', 'percent']],
-  [new RegExp(`^Reduce ${N} by ${P}%$`), 'captions.reduce', ['number', 'percent']],
-];
-
-function wordsOf(text: string, t: Translate): string {
-  if (Object.hasOwn(WHOLE_TEXTS, text)) return t(WHOLE_TEXTS[text]);
-  for (const [pattern, key, places] of PATTERNS) {
-    const found = pattern.exec(text);
-    if (found) return t(key, Object.fromEntries(places.map((place, i) => [place, found[i + 1]])));
+/** The words of an exercise's first row, by its form; undefined for a row of numbers and signs. */
+export function formWords(form: ExerciseForm): RowWords | undefined {
+  const n = numberText;
+  switch (form.kind) {
+    case 'percentOf':
+      return {
+        key: 'captions.percentOf',
+        values: { percent: n(form.percent), whole: n(form.whole) + (form.ofPercent ? '%' : '') },
+      };
+    case 'whichPercent':
+      return { key: 'captions.partOf', values: { part: n(form.part), whole: n(form.whole) } };
+    case 'wholeOf':
+      return {
+        key: form.wording === 'is' ? 'captions.isPercentOf' : 'captions.equalsPercentOf',
+        values: { part: n(form.part), percent: n(form.percent) },
+      };
+    case 'percentChange':
+      // Where the verb stands alone above its numbers, the row is shown as it is.
+      if (form.split) return undefined;
+      return {
+        key: form.up ? 'captions.increase' : 'captions.reduce',
+        values: { number: n(form.number), percent: n(form.percent) },
+      };
+    case 'figure':
+      return { key: FIGURE_WORDS[form.ask] };
+    case 'statistics':
+      return form.above ? undefined : { key: STATISTICS_WORDS[form.ask] };
+    default:
+      return undefined;
   }
-  return text;
 }
 
-/** One row of an exercise (a caption keeps its mark) in the words of `t`; any other as it is. */
-export function exerciseInWords(text: string, t: Translate): string {
-  if (!isCaption(text)) return wordsOf(text, t);
+const said = ({ key, values }: RowWords, t: Translate) => t(key, values);
+
+/**
+ * One row of an exercise (a caption keeps its mark) in the words of `t`. The first row of an
+ * exercise made now comes with its `form`; a second row with `null`, since none has words. A
+ * row without either (a review card stored before forms) is read back for its words.
+ */
+export function exerciseInWords(
+  text: string,
+  t: Translate,
+  form?: ExerciseForm | null,
+): string {
+  const words = form === undefined ? storedRowWords(text) : form && formWords(form);
+  if (!words) return text;
   const inner = withoutCaptionMark(text);
-  return text.slice(0, text.length - inner.length) + wordsOf(inner, t);
+  return text.slice(0, text.length - inner.length) + said(words, t);
 }
 
 /**
  * An exercise as the practice log keeps it (the first row, a space, the second row: "Mean? 3, 5,
- * 7") in the words of `t`.
+ * 7") in the words of `t`. The log keeps only the text, so it is read back for its words.
  */
 export function loggedExerciseInWords(ex: string, t: Translate): string {
-  const whole = wordsOf(ex, t);
-  if (whole !== ex) return whole;
-  const caption = Object.keys(WHOLE_TEXTS).find((text) => ex.startsWith(`${text} `));
-  return caption === undefined ? ex : t(WHOLE_TEXTS[caption]) + ex.slice(caption.length);
+  const found = loggedWords(ex);
+  return found ? said(found.words, t) + found.rest : ex;
 }

@@ -27,6 +27,7 @@ export const SCREEN_FIELDS: Omit<RunFields, 'exerciseCounter'> = {
   gX: null,
   gY: null,
   geoObj: EMPTY_GEO_OBJ,
+  form: null,
   trigger: false,
   triggerTwo: false,
   triggerResult: false,

@@ -77,6 +77,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       currentExGame: game,
       updateCurrentExercise: (text) => dispatch(updateCurrentExercise(text)),
       updateCurrentExSolution: (text) => dispatch(updateCurrentExSolution(text)),
+      updateForm: (form) => setFields({ form }),
     };
     const applied: AppliedContext = {
       ...pure,
@@ -120,6 +121,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       graphic: null,
       gX: null,
       gY: null,
+      form: null,
       exerciseCounter: 0,
     });
   }
@@ -128,7 +130,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
   function showExercise() {
     if (!makeExercise) return;
     makeExercise();
-    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj } = fields();
+    const { secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form } = fields();
     const { currentExercise, currentExSolution } = exState();
     const ex = shownExerciseText(currentExercise, secondRow, Boolean(graphic));
     answerLog.shown(ex, {
@@ -139,6 +141,7 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       after: afterSign,
       answer: currentExSolution ?? '',
       ...(graphic ? { figure: shownFigure(graphic, gX, gY, geoObj) } : {}),
+      ...(form ? { form } : {}),
     });
     // Said as shown: in the learner's words, but a GRE exercise in English as on screen.
     const words = speaksEnglish(steps.currentRun()?.kind.topic ?? exState().currentExTopic)
@@ -147,8 +150,8 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
     say(
       spokenExercise(
         {
-          currentExercise: exerciseInWords(currentExercise, words),
-          secondRow: exerciseInWords(secondRow, words),
+          currentExercise: exerciseInWords(currentExercise, words, form),
+          secondRow: exerciseInWords(secondRow, words, null),
           beforeSign,
           afterSign,
           graphic,

@@ -5,6 +5,7 @@ import type {
   AppliedContext,
   PureContext,
 } from '../generators/types';
+import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
 import type { LoggedRun, TimerHandle } from '../state';
 import type { AreaKey } from '../state/tables';
@@ -32,6 +33,8 @@ export interface RunFields {
   gX: FigureLabel | null;
   gY: FigureLabel | null;
   geoObj: GeoObj;
+  /** What the exercise on show is, as its generator described it; null before the first. */
+  form: ExerciseForm | null;
   trigger: boolean;
   triggerTwo: boolean;
   triggerResult: boolean;

@@ -1,5 +1,6 @@
 import type { RandomSource } from '../generators/random';
-import { englishTranslate, placesOf, type TextKey, type TextValues, type Translate } from '../i18n';
+import { storedRowWords } from '../generators/legacyReader';
+import { englishTranslate, type TextKey, type TextValues, type Translate } from '../i18n';
 import { decimal, exact, exactText, gcd, times, type Exact } from './exact';
 import {
   drawNew,
@@ -27,14 +28,10 @@ export const FDP_RANGES = {
 const HUNDRED = exact(100);
 
 /** The problem's words, each with the values it is made of. */
-const FDP_WORDS = [
-  'sprint.asDecimal',
-  'sprint.asPercentage',
-  'sprint.percentOf',
-  'sprint.whatPercent',
-] as const satisfies readonly TextKey[];
-
-type FdpWords = (typeof FDP_WORDS)[number];
+type FdpWords = Extract<
+  TextKey,
+  'sprint.asDecimal' | 'sprint.asPercentage' | 'sprint.percentOf' | 'sprint.whatPercent'
+>;
 
 /**
  * The log keeps a problem's text in English, so a sprint's answers read the same whatever
@@ -49,6 +46,7 @@ function problem(
 ): PresetProblem {
   return {
     text: englishTranslate(words, values),
+    words: { key: words, values },
     spoken: spokenSigns(t(words, values), t),
     exact: value,
     answer: exactText(value, 3),
@@ -56,23 +54,13 @@ function problem(
   };
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
-// Each English form as a pattern that takes its values back out of a logged text.
-let readers: { words: FdpWords; places: string[]; pattern: RegExp }[] | undefined;
-
-/** A logged problem's text in the words of `t`; a text of no other words as it is. */
+/**
+ * A logged problem's text in the words of `t`: the sprint log keeps only the English text, so it
+ * is read back for its words; a text of no other words as it is.
+ */
 export function fdpShownText(text: string, t: Translate): string {
-  readers ??= FDP_WORDS.map((words) => {
-    const english = englishTranslate(words);
-    const between = english.split(/\{\{\s*[\w.]+\s*\}\}/).map(escaped);
-    return { words, places: placesOf(english), pattern: new RegExp(`^${between.join('(\\S+)')}$`) };
-  });
-  for (const { words, places, pattern } of readers) {
-    const found = pattern.exec(text);
-    if (found) return t(words, Object.fromEntries(places.map((place, i) => [place, found[i + 1]])));
-  }
-  return text;
+  const words = storedRowWords(text);
+  return words ? t(words.key, words.values) : text;
 }
 
 function draw(random: RandomSource, t: Translate): PresetProblem {

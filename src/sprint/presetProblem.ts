@@ -1,3 +1,4 @@
+import type { RowWords } from '../generators/legacyReader';
 import type { RandomSource } from '../generators/random';
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import type { SprintAnswerKind } from '../state/sprintLog';
@@ -9,6 +10,8 @@ export interface PresetProblem {
   text: string;
   /** What a screen reader says for it. */
   spoken: string;
+  /** The words of a problem written in words: a key and its values, said in the learner's language. */
+  words?: RowWords;
   /** The exact value of the answer. */
   exact: Exact;
   /** The exact value as typed, to three places where it does not end sooner. */

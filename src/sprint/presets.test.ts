@@ -150,6 +150,9 @@ describe('the problem makers, from a seeded source', () => {
       expect(shown).not.toMatch(/as a|what|of/);
       expect(numbers(shown)).toEqual(numbers(problem.text));
       expect(fdpShownText(problem.text, french)).toMatch(/en nombre décimal|en pourcentage| de /);
+      // The words handed over with the problem say what its logged text reads back to.
+      const { key, values } = problem.words!;
+      expect(german(key, values)).toBe(shown);
     }
     expect(fdpShownText('12 is what % of 48', german)).toBe('12 sind wie viel % von 48');
     // What a screen reader says is made in the language the sprint is played in.

@@ -1,4 +1,5 @@
-import { parseSprintProblem, type SprintOp, type SprintProblem } from '../generators/sprint';
+import { parseSprintProblem } from '../generators/legacyReader';
+import type { SprintOp, SprintProblem } from '../generators/sprint';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
 import { englishTranslate, type Translate } from '../i18n';
 import { spokenSigns } from './presetProblem';

@@ -99,13 +99,13 @@ export interface SprintDraft extends Omit<SprintSettings, 'add' | 'mul'> {
   ranges: Readonly<Record<RangeField, string>>;
 }
 
-export type RangeErrors = Partial<Record<RangeField, string>>;
+/**
+ * What is wrong with a range bound: not a whole number within the limits, below the range's
+ * smallest, or leaving division nothing to divide by. Screens put the reason into words.
+ */
+export type RangeReason = 'notWhole' | 'belowMin' | 'noDivisor';
 
-export const RANGE_MESSAGES = {
-  notWhole: `A whole number from ${RANGE_LIMITS.min} to ${RANGE_LIMITS.max}`,
-  belowMin: 'Not below the smallest',
-  noDivisor: 'Division needs a number above 0',
-} as const;
+export type RangeErrors = Partial<Record<RangeField, RangeReason>>;
 
 export function draftOf(settings: SprintSettings): SprintDraft {
   const { add, mul, ...rest } = settings;
@@ -128,15 +128,15 @@ function rangeErrors(settings: Omit<SprintSettings, 'duration' | 'repeat'>): Ran
   for (const group of RANGE_GROUPS) {
     for (const operand of ['a', 'b'] as const) {
       const [min, max] = settings[group][operand];
-      if (!isBound(min)) errors[`${group}-${operand}-min`] = RANGE_MESSAGES.notWhole;
-      if (!isBound(max)) errors[`${group}-${operand}-max`] = RANGE_MESSAGES.notWhole;
+      if (!isBound(min)) errors[`${group}-${operand}-min`] = 'notWhole';
+      if (!isBound(max)) errors[`${group}-${operand}-max`] = 'notWhole';
       else if (isBound(min) && min > max)
-        errors[`${group}-${operand}-max`] = RANGE_MESSAGES.belowMin;
+        errors[`${group}-${operand}-max`] = 'belowMin';
     }
   }
   // Division divides by the first operand, which is then drawn from 1 up: 0 alone leaves none.
   if (settings.ops.div && !errors['mul-a-max'] && settings.mul.a[1] < 1) {
-    errors['mul-a-max'] = RANGE_MESSAGES.noDivisor;
+    errors['mul-a-max'] = 'noDivisor';
   }
   return errors;
 }

@@ -1,3 +1,4 @@
+import type { ExerciseForm } from '../generators/form';
 import type { Difficulty, FigureLabel, GreContext } from '../generators/types';
 
 /** Everything a generator wrote through its context, last value per channel. */
@@ -9,6 +10,8 @@ export interface Written {
   afterSign?: string;
   graphic?: { name: string; gX?: FigureLabel; gY?: FigureLabel };
   greGraphic?: { name: string; labels: FigureLabel[] };
+  /** What the generator said the exercise is; kept out of `order`, which lists the shown channels. */
+  form?: ExerciseForm;
   /** Channel names in the order the generator wrote them. */
   order: string[];
 }
@@ -35,6 +38,9 @@ export function recordingContext(
     currentExGame,
     updateCurrentExercise: record('exercise'),
     updateCurrentExSolution: record('solution'),
+    updateForm: (form) => {
+      written.form = form;
+    },
     updateSecondRow: record('secondRow'),
     updateBeforeSign: record('beforeSign'),
     updateAfterSign: record('afterSign'),

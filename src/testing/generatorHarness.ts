@@ -61,14 +61,16 @@ export interface ExerciseCase extends DrawnCase {
 }
 
 /** What a case expects written; every channel it leaves out must stay unwritten. */
-export type ExpectedWritten = Omit<Written, 'order'>;
+export type ExpectedWritten = Omit<Written, 'order' | 'form'>;
 
 /** Runs the case on exactly its draws and compares every channel the generator wrote. */
 export function expectWrittenOn(
   generator: AnyGenerator,
   { diff, game, draws, ...expected }: DrawnCase & ExpectedWritten,
 ): void {
-  expect(generateWith(generator, diff, game, draws, true)).toEqual({
+  // The form is checked against the shown text where the forms are tested, not case by case.
+  const { form: _form, ...written } = generateWith(generator, diff, game, draws, true);
+  expect(written).toEqual({
     ...expected,
     order: expect.any(Array),
   });

@@ -66,6 +66,7 @@ function makeExercise(
           ]),
         ) as MethodExercise['geoObj'])
       : null,
+    form: written.form,
   };
 }
 

@@ -32,8 +32,12 @@ const fitStyle = (
 export function ExerciseArea({ skipExerciseHandler }: Props) {
   // The rows in the learner's words; the store and the log keep what the generator wrote.
   const words = useExerciseWords();
-  const currentExercise = exerciseInWords(useAppSelector(selectCurrentExercise), words);
-  const secondRow = exerciseInWords(useRunField('secondRow'), words);
+  const currentExercise = exerciseInWords(
+    useAppSelector(selectCurrentExercise),
+    words,
+    useRunField('form'),
+  );
+  const secondRow = exerciseInWords(useRunField('secondRow'), words, null);
   const graphic = useRunField('graphic');
   const theme = useTheme();
   const minRow = usePressTarget();

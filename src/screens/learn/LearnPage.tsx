@@ -83,8 +83,11 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
       )
     : '';
   const rows = exercise
-    ? [exercise.text, exercise.secondRow ?? '']
-        .map((row) => withoutCaptionMark(exerciseInWords(row, exerciseWords)))
+    ? [
+        exerciseInWords(exercise.text, exerciseWords, exercise.form),
+        exerciseInWords(exercise.secondRow ?? '', exerciseWords, null),
+      ]
+        .map(withoutCaptionMark)
         .filter((row) => row.trim() !== '')
     : [];
 

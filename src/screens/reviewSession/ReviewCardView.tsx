@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { formatNumbersIn } from '../../format/number';
 import { englishTranslate, type Translate } from '../../i18n';
 import type { ReviewCard } from '../../review/cards';
+import type { ExerciseForm } from '../../generators/form';
 import { exerciseInWords } from '../../runs/exerciseWords';
 import { spokenFigure, spokenText } from '../../runs/spoken';
 import { speaksEnglish } from '../../state/kindNames';
@@ -24,16 +25,19 @@ function Row({
   text: stored,
   style,
   words,
+  form,
 }: {
   testID: string;
   text: string;
   style: object;
   words: Translate;
+  /** The first row's form, null for a second row; absent on a card stored before forms. */
+  form: ExerciseForm | null | undefined;
 }) {
   // Stored canonically ("3.5") and in English, shown and said in the language's words and
   // marks ("3,5").
   const marks = useNumberMarks();
-  const canonical = exerciseInWords(stored, words);
+  const canonical = exerciseInWords(stored, words, form);
   const text = formatNumbersIn(canonical, marks);
   const said = formatNumbersIn(spokenText(canonical, words), marks);
   if (Platform.OS === 'web') {
@@ -103,6 +107,7 @@ export function ReviewCardView({ card }: { card: ReviewCard }) {
             text={row1}
             style={[themed.row, styles.figureText]}
             words={words}
+            form={card.form}
           />
           {row2 !== '' && (
             <Row
@@ -110,6 +115,7 @@ export function ReviewCardView({ card }: { card: ReviewCard }) {
               text={row2}
               style={[themed.row, styles.figureText]}
               words={words}
+              form={card.form && null}
             />
           )}
         </View>
@@ -124,8 +130,17 @@ export function ReviewCardView({ card }: { card: ReviewCard }) {
         text={caption ? row1.slice(CAPTION_MARK.length) : row1}
         style={[themed.row, caption && themed.caption]}
         words={words}
+        form={card.form}
       />
-      {row2 !== '' && <Row testID="exercise-row-2" text={row2} style={themed.row} words={words} />}
+      {row2 !== '' && (
+        <Row
+          testID="exercise-row-2"
+          text={row2}
+          style={themed.row}
+          words={words}
+          form={card.form && null}
+        />
+      )}
     </View>
   );
 }

@@ -46,8 +46,8 @@ function spokenCard(card: ReviewCard, t: Translate): string {
   const words = speaksEnglish(card.topic) ? englishTranslate : t;
   return spokenExercise(
     {
-      currentExercise: exerciseInWords(card.row1, words),
-      secondRow: exerciseInWords(card.row2, words),
+      currentExercise: exerciseInWords(card.row1, words, card.form),
+      secondRow: exerciseInWords(card.row2, words, card.form && null),
       beforeSign: card.before,
       afterSign: card.after,
       graphic: card.figure?.name ?? null,

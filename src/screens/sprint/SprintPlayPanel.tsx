@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatNumbersIn, shownInput } from '../../format/number';
 import { clockText } from '../../format/time';
 import { canBecome } from '../../runs/typing';
-import { fdpShownText } from '../../sprint/fdp';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';
@@ -66,7 +65,9 @@ function SprintProblemText() {
   const marks = useNumberMarks();
   const problem = useSprintField('problem');
   // Made canonically ("0.48 × 6150"), shown in the language's words and marks ("0,48 × 6150").
-  const text = problem ? formatNumbersIn(fdpShownText(problem.text, t), marks) : '';
+  const words = problem && 'words' in problem ? problem.words : undefined;
+  const shown = words ? t(words.key, words.values) : (problem?.text ?? '');
+  const text = formatNumbersIn(shown, marks);
   const long = text.length > LONG_PROBLEM;
   return (
     <Text testID="sprint-problem" style={[styles.problem, long && styles.longProblem]}>

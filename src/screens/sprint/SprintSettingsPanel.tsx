@@ -8,11 +8,11 @@ import {
   draftOf,
   opsOn,
   RANGE_LIMITS,
-  RANGE_MESSAGES,
   SPRINT_DURATIONS,
   SPRINT_OPS,
   type RangeField as Field,
   type RangeGroup,
+  type RangeReason,
   type SprintDraft,
   type SprintOp,
   type SprintSettings,
@@ -35,21 +35,15 @@ const GROUP_TITLES: Readonly<Record<RangeGroup, TextKey>> = {
   mul: 'sprint.mulGroup',
 };
 
-type RangeReason = keyof typeof RANGE_MESSAGES;
-
 const RANGE_WORDS: Readonly<Record<RangeReason, TextKey>> = {
   notWhole: 'sprint.notWhole',
   belowMin: 'sprint.belowMin',
   noDivisor: 'sprint.noDivisor',
 };
 
-/** A range's fault, which the form's check names in English, in the learner's words. */
-function rangeMessage(message: string, t: Translate): string {
-  const reason = (Object.keys(RANGE_MESSAGES) as RangeReason[]).find(
-    (known) => RANGE_MESSAGES[known] === message,
-  );
-  return reason ? t(RANGE_WORDS[reason], { ...RANGE_LIMITS }) : message;
-}
+/** A range's fault, which the form's check names by its reason, in the learner's words. */
+const rangeMessage = (reason: RangeReason, t: Translate): string =>
+  t(RANGE_WORDS[reason], { ...RANGE_LIMITS });
 
 const SECOND_MS = 1000;
 
