@@ -5,6 +5,9 @@ import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
 import { createRunNotebook } from '../methods/notebook';
+import { captureExercise } from '../methods/capture';
+import { ENGLISH_METHOD_WORDS } from '../methods';
+import { createLearnController } from '../learn/controller';
 import { createRunController } from '../runs/controller';
 import { createSprintController } from '../sprint/controller';
 import { topicTables } from '../runs/topicTables';
@@ -48,6 +51,7 @@ import {
   followSprintFeedback,
   withKeyTaps,
   withSprintKeyTaps,
+  withTaps,
 } from './runFeedback';
 
 // What a run does to the screens: the stack's moves, and what a screen reader says.
@@ -199,15 +203,22 @@ export function createRuntime(
   // A sprint's keys tap, and its answers and its end sound, as a run's do.
   sprint.controller = withSprintKeyTaps(sprint.controller, feedback.keyTap);
   followSprintFeedback(sprint.controller, feedback);
-  // Learn mode files its sessions through the practice log's own action and the lists' save.
-  const learn = {
-    now: ports.now,
-    announce: ports.announce,
-    record: (run: LoggedRun) => {
-      store.dispatch(logRun(run));
-      void lists.save();
-    },
-  };
+  // Learn mode makes its exercises as a run does and files its sessions through the practice
+  // log's own action and the lists' save; the screen hands it the language on show.
+  const learn = withTaps(
+    createLearnController({
+      now: ports.now,
+      announce: ports.announce,
+      makeExercise: (topic, diff, game) =>
+        captureExercise(topicTables, topic, diff, game, ports.random),
+      record: (run: LoggedRun) => {
+        store.dispatch(logRun(run));
+        void lists.save();
+      },
+      words: ENGLISH_METHOD_WORDS,
+    }),
+    feedback.keyTap,
+  );
   return {
     store,
     controller,
