@@ -43,6 +43,7 @@ import type { ChallengePorts } from '../ui/ChallengeContext';
 import { sprintRecordCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
+import { createReviewController } from '../review/controller';
 import { storeFullMessage } from '../format/dialog';
 import type { Translate } from '../i18n';
 import { createAppI18n, deviceLanguages } from './i18n';
@@ -219,13 +220,23 @@ export function createRuntime(
     }),
     feedback.keyTap,
   );
+  // A review rates its cards in the store, which the review sync writes; its keys tap.
+  const review = withTaps(
+    createReviewController(store, {
+      now: ports.now,
+      wrongVibration: feedback.wrongVibration,
+      announce: ports.announce,
+      translate,
+    }),
+    feedback.keyTap,
+  );
   return {
     store,
     controller,
     lists,
     sprint,
     challenge: createChallengePorts(kv, sprint.controller),
-    review: { sync: reviewSync, now: ports.now, wrongVibration: feedback.wrongVibration },
+    review,
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     learn,
     notebook,
