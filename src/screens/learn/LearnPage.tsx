@@ -1,9 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
 import type { Difficulty } from '../../generators/types';
-import { LEARN_LENGTH, summaryText, type LearnController } from '../../learn/controller';
+import { LEARN_LENGTH, summaryText } from '../../learn/controller';
 import { englishTranslate } from '../../i18n';
 import { stepText } from '../../methods';
 import { spokenStep } from '../../methods/spoken';
@@ -20,15 +20,12 @@ import { useMethodWords } from '../../ui/methodWords';
 import { Screen } from '../../ui/Screen';
 import { areaGradient } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { useView } from '../../ui/useView';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
 import { useLearnController } from './LearnContext';
 
 const LAYOUT = { header: 3, exercise: 9, keypad: 8 } as const;
-
-function useView(controller: LearnController) {
-  return useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
-}
 
 /** Learn mode: a topic's exercises without the clock, with "Show me" for the method. */
 export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
@@ -16,16 +16,13 @@ import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
 import { answerBox, answerText } from '../../ui/answerBox';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
+import { useView } from '../../ui/useView';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
 import { ReviewCardView } from './ReviewCardView';
 import { useReviewController } from './ReviewContext';
 
 const REVIEW_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
-
-function useView(controller: ReviewController) {
-  return useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
-}
 
 /**
  * A review session: the due cards one at a time on the game panel's pieces, no countdown and
