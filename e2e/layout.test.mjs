@@ -368,14 +368,15 @@ describe('a resized window', () => {
 });
 
 describe('a long typed answer', () => {
-  test('24 characters stay inside the input box, showing the last ones', async () => {
+  test('keys past the longest answer are refused; the longest stays inside the input box', async () => {
     const size = { width: 360, height: 640 };
     const { page, context, errors } = await openAt(size);
     await openTopic(page, 'PureMath', 'Addition');
     await startGame(page, 'easy');
-    // A leading minus never matches a sum, so the answer is never judged on the way.
-    const typed = '-' + '12345678901234567890123';
-    await typeAnswer(page, typed);
+    // A leading minus never matches a sum, so the answer is never judged on the way. The input
+    // takes ten characters (the longest answer and some room); the keys after them are refused.
+    const typed = '-123456789';
+    await typeAnswer(page, `${typed}01234567890123`);
     await page.screenshot({ path: join(ARTIFACTS, 'layout-360x640-long-answer.png') });
     const seen = await page.evaluate(() => {
       const text = document.querySelector('[data-testid="input-text"]');

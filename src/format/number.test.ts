@@ -1,5 +1,5 @@
 import { typedKey } from '../runs/keypad';
-import { acceptsKey } from '../runs/typing';
+import { typeKey } from '../keypad/input';
 import {
   canonicalInput,
   formatNumber,
@@ -98,10 +98,7 @@ describe('exercise texts in each language', () => {
 
 /** The keys pressed, as the keypad and the keyboards hand them to a run. */
 function typeKeys(keys: readonly string[]): string {
-  return keys.reduce((input, pressed) => {
-    const key = typedKey(pressed);
-    return acceptsKey(input, key) ? input + key : input;
-  }, '');
+  return keys.reduce(typeKey, '');
 }
 
 describe('typing an answer in each language', () => {

@@ -22,7 +22,7 @@ function setUp(
     record: (run) => recorded.push(run),
     words,
   });
-  const typeText = (text: string) => [...text].forEach((key) => controller.type(key));
+  const typeText = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
   const wait = (ms: number) => {
     clock += ms;
   };
@@ -31,7 +31,7 @@ function setUp(
 
 test('ten exercises answered at once end in a summary and one logged run of the game "Learn"', () => {
   const { controller, recorded, typeText, wait } = setUp();
-  controller.start('Multiplication', 'medium');
+  controller.start('Multiplication', 'medium', 'Normal');
   for (let i = 0; i < LEARN_LENGTH; i++) {
     expect(controller.getView()).toMatchObject({ phase: 'playing', counter: i, input: '' });
     wait(1500);
@@ -52,13 +52,13 @@ test('ten exercises answered at once end in a summary and one logged run of the 
 
 test('"Show me" shows the steps one at a time, then the answer, and the exercise counts as shown', () => {
   const { controller, said, recorded, typeText } = setUp();
-  controller.start('Multiplication', 'easy');
+  controller.start('Multiplication', 'easy', 'Normal');
   const stepsOnShow = () => controller.getView().stepsShown;
   controller.show();
   expect(stepsOnShow()).toBe(1);
   expect(said.at(-1)).toBe('Split 47. 40 times 6 equals 240');
   // Enter on an empty answer is "Show me" too.
-  controller.enter();
+  controller.enterHandler();
   controller.show();
   expect(stepsOnShow()).toBe(3);
   expect(controller.getView().answerShown).toBe(false);
@@ -76,9 +76,9 @@ test('"Show me" shows the steps one at a time, then the answer, and the exercise
 
 test('Enter on a wrong answer says "Not yet", clears it, and the exercise is no first try', () => {
   const { controller, said, typeText } = setUp();
-  controller.start('Multiplication', 'easy');
+  controller.start('Multiplication', 'easy', 'Normal');
   typeText('280');
-  controller.enter();
+  controller.enterHandler();
   expect(said.at(-1)).toBe('Not yet');
   expect(controller.getView().input).toBe('');
   typeText('282');
@@ -87,13 +87,13 @@ test('Enter on a wrong answer says "Not yet", clears it, and the exercise is no 
 
 test('leaving before any answer files nothing; a topic without exercises never starts', () => {
   const { controller, recorded } = setUp();
-  controller.start('Multiplication', 'easy');
+  controller.start('Multiplication', 'easy', 'Normal');
   controller.leave();
   expect(recorded).toEqual([]);
   const none = setUp(() => undefined);
-  none.controller.start('Nothing', 'easy');
+  none.controller.start('Nothing', 'easy', 'Normal');
   expect(none.controller.getView().phase).toBe('idle');
-  none.controller.type('1');
+  none.controller.keyStrokeHandler('1');
   expect(none.controller.getView().input).toBe('');
 });
 
@@ -102,7 +102,7 @@ describe('in German', () => {
 
   test('the exercise, the method, its steps and the answer are said in German', () => {
     const { controller, said } = setUp(() => EXERCISE, GERMAN);
-    controller.start('Multiplication', 'easy');
+    controller.start('Multiplication', 'easy', 'Normal');
     expect(said).toEqual(['47 mal 6']);
     controller.show();
     controller.show();
@@ -127,7 +127,7 @@ describe('in German', () => {
     ['a GRE exercise in English', 'Ratios', 'Mean?', '3, 5, 7', 'Mean? 3, 5, 7'],
   ])('%s', (_, topic, text, secondRow, expected) => {
     const { controller, said } = setUp(() => ({ topic, text, secondRow, solution: '5' }), GERMAN);
-    controller.start(topic, 'easy');
+    controller.start(topic, 'easy', 'Normal');
     expect(said).toEqual([expected]);
   });
 });

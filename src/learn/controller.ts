@@ -1,13 +1,13 @@
 import { sameAnswer } from '../format/number';
 import type { Difficulty } from '../generators/types';
-import { englishTranslate, type Translate } from '../i18n';
+import type { Translate } from '../i18n';
+import { backspaced, typeKey } from '../keypad/input';
+import { createObservable } from '../keypad/observable';
+import { spokenOnShow } from '../keypad/spoken';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
-import { exerciseInWords } from '../runs/exerciseWords';
-import { typedKey } from '../runs/keypad';
-import { spokenExercise as spokenShown, spokenText } from '../runs/spoken';
-import { speaksEnglish } from '../state/kindNames';
+import { spokenText } from '../runs/spoken';
 import type { LoggedAnswer, LoggedRun } from '../state/runLog';
 import { LEARN_GAME } from './game';
 
@@ -25,8 +25,8 @@ export interface LearnPorts {
   /** Milliseconds since 1970. */
   now(): number;
   announce(text: string): void;
-  /** The next exercise of the session's topic, difficulty and game. */
-  makeExercise(): MethodExercise | undefined;
+  /** The next exercise of a topic, difficulty and game; none when the topic makes none. */
+  makeExercise(topic: string, diff: Difficulty, game: string): MethodExercise | undefined;
   /** Files a finished (or left) session in the practice log. */
   record(run: LoggedRun): void;
   /** The language the learner reads and hears at the start; `setWords` changes it. */
@@ -54,12 +54,12 @@ export interface LearnView {
 export interface LearnController {
   getView(): LearnView;
   subscribe(listener: () => void): () => void;
-  start(topic: string, diff: Difficulty): void;
-  type(key: string): void;
-  backspace(): void;
-  clear(): void;
+  start(topic: string, diff: Difficulty, game: string): void;
+  keyStrokeHandler(key: string): void;
+  backspaceHandler(): void;
+  ACStrokeHandler(): void;
   /** Enter: on an empty answer shows the next step, on a wrong one says so. */
-  enter(): void;
+  enterHandler(): void;
   show(): void;
   /** The screen closes: a session with answers is filed as far as it went. */
   leave(): void;
@@ -91,9 +91,11 @@ export function summaryText(
 }
 
 export function createLearnController(ports: LearnPorts): LearnController {
-  let view = IDLE;
+  const store = createObservable<LearnView>(IDLE);
+  const { set } = store;
+  const view = store.getView;
   let words = ports.words;
-  const listeners = new Set<() => void>();
+  let game = '';
   let answers: LoggedAnswer[] = [];
   let startedAt = 0;
   let shownAt = 0;
@@ -101,34 +103,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
   let helped = false;
   let missed = false;
 
-  function set(patch: Partial<LearnView>) {
-    view = { ...view, ...patch };
-    listeners.forEach((listener) => listener());
-  }
-
-  // An exercise is said as shown: in the learner's words, a GRE exercise in English.
-  const exerciseWords = (exercise: MethodExercise) =>
-    speaksEnglish(exercise.topic) ? englishTranslate : words.t;
-
-  const spokenExercise = (exercise: MethodExercise) => {
-    const t = exerciseWords(exercise);
-    return spokenShown(
-      {
-        currentExercise: exerciseInWords(exercise.text, t, exercise.form),
-        secondRow: exerciseInWords(exercise.secondRow ?? '', t, null),
-        beforeSign: exercise.beforeSign ?? '',
-        afterSign: exercise.afterSign ?? '',
-        graphic: exercise.graphic ?? null,
-        gX: exercise.gX,
-        gY: exercise.gY,
-        geoObj: { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '', ...exercise.geoObj },
-      },
-      t,
-    );
-  };
-
   function present(counter: number, before = '') {
-    const exercise = ports.makeExercise();
+    const exercise = ports.makeExercise(view().topic, view().diff, game);
     if (!exercise) {
       set(IDLE);
       return;
@@ -144,16 +120,33 @@ export function createLearnController(ports: LearnPorts): LearnController {
       stepsShown: 0,
       answerShown: false,
     });
-    ports.announce([before, spokenExercise(exercise)].filter(Boolean).join('. '));
+    ports.announce(
+      spokenOnShow(
+        {
+          topic: exercise.topic,
+          currentExercise: exercise.text,
+          secondRow: exercise.secondRow,
+          beforeSign: exercise.beforeSign,
+          afterSign: exercise.afterSign,
+          graphic: exercise.graphic,
+          gX: exercise.gX,
+          gY: exercise.gY,
+          geoObj: exercise.geoObj ?? undefined,
+          form: exercise.form,
+        },
+        words.t,
+        before,
+      ),
+    );
   }
 
   function file() {
     if (answers.length === 0) return;
     ports.record({
-      topic: view.topic,
-      diff: view.diff,
+      topic: view().topic,
+      diff: view().diff,
       game: LEARN_GAME,
-      score: view.firstTry,
+      score: view().firstTry,
       at: startedAt,
       answers,
     });
@@ -168,70 +161,74 @@ export function createLearnController(ports: LearnPorts): LearnController {
       // An exercise that needed help is kept as a miss, so it comes back in review.
       result: clean ? 'right' : 'wrong',
     });
-    const firstTry = view.firstTry + (clean ? 1 : 0);
-    const shown = view.shown + (helped ? 1 : 0);
-    if (view.counter + 1 >= LEARN_LENGTH) {
-      set({ phase: 'summary', firstTry, shown, input: '' });
-      file();
+    const firstTry = view().firstTry + (clean ? 1 : 0);
+    const shown = view().shown + (helped ? 1 : 0);
+    if (view().counter + 1 >= LEARN_LENGTH) {
+      // Filed before the summary shows, so what it reports is already in the log.
+      store.batch(() => {
+        set({ phase: 'summary', firstTry, shown, input: '' });
+        file();
+      });
       const { t } = words;
       ports.announce(`${t('learn.right')}. ${summaryText({ firstTry, shown }, LEARN_LENGTH, t)}`);
       return;
     }
-    set({ firstTry, shown });
-    present(view.counter + 1, words.t('learn.right'));
+    store.batch(() => {
+      set({ firstTry, shown });
+      present(view().counter + 1, words.t('learn.right'));
+    });
   }
 
-  const playing = () => view.phase === 'playing' && view.exercise !== null;
+  const playing = () => view().phase === 'playing' && view().exercise !== null;
 
   function show() {
     if (!playing()) return;
     helped = true;
-    const steps = view.method?.steps ?? [];
-    if (view.stepsShown < steps.length) {
-      const step = steps[view.stepsShown];
-      const first = view.stepsShown === 0;
-      set({ stepsShown: view.stepsShown + 1 });
+    const { method, stepsShown, answerShown, exercise } = view();
+    const steps = method?.steps ?? [];
+    if (stepsShown < steps.length) {
+      const step = steps[stepsShown];
+      set({ stepsShown: stepsShown + 1 });
       // The method's name comes with its first step.
       const { t } = words;
       const said = spokenStep(step, t);
-      ports.announce(first ? `${spokenText(view.method!.name, t)}. ${said}` : said);
-    } else if (!view.answerShown) {
+      ports.announce(stepsShown === 0 ? `${spokenText(method!.name, t)}. ${said}` : said);
+    } else if (!answerShown) {
       set({ answerShown: true });
-      const answer = spokenText(view.exercise!.solution, words.t);
+      const answer = spokenText(exercise!.solution, words.t);
       ports.announce(words.t('learn.answerIs', { answer }));
     }
   }
 
   return {
-    getView: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    start(topic, diff) {
+    getView: view,
+    subscribe: store.subscribe,
+    start(topic, diff, gameOf) {
       file();
       answers = [];
       startedAt = ports.now();
-      view = { ...IDLE, phase: 'playing', topic, diff };
-      present(0);
+      game = gameOf;
+      store.batch(() => {
+        store.replace({ ...IDLE, phase: 'playing', topic, diff });
+        present(0);
+      });
     },
-    type(key) {
+    keyStrokeHandler(key) {
       if (!playing()) return;
-      const input = view.input + typedKey(key);
-      set({ input });
-      if (sameAnswer(input, view.exercise!.solution)) accept(view.exercise!);
+      const typed = typeKey(view().input, key);
+      if (typed === view().input) return;
+      set({ input: typed });
+      if (sameAnswer(typed, view().exercise!.solution)) accept(view().exercise!);
     },
-    backspace() {
-      if (playing()) set({ input: view.input.slice(0, -1) });
+    backspaceHandler() {
+      if (playing()) set({ input: backspaced(view().input) });
     },
-    clear() {
+    ACStrokeHandler() {
       if (playing()) set({ input: '' });
     },
-    enter() {
+    enterHandler() {
       if (!playing()) return;
-      if (view.input === '') {
+      if (view().input === '') {
         show();
         return;
       }
@@ -244,13 +241,13 @@ export function createLearnController(ports: LearnPorts): LearnController {
       if (next === words) return;
       words = next;
       // The method on show is said again, in the new language.
-      if (view.exercise) set({ method: methodFor(view.exercise, words) ?? null });
+      const { exercise } = view();
+      if (exercise) set({ method: methodFor(exercise, words) ?? null });
     },
     leave() {
-      if (view.phase === 'playing') file();
+      if (view().phase === 'playing') file();
       answers = [];
-      view = IDLE;
-      listeners.forEach((listener) => listener());
+      store.replace(IDLE);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { sameAnswer } from '../format/number';
-import { typedKey } from '../runs/keypad';
+import { backspaced, typeKey } from '../keypad/input';
 import { cardKey, type ReviewCard } from './cards';
 import { sessionKeys } from './session';
 
@@ -28,8 +28,11 @@ export interface ReviewPlay {
 export type PlayEvent =
   { kind: 'rate'; key: string; right: boolean; ms: number } | { kind: 'wrong' } | undefined;
 
-/** No answer the app makes is longer; more keys are ignored. */
-const INPUT_MAX = 16;
+/** A step's play after it, and what it asks of the session. */
+export interface Stepped {
+  play: ReviewPlay;
+  event: PlayEvent;
+}
 
 export function startPlay(cards: readonly ReviewCard[], now: number): ReviewPlay {
   return {
@@ -65,20 +68,13 @@ function nextCard(play: ReviewPlay, now: number, right: boolean): ReviewPlay {
   };
 }
 
-/** A key of the keypad: a character, "backspace" or "AC". */
-export function pressKey(
-  play: ReviewPlay,
-  key: string,
-  answer: string,
-  now: number,
-): { play: ReviewPlay; event: PlayEvent } {
+/** A key of the keypad: a character, "backspace" or "AC". A key the input refuses does nothing. */
+export function pressKey(play: ReviewPlay, key: string, answer: string, now: number): Stepped {
   if (isOver(play)) return { play, event: undefined };
+  const edit = key === 'AC' || key === 'backspace';
   const input =
-    key === 'AC'
-      ? ''
-      : key === 'backspace'
-        ? play.input.slice(0, -1)
-        : (play.input + typedKey(key)).slice(0, INPUT_MAX);
+    key === 'AC' ? '' : key === 'backspace' ? backspaced(play.input) : typeKey(play.input, key);
+  if (!edit && input === play.input) return { play, event: undefined };
   if (sameAnswer(input, answer)) {
     // A card shown or typed wrong was rated when it was missed.
     const event: PlayEvent = play.missed
@@ -86,7 +82,7 @@ export function pressKey(
       : { kind: 'rate', key: play.keys[play.at], right: true, ms: now - play.shownAt };
     return { play: nextCard(play, now, !play.missed), event };
   }
-  if (key !== 'AC' && key !== 'backspace' && input.length >= answer.length && !play.shown) {
+  if (!edit && input.length >= answer.length && !play.shown) {
     const event: PlayEvent = play.missed
       ? { kind: 'wrong' }
       : { kind: 'rate', key: play.keys[play.at], right: false, ms: now - play.shownAt };
@@ -96,7 +92,7 @@ export function pressKey(
 }
 
 /** "Show me": the answer on show, the card rated "Again". */
-export function showAnswer(play: ReviewPlay, now: number): { play: ReviewPlay; event: PlayEvent } {
+export function showAnswer(play: ReviewPlay, now: number): Stepped {
   if (isOver(play) || play.shown) return { play, event: undefined };
   const event: PlayEvent = play.missed
     ? undefined

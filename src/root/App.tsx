@@ -150,7 +150,7 @@ function whenIdle(work: () => void) {
 function AppScreens({ app }: { app: AppParts }) {
   // Until the language to speak is in, the app shows its frame: the background, no texts.
   const textsReady = useSyncExternalStore(app.texts.subscribe, app.texts.ready);
-  const { store, controllers, review, backup, challenge, learn, routeSync, linking } = app;
+  const { store, controllers, backup, challenge, routeSync, linking } = app;
   const made = useSyncExternalStore(controllers.subscribe, controllers.current);
   const [routeName, setRouteName] = useState<string>();
   const reduceMotion = useReducedMotion();
@@ -177,8 +177,8 @@ function AppScreens({ app }: { app: AppParts }) {
       <RunControllerContext.Provider value={made?.controller ?? null}>
         <SprintContext.Provider value={made?.sprint ?? null}>
           <PortsProvider backup={backup} challenge={challenge}>
-            <ReviewContext.Provider value={review}>
-              <LearnContext.Provider value={learn}>
+            <ReviewContext.Provider value={made?.review ?? null}>
+              <LearnContext.Provider value={made?.learn ?? null}>
                 <RunNotebookContext.Provider value={made?.notebook ?? null}>
                   <GestureHandlerRootView style={styles.root}>
                     {/* The column redraws the screens on a resize; this root does not draw again. */}

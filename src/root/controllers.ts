@@ -1,31 +1,37 @@
 import type { Translate } from '../i18n';
+import { createLearnController } from '../learn/controller';
+import { ENGLISH_METHOD_WORDS } from '../methods';
+import { captureExercise } from '../methods/capture';
 import { createRunNotebook } from '../methods/notebook';
 import type { Feedback } from '../platform/feedback';
 import { sprintRecordCards } from '../review/cards';
+import { createReviewController } from '../review/controller';
 import { addReviewCards } from '../review/reviewReducer';
 import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
-import type { AppStore } from '../state';
-import { addToSprintLog } from '../state/actions';
+import type { AppStore, LoggedRun } from '../state';
+import { addToSprintLog, logRun } from '../state/actions';
+import type { ListSync } from '../state/sync';
 import { selectSprintLog } from '../state/sprintReducer';
 import type { SprintSync } from '../state/sprintSync';
-import { followSprintFeedback, withKeyTaps, withSprintKeyTaps } from './runFeedback';
+import { followSprintFeedback, withKeyTaps, withSprintKeyTaps, withTaps } from './runFeedback';
 
 /** What the controllers take from the runtime made at start. */
 export interface ControllerDeps {
   store: AppStore;
   ports: RunPorts;
   feedback: Feedback;
+  lists: ListSync;
   sprintSync: SprintSync;
   /** In the learner's language, as the app speaks it now. */
   translate: Translate;
 }
 
 /**
- * The run's and the sprint's controllers with the run's notebook: the code of the generators,
- * the methods, the judging and the review's schedule. Made when a screen that runs something is
+ * The controllers of the run, the sprint, learn mode and review, with the run's notebook: the
+ * code of the generators, the methods, the judging and the review's schedule. Made when a screen that runs something is
  * first opened (on the web a chunk of its own, fetched after the home screen is up), so the
  * start carries none of it.
  */
@@ -33,6 +39,7 @@ export function createControllers({
   store,
   ports,
   feedback,
+  lists,
   sprintSync,
   translate,
 }: ControllerDeps) {
@@ -69,7 +76,33 @@ export function createControllers({
   // A sprint's keys tap, and its answers and its end sound, as a run's do.
   sprint.controller = withSprintKeyTaps(sprint.controller, feedback.keyTap);
   followSprintFeedback(sprint.controller, feedback);
-  return { controller, sprint, notebook };
+  // Learn mode makes its exercises as a run does and files its sessions through the practice
+  // log's own action and the lists' save; the screen hands it the language on show.
+  const learn = withTaps(
+    createLearnController({
+      now: ports.now,
+      announce: ports.announce,
+      makeExercise: (topic, diff, game) =>
+        captureExercise(topicTables, topic, diff, game, ports.random),
+      record: (run: LoggedRun) => {
+        store.dispatch(logRun(run));
+        void lists.save();
+      },
+      words: ENGLISH_METHOD_WORDS,
+    }),
+    feedback.keyTap,
+  );
+  // A review rates its cards in the store, which the review sync writes; its keys tap.
+  const review = withTaps(
+    createReviewController(store, {
+      now: ports.now,
+      wrongVibration: feedback.wrongVibration,
+      announce: ports.announce,
+      translate,
+    }),
+    feedback.keyTap,
+  );
+  return { controller, sprint, notebook, learn, review };
 }
 
 export type Controllers = ReturnType<typeof createControllers>;

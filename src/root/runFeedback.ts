@@ -25,7 +25,7 @@ export function followRunSounds(store: AppStore, feedback: Pick<Feedback, 'play'
   });
 }
 
-/** The keypad's handlers, which a run's and a sprint's controllers both have. */
+/** The keypad's handlers, which every controller that takes typed answers has. */
 interface KeypadHandlers {
   keyStrokeHandler(key: string): void;
   ACStrokeHandler(): void;
@@ -33,7 +33,7 @@ interface KeypadHandlers {
 }
 
 /** `controller` with a light tap before every press of the keypad's keys. */
-function withTaps<C extends KeypadHandlers>(controller: C, tap: () => void): C {
+export function withTaps<C extends KeypadHandlers>(controller: C, tap: () => void): C {
   return {
     ...controller,
     keyStrokeHandler: (key: string) => {

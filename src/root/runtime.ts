@@ -4,8 +4,7 @@ import { deviceRandom } from '../generators/random';
 import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
-import { createAppStore, type AppStore, type KeyValueStore, type LoggedRun } from '../state';
-import { logRun } from '../state/actions';
+import { createAppStore, type AppStore, type KeyValueStore } from '../state';
 import { selectSprintSettings, selectSprintSettingsStored } from '../state/sprintReducer';
 import { selectSettings, selectSettingsStored } from '../state/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../state/settingsSync';
@@ -200,7 +199,7 @@ export function createRuntime(
   const reviewSync = createReviewSync(writer, store);
   void reviewSync.load();
   reviewSync.follow();
-  const controllers = lazyControllers({ store, ports, feedback, sprintSync, translate });
+  const controllers = lazyControllers({ store, ports, feedback, lists, sprintSync, translate });
   // A sprint is started by the daily's and the duel's screens, which wait for the controllers.
   const sprintStart = {
     start(...args: Parameters<SprintController['start']>) {
@@ -209,24 +208,13 @@ export function createRuntime(
       else void controllers.load().then(({ sprint }) => sprint.controller.start(...args));
     },
   };
-  // Learn mode files its sessions through the practice log's own action and the lists' save.
-  const learn = {
-    now: ports.now,
-    announce: ports.announce,
-    record: (run: LoggedRun) => {
-      store.dispatch(logRun(run));
-      void lists.save();
-    },
-  };
   return {
     store,
     controllers,
     lists,
     sprintSync,
     challenge: createChallengePorts(writer, sprintStart),
-    review: { sync: reviewSync, now: ports.now, wrongVibration: feedback.wrongVibration },
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
-    learn,
     settings: settingsSync,
     i18n,
     texts,

@@ -8,9 +8,8 @@ import {
 } from '../state';
 import { sameAnswer } from '../format/number';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
-import { typedKey } from './keypad';
+import { typeKey } from '../keypad/input';
 import { JUDGEMENT_KEYS } from './spoken';
-import { acceptsKey } from './typing';
 import type { Run, RunSteps, StepState } from './runSteps';
 import type { RunStart } from './startRun';
 import type { RunTimers } from './runTimers';
@@ -117,11 +116,13 @@ export function createJudging(
   const inGame = () => exState().exFieldMode === 'gameMode';
 
   function keyStrokeHandler(pressed: string) {
-    // "." and "," both type the decimal: the answer is kept canonical, as judging reads it.
-    const key = typedKey(pressed);
     step(() => {
-      if (!inGame() || !acceptsKey(exState().currentInput, key)) return;
-      dispatch(addToExInput(key));
+      if (!inGame()) return;
+      const input = exState().currentInput;
+      const typed = typeKey(input, pressed);
+      // A refused key is no key stroke: it starts no answer timer.
+      if (typed === input) return;
+      dispatch(addToExInput(typed.slice(input.length)));
       // The time-out weighs the score of the key stroke, not the one when it fires.
       const scoreAtKey = exState().currentExScore;
       timers.startAnswerTimer(() =>

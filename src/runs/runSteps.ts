@@ -1,5 +1,6 @@
 import { englishTranslate, type Translate } from '../i18n';
 import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
+import { createObservable } from '../keypad/observable';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';
 import { sentences } from './spoken';
@@ -64,9 +65,8 @@ export function createRunSteps(
 ) {
   const exState = (): ExerciseState => store.getState().exerciseReducer;
 
-  let fields: RunFields = Object.freeze({ ...SCREEN_FIELDS, exerciseCounter: 0 });
-  let notified = fields;
-  const listeners = new Set<() => void>();
+  const view = createObservable<RunFields>(Object.freeze({ ...SCREEN_FIELDS, exerciseCounter: 0 }));
+  const fields = view.getView;
   let depth = 0;
   let run: Run | null = null;
   // The practice log's view of the run: told when an exercise shows, is judged, and the run ends.
@@ -83,18 +83,11 @@ export function createRunSteps(
     ports.announce(text);
   }
 
-  function notify() {
-    if (notified === fields) return;
-    notified = fields;
-    listeners.forEach((listener) => listener());
-  }
-
   function setFields(patch: Partial<RunFields>) {
-    fields = Object.freeze({ ...fields, ...patch });
-    if (depth === 0) notify();
+    view.replace(Object.freeze({ ...fields(), ...patch }));
   }
 
-  const snapshot = (): StepState => ({ ex: exState(), fields, timers: hooks.timers() });
+  const snapshot = (): StepState => ({ ex: exState(), fields: fields(), timers: hooks.timers() });
 
   function changedSince(before: StepState): boolean {
     const after = snapshot();
@@ -114,12 +107,14 @@ export function createRunSteps(
     const before = snapshot();
     depth += 1;
     try {
-      body();
-      if (changedSince(before)) hooks.judge(before);
+      // The fields' listeners hear of the whole step once, after its judgement.
+      view.batch(() => {
+        body();
+        if (changedSince(before)) hooks.judge(before);
+      });
     } finally {
       depth -= 1;
     }
-    notify();
     sayGathered();
   }
 
@@ -142,14 +137,9 @@ export function createRunSteps(
     t,
     dispatch: store.dispatch,
     exState,
-    fields: () => fields,
+    fields,
     setFields,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: view.subscribe,
     step,
     later,
     laterFor,

@@ -15,6 +15,8 @@ import type { GeoObj } from './types';
 const SYMBOL_KEYS: Readonly<Record<string, TextKey>> = {
   '+': 'speech.plus',
   '-': 'speech.minus',
+  // A sprint's problems take the minus sign of print.
+  '−': 'speech.minus',
   '×': 'speech.times',
   '÷': 'speech.dividedBy',
   '=': 'speech.equals',

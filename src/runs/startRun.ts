@@ -16,10 +16,7 @@ import {
 } from '../state';
 import { shownExerciseText } from './answerLog';
 import { SCORING, type GameClass } from './constants';
-import { englishTranslate } from '../i18n';
-import { speaksEnglish } from '../state/kindNames';
-import { exerciseInWords } from './exerciseWords';
-import { spokenExercise } from './spoken';
+import { spokenOnShow } from '../keypad/spoken';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
 import type { GeoObj, TopicTables } from './types';
@@ -143,23 +140,11 @@ export function createRunStart(steps: RunSteps, timers: RunTimers, tables: Topic
       ...(graphic ? { figure: shownFigure(graphic, gX, gY, geoObj) } : {}),
       ...(form ? { form } : {}),
     });
-    // Said as shown: in the learner's words, but a GRE exercise in English as on screen.
-    const words = speaksEnglish(steps.currentRun()?.kind.topic ?? exState().currentExTopic)
-      ? englishTranslate
-      : steps.t;
+    const topic = steps.currentRun()?.kind.topic ?? exState().currentExTopic;
     say(
-      spokenExercise(
-        {
-          currentExercise: exerciseInWords(currentExercise, words, form),
-          secondRow: exerciseInWords(secondRow, words, null),
-          beforeSign,
-          afterSign,
-          graphic,
-          gX,
-          gY,
-          geoObj,
-        },
-        words,
+      spokenOnShow(
+        { topic, currentExercise, secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form },
+        steps.t,
       ),
     );
   }

@@ -17,8 +17,8 @@ import {
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
 import { sameAnswer } from '../format/number';
-import { typedKey } from '../runs/keypad';
-import { acceptsKey } from '../runs/typing';
+import { backspaced, typeKey } from '../keypad/input';
+import { createObservable } from '../keypad/observable';
 
 export { SPRINT_TIMING };
 
@@ -114,8 +114,9 @@ const READY: SprintView = {
  * sleeping page) never stretches the sprint.
  */
 export function createSprintController(ports: SprintPorts): SprintController {
-  let view: SprintView = READY;
-  const listeners = new Set<() => void>();
+  const store = createObservable<SprintView>(READY);
+  const { set } = store;
+  const view = store.getView;
   let timer: TimerHandle | null = null;
   // The sprint in play.
   let endsAt = 0;
@@ -133,11 +134,6 @@ export function createSprintController(ports: SprintPorts): SprintController {
 
   const rulesOf = (settings: SprintSettings | null): PresetRules | undefined =>
     settings?.preset ? PRESETS[settings.preset] : undefined;
-
-  function set(changes: Partial<SprintView>) {
-    view = { ...view, ...changes };
-    listeners.forEach((listener) => listener());
-  }
 
   function stopTimer() {
     if (timer !== null) ports.clearTimeout(timer);
@@ -161,19 +157,19 @@ export function createSprintController(ports: SprintPorts): SprintController {
 
   function finish() {
     stopTimer();
-    const settings = view.settings;
-    if (view.phase !== 'playing' || !settings) return;
+    const { settings, phase, score, wrong, skipped, seeded } = view();
+    if (phase !== 'playing' || !settings) return;
     const rules = rulesOf(settings);
     const result: SprintRecord = {
       settings: sprintSettingsText(settings),
       duration: rules?.durationSeconds ?? settings.duration,
-      score: view.score,
+      score,
       at: startedAt,
-      ...(rules && { wrong: view.wrong, skipped: view.skipped }),
-      ...(view.seeded && {
-        seed: view.seeded.seed,
-        ...(view.seeded.daily && { daily: true as const }),
-        ...(view.seeded.opponent && { opponent: { ...view.seeded.opponent } }),
+      ...(rules && { wrong, skipped }),
+      ...(seeded && {
+        seed: seeded.seed,
+        ...(seeded.daily && { daily: true as const }),
+        ...(seeded.opponent && { opponent: { ...seeded.opponent } }),
       }),
       answers,
     };
@@ -181,14 +177,14 @@ export function createSprintController(ports: SprintPorts): SprintController {
     set({ phase: 'over', remainingMs: 0, input: '', result });
     say(
       settings.preset
-        ? spokenPresetEnd(settings.preset, { right, wrong: view.wrong, skipped: view.skipped }, t)
+        ? spokenPresetEnd(settings.preset, { right, wrong, skipped }, t)
         : spokenSprint('over', null, result.score, t),
     );
   }
 
   /** True while the sprint has time left; ends it when the clock has reached zero. */
   function stillRunning(): boolean {
-    if (view.phase !== 'playing') return false;
+    if (view().phase !== 'playing') return false;
     if (ports.now() < endsAt) return true;
     finish();
     return false;
@@ -206,9 +202,13 @@ export function createSprintController(ports: SprintPorts): SprintController {
   }
 
   /** A preset's problem done, by a right or wrong answer or a skip: the next, or the end. */
-  function presetStep(rules: PresetRules, outcome: 'right' | 'wrong' | 'skip') {
-    const problem = view.problem as PresetProblem;
-    const settings = view.settings!;
+  function presetStep(
+    rules: PresetRules,
+    outcome: 'right' | 'wrong' | 'skip',
+    typed = view().input,
+  ) {
+    const problem = view().problem as PresetProblem;
+    const settings = view().settings!;
     if (outcome === 'right') {
       right += 1;
       answers = [
@@ -216,21 +216,21 @@ export function createSprintController(ports: SprintPorts): SprintController {
         { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
       ];
     }
-    const wrong = view.wrong + (outcome === 'wrong' ? 1 : 0);
+    const wrong = view().wrong + (outcome === 'wrong' ? 1 : 0);
     const tried: PresetTry = {
       text: problem.text,
       exact: problem.exact,
-      typed: outcome === 'skip' ? null : view.input,
+      typed: outcome === 'skip' ? null : typed,
       right: outcome === 'right',
     };
     set({
       input: '',
       score: presetScore(rules, { right, wrong }),
       wrong,
-      skipped: view.skipped + (outcome === 'skip' ? 1 : 0),
-      tries: [...view.tries, tried],
+      skipped: view().skipped + (outcome === 'skip' ? 1 : 0),
+      tries: [...view().tries, tried],
     });
-    if (rules.problems !== undefined && view.tries.length >= rules.problems) {
+    if (rules.problems !== undefined && view().tries.length >= rules.problems) {
       finish();
       return;
     }
@@ -240,13 +240,12 @@ export function createSprintController(ports: SprintPorts): SprintController {
   }
 
   function type(input: string) {
-    if (!stillRunning() || !view.problem || !view.settings) return;
-    const problem = view.problem;
-    const rules = rulesOf(view.settings);
+    const { problem, settings } = view();
+    if (!stillRunning() || !problem || !settings) return;
+    const rules = rulesOf(settings);
     if (rules) {
       if (!rules.enter && judgeAnswer(rules, problem as PresetProblem, input) === 'right') {
-        view = { ...view, input };
-        presetStep(rules, 'right');
+        presetStep(rules, 'right', input);
       } else set({ input });
       return;
     }
@@ -258,19 +257,14 @@ export function createSprintController(ports: SprintPorts): SprintController {
       ...answers,
       { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
     ];
-    const next = nextProblem(view.settings, problem);
-    set({ input: '', score: view.score + 1, problem: next });
-    say(spokenSprint('playing', next.text, view.score, t));
+    const next = nextProblem(settings, problem);
+    set({ input: '', score: view().score + 1, problem: next });
+    say(spokenSprint('playing', next.text, view().score, t));
   }
 
   return {
-    getView: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getView: view,
+    subscribe: store.subscribe,
     start(settings, seeded) {
       stopTimer();
       const rules = rulesOf(settings);
@@ -285,42 +279,42 @@ export function createSprintController(ports: SprintPorts): SprintController {
         settings.repeat && !rules && !seeded
           ? slowProblems(ports.sprintLog(), sprintSettingsText(settings))
           : [];
-      view = {
+      const problem = nextProblem(settings, null);
+      store.replace({
         ...READY,
         phase: 'playing',
         settings,
         seeded: seeded ?? null,
         remainingMs: durationMs,
-      };
-      const problem = nextProblem(settings, null);
-      set({ problem });
+        problem,
+      });
       say(rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0, t));
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
     keyStrokeHandler(pressed) {
-      const key = typedKey(pressed);
-      if (view.input.length >= SPRINT_TIMING.inputLength || !acceptsKey(view.input, key)) return;
-      type(view.input + key);
+      const { input } = view();
+      const typed = typeKey(input, pressed);
+      if (typed !== input) type(typed);
     },
     backspaceHandler() {
-      type(view.input.slice(0, -1));
+      type(backspaced(view().input));
     },
     ACStrokeHandler() {
       type('');
     },
     enterHandler() {
-      const rules = rulesOf(view.settings);
-      if (!rules?.enter || !stillRunning() || !view.problem) return;
-      const judgement = judgeAnswer(rules, view.problem as PresetProblem, view.input);
+      const rules = rulesOf(view().settings);
+      if (!rules?.enter || !stillRunning() || !view().problem) return;
+      const judgement = judgeAnswer(rules, view().problem as PresetProblem, view().input);
       if (judgement !== 'none') presetStep(rules, judgement);
     },
     skipHandler() {
-      const rules = rulesOf(view.settings);
-      if (rules && stillRunning() && view.problem) presetStep(rules, 'skip');
+      const rules = rulesOf(view().settings);
+      if (rules && stillRunning() && view().problem) presetStep(rules, 'skip');
     },
     leave() {
       stopTimer();
-      set({ ...READY, settings: view.settings, seeded: view.seeded });
+      set({ ...READY, settings: view().settings, seeded: view().seeded });
     },
   };
 }

@@ -2,7 +2,8 @@ import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp, SprintProblem } from '../generators/sprint';
 import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
 import { englishTranslate, type Translate } from '../i18n';
-import { spokenSigns } from './presetProblem';
+import { spokenOnShow } from '../keypad/spoken';
+import { JUDGEMENT_KEYS } from '../runs/spoken';
 import { SPRINT_TIMING } from './timing';
 import type { SprintPhase } from './controller';
 
@@ -59,6 +60,5 @@ export function spokenSprint(
 ): string {
   if (phase === 'over') return t('sprint.sayEnd', { count: score });
   if (phase !== 'playing' || !problem) return '';
-  const words = spokenSigns(problem, t);
-  return score > 0 ? `${t('sprint.sayRight')} ${words}` : words;
+  return spokenOnShow({ currentExercise: problem }, t, score > 0 ? t(JUDGEMENT_KEYS.right) : '');
 }

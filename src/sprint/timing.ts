@@ -3,6 +3,4 @@ export const SPRINT_TIMING = {
   /** The slow problems come from this many of the latest comparable sprints. */
   slowFromSprints: 10,
   slowPool: 20,
-  /** Longer than any answer; more keys are ignored. */
-  inputLength: 8,
 } as const;

@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { RunController, RunFields } from '../../runs/types';
+import { useView } from '../../ui/useView';
 
 export const RunControllerContext = createContext<RunController | null>(null);
 
@@ -15,10 +16,6 @@ export function useRunController(): RunController {
  * another field (the counter, a sign) does not redraw them.
  */
 export function useRunField<K extends keyof RunFields>(key: K): RunFields[K] {
-  const controller = useRunController();
-  return useSyncExternalStore(
-    controller.subscribe,
-    () => controller.getFields()[key],
-    () => controller.getFields()[key],
-  );
+  const { subscribe, getFields } = useRunController();
+  return useView({ subscribe, getView: getFields }, (fields) => fields[key]);
 }

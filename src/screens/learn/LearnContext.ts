@@ -1,14 +1,12 @@
 import { createContext, useContext } from 'react';
 
-import type { LearnPorts } from '../../learn/controller';
+import type { LearnController } from '../../learn/controller';
 
-/** The device's side of learn mode, from the composition root: clock, live region, the log. */
-export type LearnDevice = Omit<LearnPorts, 'makeExercise' | 'words'>;
+/** Learn mode's controller, made once in the composition root. */
+export const LearnContext = createContext<LearnController | null>(null);
 
-export const LearnContext = createContext<LearnDevice | null>(null);
-
-export function useLearnDevice(): LearnDevice {
-  const device = useContext(LearnContext);
-  if (!device) throw new Error('useLearnDevice outside LearnContext');
-  return device;
+export function useLearnController(): LearnController {
+  const controller = useContext(LearnContext);
+  if (!controller) throw new Error('useLearnController outside LearnContext');
+  return controller;
 }

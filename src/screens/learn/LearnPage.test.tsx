@@ -1,20 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import type { MethodExercise } from '../../methods';
+import { createLearnController } from '../../learn/controller';
+import { ENGLISH_METHOD_WORDS, type MethodExercise } from '../../methods';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';
-import { LearnContext, type LearnDevice } from './LearnContext';
+import { LearnContext } from './LearnContext';
 import { LearnPage } from './LearnPage';
 
 const EXERCISE: MethodExercise = { topic: 'Decimals', text: '0.3 × 0.4', solution: '0.12' };
 
-// Every exercise of the session is the same, so its method is known.
-jest.mock('../../methods/capture', () => ({ captureExercise: () => EXERCISE }));
-
 function renderLearn(language: 'en' | 'de') {
-  const device: LearnDevice = { now: () => 0, announce: jest.fn(), record: jest.fn() };
+  // Every exercise of the session is the same, so its method is known.
+  const device = { now: () => 0, announce: jest.fn(), record: jest.fn() };
+  const controller = createLearnController({
+    ...device,
+    makeExercise: () => EXERCISE,
+    words: ENGLISH_METHOD_WORDS,
+  });
   const props = {
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
     route: {
@@ -26,7 +30,7 @@ function renderLearn(language: 'en' | 'de') {
   const i18n = createI18n(language);
   renderWithStore(
     <I18nextProvider i18n={i18n}>
-      <LearnContext.Provider value={device}>
+      <LearnContext.Provider value={controller}>
         <LearnPage {...props} />
       </LearnContext.Provider>
     </I18nextProvider>,

@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
 import type { Difficulty } from '../../generators/types';
-import {
-  createLearnController,
-  LEARN_LENGTH,
-  summaryText,
-  type LearnController,
-} from '../../learn/controller';
-import { captureExercise } from '../../methods/capture';
-import { deviceRandom } from '../../generators/random';
+import { LEARN_LENGTH, summaryText } from '../../learn/controller';
 import { englishTranslate } from '../../i18n';
 import { stepText } from '../../methods';
 import { spokenStep } from '../../methods/spoken';
 import { withoutCaptionMark } from '../../generators/caption';
 import { exerciseInWords } from '../../runs/exerciseWords';
-import { topicTables } from '../../runs/topicTables';
 import { spokenFigure, spokenText } from '../../runs/spoken';
 import { speaksEnglish, topicName } from '../../state/kindNames';
 import { areaOfTopic } from '../../state/tables';
@@ -28,20 +20,17 @@ import { useMethodWords } from '../../ui/methodWords';
 import { Screen } from '../../ui/Screen';
 import { areaGradient } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
+import { useView } from '../../ui/useView';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
-import { useLearnDevice } from './LearnContext';
+import { useLearnController } from './LearnContext';
 
 const LAYOUT = { header: 3, exercise: 9, keypad: 8 } as const;
-
-function useView(controller: LearnController) {
-  return useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
-}
 
 /** Learn mode: a topic's exercises without the clock, with "Show me" for the method. */
 export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const { topic, diff, game } = route.params;
-  const device = useLearnDevice();
+  const controller = useLearnController();
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
@@ -50,29 +39,17 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
   const exerciseWords = speaksEnglish(topic) ? englishTranslate : t;
   // Exercises, steps and answers are made canonically ("3.5") and shown in the language's marks.
   const shown = (text: string) => formatNumbersIn(text, words.marks);
-  const [controller] = useState(() =>
-    createLearnController({
-      ...device,
-      makeExercise: () =>
-        captureExercise(topicTables, topic, diff as Difficulty, game, deviceRandom),
-      words,
-    }),
-  );
-  // The controller lives as long as the screen; a change of language reaches it here.
+  // The language on show, and a change of it, reach the session here.
   useEffect(() => controller.setWords(words), [controller, words]);
   const view = useView(controller);
 
   useEffect(() => {
-    controller.start(topic, diff as Difficulty);
+    controller.start(topic, diff as Difficulty, game);
     return () => controller.leave();
-  }, [controller, topic, diff]);
+  }, [controller, topic, diff, game]);
 
-  const keyStrokeHandler = useCallback((key: string) => controller.type(key), [controller]);
-  const backspaceHandler = useCallback(() => controller.backspace(), [controller]);
-  const ACStrokeHandler = useCallback(() => controller.clear(), [controller]);
-  const enter = useCallback(() => controller.enter(), [controller]);
   const playing = view.phase === 'playing';
-  useWebKeyboard({ keyStrokeHandler, backspaceHandler, ACStrokeHandler, enterHandler: enter });
+  useWebKeyboard(controller);
 
   const colors = areaGradient(theme, areaOfTopic(topic) ?? 'PureMath');
   const exercise = view.exercise;
@@ -108,7 +85,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
           <LearnButton
             testID="learn-again"
             label={t('learn.again')}
-            onPress={() => controller.start(topic, diff as Difficulty)}
+            onPress={() => controller.start(topic, diff as Difficulty, game)}
           />
           <LearnButton
             testID="learn-done"
@@ -139,7 +116,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                 {shownInput(view.input, words.marks)}
               </Text>
               <Text style={styles.sign}>{exercise?.afterSign ?? ''}</Text>
-              <BackspaceButton onPress={backspaceHandler} style={styles.backspace} />
+              <BackspaceButton onPress={controller.backspaceHandler} style={styles.backspace} />
             </View>
             {view.method && steps.length > 0 && (
               <Text style={styles.caption}>{formatNumbersIn(view.method.name, words.marks)}</Text>
@@ -172,8 +149,8 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
           <View style={styles.keypad}>
             <Keypad
               typeAreaTheme={colors}
-              keyStrokeHandler={keyStrokeHandler}
-              ACStrokeHandler={ACStrokeHandler}
+              keyStrokeHandler={controller.keyStrokeHandler}
+              ACStrokeHandler={controller.ACStrokeHandler}
             />
           </View>
         </>

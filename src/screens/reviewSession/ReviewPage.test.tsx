@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { newCard, type ReviewCard } from '../../review/cards';
+import { createReviewController } from '../../review/controller';
 import { replaceReviewCards } from '../../review/reviewReducer';
 import { createAppStore } from '../../state';
 import { renderWithStore } from '../../testing/renderWithStore';
-import { Announcer } from '../../ui/Announcer';
+import { announce, Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';
+import type { Translate } from '../../i18n';
 import type { PageProps } from '../routes';
 import { ReviewContext } from './ReviewContext';
 import { ReviewPage } from './ReviewPage';
@@ -34,9 +36,16 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   } as unknown as PageProps<'ReviewPage'>;
   const store = createAppStore();
   store.dispatch(replaceReviewCards(cards));
+  const i18n = createI18n(language);
+  const controller = createReviewController(store, {
+    now: clock.now,
+    wrongVibration,
+    announce,
+    translate: i18n.t as Translate,
+  });
   renderWithStore(
-    <I18nextProvider i18n={createI18n(language)}>
-      <ReviewContext.Provider value={{ now: clock.now, wrongVibration }}>
+    <I18nextProvider i18n={i18n}>
+      <ReviewContext.Provider value={controller}>
         <ReviewPage {...props} />
       </ReviewContext.Provider>
       <Announcer />

@@ -1,63 +1,28 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
-import { cardMedianMs, type ReviewCard } from '../../review/cards';
+import type { ReviewCard } from '../../review/cards';
 import {
-  cardOnShow,
-  cardsLeft,
-  isOver,
-  moveOn,
-  pressKey,
-  showAnswer,
-  startPlay,
-  type PlayEvent,
-  type ReviewPlay,
-} from '../../review/play';
-import { reviewAnswered, selectReviewCards } from '../../review/reviewReducer';
-import { dueCards, nextDueAt, nextReviewText } from '../../review/session';
-import { VIBRATION_MS } from '../../runs/constants';
-import { englishTranslate, type Translate } from '../../i18n';
-import { exerciseInWords } from '../../runs/exerciseWords';
-import { JUDGEMENT_KEYS, sentences, spokenExercise } from '../../runs/spoken';
-import { speaksEnglish } from '../../state/kindNames';
-import { selectRunLog } from '../../state';
-import { selectSprintLog } from '../../state/sprintReducer';
-import { announce } from '../../ui/Announcer';
+  reviewEndTexts,
+  type ReviewController,
+  type ReviewEnd as ReviewEndData,
+} from '../../review/controller';
+import { cardsLeft, type ReviewPlay } from '../../review/play';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
-import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
 import { Screen } from '../../ui/Screen';
 import { answerBox, answerText } from '../../ui/answerBox';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
+import { useView } from '../../ui/useView';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import type { PageProps } from '../routes';
 import { ReviewCardView } from './ReviewCardView';
-import { useReviewPorts } from './ReviewContext';
+import { useReviewController } from './ReviewContext';
 
 const REVIEW_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
-
-/** What a screen reader hears of a card as it shows. */
-function spokenCard(card: ReviewCard, t: Translate): string {
-  const geo = card.figure?.geo ?? ['', '', '', '', '', ''];
-  // In the words the card was shown in: the learner's, a GRE card's English.
-  const words = speaksEnglish(card.topic) ? englishTranslate : t;
-  return spokenExercise(
-    {
-      currentExercise: exerciseInWords(card.row1, words, card.form),
-      secondRow: exerciseInWords(card.row2, words, card.form && null),
-      beforeSign: card.before,
-      afterSign: card.after,
-      graphic: card.figure?.name ?? null,
-      gX: card.figure?.gX ?? '',
-      gY: card.figure?.gY ?? '',
-      geoObj: { s1: geo[0], s2: geo[1], s3: geo[2], a1: geo[3], a2: geo[4], a3: geo[5] },
-    },
-    words,
-  );
-}
 
 /**
  * A review session: the due cards one at a time on the game panel's pieces, no countdown and
@@ -65,93 +30,15 @@ function spokenCard(card: ReviewCard, t: Translate): string {
  */
 export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
   const styles = useStyles();
-  const t = useT();
-  const dispatch = useAppDispatch();
-  const ports = useReviewPorts();
-  const cards = useAppSelector(selectReviewCards);
-  const log = useAppSelector(selectRunLog);
-  const sprintLog = useAppSelector(selectSprintLog);
-  const [play, setPlay] = useState<ReviewPlay>(() => startPlay(cards, ports.now()));
+  const controller = useReviewController();
+  const view = useView(controller);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  // The handlers read the latest values through a ref, so the memoised keypad keeps its props.
-  const latest = useRef({ play, cards, log, sprintLog });
-  useLayoutEffect(() => {
-    latest.current = { play, cards, log, sprintLog };
-  }, [play, cards, log, sprintLog]);
-
-  const card = cardOnShow(play, cards);
-  // "Right" is said with the card after it, so the two never cut each other off.
-  const rightBefore = useRef(false);
-
-  const act = useCallback(
-    (step: (play: ReviewPlay, now: number) => { play: ReviewPlay; event: PlayEvent }) => {
-      const now = ports.now();
-      const { play: before } = latest.current;
-      const shown = cardOnShow(before, latest.current.cards);
-      const { play: after, event } = step(before, now);
-      if (event?.kind === 'rate' && shown) {
-        const { log: runLog, sprintLog: sprints } = latest.current;
-        dispatch(
-          reviewAnswered({
-            key: event.key,
-            right: event.right,
-            ms: event.ms,
-            medianMs: cardMedianMs(shown, runLog.runs, sprints),
-            now,
-          }),
-        );
-      }
-      const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
-      if (wrong && !after.shown) {
-        ports.wrongVibration(VIBRATION_MS);
-        announce(t(JUDGEMENT_KEYS.wrong));
-      }
-      if (after.at > before.at && after.right > before.right) rightBefore.current = true;
-      latest.current.play = after;
-      setPlay(after);
-    },
-    [dispatch, ports, t],
-  );
-
-  const handlers = useMemo(() => {
-    const key = (pressed: string) =>
-      act((current, now) => {
-        const shown = cardOnShow(current, latest.current.cards);
-        return shown
-          ? pressKey(current, pressed, shown.answer, now)
-          : { play: current, event: undefined };
-      });
-    return {
-      keyStrokeHandler: key,
-      backspaceHandler: () => key('backspace'),
-      ACStrokeHandler: () => key('AC'),
-    };
-  }, [act]);
-  useWebKeyboard(handlers, !isOver(play));
-
-  const showMe = useCallback(() => {
-    act(showAnswer);
-  }, [act]);
-  const next = useCallback(() => {
-    const after = moveOn(latest.current.play, ports.now());
-    latest.current.play = after;
-    setPlay(after);
-  }, [ports]);
-
-  // Each card is said as it shows; a card gone from the list (another tab's cap) is passed.
-  const spokenAt = useRef(-1);
   useEffect(() => {
-    if (isOver(play)) return;
-    if (!card) {
-      next();
-      return;
-    }
-    if (spokenAt.current === play.at) return;
-    spokenAt.current = play.at;
-    announce(sentences([rightBefore.current ? t(JUDGEMENT_KEYS.right) : '', spokenCard(card, t)]));
-    rightBefore.current = false;
-  }, [play, card, next, t]);
+    controller.start();
+    return () => controller.leave();
+  }, [controller]);
+  useWebKeyboard(controller, view.phase === 'playing');
 
   return (
     <Screen style={styles.screen}>
@@ -159,16 +46,10 @@ export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
         <HeaderBar currentRoute="ReviewPage" goBack={goBack} />
       </View>
       <View style={styles.body}>
-        {isOver(play) ? (
-          <ReviewEnd play={play} onDone={goBack} now={ports.now} />
-        ) : !card ? null : (
-          <ReviewPanel
-            card={card}
-            play={play}
-            handlers={handlers}
-            onShowMe={showMe}
-            onNext={next}
-          />
+        {view.end ? (
+          <ReviewEnd end={view.end} onDone={goBack} />
+        ) : !view.card ? null : (
+          <ReviewPanel card={view.card} play={view.play} controller={controller} />
         )}
       </View>
     </Screen>
@@ -178,16 +59,10 @@ export function ReviewPage({ navigation }: PageProps<'ReviewPage'>) {
 interface PanelProps {
   card: ReviewCard;
   play: ReviewPlay;
-  handlers: {
-    keyStrokeHandler: (key: string) => void;
-    backspaceHandler: () => void;
-    ACStrokeHandler: () => void;
-  };
-  onShowMe: () => void;
-  onNext: () => void;
+  controller: ReviewController;
 }
 
-function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
+function ReviewPanel({ card, play, controller }: PanelProps) {
   const styles = useStyles();
   const theme = useTheme();
   const pressTarget = usePressTarget();
@@ -223,7 +98,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
               {card.after}
             </Text>
           </View>
-          <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
+          <BackspaceButton onPress={controller.backspaceHandler} style={styles.side} />
         </View>
         <View style={styles.help}>
           {play.shown ? (
@@ -235,7 +110,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
               <Pressable
                 testID="review-continue"
                 role="button"
-                onPress={onNext}
+                onPress={controller.next}
                 style={({ pressed }) => [
                   styles.button,
                   { minHeight: pressTarget },
@@ -249,7 +124,7 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
             <Pressable
               testID="review-skip"
               role="button"
-              onPress={onShowMe}
+              onPress={controller.show}
               style={({ pressed }) => [
                 styles.button,
                 { minHeight: pressTarget },
@@ -264,8 +139,8 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
       <View style={styles.keypad}>
         <Keypad
           typeAreaTheme={theme.multiGradient}
-          keyStrokeHandler={handlers.keyStrokeHandler}
-          ACStrokeHandler={handlers.ACStrokeHandler}
+          keyStrokeHandler={controller.keyStrokeHandler}
+          ACStrokeHandler={controller.ACStrokeHandler}
         />
       </View>
     </View>
@@ -273,50 +148,21 @@ function ReviewPanel({ card, play, handlers, onShowMe, onNext }: PanelProps) {
 }
 
 /** The end: how many were right, how many are still due, and when the next review is. */
-function ReviewEnd({
-  play,
-  onDone,
-  now,
-}: {
-  play: ReviewPlay;
-  onDone: () => void;
-  now: () => number;
-}) {
+function ReviewEnd({ end, onDone }: { end: ReviewEndData; onDone: () => void }) {
   const styles = useStyles();
   const pressTarget = usePressTarget();
   const t = useT();
-  const cards = useAppSelector(selectReviewCards);
-  const at = useMemo(() => now(), [now]);
-  const stillDue = dueCards(cards, at).length;
-  const nextText = nextReviewText(nextDueAt(cards, at), at, t) ?? t('review.noneLeft');
-  const rightText = t('review.rightOf', { right: play.right, of: play.keys.length });
-  const stillDueText = t('review.stillDue', { count: stillDue });
-  const reviewed = play.keys.length;
-  const said = useRef(false);
-  useEffect(() => {
-    if (said.current) return;
-    said.current = true;
-    announce(
-      sentences([
-        t('review.finished'),
-        reviewed > 0 ? rightText : '',
-        stillDue > 0 ? stillDueText : '',
-        nextText,
-      ]),
-    );
-  }, [t, rightText, reviewed, stillDue, stillDueText, nextText]);
+  const texts = reviewEndTexts(end, t);
   return (
     <View testID="review-done" style={styles.end}>
-      {reviewed > 0 ? (
-        <Text style={styles.endFigure}>{rightText}</Text>
+      {end.reviewed > 0 ? (
+        <Text style={styles.endFigure}>{texts.right}</Text>
       ) : (
-        <Text style={styles.endText}>
-          {cards.length === 0 ? t('review.none') : t('review.noneDue')}
-        </Text>
+        <Text style={styles.endText}>{end.noCards ? t('review.none') : t('review.noneDue')}</Text>
       )}
-      <Text style={styles.endText}>{stillDueText}</Text>
+      <Text style={styles.endText}>{texts.stillDue}</Text>
       <Text testID="review-next" style={styles.endText}>
-        {nextText}
+        {texts.next}
       </Text>
       <Pressable
         testID="review-finish"

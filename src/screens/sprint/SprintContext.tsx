@@ -1,7 +1,8 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { SprintController, SprintView } from '../../sprint/controller';
 import type { SprintSync } from '../../state/sprintSync';
+import { useView } from '../../ui/useView';
 
 export interface SprintRuntime {
   controller: SprintController;
@@ -18,10 +19,5 @@ export function useSprint(): SprintRuntime {
 
 /** One field of the sprint on show: a key press redraws only what shows the typed answer. */
 export function useSprintField<K extends keyof SprintView>(key: K): SprintView[K] {
-  const { controller } = useSprint();
-  return useSyncExternalStore(
-    controller.subscribe,
-    () => controller.getView()[key],
-    () => controller.getView()[key],
-  );
+  return useView(useSprint().controller, (view) => view[key]);
 }

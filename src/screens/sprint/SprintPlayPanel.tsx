@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumbersIn, shownInput } from '../../format/number';
 import { clockText } from '../../format/time';
-import { canBecome } from '../../runs/typing';
+import { canBecome } from '../../keypad/input';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';

@@ -1,0 +1,84 @@
+import { createAppStore } from '../state';
+import { cardKey, newCard, type ReviewCard } from './cards';
+import { createReviewController } from './controller';
+import { replaceReviewCards, selectReviewCards } from './reviewReducer';
+
+const MADE = new Date(2026, 2, 10, 14).getTime();
+const NEXT_DAY = new Date(2026, 2, 11, 9).getTime();
+
+const card = (ex: string, answer: string): ReviewCard =>
+  newCard(
+    { ex, row1: ex, row2: '', before: '', after: '', answer },
+    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
+    MADE,
+  );
+
+function setUp(cards: ReviewCard[]) {
+  const store = createAppStore();
+  store.dispatch(replaceReviewCards(cards));
+  let now = NEXT_DAY;
+  const said: string[] = [];
+  const vibrated: number[] = [];
+  const controller = createReviewController(store, {
+    now: () => now,
+    wrongVibration: (ms) => vibrated.push(ms),
+    announce: (text) => said.push(text),
+  });
+  const type = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
+  const stored = (ex: string) => selectReviewCards(store.getState()).find((c) => c.ex === ex)!;
+  const wait = (ms: number) => (now += ms);
+  return { store, controller, said, vibrated, type, stored, wait };
+}
+
+test('each card is said as it shows, "Right" with the next; a miss vibrates, is said and rated once', () => {
+  const { controller, said, vibrated, type, stored, wait } = setUp([
+    card('7 × 8', '56'),
+    card('6 × 7', '42'),
+    card('3 × 4', '12'),
+  ]);
+  controller.start();
+  wait(1500);
+  type('56');
+  expect(stored('7 × 8')).toMatchObject({ reviews: 1, right: 1 });
+  type('43');
+  type('44');
+  // Two misses of one card: both felt and said, rated once.
+  expect(vibrated).toEqual([500, 500]);
+  expect(stored('6 × 7')).toMatchObject({ reviews: 1, right: 0 });
+  type('42');
+  controller.show();
+  // The answer on show is no miss to feel.
+  expect(vibrated).toHaveLength(2);
+  expect(controller.getView().play.shown).toBe(true);
+  controller.next();
+  expect(controller.getView()).toMatchObject({
+    phase: 'over',
+    end: { right: 1, reviewed: 3, stillDue: 0 },
+  });
+  expect(said).toEqual([
+    '7 times 8',
+    'Right. 6 times 7',
+    'Wrong',
+    'Wrong',
+    '3 times 4',
+    'Review done. 1 of 3 right. Next review tomorrow',
+  ]);
+});
+
+test('a card taken from the list while on show (another tab) is passed; an emptied list ends it', () => {
+  const cards = [card('7 × 8', '56'), card('6 × 7', '42'), card('3 × 4', '12')];
+  const { store, controller, said } = setUp(cards);
+  controller.start();
+  store.dispatch(replaceReviewCards([cards[0], cards[2]]));
+  expect(controller.getView().card?.ex).toBe('7 × 8');
+  store.dispatch(replaceReviewCards([cards[2]]));
+  expect(controller.getView()).toMatchObject({ phase: 'playing', card: { ex: '3 × 4' } });
+  expect(controller.getView().play.keys).toEqual(cards.map(cardKey));
+  expect(said.at(-1)).toBe('3 times 4');
+  store.dispatch(replaceReviewCards([]));
+  expect(controller.getView()).toMatchObject({ phase: 'over', end: { right: 0, noCards: true } });
+  // Once left, the store's changes reach it no more.
+  controller.leave();
+  store.dispatch(replaceReviewCards(cards));
+  expect(controller.getView().phase).toBe('idle');
+});

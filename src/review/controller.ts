@@ -1,0 +1,236 @@
+import { englishTranslate, type Translate } from '../i18n';
+import { createObservable } from '../keypad/observable';
+import { spokenOnShow } from '../keypad/spoken';
+import { VIBRATION_MS } from '../runs/constants';
+import { JUDGEMENT_KEYS, sentences } from '../runs/spoken';
+import { selectRunLog, type AppStore } from '../state';
+import { selectSprintLog } from '../state/sprintReducer';
+import { cardMedianMs, type ReviewCard } from './cards';
+import {
+  cardOnShow,
+  isOver,
+  moveOn,
+  pressKey,
+  showAnswer,
+  startPlay,
+  type PlayEvent,
+  type ReviewPlay,
+  type Stepped,
+} from './play';
+import { reviewAnswered, selectReviewCards } from './reviewReducer';
+import { dueCards, nextDueAt, nextReviewText } from './session';
+
+/** What the platform gives a review session; the app passes the real ones, tests pass fakes. */
+export interface ReviewPorts {
+  /** Milliseconds since 1970. */
+  now(): number;
+  /** The wrong answer's vibration, as the settings and the system allow. */
+  wrongVibration(ms: number): void;
+  /** Says a text to a screen-reader user; its numbers are canonical ("0.12"). */
+  announce(text: string): void;
+  /** The learner's language; English when not given. */
+  translate?: Translate;
+}
+
+/** How a session went, taken as it ended. */
+export interface ReviewEnd {
+  at: number;
+  right: number;
+  reviewed: number;
+  /** Cards due at its end (the missed ones are due again later). */
+  stillDue: number;
+  nextDueAt: number | undefined;
+  /** There are no cards at all, not only none due. */
+  noCards: boolean;
+}
+
+export interface ReviewView {
+  readonly phase: 'idle' | 'playing' | 'over';
+  readonly play: ReviewPlay;
+  /** The card on show, as the store holds it now. */
+  readonly card: ReviewCard | null;
+  readonly end: ReviewEnd | null;
+}
+
+export interface ReviewController {
+  getView(): ReviewView;
+  subscribe(listener: () => void): () => void;
+  /** A session of the cards due now. */
+  start(): void;
+  keyStrokeHandler(key: string): void;
+  backspaceHandler(): void;
+  ACStrokeHandler(): void;
+  /** "Show me": the answer on show, the card rated missed. */
+  show(): void;
+  /** On from a card whose answer is shown. */
+  next(): void;
+  /** The screen closes. */
+  leave(): void;
+}
+
+const NO_PLAY: ReviewPlay = {
+  keys: [],
+  at: 0,
+  input: '',
+  missed: false,
+  shown: false,
+  shownAt: 0,
+  right: 0,
+};
+
+const IDLE: ReviewView = { phase: 'idle', play: NO_PLAY, card: null, end: null };
+
+/** The end's lines: how many were right, how many are still due, when the next review is. */
+export function reviewEndTexts(end: ReviewEnd, t: Translate) {
+  return {
+    right: t('review.rightOf', { right: end.right, of: end.reviewed }),
+    stillDue: t('review.stillDue', { count: end.stillDue }),
+    next: nextReviewText(end.nextDueAt, end.at, t) ?? t('review.noneLeft'),
+  };
+}
+
+/** A card as the exercise panel showed it, for what is said of it. */
+const onShow = (card: ReviewCard) => {
+  const geo = card.figure?.geo;
+  return {
+    topic: card.topic,
+    currentExercise: card.row1,
+    secondRow: card.row2,
+    beforeSign: card.before,
+    afterSign: card.after,
+    graphic: card.figure?.name ?? null,
+    gX: card.figure?.gX ?? '',
+    gY: card.figure?.gY ?? '',
+    geoObj: geo && { s1: geo[0], s2: geo[1], s3: geo[2], a1: geo[3], a2: geo[4], a3: geo[5] },
+    form: card.form,
+  };
+};
+
+/**
+ * A review session: the due cards one at a time, no countdown and no answer timer. Keys go
+ * through the one input rule; each answer is rated in the store (the schedule of the card moves
+ * by it), a wrong one vibrates and is said, and each card is said as it shows, after "Right"
+ * for the one before.
+ */
+export function createReviewController(store: AppStore, ports: ReviewPorts): ReviewController {
+  const view = createObservable<ReviewView>(IDLE);
+  const { set } = view;
+  const t: Translate = (key, values) => (ports.translate ?? englishTranslate)(key, values);
+  const cards = () => selectReviewCards(store.getState());
+  let stopFollowing: (() => void) | null = null;
+  // The session's own rating changes the cards; that is no change to follow.
+  let rating = false;
+
+  function finish(play: ReviewPlay, now: number, lead: string) {
+    const all = cards();
+    const end: ReviewEnd = {
+      at: now,
+      right: play.right,
+      reviewed: play.keys.length,
+      stillDue: dueCards(all, now).length,
+      nextDueAt: nextDueAt(all, now),
+      noCards: all.length === 0,
+    };
+    set({ phase: 'over', play, card: null, end });
+    const texts = reviewEndTexts(end, t);
+    ports.announce(
+      sentences([
+        lead,
+        t('review.finished'),
+        end.reviewed > 0 ? texts.right : '',
+        end.stillDue > 0 ? texts.stillDue : '',
+        texts.next,
+      ]),
+    );
+  }
+
+  /** The card at `play`, said; a card gone from the list (another tab's cap) is passed. */
+  function present(start: ReviewPlay, now: number, lead = '') {
+    let play = start;
+    let card = cardOnShow(play, cards());
+    while (!isOver(play) && !card) {
+      play = moveOn(play, now);
+      card = cardOnShow(play, cards());
+    }
+    if (!card) {
+      finish(play, now, lead);
+      return;
+    }
+    set({ phase: 'playing', play, card });
+    ports.announce(spokenOnShow(onShow(card), t, lead));
+  }
+
+  function follow() {
+    if (view.getView().phase !== 'playing' || rating) return;
+    const { play, card } = view.getView();
+    const now = cardOnShow(play, cards());
+    if (!now) present(play, ports.now());
+    else if (now !== card) set({ card: now });
+  }
+
+  function rate(event: PlayEvent, card: ReviewCard, now: number) {
+    if (event?.kind !== 'rate') return;
+    const state = store.getState();
+    rating = true;
+    try {
+      store.dispatch(
+        reviewAnswered({
+          key: event.key,
+          right: event.right,
+          ms: event.ms,
+          medianMs: cardMedianMs(card, selectRunLog(state).runs, selectSprintLog(state)),
+          now,
+        }),
+      );
+    } finally {
+      rating = false;
+    }
+  }
+
+  type Step = (play: ReviewPlay, now: number, card: ReviewCard) => Stepped;
+
+  function act(step: Step) {
+    const { phase, play: before } = view.getView();
+    const shown = cardOnShow(before, cards());
+    if (phase !== 'playing' || !shown) return;
+    const now = ports.now();
+    const { play: after, event } = step(before, now, shown);
+    rate(event, shown, now);
+    const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
+    if (wrong && !after.shown) {
+      ports.wrongVibration(VIBRATION_MS);
+      ports.announce(t(JUDGEMENT_KEYS.wrong));
+    }
+    if (after.at > before.at) {
+      present(after, now, after.right > before.right ? t(JUDGEMENT_KEYS.right) : '');
+    } else set({ play: after, card: cardOnShow(after, cards()) ?? shown });
+  }
+
+  const press = (key: string) => act((play, now, card) => pressKey(play, key, card.answer, now));
+
+  return {
+    getView: view.getView,
+    subscribe: view.subscribe,
+    start() {
+      stopFollowing?.();
+      stopFollowing = store.subscribe(follow);
+      const now = ports.now();
+      present(startPlay(cards(), now), now);
+    },
+    keyStrokeHandler: press,
+    backspaceHandler: () => press('backspace'),
+    ACStrokeHandler: () => press('AC'),
+    show: () => act(showAnswer),
+    next() {
+      const { phase, play } = view.getView();
+      if (phase !== 'playing' || !play.shown) return;
+      const now = ports.now();
+      present(moveOn(play, now), now);
+    },
+    leave() {
+      stopFollowing?.();
+      stopFollowing = null;
+      view.replace(IDLE);
+    },
+  };
+}
