@@ -58,7 +58,12 @@ export type ProportionTerm = number | string;
 export type FigureName = 'Square' | 'Rectangle' | 'Triangle' | 'Circle';
 export type TriangleName = 'GreEquilatTri' | 'GreIsoTri' | 'GreRightTri';
 
-export type LinearFunction = { readonly kind: 'linear'; readonly a: number; readonly sign: '+' | '-'; readonly b: number };
+export type LinearFunction = {
+  readonly kind: 'linear';
+  readonly a: number;
+  readonly sign: '+' | '-';
+  readonly b: number;
+};
 export type QuadraticFunction = {
   readonly kind: 'quadratic';
   readonly c: number;
@@ -78,11 +83,21 @@ export type ExerciseForm =
   /** Arithmetic to work out, or an equation (two sides) to work back. */
   | { readonly kind: 'arithmetic'; readonly sides: readonly Expr[] }
   /** "p% of x"; with `ofPercent` the whole is itself a percentage ("45% of 80%"). */
-  | { readonly kind: 'percentOf'; readonly percent: number; readonly whole: number; readonly ofPercent?: true }
+  | {
+      readonly kind: 'percentOf';
+      readonly percent: number;
+      readonly whole: number;
+      readonly ofPercent?: true;
+    }
   /** "part of whole": what percent the part is. */
   | { readonly kind: 'whichPercent'; readonly part: number; readonly whole: number }
   /** "part is p% of ...?" or "part = p% of ?": the whole. */
-  | { readonly kind: 'wholeOf'; readonly part: number; readonly percent: number; readonly wording: 'is' | 'equals' }
+  | {
+      readonly kind: 'wholeOf';
+      readonly part: number;
+      readonly percent: number;
+      readonly wording: 'is' | 'equals';
+    }
   /** "Increase x by p%"; `split` where the verb stands alone above "x by p%". */
   | {
       readonly kind: 'percentChange';
@@ -99,7 +114,11 @@ export type ExerciseForm =
       readonly y?: number;
     }
   /** A circle touching a square: the square's area from the radius, or the circle's or an inner square's from the side. */
-  | { readonly kind: 'tangent'; readonly ask: 'squareArea' | 'circleArea' | 'innerSquareArea'; readonly size: number }
+  | {
+      readonly kind: 'tangent';
+      readonly ask: 'squareArea' | 'circleArea' | 'innerSquareArea';
+      readonly size: number;
+    }
   | {
       readonly kind: 'triangle';
       readonly figure: TriangleName;
@@ -109,7 +128,11 @@ export type ExerciseForm =
       readonly labels: readonly FigureLabel[];
     }
   | { readonly kind: 'polygon'; readonly ask: 'sides' | 'interiorAngles'; readonly sides: number }
-  | { readonly kind: 'ratio'; readonly left: readonly RatioTerm[]; readonly right: readonly RatioTerm[] }
+  | {
+      readonly kind: 'ratio';
+      readonly left: readonly RatioTerm[];
+      readonly right: readonly RatioTerm[];
+    }
   | {
       readonly kind: 'proportion';
       readonly left: readonly ProportionTerm[];
@@ -138,8 +161,19 @@ export type ExerciseForm =
       /** The return as shown, where it is given. */
       readonly roi?: number;
     }
-  | { readonly kind: 'sameBase'; readonly base: number; readonly op: '×' | '÷'; readonly i: number; readonly j: number }
-  | { readonly kind: 'sameExponent'; readonly left: number; readonly op: '×' | '÷'; readonly right: number }
+  | {
+      readonly kind: 'sameBase';
+      readonly base: number;
+      readonly op: '×' | '÷';
+      readonly i: number;
+      readonly j: number;
+    }
+  | {
+      readonly kind: 'sameExponent';
+      readonly left: number;
+      readonly op: '×' | '÷';
+      readonly right: number;
+    }
   | { readonly kind: 'powerOfPower'; readonly base: number; readonly i: number; readonly j: number }
   | { readonly kind: 'powerZero'; readonly base: number }
   | { readonly kind: 'rootSquared' | 'rootOfSquare'; readonly a: number }
@@ -237,11 +271,19 @@ const ASK: Check = (v) =>
 
 /** The members of each kind of form and what each must be. */
 const FORM_FIELDS: Readonly<Record<FormKind, Readonly<Record<string, Check>>>> = {
-  arithmetic: { sides: (v) => Array.isArray(v) && v.length >= 1 && v.length <= 2 && v.every((side) => isExpr(side)) },
+  arithmetic: {
+    sides: (v) =>
+      Array.isArray(v) && v.length >= 1 && v.length <= 2 && v.every((side) => isExpr(side)),
+  },
   percentOf: { percent: isNumber, whole: isNumber, ofPercent: optional(oneOf(true)) },
   whichPercent: { part: isNumber, whole: isNumber },
   wholeOf: { part: isNumber, percent: isNumber, wording: oneOf('is', 'equals') },
-  percentChange: { number: isNumber, percent: isNumber, up: oneOf(true, false), split: optional(oneOf(true)) },
+  percentChange: {
+    number: isNumber,
+    percent: isNumber,
+    up: oneOf(true, false),
+    split: optional(oneOf(true)),
+  },
   figure: {
     figure: oneOf('Square', 'Rectangle', 'Triangle', 'Circle'),
     ask: oneOf('area', 'perimeter', 'circumference'),
@@ -300,5 +342,15 @@ export function toExerciseForm(value: unknown): ExerciseForm | undefined {
   if (!isRecord(value) || typeof value.kind !== 'string') return undefined;
   if (!Object.hasOwn(FORM_FIELDS, value.kind)) return undefined;
   const fields = FORM_FIELDS[value.kind as FormKind];
-  return shaped({ kind: isText, ...fields })(value) ? (value as unknown as ExerciseForm) : undefined;
+  return shaped({ kind: isText, ...fields })(value)
+    ? (value as unknown as ExerciseForm)
+    : undefined;
 }
+
+/** A figure label that is a number, as a figure shows it; undefined for a word or a blank. */
+export const labelNumber = (value: unknown): number | undefined =>
+  typeof value === 'number'
+    ? value
+    : typeof value === 'string' && value !== '' && Number.isFinite(Number(value))
+      ? Number(value)
+      : undefined;

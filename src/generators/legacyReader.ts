@@ -1,6 +1,14 @@
 import type { TextKey, TextValues } from '../i18n';
 import { isCaption, withoutCaptionMark } from './caption';
-import type { Expr, ExerciseForm, FunctionAsk, Op, ProportionTerm, RatioTerm } from './form';
+import {
+  labelNumber,
+  type Expr,
+  type ExerciseForm,
+  type FunctionAsk,
+  type Op,
+  type ProportionTerm,
+  type RatioTerm,
+} from './form';
 import { sprintProblem, type SprintOp, type SprintProblem } from './sprint';
 import type { FigureLabel } from './types';
 
@@ -152,7 +160,12 @@ const num = (text: string | undefined) => Number(text);
 function percentForm(text: string): ExerciseForm | undefined {
   const change = whole(`(Increase|Reduce) ${NUMBER} by ${NUMBER}%`).exec(text);
   if (change) {
-    return { kind: 'percentChange', number: num(change[2]), percent: num(change[3]), up: change[1] === 'Increase' };
+    return {
+      kind: 'percentChange',
+      number: num(change[2]),
+      percent: num(change[3]),
+      up: change[1] === 'Increase',
+    };
   }
   const of = whole(`${NUMBER}% of ${NUMBER}(%?)`).exec(text);
   if (of) {
@@ -175,13 +188,7 @@ function percentForm(text: string): ExerciseForm | undefined {
   return undefined;
 }
 
-/** A figure label that is a number, as a figure shows it. */
-const label = (value: unknown): number | undefined =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value !== '' && Number.isFinite(Number(value))
-      ? Number(value)
-      : undefined;
+const label = labelNumber;
 
 /** A plain figure's question: each figure asks one other thing than its area. */
 function figureAsk(figure: string, question: string): 'area' | 'perimeter' | 'circumference' {
@@ -339,7 +346,13 @@ function exponentRuleForm(text: string): ExerciseForm | undefined {
   const t = text.trim();
   let m = whole(`(\\d+)${S} ([×÷]) (\\d+)${S} = (\\d+)ⁿ`).exec(t);
   if (m && m[1] === m[4]) {
-    return { kind: 'sameBase', base: num(m[1]), op: m[3] as '×' | '÷', i: SUPER[m[2]], j: SUPER[m[5]] };
+    return {
+      kind: 'sameBase',
+      base: num(m[1]),
+      op: m[3] as '×' | '÷',
+      i: SUPER[m[2]],
+      j: SUPER[m[5]],
+    };
   }
   m = whole(`(\\d+)${S} ([×÷]) (\\d+)${S} = [ab]${S}`).exec(t);
   if (m) return { kind: 'sameExponent', left: num(m[1]), op: m[3] as '×' | '÷', right: num(m[4]) };
@@ -364,7 +377,12 @@ function rootRuleForm(text: string): ExerciseForm | undefined {
   if (m && m[2] === m[3]) return { kind: 'timesRootTwice', k: num(m[1]), d: num(m[2]) };
   m = whole(`${ROOT} ([×÷]) ${ROOT}(?: ([×÷]) ${ROOT})?`).exec(t);
   if (m) {
-    const form = { kind: 'underOneRoot', a: num(m[1]), op: m[2] as '×' | '÷', b: num(m[3]) } as const;
+    const form = {
+      kind: 'underOneRoot',
+      a: num(m[1]),
+      op: m[2] as '×' | '÷',
+      b: num(m[3]),
+    } as const;
     return m[4] ? { ...form, then: { op: m[4] as '×' | '÷', c: num(m[5]) } } : form;
   }
   return undefined;
@@ -407,7 +425,9 @@ function functionForm(question: string, row: string): ExerciseForm | undefined {
 function greMiscForm(text: string, row: string): ExerciseForm | undefined {
   if (text === '/Digit Sum?') {
     const digits = [...row].map(Number);
-    return digits.length > 0 && digits.every(Number.isInteger) ? { kind: 'digitSum', digits } : undefined;
+    return digits.length > 0 && digits.every(Number.isInteger)
+      ? { kind: 'digitSum', digits }
+      : undefined;
   }
   if (text.includes('prime factors')) {
     const n = Number(row);
@@ -516,7 +536,8 @@ function wholeRowWords(text: string): RowWords | undefined {
   if (Object.hasOwn(WHOLE_TEXTS, text)) return { key: WHOLE_TEXTS[text] };
   for (const [pattern, key, places] of PATTERNS) {
     const found = pattern.exec(text);
-    if (found) return { key, values: Object.fromEntries(places.map((place, i) => [place, found[i + 1]])) };
+    if (found)
+      return { key, values: Object.fromEntries(places.map((place, i) => [place, found[i + 1]])) };
   }
   return undefined;
 }
@@ -535,7 +556,9 @@ export function loggedWords(ex: string): { words: RowWords; rest: string } | und
   const words = wholeRowWords(ex);
   if (words) return { words, rest: '' };
   const caption = Object.keys(WHOLE_TEXTS).find((text) => ex.startsWith(`${text} `));
-  return caption === undefined ? undefined : { words: { key: WHOLE_TEXTS[caption] }, rest: ex.slice(caption.length) };
+  return caption === undefined
+    ? undefined
+    : { words: { key: WHOLE_TEXTS[caption] }, rest: ex.slice(caption.length) };
 }
 
 // ---- sprint problems -------------------------------------------------------------------------

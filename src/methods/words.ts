@@ -1,4 +1,11 @@
-import { bin, num, unknown, type ExerciseForm, type RatioTerm } from '../generators/form';
+import {
+  bin,
+  labelNumber,
+  num,
+  unknown,
+  type ExerciseForm,
+  type RatioTerm,
+} from '../generators/form';
 import { numberText } from '../generators/toolkit';
 import { operate } from './arithmetic';
 import { sidesMethod, unknowns, valueOf } from './expression';
@@ -72,13 +79,6 @@ function change(x: number, p: number, up: boolean): Draft {
 
 // ---- figures -----------------------------------------------------------------------------
 
-const label = (value: unknown): number | undefined =>
-  typeof value === 'number'
-    ? value
-    : typeof value === 'string' && value !== '' && Number.isFinite(Number(value))
-      ? Number(value)
-      : undefined;
-
 type FigureForm = Extract<ExerciseForm, { kind: 'figure' }>;
 
 function figureMethod({ figure, ask, x, y }: FigureForm): Draft | undefined {
@@ -99,7 +99,8 @@ function figureMethod({ figure, ask, x, y }: FigureForm): Draft | undefined {
         w.calc(w.value, '÷', 2);
       });
     case 'Circle':
-      if (ask === 'circumference') return methodOf('methods.circumference', (w) => w.calc(2, '×', x));
+      if (ask === 'circumference')
+        return methodOf('methods.circumference', (w) => w.calc(2, '×', x));
       return methodOf('methods.circleArea', (w) => w.include(operate(x, '×', x)));
   }
 }
@@ -128,7 +129,7 @@ function triangleMethod({
   asked,
   labels,
 }: Extract<ExerciseForm, { kind: 'triangle' }>): Draft | undefined {
-  const [s1, s2, , a1, a2, a3] = labels.map(label);
+  const [s1, s2, , a1, a2, a3] = labels.map(labelNumber);
   switch (figure) {
     case 'GreEquilatTri':
       if (asked === 'β') return methodOf('methods.threeEqualAngles', (w) => w.calc(180, '÷', 3));
@@ -172,7 +173,10 @@ const POLYGON_NAMES: Readonly<Record<number, TextKey>> = {
   10: 'methods.decagon',
 };
 
-function polygonMethod({ ask, sides }: Extract<ExerciseForm, { kind: 'polygon' }>): Draft | undefined {
+function polygonMethod({
+  ask,
+  sides,
+}: Extract<ExerciseForm, { kind: 'polygon' }>): Draft | undefined {
   if (!Object.hasOwn(POLYGON_NAMES, sides)) return undefined;
   const shape = POLYGON_NAMES[sides];
   if (ask === 'interiorAngles') {
@@ -372,12 +376,7 @@ function interestMethod({
 
 const rootText = (n: number) => `√(${numberText(n)})`;
 
-function underOneRoot({
-  a,
-  op,
-  b,
-  then,
-}: Extract<ExerciseForm, { kind: 'underOneRoot' }>): Draft {
+function underOneRoot({ a, op, b, then }: Extract<ExerciseForm, { kind: 'underOneRoot' }>): Draft {
   return methodOf('methods.underOneRoot', (w) => {
     // √(a) × √(b) ÷ √(c): when c divides b, that division first leaves the smaller product.
     if (op === '×' && then?.op === '÷' && b % then.c === 0) {
@@ -391,7 +390,10 @@ function underOneRoot({
 
 // ---- functions ------------------------------------------------------------------------------
 
-function functionMethod({ f, ask }: Extract<ExerciseForm, { kind: 'function' }>): Draft | undefined {
+function functionMethod({
+  f,
+  ask,
+}: Extract<ExerciseForm, { kind: 'function' }>): Draft | undefined {
   const X = unknown('x');
   if (f.kind === 'linear') {
     const { a, sign, b } = f;
@@ -480,9 +482,7 @@ export function formMethod(form: ExerciseForm): Draft | undefined {
     case 'rootSquared':
       return methodOf('methods.rootSquared', (w) => w.step(`${rootText(form.a)}²`, form.a));
     case 'rootOfSquare':
-      return methodOf('methods.rootOfSquare', (w) =>
-        w.step(`√(${numberText(form.a)}²)`, form.a),
-      );
+      return methodOf('methods.rootOfSquare', (w) => w.step(`√(${numberText(form.a)}²)`, form.a));
     case 'timesRootSquared':
       return methodOf('methods.rootSquared', (w) => {
         w.step(`${rootText(form.d)}²`, form.d);
