@@ -143,7 +143,12 @@ export function useApp({ pages } = {}) {
     // device: the tests were written against the dark look, so a context is dark unless a test
     // asks for light itself.
     const newContext = env.browser.newContext.bind(env.browser);
-    env.browser.newContext = (options) => newContext({ colorScheme: 'dark', ...options });
+    env.browser.newContext = (options) =>
+      newContext({
+        colorScheme: 'dark',
+        ...(TEST_TIMEZONE ? { timezoneId: TEST_TIMEZONE } : {}),
+        ...options,
+      });
   });
   after(async () => {
     await env.browser?.close();
@@ -182,11 +187,7 @@ export function useApp({ pages } = {}) {
     return { page, context, errors };
   };
   const limited = async (options) => {
-    const context = await env.browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      ...(TEST_TIMEZONE ? { timezoneId: TEST_TIMEZONE } : {}),
-      ...options,
-    });
+    const context = await env.browser.newContext({ viewport: PHONE_VIEWPORT, ...options });
     context.setDefaultTimeout(WAIT_MS);
     context.setDefaultNavigationTimeout(WAIT_MS);
     return context;
@@ -205,6 +206,8 @@ export function useApp({ pages } = {}) {
  */
 const TEST_CLOCK = process.env.TEST_CLOCK || undefined;
 const TEST_TIMEZONE = process.env.TEST_TIMEZONE || undefined;
+// The tests' own dates ("the next local midnight") are reckoned in the browser's zone.
+if (TEST_TIMEZONE) process.env.TZ = TEST_TIMEZONE;
 
 /**
  * Installs the fake clock on `page` before it loads: at `time` when a test names one, else at

@@ -30,9 +30,12 @@ const SIZES = [
   { width: 1280, height: 800 },
 ];
 
-async function openAt(size) {
+/** A moment far from midnight, so a sprint played now counts as today's practice. */
+const MIDDAY = new Date(2026, 5, 15, 12).getTime();
+
+async function openAt(size, clockTime) {
   const context = await app.browser.newContext({ viewport: size });
-  const opened = await app.open({ seed: 5, context });
+  const opened = await app.open({ seed: 5, context, clockTime });
   await byTestId(opened.page, 'area-PureMath').waitFor();
   await tick(opened.page, 600);
   return opened;
@@ -182,7 +185,7 @@ describe('every screen at the sizes a person tries first', () => {
         await context.close();
       }
       {
-        const { page, context, errors } = await openAt(size);
+        const { page, context, errors } = await openAt(size, MIDDAY);
         await openTopic(page, 'AppliedMath', 'Algebra');
         await startGame(page, 'easy');
         await shot(page, size, 'game-algebra');
