@@ -79,6 +79,7 @@ export function createManualClock(lists: () => RecordLists, { log }: { log?: () 
     clearInterval: clear,
     random: seededRandom(1),
     now: () => nowMs,
+    elapsed: () => nowMs,
     vibrate: () => {},
     alert: () => {},
     // The store's lists written straight away, so the timing includes encoding both.

@@ -142,6 +142,39 @@ describe('a sprint in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
+  test('a wall clock set back an hour and forward a day mid-sprint neither holds nor cuts it', async () => {
+    const HOUR = 3_600_000;
+    const { page, errors } = await app.open({ seed: 7 });
+    await openSprint(page);
+    await press(page, 'sprint-duration-30');
+    const wallClock = () => page.evaluate(() => Date.now());
+    const startedAt = await wallClock();
+    await press(page, 'sprint-start');
+    // Date moves by the jumps; the timers and performance.now only by the ticks.
+    await tick(page, 500);
+    await page.clock.setSystemTime((await wallClock()) - HOUR);
+    const seen = await answerProblems(page, 1, 1000);
+    assert.equal(await textOf(page, 'sprint-clock'), '0:29');
+    await tick(page, 500);
+    await page.clock.setSystemTime((await wallClock()) + 24 * HOUR);
+    seen.push(...(await answerProblems(page, 1, 1000)));
+    assert.equal(await textOf(page, 'sprint-clock'), '0:27');
+    await tick(page, 27_000 - 1);
+    assert.equal(await textOf(page, 'sprint-clock'), '0:01');
+    assert.equal(await byTestId(page, 'sprint-result-score').count(), 0);
+    await tick(page, 1);
+    await byTestId(page, 'sprint-result-score').waitFor();
+    assert.equal(await textOf(page, 'sprint-result-score'), '2');
+
+    const [stored] = await storedList(page, 'sprintLog');
+    assert.equal(stored.at, startedAt);
+    assert.deepEqual(
+      stored.answers.map(({ ex, ms }) => ({ ex, ms })),
+      seen.map(({ text }) => ({ ex: text, ms: 1500 })),
+    );
+    assert.deepEqual(errors, []);
+  });
+
   test('a bad range disables the start until it is mended', async () => {
     const { page } = await app.open();
     await openSprint(page);

@@ -60,6 +60,7 @@ const MODES: Record<string, (answer: string) => Session> = {
   learn(answer) {
     const c = createLearnController({
       now: () => 0,
+      elapsed: () => 0,
       announce: () => undefined,
       makeExercise: () => ({ topic: 'Addition', text: '1 + 1', solution: answer }),
       record: () => undefined,
@@ -84,6 +85,7 @@ const MODES: Record<string, (answer: string) => Session> = {
     store.dispatch(replaceReviewCards([card]));
     const c = createReviewController(store, {
       now: () => NEXT_DAY,
+      elapsed: () => 0,
       wrongVibration: () => undefined,
       announce: () => undefined,
     });

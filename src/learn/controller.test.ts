@@ -12,11 +12,13 @@ function setUp(
   makeExercise: () => MethodExercise | undefined = () => EXERCISE,
   words: MethodWords = ENGLISH_METHOD_WORDS,
 ) {
-  let clock = 1_000;
+  let wall = 1_000;
+  let clock = 0;
   const said: string[] = [];
   const recorded: LoggedRun[] = [];
   const controller = createLearnController({
-    now: () => clock,
+    now: () => wall,
+    elapsed: () => clock,
     announce: (text) => said.push(text),
     makeExercise,
     record: (run) => recorded.push(run),
@@ -24,9 +26,14 @@ function setUp(
   });
   const typeText = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
   const wait = (ms: number) => {
+    wall += ms;
     clock += ms;
   };
-  return { controller, said, recorded, typeText, wait };
+  // The wall clock set back or forward, as the user or the network may.
+  const setWallClock = (ms: number) => {
+    wall += ms;
+  };
+  return { controller, said, recorded, typeText, wait, setWallClock };
 }
 
 test('ten exercises answered at once end in a summary and one logged run of the game "Learn"', () => {
@@ -47,6 +54,23 @@ test('ten exercises answered at once end in a summary and one logged run of the 
       at: 1_000,
       answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right' }),
     },
+  ]);
+});
+
+test('a wall clock set back or forward mid-session dates the session and times no answer wrong', () => {
+  const { controller, recorded, typeText, wait, setWallClock } = setUp();
+  controller.start('Multiplication', 'medium', 'Normal');
+  for (let i = 0; i < LEARN_LENGTH; i++) {
+    wait(700);
+    setWallClock(i % 2 === 0 ? -3_600_000 : 86_400_000);
+    wait(800);
+    typeText('282');
+  }
+  expect(recorded).toEqual([
+    expect.objectContaining({
+      at: 1_000,
+      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right' }),
+    }),
   ]);
 });
 

@@ -22,8 +22,13 @@ export { LEARN_GAME };
 export const LEARN_LENGTH = 10;
 
 export interface LearnPorts {
-  /** Milliseconds since 1970. */
+  /** Milliseconds since 1970: when a session started, as the practice log dates it. */
   now(): number;
+  /**
+   * Milliseconds on a clock that moves only with the time passing, from no moment in
+   * particular; the answers are timed on it, so a wall clock set back or forward times none.
+   */
+  elapsed(): number;
   announce(text: string): void;
   /** The next exercise of a topic, difficulty and game; none when the topic makes none. */
   makeExercise(topic: string, diff: Difficulty, game: string): MethodExercise | undefined;
@@ -111,7 +116,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     }
     helped = false;
     missed = false;
-    shownAt = ports.now();
+    shownAt = ports.elapsed();
     set({
       counter,
       exercise,
@@ -157,7 +162,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     const clean = !helped && !missed;
     answers.push({
       ex: shownExerciseText(exercise.text, exercise.secondRow ?? '', Boolean(exercise.graphic)),
-      ms: Math.max(0, Math.round(ports.now() - shownAt)),
+      ms: Math.max(0, Math.round(ports.elapsed() - shownAt)),
       // An exercise that needed help is kept as a miss, so it comes back in review.
       result: clean ? 'right' : 'wrong',
     });

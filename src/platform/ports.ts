@@ -2,6 +2,7 @@ import type { RandomSource } from '../generators/random';
 import type { RunPorts } from '../runs/types';
 import type { ListSync } from '../state/sync';
 import { showAlert } from './alert';
+import { elapsedMs } from './clock';
 import type { Feedback } from './feedback';
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -29,6 +30,7 @@ export function createPorts(
     setInterval: (callback, ms) => setInterval(callback, ms),
     clearInterval: (handle) => clearInterval(handle as Timer),
     now: () => Date.now(),
+    elapsed: elapsedMs,
     vibrate: (ms) => feedback.wrongVibration(ms),
     alert: showAlert,
     saveLists: () => void lists.save(),

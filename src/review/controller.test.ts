@@ -17,17 +17,24 @@ function setUp(cards: ReviewCard[]) {
   const store = createAppStore();
   store.dispatch(replaceReviewCards(cards));
   let now = NEXT_DAY;
+  let elapsed = 0;
   const said: string[] = [];
   const vibrated: number[] = [];
   const controller = createReviewController(store, {
     now: () => now,
+    elapsed: () => elapsed,
     wrongVibration: (ms) => vibrated.push(ms),
     announce: (text) => said.push(text),
   });
   const type = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
   const stored = (ex: string) => selectReviewCards(store.getState()).find((c) => c.ex === ex)!;
-  const wait = (ms: number) => (now += ms);
-  return { store, controller, said, vibrated, type, stored, wait };
+  const wait = (ms: number) => {
+    now += ms;
+    elapsed += ms;
+  };
+  // The wall clock set back or forward, as the user or the network may.
+  const setWallClock = (ms: number) => (now += ms);
+  return { store, controller, said, vibrated, type, stored, wait, setWallClock };
 }
 
 test('each card is said as it shows, "Right" with the next; a miss vibrates, is said and rated once', () => {
@@ -62,6 +69,28 @@ test('each card is said as it shows, "Right" with the next; a miss vibrates, is 
     'Wrong',
     '3 times 4',
     'Review done. 1 of 3 right. Next review tomorrow',
+  ]);
+});
+
+test('a wall clock set back or forward mid-card times the answer by the time that passed', () => {
+  const { controller, type, stored, wait, setWallClock } = setUp([
+    card('7 × 8', '56'),
+    card('6 × 7', '42'),
+  ]);
+  controller.start();
+  wait(700);
+  setWallClock(-3_600_000);
+  wait(800);
+  type('56');
+  wait(500);
+  setWallClock(86_400_000);
+  wait(400);
+  type('42');
+  expect(stored('7 × 8').recent).toEqual([
+    { at: NEXT_DAY + 1500 - 3_600_000, ms: 1500, right: true },
+  ]);
+  expect(stored('6 × 7').recent).toEqual([
+    { at: NEXT_DAY + 2400 - 3_600_000 + 86_400_000, ms: 900, right: true },
   ]);
 });
 

@@ -22,8 +22,13 @@ import { dueCards, nextDueAt, nextReviewText } from './session';
 
 /** What the platform gives a review session; the app passes the real ones, tests pass fakes. */
 export interface ReviewPorts {
-  /** Milliseconds since 1970. */
+  /** Milliseconds since 1970: what is due, and the dates a rating sets. */
   now(): number;
+  /**
+   * Milliseconds on a clock that moves only with the time passing, from no moment in
+   * particular; the answers are timed on it, so a wall clock set back or forward times none.
+   */
+  elapsed(): number;
   /** The wrong answer's vibration, as the settings and the system allow. */
   wrongVibration(ms: number): void;
   /** Says a text to a screen-reader user; its numbers are canonical ("0.12"). */
@@ -149,7 +154,7 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
     let play = start;
     let card = cardOnShow(play, cards());
     while (!isOver(play) && !card) {
-      play = moveOn(play, now);
+      play = moveOn(play, ports.elapsed());
       card = cardOnShow(play, cards());
     }
     if (!card) {
@@ -187,14 +192,15 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
     }
   }
 
-  type Step = (play: ReviewPlay, now: number, card: ReviewCard) => Stepped;
+  /** A step of the play, timed at `elapsed` on the elapsed clock. */
+  type Step = (play: ReviewPlay, elapsed: number, card: ReviewCard) => Stepped;
 
   function act(step: Step) {
     const { phase, play: before } = view.getView();
     const shown = cardOnShow(before, cards());
     if (phase !== 'playing' || !shown) return;
     const now = ports.now();
-    const { play: after, event } = step(before, now, shown);
+    const { play: after, event } = step(before, ports.elapsed(), shown);
     rate(event, shown, now);
     const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
     if (wrong && !after.shown) {
@@ -206,7 +212,8 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
     } else set({ play: after, card: cardOnShow(after, cards()) ?? shown });
   }
 
-  const press = (key: string) => act((play, now, card) => pressKey(play, key, card.answer, now));
+  const press = (key: string) =>
+    act((play, elapsed, card) => pressKey(play, key, card.answer, elapsed));
 
   return {
     getView: view.getView,
@@ -215,7 +222,7 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
       stopFollowing?.();
       stopFollowing = store.subscribe(follow);
       const now = ports.now();
-      present(startPlay(cards(), now), now);
+      present(startPlay(cards(), now, ports.elapsed()), now);
     },
     keyStrokeHandler: press,
     backspaceHandler: () => press('backspace'),
@@ -224,8 +231,7 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
     next() {
       const { phase, play } = view.getView();
       if (phase !== 'playing' || !play.shown) return;
-      const now = ports.now();
-      present(moveOn(play, now), now);
+      present(moveOn(play, ports.elapsed()), ports.now());
     },
     leave() {
       stopFollowing?.();

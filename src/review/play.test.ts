@@ -25,8 +25,8 @@ function typeAll(play: ReviewPlay, keys: string[], answer: string, start: number
 }
 
 test('no card is due on the day it was made; the next day both are', () => {
-  expect(isOver(startPlay(CARDS, MADE + 1000))).toBe(true);
-  expect(startPlay(CARDS, NEXT_DAY).keys).toEqual(CARDS.map(cardKey));
+  expect(isOver(startPlay(CARDS, MADE + 1000, 0))).toBe(true);
+  expect(startPlay(CARDS, NEXT_DAY, NEXT_DAY).keys).toEqual(CARDS.map(cardKey));
 });
 
 test.each<[string, string[], { right: boolean; ms: number }[], number]>([
@@ -49,13 +49,13 @@ test.each<[string, string[], { right: boolean; ms: number }[], number]>([
     1,
   ],
 ])('%s', (_name, keys, rated, right) => {
-  const { play, events } = typeAll(startPlay(CARDS, NEXT_DAY), keys, '56', NEXT_DAY);
+  const { play, events } = typeAll(startPlay(CARDS, NEXT_DAY, NEXT_DAY), keys, '56', NEXT_DAY);
   expect(events.map((e) => e && e.kind === 'rate' && { right: e.right, ms: e.ms })).toEqual(rated);
   expect([play.at, play.right]).toEqual([1, right]);
 });
 
 test('"Show me" rates the card missed once; typing the answer or moving on goes on', () => {
-  const start = startPlay(CARDS, NEXT_DAY);
+  const start = startPlay(CARDS, NEXT_DAY, NEXT_DAY);
   const shown = showAnswer(start, NEXT_DAY + 4000);
   expect(shown.event).toEqual({ kind: 'rate', key: cardKey(CARDS[0]), right: false, ms: 4000 });
   expect(showAnswer(shown.play, NEXT_DAY + 5000).event).toBeUndefined();
@@ -71,7 +71,7 @@ test.each([
   ['3', '.', '5'],
 ])('a decimal answer typed with %s%s%s (either mark) is right', (...keys) => {
   const decimals = [card('7 × 0.5', '3.5')];
-  const { play, events } = typeAll(startPlay(decimals, NEXT_DAY), keys, '3.5', NEXT_DAY);
+  const { play, events } = typeAll(startPlay(decimals, NEXT_DAY, NEXT_DAY), keys, '3.5', NEXT_DAY);
   expect(events).toEqual([expect.objectContaining({ kind: 'rate', right: true })]);
   expect(isOver(play)).toBe(true);
 });

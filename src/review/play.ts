@@ -5,7 +5,9 @@ import { sessionKeys } from './session';
 
 /**
  * A review session, card by card: pure steps the review screen runs. There is no countdown and
- * no answer timer; the time from a card showing to its answer is measured all the same. An
+ * no answer timer; the time from a card showing to its answer is measured all the same, on the
+ * elapsed clock (`elapsed`: milliseconds from no moment in particular, moving only with the time
+ * passing), so a wall clock set back or forward mid-session times no answer wrong. An
  * exact answer is taken the moment it is typed; an answer as long as the right one but not it
  * is wrong, and the card, typed right after, is still rated as missed.
  */
@@ -20,6 +22,7 @@ export interface ReviewPlay {
   missed: boolean;
   /** The answer is on show after "Show me". */
   shown: boolean;
+  /** On the elapsed clock. */
   shownAt: number;
   right: number;
 }
@@ -34,14 +37,15 @@ export interface Stepped {
   event: PlayEvent;
 }
 
-export function startPlay(cards: readonly ReviewCard[], now: number): ReviewPlay {
+/** The cards due at `now` (since 1970), the first on show from `elapsed`. */
+export function startPlay(cards: readonly ReviewCard[], now: number, elapsed: number): ReviewPlay {
   return {
     keys: sessionKeys(cards, now),
     at: 0,
     input: '',
     missed: false,
     shown: false,
-    shownAt: now,
+    shownAt: elapsed,
     right: 0,
   };
 }
@@ -56,20 +60,20 @@ export function cardOnShow(play: ReviewPlay, cards: readonly ReviewCard[]): Revi
   return cards.find((card) => cardKey(card) === key);
 }
 
-function nextCard(play: ReviewPlay, now: number, right: boolean): ReviewPlay {
+function nextCard(play: ReviewPlay, elapsed: number, right: boolean): ReviewPlay {
   return {
     ...play,
     at: play.at + 1,
     input: '',
     missed: false,
     shown: false,
-    shownAt: now,
+    shownAt: elapsed,
     right: play.right + (right ? 1 : 0),
   };
 }
 
 /** A key of the keypad: a character, "backspace" or "AC". A key the input refuses does nothing. */
-export function pressKey(play: ReviewPlay, key: string, answer: string, now: number): Stepped {
+export function pressKey(play: ReviewPlay, key: string, answer: string, elapsed: number): Stepped {
   if (isOver(play)) return { play, event: undefined };
   const edit = key === 'AC' || key === 'backspace';
   const input =
@@ -79,28 +83,28 @@ export function pressKey(play: ReviewPlay, key: string, answer: string, now: num
     // A card shown or typed wrong was rated when it was missed.
     const event: PlayEvent = play.missed
       ? undefined
-      : { kind: 'rate', key: play.keys[play.at], right: true, ms: now - play.shownAt };
-    return { play: nextCard(play, now, !play.missed), event };
+      : { kind: 'rate', key: play.keys[play.at], right: true, ms: elapsed - play.shownAt };
+    return { play: nextCard(play, elapsed, !play.missed), event };
   }
   if (!edit && input.length >= answer.length && !play.shown) {
     const event: PlayEvent = play.missed
       ? { kind: 'wrong' }
-      : { kind: 'rate', key: play.keys[play.at], right: false, ms: now - play.shownAt };
+      : { kind: 'rate', key: play.keys[play.at], right: false, ms: elapsed - play.shownAt };
     return { play: { ...play, input: '', missed: true }, event };
   }
   return { play: { ...play, input }, event: undefined };
 }
 
 /** "Show me": the answer on show, the card rated "Again". */
-export function showAnswer(play: ReviewPlay, now: number): Stepped {
+export function showAnswer(play: ReviewPlay, elapsed: number): Stepped {
   if (isOver(play) || play.shown) return { play, event: undefined };
   const event: PlayEvent = play.missed
     ? undefined
-    : { kind: 'rate', key: play.keys[play.at], right: false, ms: now - play.shownAt };
+    : { kind: 'rate', key: play.keys[play.at], right: false, ms: elapsed - play.shownAt };
   return { play: { ...play, input: '', shown: true, missed: true }, event };
 }
 
 /** On from a card whose answer is shown. */
-export function moveOn(play: ReviewPlay, now: number): ReviewPlay {
-  return isOver(play) ? play : nextCard(play, now, false);
+export function moveOn(play: ReviewPlay, elapsed: number): ReviewPlay {
+  return isOver(play) ? play : nextCard(play, elapsed, false);
 }

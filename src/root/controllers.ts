@@ -56,6 +56,7 @@ export function createControllers({
     // The same device clock, timers and live region as a run's.
     controller: createSprintController({
       now: ports.now,
+      elapsed: ports.elapsed,
       setTimeout: ports.setTimeout,
       clearTimeout: ports.clearTimeout,
       random: ports.random,
@@ -81,6 +82,7 @@ export function createControllers({
   const learn = withTaps(
     createLearnController({
       now: ports.now,
+      elapsed: ports.elapsed,
       announce: ports.announce,
       makeExercise: (topic, diff, game) =>
         captureExercise(topicTables, topic, diff, game, ports.random),
@@ -96,6 +98,7 @@ export function createControllers({
   const review = withTaps(
     createReviewController(store, {
       now: ports.now,
+      elapsed: ports.elapsed,
       wrongVibration: feedback.wrongVibration,
       announce: ports.announce,
       translate,

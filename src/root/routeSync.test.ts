@@ -22,6 +22,7 @@ function navigationAt(name: keyof RootStackParamList) {
 function sprintController() {
   return createSprintController({
     now: () => Date.now(),
+    elapsed: () => performance.now(),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     random: () => 0.5,

@@ -1,6 +1,7 @@
 import type { ReviewExercise } from '../review/cards';
 import { withoutCaptionMark } from '../generators/caption';
 import type { AnswerResult, LoggedAnswer, LoggedRun, RunKind } from '../state';
+import type { RunPorts } from './types';
 
 /**
  * The exercise as the screen shows it: the first row, then a space and the second row when
@@ -35,8 +36,11 @@ export interface AnswerRecorder {
   endedExercises(): readonly (ReviewExercise | undefined)[];
 }
 
-/** Times each exercise of a run by `now`, the run ports' clock, so tests drive it with fake timers. */
-export function createAnswerRecorder(now: () => number): AnswerRecorder {
+/**
+ * Dates a run by the wall clock and times each of its exercises by the elapsed one, both the run
+ * ports', so a clock set back or forward mid-run changes no answer's time.
+ */
+export function createAnswerRecorder(clock: Pick<RunPorts, 'now' | 'elapsed'>): AnswerRecorder {
   let at: number | undefined;
   let answers: LoggedAnswer[] = [];
   let onShow: { ex: string; since: number; exercise?: ReviewExercise } | undefined;
@@ -44,7 +48,7 @@ export function createAnswerRecorder(now: () => number): AnswerRecorder {
   let exercises: (ReviewExercise | undefined)[] = [];
   let ended: readonly (ReviewExercise | undefined)[] = [];
 
-  const elapsed = (since: number) => Math.max(0, Math.round(now() - since));
+  const elapsed = (since: number) => Math.max(0, Math.round(clock.elapsed() - since));
 
   const reset = () => {
     at = undefined;
@@ -62,9 +66,8 @@ export function createAnswerRecorder(now: () => number): AnswerRecorder {
   return {
     start: reset,
     shown(ex, exercise) {
-      const since = Math.round(now());
-      at ??= since;
-      onShow = { ex, since, exercise };
+      at ??= Math.round(clock.now());
+      onShow = { ex, since: clock.elapsed(), exercise };
     },
     judged: answer,
     end({ topic, diff, game }, score) {

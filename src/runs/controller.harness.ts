@@ -67,6 +67,8 @@ export function fakePorts(
     random,
     // Jest's fake timers move Date.now along with the timers.
     now: () => Date.now(),
+    // Moved by the fake timers as Date.now is, but not by `jest.setSystemTime`.
+    elapsed: () => performance.now(),
     vibrate: jest.fn<void, [number]>(),
     alert: jest.fn<void, [string, string]>(),
     saveLists: jest.fn(() => {

@@ -51,6 +51,30 @@ describe('the answers of a run', () => {
     expect(h.ex().historicExercises).toHaveLength(1);
   });
 
+  test('a wall clock set back an hour and forward a day mid-run dates the run and times no answer wrong', () => {
+    const HOUR = 3_600_000;
+    const h = makeHarness();
+    h.start();
+    const shownAt = Date.now();
+    h.advance(RIGHT_AFTER_MS / 2);
+    jest.setSystemTime(Date.now() - HOUR);
+    h.advance(RIGHT_AFTER_MS / 2);
+    h.type('5');
+    h.advance(T.nextExerciseMs + SKIP_AFTER_MS / 2);
+    jest.setSystemTime(Date.now() + 24 * HOUR);
+    h.advance(SKIP_AFTER_MS / 2);
+    h.controller.skipExerciseHandler();
+    h.store.dispatch(updateCurrentExScore(1));
+    h.advance(T.tickMs + T.timeOutEndMs);
+
+    const [run] = h.store.getState().logReducer.runs;
+    expect(run.at).toBe(shownAt);
+    expect(run.answers.slice(0, 2)).toEqual([
+      { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right' },
+      { ex: 'ex 1', ms: SKIP_AFTER_MS, result: 'skipped' },
+    ]);
+  });
+
   test('a run left before its end is not logged, and the next one starts afresh', () => {
     const h = makeHarness();
     h.start();

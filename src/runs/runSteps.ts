@@ -70,7 +70,7 @@ export function createRunSteps(
   let depth = 0;
   let run: Run | null = null;
   // The practice log's view of the run: told when an exercise shows, is judged, and the run ends.
-  const answerLog = createAnswerRecorder(() => ports.now());
+  const answerLog = createAnswerRecorder(ports);
   // What the run has to say, gathered over one step and said in one go at its end: a judgement
   // and the exercise after it would otherwise cut each other off, as a newer announcement
   // replaces one still being read.

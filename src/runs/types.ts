@@ -56,8 +56,13 @@ export interface RunPorts {
   clearInterval(handle: TimerHandle): void;
   /** Where every exercise of a run draws its chances from. */
   random: RandomSource;
-  /** Milliseconds since 1970; times the answers of the practice log. */
+  /** Milliseconds since 1970: the moment a run started, the review cards' dates. */
   now(): number;
+  /**
+   * Milliseconds on a clock that only moves with the time passing (not with the wall clock set
+   * back or forward), from no moment in particular; times the answers of the practice log.
+   */
+  elapsed(): number;
   vibrate(ms: number): void;
   alert(title: string, text: string): void;
   /**

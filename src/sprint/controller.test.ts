@@ -93,10 +93,10 @@ describe('a sprint', () => {
   });
 
   test('a page that slept past the end does not stretch the sprint', () => {
-    const { controller, recorded } = setup();
+    const { controller, recorded, pass } = setup();
     controller.start(addOnly);
-    // The clock moves on, but no timer runs (a sleeping tab): a key then finds the time up.
-    jest.setSystemTime(START + 31_000);
+    // Time passes, but no timer runs (a throttled tab): a key then finds the time up.
+    pass(31_000);
     typeAnswer(controller);
     expect(controller.getView()).toMatchObject({ phase: 'over', score: 0 });
     expect(recorded).toEqual([expect.objectContaining({ score: 0, answers: [] })]);
@@ -105,12 +105,50 @@ describe('a sprint', () => {
   });
 
   test('a late timer shows the time really left', () => {
-    const { controller } = setup();
+    const { controller, pass } = setup();
     controller.start(addOnly);
-    jest.setSystemTime(START + 10_400);
+    pass(10_400);
     jest.advanceTimersByTime(1000);
     // 11.4 s gone: 18.6 s left, shown as 0:19.
     expect(clockText(controller.getView().remainingMs)).toBe('0:19');
+  });
+
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  test.each([
+    ['set back an hour', [-HOUR]],
+    ['set forward a day', [DAY]],
+    ['set back an hour, then forward a day', [-HOUR, DAY]],
+  ])('a wall clock %s mid-sprint changes nothing in play', (_, jumps) => {
+    const { controller, recorded } = setup();
+    controller.start(addOnly);
+    const first = controller.getView().problem!;
+    // The jumps within the first second, the first answer 1.5 s after it showed.
+    jumps.forEach((jump) => {
+      jest.advanceTimersByTime(200);
+      jest.setSystemTime(Date.now() + jump);
+    });
+    jest.advanceTimersByTime(1500 - 200 * jumps.length);
+    typeAnswer(controller);
+    const shownClocks: string[] = [];
+    for (let second = 2; second < 30; second++) {
+      jest.advanceTimersByTime(second === 2 ? 500 : 1000);
+      shownClocks.push(clockText(controller.getView().remainingMs));
+    }
+    expect(shownClocks).toEqual(
+      Array.from({ length: 28 }, (__, i) => `0:${String(28 - i).padStart(2, '0')}`),
+    );
+    jest.advanceTimersByTime(999);
+    expect(controller.getView().phase).toBe('playing');
+    jest.advanceTimersByTime(1);
+    expect(controller.getView().phase).toBe('over');
+    // Dated by the wall clock at the start, timed by the time that passed.
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        at: START,
+        answers: [{ ex: first.text, ms: 1500, op: 'add' }],
+      }),
+    ]);
   });
 
   test('leaving before the end records nothing and stops the clock', () => {

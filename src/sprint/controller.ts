@@ -24,8 +24,14 @@ export { SPRINT_TIMING };
 
 /** What the platform gives a sprint; the app passes the real ones, tests pass fakes. */
 export interface SprintPorts {
-  /** Milliseconds since 1970; the clock is read from here, never counted from ticks. */
+  /** Milliseconds since 1970: the moment a sprint started, as its record keeps it. */
   now(): number;
+  /**
+   * Milliseconds on a clock that moves only with the time passing, from no moment in
+   * particular; the sprint's clock and its answers' times are read from here, never counted
+   * from ticks nor taken from the wall clock, which may be set back or forward mid-sprint.
+   */
+  elapsed(): number;
   setTimeout(callback: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
   /** Where every problem of a sprint draws its chances from. */
@@ -109,16 +115,18 @@ const READY: SprintView = {
 
 /**
  * A sprint: a countdown from its length, problems one after another, each exact answer taken
- * the moment it is typed. The clock is worked out from the time of the start on every look, and
- * the one timer only wakes the screen when the shown second changes, so a late timer (a busy or
- * sleeping page) never stretches the sprint.
+ * the moment it is typed. The clock is worked out from the elapsed time since the start on
+ * every look, and the one timer only wakes the screen when the shown second changes, so a late
+ * timer (a busy or sleeping page) never stretches the sprint and a wall clock set back or
+ * forward neither holds it nor ends it early.
  */
 export function createSprintController(ports: SprintPorts): SprintController {
   const store = createObservable<SprintView>(READY);
   const { set } = store;
   const view = store.getView;
   let timer: TimerHandle | null = null;
-  // The sprint in play.
+  // The sprint in play: its length and end on the elapsed clock, its start as a moment.
+  let durationMs = 0;
   let endsAt = 0;
   let startedAt = 0;
   let shownAt = 0;
@@ -151,7 +159,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
           slow,
         });
     shown += 1;
-    shownAt = ports.now();
+    shownAt = ports.elapsed();
     return problem;
   }
 
@@ -185,7 +193,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
   /** True while the sprint has time left; ends it when the clock has reached zero. */
   function stillRunning(): boolean {
     if (view().phase !== 'playing') return false;
-    if (ports.now() < endsAt) return true;
+    if (ports.elapsed() < endsAt) return true;
     finish();
     return false;
   }
@@ -193,7 +201,8 @@ export function createSprintController(ports: SprintPorts): SprintController {
   function tick() {
     timer = null;
     if (!stillRunning()) return;
-    const remainingMs = endsAt - ports.now();
+    // Never beyond the sprint's length, whatever a clock without a guarantee does.
+    const remainingMs = Math.min(durationMs, endsAt - ports.elapsed());
     set({ remainingMs });
     // Wakes again when the whole seconds left change, or at the end itself.
     const second = SPRINT_TIMING.secondMs;
@@ -213,7 +222,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       right += 1;
       answers = [
         ...answers,
-        { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
+        { ex: problem.text, ms: Math.round(ports.elapsed() - shownAt), op: problem.op },
       ];
     }
     const wrong = view().wrong + (outcome === 'wrong' ? 1 : 0);
@@ -255,7 +264,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
     }
     answers = [
       ...answers,
-      { ex: problem.text, ms: Math.round(ports.now() - shownAt), op: problem.op },
+      { ex: problem.text, ms: Math.round(ports.elapsed() - shownAt), op: problem.op },
     ];
     const next = nextProblem(settings, problem);
     set({ input: '', score: view().score + 1, problem: next });
@@ -268,9 +277,9 @@ export function createSprintController(ports: SprintPorts): SprintController {
     start(settings, seeded) {
       stopTimer();
       const rules = rulesOf(settings);
-      const durationMs = (rules?.durationSeconds ?? settings.duration) * SPRINT_TIMING.secondMs;
+      durationMs = (rules?.durationSeconds ?? settings.duration) * SPRINT_TIMING.secondMs;
       startedAt = ports.now();
-      endsAt = startedAt + durationMs;
+      endsAt = ports.elapsed() + durationMs;
       shown = 0;
       right = 0;
       answers = [];

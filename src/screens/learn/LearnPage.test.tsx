@@ -13,7 +13,7 @@ const EXERCISE: MethodExercise = { topic: 'Decimals', text: '0.3 × 0.4', soluti
 
 function renderLearn(language: 'en' | 'de') {
   // Every exercise of the session is the same, so its method is known.
-  const device = { now: () => 0, announce: jest.fn(), record: jest.fn() };
+  const device = { now: () => 0, elapsed: () => 0, announce: jest.fn(), record: jest.fn() };
   const controller = createLearnController({
     ...device,
     makeExercise: () => EXERCISE,

@@ -39,6 +39,7 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   const i18n = createI18n(language);
   const controller = createReviewController(store, {
     now: clock.now,
+    elapsed: clock.now,
     wrongVibration,
     announce,
     translate: i18n.t as Translate,

@@ -41,6 +41,7 @@ function renderSprint(
   const sync = createSprintSync(createStoreWriter(kv), store);
   const controller = createSprintController({
     now: () => Date.now(),
+    elapsed: () => performance.now(),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     random: () => 0.5,
