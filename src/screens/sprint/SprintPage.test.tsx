@@ -38,7 +38,7 @@ function renderSprint(
   };
   const store = createAppStore();
   earlier.forEach((record) => store.dispatch(addToSprintLog(record)));
-  const sync = createSprintSync(createStoreWriter(kv), store);
+  const sync = createSprintSync(createStoreWriter(kv), store, { now: Date.now });
   const controller = createSprintController({
     now: () => Date.now(),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
