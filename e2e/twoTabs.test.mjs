@@ -249,8 +249,11 @@ describe('two tabs choosing settings at once', () => {
           await checkedOf(page, `settings-theme-${theme}`),
           await checkedOf(page, 'settings-sound'),
         ];
-        await until(page, `round ${round}: each tab shows what is stored`, shown, ([t, s]) =>
-          t === 'true' && s === String(sound),
+        await until(
+          page,
+          `round ${round}: each tab shows what is stored`,
+          shown,
+          ([t, s]) => t === 'true' && s === String(sound),
         );
       }
     }
