@@ -154,7 +154,10 @@ describe('a duel by link', () => {
     assert.equal(await a.page.evaluate(() => localStorage.getItem('duelName')), '"Ana"');
 
     const b = await app.open({ path: link.slice(app.server.url.length), clockTime: JAN_6 });
-    assert.equal(await textOf(b.page, 'duel-from'), `${named('Ana')} challenges you: 4 right in 30 s`);
+    assert.equal(
+      await textOf(b.page, 'duel-from'),
+      `${named('Ana')} challenges you: 4 right in 30 s`,
+    );
     assert.deepEqual(await axeViolations(b.page), [], 'the duel');
     await press(b.page, 'sprint-start');
     await tick(b.page, SCREEN_MS);
