@@ -80,6 +80,8 @@ async function dailyProblems(time, count = 8) {
 }
 
 const dialogText = (page) => textOf(page, 'dialog-text');
+/** A player's name as the app's lines show it: set apart by Unicode isolates. */
+const named = (name) => `\u2068${name}\u2069`;
 
 describe('the daily challenge', () => {
   test('two fresh contexts on the same date see the same problems; the next date others', async () => {
@@ -152,14 +154,17 @@ describe('a duel by link', () => {
     assert.equal(await a.page.evaluate(() => localStorage.getItem('duelName')), '"Ana"');
 
     const b = await app.open({ path: link.slice(app.server.url.length), clockTime: JAN_6 });
-    assert.equal(await textOf(b.page, 'duel-from'), 'Ana challenges you: 4 right in 30 s');
+    assert.equal(
+      await textOf(b.page, 'duel-from'),
+      `${named('Ana')} challenges you: 4 right in 30 s`,
+    );
     assert.deepEqual(await axeViolations(b.page), [], 'the duel');
     await press(b.page, 'sprint-start');
     await tick(b.page, SCREEN_MS);
     assert.equal(await textOf(b.page, 'sprint-clock'), '0:30');
     const played = await playToEnd(b.page, 6, 30);
     assert.deepEqual(played.slice(0, 4), seen);
-    assert.equal(await textOf(b.page, 'duel-result'), 'You 6 · Ana 4. You win.');
+    assert.equal(await textOf(b.page, 'duel-result'), `You 6 · ${named('Ana')} 4. You win.`);
     assert.deepEqual(await axeViolations(b.page), [], 'the duel’s end');
     const [stored] = await storedList(b.page, 'sprintLog');
     assert.deepEqual(stored.opponent, { name: 'Ana', score: 4 });
@@ -171,7 +176,7 @@ describe('a duel by link', () => {
     const c = await app.open({ path: back.slice(app.server.url.length), context: a.context });
     assert.equal(
       await textOf(c.page, 'duel-from'),
-      'Bo challenges you: 6 right in 30 s, in answer to Ana’s 4',
+      `${named('Bo')} challenges you: 6 right in 30 s, in answer to ${named('Ana')}’s 4`,
     );
     assert.deepEqual([...a.errors, ...b.errors, ...c.errors], []);
     await Promise.all([a.context.close(), b.context.close()]);
@@ -257,6 +262,6 @@ test('an installed app opens a duel link with the network off', async () => {
   await context.setOffline(true);
   await page.goto(link);
   await byTestId(page, 'duel-from').waitFor();
-  assert.equal(await textOf(page, 'duel-from'), 'Ana challenges you: 3 right in 30 s');
+  assert.equal(await textOf(page, 'duel-from'), `${named('Ana')} challenges you: 3 right in 30 s`);
   await context.close();
 });

@@ -44,6 +44,9 @@ function sprintAnswer(text) {
   return String(answers[match[2]]);
 }
 
+/** The stored settings without the moments each was chosen. */
+const chosenOf = ({ changed: _changed, ...settings }) => settings;
+
 const checked = (page, id) => byTestId(page, id).getAttribute('aria-checked');
 
 async function openSettings(page) {
@@ -189,14 +192,9 @@ describe('settings', () => {
     await closeSettings(page);
     assert.equal(await byTestId(page, 'progress-open').getAttribute('aria-label'), 'Fortschritt');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
-    assert.equal(
-      await page.evaluate(() => localStorage.getItem('settings')),
-      JSON.stringify({
-        language: 'system',
-        theme: 'system',
-        sound: false,
-        haptics: true,
-      }),
+    assert.deepEqual(
+      chosenOf(await page.evaluate(() => JSON.parse(localStorage.getItem('settings')))),
+      { language: 'system', theme: 'system', sound: false, haptics: true },
     );
     assert.deepEqual(errors, []);
     await context.close();
@@ -224,7 +222,12 @@ describe('settings', () => {
           })
           .then(() => page.evaluate(() => JSON.parse(localStorage.getItem('settings')))),
       );
-      assert.deepEqual(stored, { language: 'system', theme: 'system', sound: true, haptics: true });
+      assert.deepEqual(chosenOf(stored), {
+        language: 'system',
+        theme: 'system',
+        sound: true,
+        haptics: true,
+      });
       assert.deepEqual(errors, []);
       await context.close();
     });

@@ -1,5 +1,6 @@
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import { dayKey } from '../format/days';
+import { shownName } from './duelName';
 import type { SprintRecord } from '../state/sprintLog';
 import { opsOn, SPRINT_OPS, type SprintSettings } from '../state/sprintSettings';
 
@@ -62,7 +63,7 @@ export function sprintCard(
   const scoreLabel = t('duel.cardScore', { count: record.score, seconds: record.duration });
   const against = record.opponent
     ? ` ${t('duel.cardAgainst', {
-        name: record.opponent.name || t('duel.aChallenger'),
+        name: shownName(record.opponent.name) || t('duel.aChallenger'),
         score: record.opponent.score,
       })}`
     : '';

@@ -95,6 +95,15 @@ describe('the duel link', () => {
     ['x'.repeat(30), 'x'.repeat(24)],
     [`${'x'.repeat(23)}😀`, 'x'.repeat(23)],
     ['\ud800', ''],
+    // What turns the text around it or shows nothing goes; with nothing left to see, no name.
+    ['\u202eAna\u202c \u2066Lee\u2069', 'Ana Lee'],
+    ['Ana\u200b\ufeff', 'Ana'],
+    ['\u00a0 \u3000', ''],
+    ['\u200b\u200d', ''],
+    ['\ufeff', ''],
+    ['\u0301\u3164', ''],
+    ['\u0645\u0631\u064a\u0645', '\u0645\u0631\u064a\u0645'],
+    ['👩\u200d💻', '👩\u200d💻'],
   ])('a typed name %j is kept as %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
   });

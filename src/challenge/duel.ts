@@ -75,18 +75,33 @@ function body(duel: DuelChallenge): string {
 }
 
 /**
- * A typed name as a link may carry it: trimmed, at most the name cap, no control characters,
- * and never half of a character; empty when nothing of it is usable.
+ * Characters that change how text around them runs or that show nothing at all: the bidi
+ * marks, embeddings, overrides and isolates, the zero-width space, the word joiner and its
+ * kin, and the byte-order mark. A name carrying them could turn the app's own line around it,
+ * or look empty; the joiners that shape letters and emoji (U+200C, U+200D) stay.
+ */
+const INVISIBLE = /[\u061c\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/**
+ * Something a reader sees: neither space, a joiner, a combining mark or variation selector on
+ * its own, nor one of the fillers that draw as blank (Hangul fillers, the blank Braille cell).
+ */
+const VISIBLE = /[^\s\u200c\u200d\u0300-\u036f\ufe00-\ufe0f\u115f\u1160\u3164\uffa0\u2800]/;
+
+/**
+ * A typed name as a link may carry it: trimmed, at most the name cap, no control or invisible
+ * characters, and never half of a character; empty when nothing of it is usable, a name with
+ * nothing to see among them.
  */
 export function cleanName(typed: string): string {
   let name = '';
-  for (const character of typed.trim().replace(/\s+/g, ' ')) {
+  for (const character of typed.replace(INVISIBLE, '').trim().replace(/\s+/g, ' ')) {
     if (name.length + character.length > SPRINT_LOG_LIMITS.nameLength) break;
     if (isSprintName(character)) name += character;
   }
   try {
     encodeURIComponent(name);
-    return name.trim();
+    return VISIBLE.test(name) ? name.trim() : '';
   } catch {
     // A lone half of a surrogate pair cannot be written in a link.
     return '';
@@ -178,5 +193,8 @@ export function decodeDuel(fragment: string): DuelDecoded {
   const own = encodeDuel(duel);
   if (own.slice(0, own.lastIndexOf('&c=')) !== text.slice(0, cut)) return damaged;
   if (own !== text) return { ok: false, reason: 'failsCheck' };
+  // Links made before names were cleaned of what turns or hides text are read as typed today.
+  duel.name = cleanName(duel.name);
+  if (duel.reply) duel.reply.name = cleanName(duel.reply.name);
   return { ok: true, duel };
 }

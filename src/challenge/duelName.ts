@@ -18,3 +18,13 @@ export function readDuelName(text: string | null | undefined): string | undefine
 export const decodeDuelName = (text: string | null | undefined): string => readDuelName(text) ?? '';
 
 export const encodeDuelName = (name: string): string => JSON.stringify(cleanName(name));
+
+/**
+ * A player's name as the app's lines show it: cleaned, and set apart by Unicode isolates
+ * (U+2068 … U+2069), so a right-to-left name never carries the numbers and words beside it
+ * into its own direction. Empty for no name, so the caller puts its own word in its place.
+ */
+export function shownName(name: string): string {
+  const clean = cleanName(name);
+  return clean && `\u2068${clean}\u2069`;
+}

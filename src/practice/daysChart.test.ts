@@ -25,6 +25,18 @@ describe('the chart of the days', () => {
     expect(bars[11].height).toBe(0);
   });
 
+  test.each([1e308, Infinity, NaN, -1e308])(
+    'a stored total of %p minutes leaves the chart drawable',
+    (minutes) => {
+      const chart = daysChartGeometry(fortnight({ 13: minutes, 12: 30 }), 300, 130);
+      const numbers = [chart.maxMinutes, ...chart.ticks.flatMap((tick) => [tick.minutes, tick.y])];
+      for (const bar of chart.bars) numbers.push(bar.y, bar.height);
+      expect(numbers.every(Number.isFinite)).toBe(true);
+      expect(chart.maxMinutes).toBeLessThanOrEqual(DAYS_CHART.dayMinutes * 2);
+      expect(chart.bars[12].height).toBeGreaterThan(0);
+    },
+  );
+
   test('labels stand under the first day of each week and under today', () => {
     expect(daysChartGeometry(fortnight({}), 300, 130).labelled).toEqual([0, 7, 13]);
   });

@@ -17,7 +17,13 @@ export const DAYS_CHART = {
   tickCount: 3,
   /** A label stands under the first day of each week, counted back from today. */
   weekDays: 7,
+  /** No day holds more practice than its own length (25 hours as summer time ends). */
+  dayMinutes: 25 * 60,
 } as const;
+
+/** The minutes a day can have held: from none to the whole day; anything else is none or all. */
+const withinDay = (minutes: number) =>
+  Number.isNaN(minutes) ? 0 : Math.min(DAYS_CHART.dayMinutes, Math.max(0, minutes));
 
 export interface DayBar {
   day: string;
@@ -51,10 +57,12 @@ export interface DaysChartGeometry {
  * arithmetic rather than d3-scale, which is then loaded with the run's charts alone.
  */
 export function daysChartGeometry(
-  days: readonly DayMinutes[],
+  given: readonly DayMinutes[],
   width: number,
   height: number,
 ): DaysChartGeometry {
+  // A stored total beyond what a day holds is damage; it must not stretch the axis past use.
+  const days = given.map((day) => ({ ...day, minutes: withinDay(day.minutes) }));
   const baseline = Math.max(DAYS_CHART.top, height - DAYS_CHART.labelHeight);
   const most = Math.max(DAYS_CHART.minMinutes, ...days.map((day) => day.minutes));
   const [, maxMinutes] = niceDomain([0, most], DAYS_CHART.tickCount);

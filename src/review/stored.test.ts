@@ -1,5 +1,5 @@
 import { utf8Bytes } from '../state/decode';
-import { CARD_LIMITS, cardKey, newCard, type ReviewCard } from './cards';
+import { CARD_LIMITS, cardKey, newCard, reviewCard, type ReviewCard } from './cards';
 import { capCards, decodeCards, encodeCards, foldCards } from './stored';
 
 const NOW = new Date(2026, 2, 10, 14).getTime();
@@ -72,7 +72,14 @@ describe('the stored form', () => {
 describe("a card's form", () => {
   const form = {
     kind: 'arithmetic',
-    sides: [{ kind: 'binary', op: '×', left: { kind: 'number', value: 7 }, right: { kind: 'number', value: 8 } }],
+    sides: [
+      {
+        kind: 'binary',
+        op: '×',
+        left: { kind: 'number', value: 7 },
+        right: { kind: 'number', value: 8 },
+      },
+    ],
   } as const;
   const withForm = card('7 × 8', { form });
 
@@ -86,7 +93,10 @@ describe("a card's form", () => {
     ['of no kind it has', { kind: 'guess', n: 3 }],
     ['with a member too many', { kind: 'primeFactors', n: 12, also: 1 }],
     ['with a text for a number', { kind: 'percentOf', percent: '45', whole: 80 }],
-    ['with a number below zero in its tree', { kind: 'arithmetic', sides: [{ kind: 'number', value: -3 }] }],
+    [
+      'with a number below zero in its tree',
+      { kind: 'arithmetic', sides: [{ kind: 'number', value: -3 }] },
+    ],
     ['with an unknown sign in its tree', { kind: 'arithmetic', sides: [{ ...binary, op: '^' }] }],
     ['of a list', [binary]],
   ])('a form %s is dropped, its card kept', (_name, damaged) => {
@@ -137,6 +147,48 @@ describe('the fold of two tabs', () => {
     const sprint = card('7 × 8', { topic: 'Sprint', op: 'mul' });
     expect(cardKey(sprint)).not.toBe(cardKey(a));
     expect(foldCards([a], [sprint])).toEqual([a, sprint]);
+  });
+
+  describe('one card reviewed in both tabs', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const due = {
+      ...a,
+      reviews: 2,
+      right: 1,
+      recent: [{ at: NOW - 3 * DAY, ms: 900, right: true }],
+    };
+    const review = (from: ReviewCard, at: number, right: boolean) =>
+      reviewCard(from, { right, ms: 1200 }, undefined, at);
+    const left = review(due, NOW + 1000, true);
+
+    test.each([
+      ['on one day: the later schedule, both answers, one review (the later)', NOW + 5000, 3, 1],
+      ['on two days: both reviews counted', NOW + DAY, 4, 2],
+    ])('%s', (_name, rightAt, reviews, right) => {
+      const later = review(due, rightAt, false);
+      for (const [memory, stored] of [
+        [left, later],
+        [later, left],
+      ]) {
+        const [joined] = foldCards([memory], [stored]);
+        expect(joined.schedule).toEqual(later.schedule);
+        expect(joined.recent).toEqual([
+          ...due.recent,
+          ...left.recent.slice(-1),
+          ...later.recent.slice(-1),
+        ]);
+        expect([joined.reviews, joined.right]).toEqual([reviews, right]);
+        // Folded again (the next save reads it back): nothing is counted twice.
+        expect(foldCards([joined], [memory])).toEqual([joined]);
+        expect(foldCards([joined], [stored])).toEqual([joined]);
+      }
+    });
+
+    test('the copy before a review adds nothing to it', () => {
+      const memory = [review(left, NOW + DAY, true)];
+      expect(foldCards(memory, [left])).toBe(memory);
+      expect(foldCards(memory, [due])).toBe(memory);
+    });
   });
 
   test('a stored list with the same card twice keeps its later copy', () => {

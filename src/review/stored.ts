@@ -1,3 +1,4 @@
+import { dayKey } from '../format/days';
 import { toExerciseForm } from '../generators/form';
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import type { FigureLabel } from '../generators/types';
@@ -197,10 +198,48 @@ export function capCards(cards: readonly ReviewCard[]): ReviewCard[] {
 
 // ---- two tabs ------------------------------------------------------------------------------
 
+const sameMark = (a: ReviewMark, b: ReviewMark) =>
+  a.at === b.at && a.ms === b.ms && a.right === b.right;
+
+/**
+ * One card as two tabs (or two devices) left it: the copy changed later keeps its schedule,
+ * and the reviews only the other copy holds are added to it, where they are not on a day the
+ * later copy was reviewed (two reviews of one card on one day count as one). Gives `later`
+ * itself when the other holds nothing it has not.
+ */
+function joinCard(later: ReviewCard, other: ReviewCard): ReviewCard {
+  // The later copy keeps its last reviews; one of the other's older than all of them may have
+  // left its list, but one newer than its oldest and not in it, it never had.
+  const knowsAll = later.reviews <= later.recent.length;
+  const oldest = later.recent[0]?.at ?? Infinity;
+  const unknown = other.recent.filter(
+    (mark) => !later.recent.some((own) => sameMark(own, mark)) && (knowsAll || mark.at > oldest),
+  );
+  if (unknown.length === 0) return later;
+  const days = new Set(later.recent.map((mark) => dayKey(mark.at)));
+  // Of the other's reviews on a day, the last stands for the day.
+  const byDay = new Map<string, ReviewMark>();
+  for (const mark of unknown) {
+    const day = dayKey(mark.at);
+    const held = byDay.get(day);
+    if (!days.has(day) && (!held || mark.at >= held.at)) byDay.set(day, mark);
+  }
+  const added = [...byDay.values()];
+  const recent = [...later.recent, ...unknown]
+    .sort((a, b) => a.at - b.at)
+    .slice(-CARD_LIMITS.recent);
+  return {
+    ...later,
+    reviews: later.reviews + added.length,
+    right: later.right + added.filter((mark) => mark.right).length,
+    recent,
+  };
+}
+
 /**
  * Memory's cards with another tab's: a card told apart by its exercise and kind, the copy
- * changed last winning (memory's on a tie), the cap holding after. Gives `memory` itself when
- * the stored cards change nothing.
+ * changed last keeping its schedule (memory's on a tie) and the reviews of both kept, the cap
+ * holding after. Gives `memory` itself when the stored cards change nothing.
  */
 export function foldCards(
   memory: readonly ReviewCard[],
@@ -217,8 +256,12 @@ export function foldCards(
       index.set(key, result.length);
       result.push(card);
       changed = true;
-    } else if (card.at > result[at].at) {
-      result[at] = card;
+      continue;
+    }
+    const held = result[at];
+    const joined = card.at > held.at ? joinCard(card, held) : joinCard(held, card);
+    if (joined !== held) {
+      result[at] = joined;
       changed = true;
     }
   }

@@ -122,8 +122,11 @@ function createApp() {
   // them; the phones have no addresses to follow.
   const linking = WEB ? createLinking(runtime.store) : undefined;
   if (WEB) followAddresses(runtime.store, closeScreen);
-  // Another tab's choice of settings is the later write, and this tab takes it.
-  watchOtherTabs(runtime.settings.storedElsewhere);
+  // Another tab's settings are folded in field by field, so each tab shows what is stored.
+  watchOtherTabs((key, text) => {
+    runtime.settings.storedElsewhere(key, text);
+    runtime.sprintSync.storedElsewhere(key, text);
+  });
   return { ...runtime, routeSync, linking };
 }
 

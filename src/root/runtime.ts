@@ -184,14 +184,14 @@ export function createRuntime(
   });
   const lists = createListSync(writer, store, { random: deviceRandom });
   void lists.load();
-  const settingsSync = createSettingsSync(writer, store);
+  const settingsSync = createSettingsSync(writer, store, { now: () => Date.now() });
   void settingsSync.load();
   const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
   const ports = createPorts(lists, screens, feedback, deviceRandom);
   // What the run says is in the learner's language.
   const translate: Translate = (key, values) => (i18n.t as Translate)(key, values);
   followRunSounds(store, feedback);
-  const sprintSync = createSprintSync(writer, store);
+  const sprintSync = createSprintSync(writer, store, { now: () => Date.now() });
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
   void sprintSync.load();

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { CHART_LAYOUT, chartGeometry, chartPoints, valueDomain, valueTicks } from './scoreChart';
+import {
+  CHART_LAYOUT,
+  CHART_SCORES,
+  chartGeometry,
+  chartPoints,
+  valueDomain,
+  valueTicks,
+} from './scoreChart';
 
 const ELEVEN = [50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150];
 
@@ -12,6 +19,23 @@ describe('chartPoints', () => {
     ['no score at all still draws a point', [], [0], undefined],
   ])('%s', (_, scores, points, lowerBound) => {
     expect(chartPoints(scores)).toEqual({ points, lowerBound });
+  });
+});
+
+describe('scores beyond what a score can be', () => {
+  test.each([
+    ['±1e308', [1e308, -1e308, 80]],
+    ['±Infinity', [Infinity, 50, -Infinity]],
+    ['the largest numbers', [Number.MAX_VALUE, -Number.MAX_VALUE]],
+  ])('%s: drawn at the nearer end, every coordinate a number', (_, scores) => {
+    const chart = chartPoints(scores);
+    expect(Math.max(...chart.points)).toBeLessThanOrEqual(CHART_SCORES.high);
+    expect(Math.min(...chart.points)).toBeGreaterThanOrEqual(CHART_SCORES.low);
+    const geometry = chartGeometry(chart, 300, 150);
+    expect(geometry.path).not.toMatch(/NaN|Infinity/);
+    expect([...geometry.ys, ...geometry.ticks.map((tick) => tick.y)].every(Number.isFinite)).toBe(
+      true,
+    );
   });
 });
 

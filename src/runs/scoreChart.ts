@@ -1,6 +1,8 @@
 import { line } from 'd3-shape';
 
 import type { ExerciseRecord } from '../state';
+import { SPRINT_LOG_LIMITS } from '../state/sprintLog';
+import { SCORING } from './constants';
 import { niceDomain, niceTicks } from './niceScale';
 
 export interface ChartPoints {
@@ -30,12 +32,29 @@ export function scoresOf(records: readonly ExerciseRecord[]): number[] {
 }
 
 /**
+ * What a charted score can be: a run's from 0 to its starting score, a sprint's a count up to
+ * the log's cap. A stored value beyond (a damaged one, ±1e308) would stretch the axis past
+ * what arithmetic can divide, so it is drawn at the nearer end.
+ */
+export const CHART_SCORES = {
+  low: 0,
+  high: Math.max(
+    SPRINT_LOG_LIMITS.score,
+    ...Object.values(SCORING.startScores).flatMap((byGame) => Object.values(byGame)),
+  ),
+} as const;
+
+const withinScores = (score: number) =>
+  Number.isNaN(score) ? score : Math.min(CHART_SCORES.high, Math.max(CHART_SCORES.low, score));
+
+/**
  * A lone score gets a 0 in front so the chart has a line to draw. From two scores on the axis
  * starts one below the lowest, so the lowest point never sits on the bottom edge.
  */
 export function chartPoints(scores: readonly number[]): ChartPoints {
-  if (scores.length < 2) return { points: [0, ...scores], lowerBound: undefined };
-  return { points: [...scores], lowerBound: Math.min(...scores) - 1 };
+  const points = scores.map(withinScores);
+  if (points.length < 2) return { points: [0, ...points], lowerBound: undefined };
+  return { points, lowerBound: Math.min(...points) - 1 };
 }
 
 export interface ChartTick {

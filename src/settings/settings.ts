@@ -1,3 +1,5 @@
+import { encodeFieldTimes, foldFields, toFieldTimes, type Stamped } from '../state/fieldFold';
+
 /**
  * The learner's settings: language, theme, sound and haptics. Stored as one small JSON object;
  * a damaged member falls back to its default, and a value that is not an object to all of them.
@@ -61,11 +63,16 @@ export const SETTINGS_MAX_CHARS = 1024;
  * then it holds nothing the app can use. Never throws.
  */
 export function readSettings(text: string | null | undefined): Settings | undefined {
+  const raw = settingsObject(text);
+  return raw && settingsOf(raw);
+}
+
+function settingsObject(text: string | null | undefined): Record<string, unknown> | undefined {
   if (!text || text.length > SETTINGS_MAX_CHARS) return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? settingsOf(parsed)
+      ? (parsed as Record<string, unknown>)
       : undefined;
   } catch {
     return undefined;
@@ -80,6 +87,37 @@ export function decodeSettings(text: string | null | undefined): Settings {
 export function encodeSettings(settings: Settings): string {
   return JSON.stringify(settings);
 }
+
+// ---- stored with the moment each field was chosen, so two tabs join field by field ----------
+
+export const SETTINGS_FIELDS = ['language', 'theme', 'sound', 'haptics'] as const;
+
+export type StoredSettings = Stamped<Settings>;
+
+/** The stored text's settings and stamps, or undefined as `readSettings` gives. Never throws. */
+export function readStoredSettings(text: string | null | undefined): StoredSettings | undefined {
+  const raw = settingsObject(text);
+  return (
+    raw && { value: settingsOf(raw), changed: toFieldTimes<Settings>(raw.changed, SETTINGS_FIELDS) }
+  );
+}
+
+export function encodeStoredSettings({ value, changed }: StoredSettings): string {
+  const { language, theme, sound, haptics } = value;
+  return JSON.stringify({
+    language,
+    theme,
+    sound,
+    haptics,
+    ...encodeFieldTimes(changed, SETTINGS_FIELDS),
+  });
+}
+
+/** Memory's settings with another tab's: each field as chosen last. */
+export const foldSettings = (
+  memory: StoredSettings,
+  stored: StoredSettings | undefined,
+): StoredSettings => foldFields(memory, stored, SETTINGS_FIELDS);
 
 /**
  * The language the app speaks: the chosen one, or for "system" the first of the device's

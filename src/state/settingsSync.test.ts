@@ -1,8 +1,13 @@
-import { DEFAULT_SETTINGS, encodeSettings, type Settings } from '../settings/settings';
+import {
+  DEFAULT_SETTINGS,
+  encodeSettings,
+  readSettings,
+  type Settings,
+} from '../settings/settings';
 import { selectSettings } from './settingsReducer';
 import { createSettingsSync, SETTINGS_KEY } from './settingsSync';
 import type { KeyValueStore } from './storage';
-import { createStoreWriter } from './storeWriter';
+import { createStoreWriter, type Exclusive } from './storeWriter';
 import { createAppStore } from './store';
 
 const GERMAN: Settings = { language: 'de', theme: 'light', sound: true, haptics: false };
@@ -26,9 +31,9 @@ function device(initial: Record<string, string> = {}) {
   return { kv, items, release: () => release() };
 }
 
-function tab(kv: KeyValueStore) {
+function tab(kv: KeyValueStore, exclusive?: Exclusive) {
   const store = createAppStore();
-  const sync = createSettingsSync(createStoreWriter(kv), store);
+  const sync = createSettingsSync(createStoreWriter(kv, { exclusive }), store, { now: Date.now });
   return { store, sync, settings: () => selectSettings(store.getState()) };
 }
 
@@ -57,24 +62,46 @@ describe('settings sync', () => {
     await sync.choose(mine);
     disk.release();
     await loading;
-    expect(settings()).toEqual(mine);
-    expect(disk.items.get(SETTINGS_KEY)).toBe(encodeSettings(mine));
+    // Only the field chosen is newer than what was stored; the others are the stored ones.
+    expect(settings()).toEqual({ ...GERMAN, sound: true });
+    expect(readSettings(disk.items.get(SETTINGS_KEY))).toEqual({ ...GERMAN, sound: true });
   });
 
-  test('of two tabs the later write wins; other keys and removals change nothing', async () => {
+  test('two tabs choosing at once keep both fields, and each comes to show what is stored', async () => {
     const disk = device();
-    const first = tab(disk.kv);
-    const second = tab(disk.kv);
-    await first.sync.choose(GERMAN);
-    second.sync.storedElsewhere(SETTINGS_KEY, disk.items.get(SETTINGS_KEY)!);
-    expect(second.settings()).toEqual(GERMAN);
-    const later = { ...GERMAN, language: 'fr' as const };
-    await second.sync.choose(later);
-    first.sync.storedElsewhere(SETTINGS_KEY, disk.items.get(SETTINGS_KEY)!);
-    first.sync.storedElsewhere('sprintSettings', '{}');
-    first.sync.storedElsewhere(SETTINGS_KEY, null);
-    first.sync.storedElsewhere(null, null);
-    expect(first.settings()).toEqual(later);
+    const writes: string[] = [];
+    const setItem = disk.kv.setItem;
+    disk.kv.setItem = async (key, value) => {
+      if (key === SETTINGS_KEY) writes.push(value);
+      await setItem(key, value);
+    };
+    // The Web Lock both tabs' writers share.
+    let held = Promise.resolve();
+    const exclusive: Exclusive = (job) => {
+      const result = held.then(job);
+      held = result.then(
+        () => undefined,
+        () => undefined,
+      );
+      return result;
+    };
+    const [left, right] = [tab(disk.kv, exclusive), tab(disk.kv, exclusive)];
+    await Promise.all([
+      left.sync.choose({ ...DEFAULT_SETTINGS, theme: 'dark' }),
+      right.sync.choose({ ...DEFAULT_SETTINGS, sound: true }),
+    ]);
+    const both = { ...DEFAULT_SETTINGS, theme: 'dark', sound: true };
+    expect(readSettings(disk.items.get(SETTINGS_KEY))).toEqual(both);
+    // Each tab hears every write, the older ones late as well: none takes back a later choice.
+    for (const text of [...writes, ...writes.reverse()]) {
+      left.sync.storedElsewhere(SETTINGS_KEY, text);
+      right.sync.storedElsewhere(SETTINGS_KEY, text);
+    }
+    expect([left.settings(), right.settings()]).toEqual([both, both]);
+    left.sync.storedElsewhere('sprintSettings', '{}');
+    left.sync.storedElsewhere(SETTINGS_KEY, null);
+    left.sync.storedElsewhere(null, null);
+    expect(left.settings()).toEqual(both);
   });
 
   test('a failed write never rejects; memory keeps the choice and the next write stores it', async () => {
@@ -85,6 +112,6 @@ describe('settings sync', () => {
     expect(settings()).toEqual(GERMAN);
     disk.kv.failing = false;
     await sync.choose({ ...GERMAN, sound: false });
-    expect(disk.items.get(SETTINGS_KEY)).toBe(encodeSettings({ ...GERMAN, sound: false }));
+    expect(readSettings(disk.items.get(SETTINGS_KEY))).toEqual({ ...GERMAN, sound: false });
   });
 });

@@ -1,5 +1,13 @@
-import { decodeSettings, encodeSettings, type Settings } from '../settings/settings';
+import {
+  DEFAULT_SETTINGS,
+  encodeSettings,
+  foldSettings,
+  SETTINGS_FIELDS,
+  type Settings,
+  type StoredSettings,
+} from '../settings/settings';
 import { settingsStoreRead, updateSettings } from './actions';
+import { stampChanges, unstamped } from './fieldFold';
 import { STORED_KEYS } from './storage';
 import { STORED_TABLE } from './storedTable';
 import { keySave, type StoreWriter } from './storeWriter';
@@ -14,8 +22,9 @@ export interface SettingsSync {
   /** Takes the settings the user chose and writes them. Never rejects. */
   choose(settings: Settings): Promise<void>;
   /**
-   * Another tab wrote `text` under `key` (a web page's storage event): its settings are the
-   * later write, so they win. Other keys, and a removed value, change nothing.
+   * Another tab wrote `text` under `key` (a web page's storage event): its settings are folded
+   * in field by field, so this tab shows what is stored. Other keys, and a removed value,
+   * change nothing.
    */
   storedElsewhere(key: string | null, text: string | null): void;
 }
@@ -23,25 +32,46 @@ export interface SettingsSync {
 const sameSettings = (a: Settings, b: Settings) => encodeSettings(a) === encodeSettings(b);
 
 /**
- * Keeps the settings of `store` and those the writer keeps in step. The value is one small
- * object, so two tabs are joined by the later write: each write stores the whole value, and a
- * tab hearing of another's write takes it whole.
+ * Keeps the settings of `store` and those the writer keeps in step. Each field carries the
+ * moment it was chosen, so two tabs choosing at once keep both choices where they are of
+ * different fields, and the later of the two where they are of one.
  */
-export function createSettingsSync(writer: StoreWriter, store: AppStore): SettingsSync {
+export function createSettingsSync(
+  writer: StoreWriter,
+  store: AppStore,
+  { now }: { now: () => number },
+): SettingsSync {
+  const row = STORED_TABLE.settings;
   let loading: Promise<void> | undefined;
+  // The settings as last chosen or folded here, with their stamps; the store shows their value.
+  let known: StoredSettings = unstamped(store.getState().settingsReducer.settings);
 
-  async function load() {
-    const stored = await writer.read(SETTINGS_KEY, (text) => (text ? decodeSettings(text) : null));
-    store.dispatch(settingsStoreRead(stored));
-    // A stored text far beyond the settings' size holds none: memory's take its place.
-    if (writer.overBound(SETTINGS_KEY)) void save(store.getState().settingsReducer.settings);
+  function take(folded: StoredSettings) {
+    known = folded;
+    if (!sameSettings(folded.value, store.getState().settingsReducer.settings)) {
+      store.dispatch(updateSettings(folded.value));
+    }
   }
 
-  function save(settings: Settings) {
+  async function load() {
+    // A damaged value is still the user's: they are the defaults then, as a fresh device's.
+    const stored = await writer.read(SETTINGS_KEY, (text) =>
+      text ? (row.decode(text) ?? unstamped(DEFAULT_SETTINGS)) : undefined,
+    );
+    // A choice made while the read was under way is newer than what it read, field by field.
+    if (stored && store.getState().settingsReducer.settingsStored)
+      take(foldSettings(known, stored));
+    else if (stored) known = foldSettings(known, stored);
+    store.dispatch(settingsStoreRead(stored ? known.value : null));
+    // A stored text far beyond the settings' size holds none: memory's take its place.
+    if (writer.overBound(SETTINGS_KEY)) void save();
+  }
+
+  function save() {
     // Queued with every other save, so two quick choices reach the store in the order made.
     return writer.save(
       SETTINGS_KEY,
-      keySave(SETTINGS_KEY, STORED_TABLE.settings, () => settings),
+      keySave(SETTINGS_KEY, row, () => known, { took: take }),
     );
   }
 
@@ -53,15 +83,13 @@ export function createSettingsSync(writer: StoreWriter, store: AppStore): Settin
       return loading;
     },
     choose(settings) {
+      known = stampChanges(known, settings, SETTINGS_FIELDS, now());
       store.dispatch(updateSettings(settings));
-      return save(settings);
+      return save();
     },
     storedElsewhere(key, text) {
       if (key !== SETTINGS_KEY || text === null) return;
-      const settings = decodeSettings(text);
-      if (!sameSettings(settings, store.getState().settingsReducer.settings)) {
-        store.dispatch(updateSettings(settings));
-      }
+      take(foldSettings(known, row.decode(text)));
     },
   };
 }

@@ -6,6 +6,7 @@ import {
   type SprintOp,
 } from '../generators/sprint';
 import { isObject, parseStored } from './decode';
+import { encodeFieldTimes, foldFields, toFieldTimes, type Stamped } from './fieldFold';
 
 export { SPRINT_OPS, type SprintOp };
 
@@ -229,3 +230,51 @@ export function toSprintSettings(parsed: unknown): SprintSettings | undefined {
     mul: damaged('mul') ? fallback.mul : settings.mul,
   };
 }
+
+// ---- stored with the moment each field was set, so two tabs join field by field ------------
+
+export const SPRINT_SETTINGS_FIELDS = ['ops', 'add', 'mul', 'duration', 'repeat'] as const;
+
+export type StoredSprintSettings = Stamped<SprintSettings>;
+
+export function decodeStoredSprintSettings(
+  text: string | null | undefined,
+): StoredSprintSettings | undefined {
+  const parsed = parseStored(text);
+  const value = toSprintSettings(parsed);
+  return (
+    value && {
+      value,
+      changed: toFieldTimes<SprintSettings>(
+        (parsed as Record<string, unknown>).changed,
+        SPRINT_SETTINGS_FIELDS,
+      ),
+    }
+  );
+}
+
+export function encodeStoredSprintSettings({ value, changed }: StoredSprintSettings): string {
+  const { ops, add, mul, duration, repeat } = value;
+  return JSON.stringify({
+    ops,
+    add,
+    mul,
+    duration,
+    repeat,
+    ...encodeFieldTimes(changed, SPRINT_SETTINGS_FIELDS),
+  });
+}
+
+/** Settings every sprint can play: an operation on, and every range sound for it. */
+const playable = (settings: SprintSettings) =>
+  opsOn(settings).length > 0 && Object.keys(rangeErrors(settings)).length === 0;
+
+/**
+ * Memory's sprint settings with another tab's: each field as set last. Fields set apart that
+ * cannot play together (division turned on in one tab, its divisors set to 0 in the other)
+ * give the settings set last, whole.
+ */
+export const foldSprintSettings = (
+  memory: StoredSprintSettings,
+  stored: StoredSprintSettings | undefined,
+): StoredSprintSettings => foldFields(memory, stored, SPRINT_SETTINGS_FIELDS, playable);

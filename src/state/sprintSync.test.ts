@@ -1,6 +1,10 @@
 import { addToSprintLog } from './actions';
 import { decodeSprintLog, encodeSprintLog, type SprintRecord } from './sprintLog';
-import { encodeSprintSettings, DEFAULT_SPRINT_SETTINGS } from './sprintSettings';
+import {
+  decodeSprintSettings,
+  encodeSprintSettings,
+  DEFAULT_SPRINT_SETTINGS,
+} from './sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from './sprintSync';
 import type { KeyValueStore } from './storage';
 import { createStoreWriter } from './storeWriter';
@@ -31,7 +35,7 @@ function device(initial: Record<string, string> = {}) {
 
 function tab(kv: KeyValueStore) {
   const store = createAppStore();
-  const sync = createSprintSync(createStoreWriter(kv), store);
+  const sync = createSprintSync(createStoreWriter(kv), store, { now: Date.now });
   const play = (record: SprintRecord) => {
     store.dispatch(addToSprintLog(record));
     return sync.saveLog();
@@ -87,6 +91,22 @@ describe('the sprint log across tabs and failures', () => {
     await damaged.sync.load();
     expect(damaged.log()).toEqual([]);
     expect(damaged.store.getState().sprintReducer.sprintSettings).toEqual(settings);
+  });
+
+  test('two tabs setting different fields keep both, and the other tab hears it', async () => {
+    const { kv, items } = device();
+    const one = tab(kv);
+    const two = tab(kv);
+    await Promise.all([one.sync.load(), two.sync.load()]);
+    await one.sync.saveSettings({ ...DEFAULT_SPRINT_SETTINGS, duration: 30 });
+    // The second tab never heard of the first's change.
+    await two.sync.saveSettings({ ...DEFAULT_SPRINT_SETTINGS, repeat: false });
+    const both = { ...DEFAULT_SPRINT_SETTINGS, duration: 30, repeat: false };
+    expect(decodeSprintSettings(items.get(SPRINT_KEYS.settings))).toEqual(both);
+    one.sync.storedElsewhere(SPRINT_KEYS.settings, items.get(SPRINT_KEYS.settings)!);
+    for (const each of [one, two]) {
+      expect(each.store.getState().sprintReducer.sprintSettings).toEqual(both);
+    }
   });
 
   test('a store whose reads throw still lets the form show and sprints be kept in memory', async () => {

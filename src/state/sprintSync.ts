@@ -1,6 +1,13 @@
 import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actions';
 import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
-import type { SprintSettings } from './sprintSettings';
+import { stampChanges, unstamped } from './fieldFold';
+import {
+  encodeSprintSettings,
+  foldSprintSettings,
+  SPRINT_SETTINGS_FIELDS,
+  type SprintSettings,
+  type StoredSprintSettings,
+} from './sprintSettings';
 import { SPRINT_KEYS } from './storage';
 import { STORED_TABLE } from './storedTable';
 import { keySave, type StoreWriter } from './storeWriter';
@@ -13,18 +20,45 @@ export interface SprintSync {
   load(): Promise<void>;
   /** Folds in what another tab stored, then writes the log. Never rejects. */
   saveLog(): Promise<void>;
-  /** Never rejects. */
+  /** Takes the settings as set and writes them, folded with another tab's. Never rejects. */
   saveSettings(settings: SprintSettings): Promise<void>;
+  /**
+   * Another tab wrote `text` under `key` (a web page's storage event): its settings are folded
+   * in field by field, so this tab shows what is stored. Other keys change nothing.
+   */
+  storedElsewhere(key: string | null, text: string | null): void;
 }
 
 /**
  * Keeps the sprint log and settings of `store` and those the writer keeps in step. Each save of
  * the log reads what is stored just before it writes, so a sprint another tab finished
- * meanwhile is folded in rather than written over.
+ * meanwhile is folded in rather than written over. The settings carry the moment each field
+ * was set, so two tabs setting different fields at once keep both.
  */
-export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSync {
+export function createSprintSync(
+  writer: StoreWriter,
+  store: AppStore,
+  { now }: { now: () => number },
+): SprintSync {
   let loading: Promise<void> | undefined;
   const logRow = STORED_TABLE.sprintLog;
+  const settingsRow = STORED_TABLE.sprintSettings;
+  // The settings as last set or folded here, with their stamps; the store shows their value.
+  let known: StoredSprintSettings = unstamped(store.getState().sprintReducer.sprintSettings);
+
+  function takeSettings(folded: StoredSprintSettings) {
+    known = folded;
+    const shown = store.getState().sprintReducer.sprintSettings;
+    if (encodeSprintSettings(folded.value) !== encodeSprintSettings(shown)) {
+      store.dispatch(updateSprintSettings(folded.value));
+    }
+  }
+
+  const saveSettings = () =>
+    writer.save(
+      SPRINT_KEYS.settings,
+      keySave(SPRINT_KEYS.settings, settingsRow, () => known, { took: takeSettings }),
+    );
 
   const memoryLog = () => store.getState().sprintReducer.sprintLog as SprintRecord[];
 
@@ -35,14 +69,18 @@ export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSy
   async function load() {
     const [stored, settings] = await Promise.all([
       writer.read(SPRINT_KEYS.log, logRow.decode),
-      writer.read(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings.decode),
+      writer.read(SPRINT_KEYS.settings, settingsRow.decode),
     ]);
     if (stored) took(foldSprintLog(memoryLog(), stored));
-    if (settings) store.dispatch(updateSprintSettings(settings));
+    // Settings set while the read was under way are newer than what it read, field by field.
+    if (settings) {
+      known = foldSprintSettings(known, settings);
+      store.dispatch(updateSprintSettings(known.value));
+    }
     store.dispatch(sprintStoreRead());
     // A stored value beyond its bound is replaced by memory's, which is within it.
     if (writer.overBound(SPRINT_KEYS.log)) void sync.saveLog();
-    if (settings && writer.overBound(SPRINT_KEYS.settings)) void sync.saveSettings(settings);
+    if (settings && writer.overBound(SPRINT_KEYS.settings)) void saveSettings();
   }
 
   const sync: SprintSync = {
@@ -54,11 +92,14 @@ export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSy
     },
     saveLog: () =>
       writer.save(SPRINT_KEYS.log, keySave(SPRINT_KEYS.log, logRow, memoryLog, { took })),
-    saveSettings: (settings) =>
-      writer.save(
-        SPRINT_KEYS.settings,
-        keySave(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings, () => settings),
-      ),
+    saveSettings(settings) {
+      known = stampChanges(known, settings, SPRINT_SETTINGS_FIELDS, now());
+      return saveSettings();
+    },
+    storedElsewhere(key, text) {
+      if (key !== SPRINT_KEYS.settings || text === null) return;
+      takeSettings(foldSprintSettings(known, settingsRow.decode(text)));
+    },
   };
   return sync;
 }

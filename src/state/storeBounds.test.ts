@@ -73,7 +73,7 @@ async function open(kv: KeyValueStore, onFull = jest.fn()) {
   const store = createAppStore();
   const writer = createStoreWriter(kv, { readable: STORED_READABLE, onFull });
   const lists = createListSync(writer, store);
-  const sprints = createSprintSync(writer, store);
+  const sprints = createSprintSync(writer, store, { now: Date.now });
   await Promise.all([lists.load(), sprints.load()]);
   const finish = (score: number, at: number) => {
     const state = store.getState().exerciseReducer;

@@ -9,6 +9,7 @@ import { decodeRunLog, encodeRunLog } from './runLogCodec';
 import { encodeRecords } from './records';
 import { decodeSprintLog, encodeSprintLog } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, encodeSprintSettings } from './sprintSettings';
+import { unstamped } from './fieldFold';
 import { createSettingsSync } from './settingsSync';
 import { createSprintSync } from './sprintSync';
 import type { KeyValueStore, StoredKey } from './storage';
@@ -52,8 +53,8 @@ async function openApp(kv: KeyValueStore) {
     onFull,
   });
   const lists = createListSync(writer, store);
-  const sprints = createSprintSync(writer, store);
-  const settings = createSettingsSync(writer, store);
+  const sprints = createSprintSync(writer, store, { now: Date.now });
+  const settings = createSettingsSync(writer, store, { now: Date.now });
   const review = createReviewSync(writer, store);
   const duelName = createDuelNameSync(writer);
   await Promise.all([
@@ -307,7 +308,8 @@ describe('a stored value over its bound', () => {
       const text = items.get(key) ?? '';
       expect(text.length).toBeLessThanOrEqual(STORED_TABLE[key].bound.bytes);
       // The settings' decoder does not parse a text far beyond their size: the defaults stand.
-      const kept = key === 'settings' ? DEFAULT_SETTINGS : STORED_TABLE[key].decode(SAMPLES[key]);
+      const kept =
+        key === 'settings' ? unstamped(DEFAULT_SETTINGS) : STORED_TABLE[key].decode(SAMPLES[key]);
       expect(STORED_TABLE[key].decode(text)).toEqual(kept);
     },
   );

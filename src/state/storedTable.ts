@@ -8,10 +8,11 @@ import { readDuelName, encodeDuelName } from '../challenge/duelName';
 import { CARD_LIMITS, type ReviewCard } from '../review/cards';
 import { decodeCards, encodeCards, foldCards } from '../review/stored';
 import {
-  encodeSettings,
-  readSettings,
+  encodeStoredSettings,
+  foldSettings,
+  readStoredSettings,
   SETTINGS_MAX_CHARS,
-  type Settings,
+  type StoredSettings,
 } from '../settings/settings';
 import type { BackupValues } from './backup';
 import { decodeDeviceId, encodeDeviceId } from './deviceId';
@@ -25,7 +26,12 @@ import {
   SPRINT_LOG_LIMITS,
   type SprintRecord,
 } from './sprintLog';
-import { decodeSprintSettings, encodeSprintSettings, type SprintSettings } from './sprintSettings';
+import {
+  decodeStoredSprintSettings,
+  encodeStoredSprintSettings,
+  foldSprintSettings,
+  type StoredSprintSettings,
+} from './sprintSettings';
 import { STORED_KEYS, type StoredKey } from './storage';
 import type { StoredRow } from './storeWriter';
 
@@ -36,10 +42,10 @@ export interface StoredValues {
   runLog: LoggedRun[];
   runDays: DayTotal[];
   sprintLog: SprintRecord[];
-  sprintSettings: SprintSettings;
+  sprintSettings: StoredSprintSettings;
   deviceId: string;
   reviewCards: readonly ReviewCard[];
-  settings: Settings;
+  settings: StoredSettings;
   duelName: string;
 }
 
@@ -121,9 +127,9 @@ export const STORED_TABLE: StoredTable = {
     waits: 'sprints',
   },
   sprintSettings: {
-    decode: decodeSprintSettings,
-    encode: encodeSprintSettings,
-    fold: laterWins,
+    decode: decodeStoredSprintSettings,
+    encode: encodeStoredSprintSettings,
+    fold: foldSprintSettings,
     bound: { bytes: SMALL_BYTES },
     carried: { member: 'sprintSettings' },
     waits: 'settings',
@@ -149,9 +155,9 @@ export const STORED_TABLE: StoredTable = {
     waits: 'reviews',
   },
   settings: {
-    decode: readSettings,
-    encode: encodeSettings,
-    fold: laterWins,
+    decode: readStoredSettings,
+    encode: encodeStoredSettings,
+    fold: foldSettings,
     bound: { bytes: SETTINGS_MAX_CHARS },
     carried: { member: 'settings' },
     waits: 'settings',

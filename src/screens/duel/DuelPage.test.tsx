@@ -32,13 +32,19 @@ function openDuel(fragment: string) {
 describe('a duel in German', () => {
   test.each([
     [DUEL, 'Jemand fordert dich heraus: 1 richtig in 60 s'],
+    // A name of nothing to see is no name; one turning the text around is set apart, unturned.
+    [{ ...DUEL, name: '\u200b \ufeff' }, 'Jemand fordert dich heraus: 1 richtig in 60 s'],
+    [
+      { ...DUEL, name: 'Ana\u202e', reply: { name: '\u05e9\u05e8\u05d4', score: 3 } },
+      '\u2068Ana\u2069 fordert dich heraus: 1 richtig in 60 s, als Antwort auf 3 von \u2068\u05e9\u05e8\u05d4\u2069',
+    ],
     [
       { ...DUEL, name: 'Ana', reply: { name: 'Bo', score: 3 } },
-      'Ana fordert dich heraus: 1 richtig in 60 s, als Antwort auf 3 von Bo',
+      '\u2068Ana\u2069 fordert dich heraus: 1 richtig in 60 s, als Antwort auf 3 von \u2068Bo\u2069',
     ],
     [
       { ...DUEL, name: 'Ana', reply: { name: '', score: 3 } },
-      'Ana fordert dich heraus: 1 richtig in 60 s, als Antwort auf deine 3',
+      '\u2068Ana\u2069 fordert dich heraus: 1 richtig in 60 s, als Antwort auf deine 3',
     ],
   ])('says who challenges with what', (duel, from) => {
     openDuel(encodeDuel(duel));

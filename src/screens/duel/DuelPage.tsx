@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sprintKindText } from '../../challenge/card';
 import { decodeDuel, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
+import { shownName } from '../../challenge/duelName';
 import { showAlert } from '../../platform/alert';
 import type { SprintSettings } from '../../state/sprintSettings';
 import { useChallenge } from '../../ui/ChallengeContext';
@@ -59,10 +60,11 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
 
   if (!decoded.ok) return <Screen style={styles.screen} />;
   const { duel } = decoded;
-  const who = duel.name || t('duel.someone');
+  const who = shownName(duel.name) || t('duel.someone');
+  const replyName = duel.reply && shownName(duel.reply.name);
   const reply = duel.reply
-    ? duel.reply.name
-      ? t('duel.replyNamed', { name: duel.reply.name, score: duel.reply.score })
+    ? replyName
+      ? t('duel.replyNamed', { name: replyName, score: duel.reply.score })
       : t('duel.replyYours', { score: duel.reply.score })
     : '';
   return (

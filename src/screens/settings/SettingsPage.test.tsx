@@ -18,7 +18,7 @@ async function openSettings(items: Map<string, string>, language: 'en' | 'de' = 
     setItem: async (key: string, value: string) => void items.set(key, value),
   };
   const store = createAppStore();
-  const sync = createSettingsSync(createStoreWriter(kv), store);
+  const sync = createSettingsSync(createStoreWriter(kv), store, { now: Date.now });
   const props = {
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
     route: { key: 'settings', name: 'SettingsPage' },

@@ -38,7 +38,7 @@ function renderSprint(
   };
   const store = createAppStore();
   earlier.forEach((record) => store.dispatch(addToSprintLog(record)));
-  const sync = createSprintSync(createStoreWriter(kv), store);
+  const sync = createSprintSync(createStoreWriter(kv), store, { now: Date.now });
   const controller = createSprintController({
     now: () => Date.now(),
     elapsed: () => performance.now(),
@@ -70,7 +70,7 @@ function renderSprint(
     language ? <I18nextProvider i18n={createI18n(language)}>{page}</I18nextProvider> : page,
     { store },
   );
-  return { items, navigation, controller };
+  return { items, navigation, controller, sync };
 }
 
 const settle = () => act(async () => {});
@@ -102,6 +102,21 @@ describe('the sprint settings', () => {
       sub: false,
       mul: false,
       div: false,
+    });
+  });
+
+  test('settings another tab stored replace the form, and a change here keeps theirs', async () => {
+    const { items, sync } = renderSprint();
+    await settle();
+    const theirs = { ...DEFAULT_SPRINT_SETTINGS, duration: 30 as const };
+    act(() => sync.storedElsewhere(SPRINT_KEYS.settings, encodeSprintSettings(theirs)));
+    expect(screen.getByTestId('sprint-duration-30')).toBeChecked();
+    fireEvent.press(screen.getByTestId('sprint-op-div'));
+    await settle();
+    expect(screen.getByTestId('sprint-duration-30')).toBeChecked();
+    expect(JSON.parse(items.get(SPRINT_KEYS.settings)!)).toMatchObject({
+      duration: 30,
+      ops: { div: false },
     });
   });
 

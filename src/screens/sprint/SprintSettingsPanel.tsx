@@ -6,6 +6,7 @@ import type { TextKey, Translate } from '../../i18n';
 import {
   checkDraft,
   draftOf,
+  encodeSprintSettings,
   opsOn,
   RANGE_LIMITS,
   SPRINT_DURATIONS,
@@ -62,6 +63,14 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
   const t = useT();
   const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
   const { settings, errors } = checkDraft(draft);
+  // Settings stored by another tab replace the form's, unless they are what the form says.
+  const [shown, setShown] = useState(initial);
+  if (initial !== shown) {
+    setShown(initial);
+    if (!settings || encodeSprintSettings(settings) !== encodeSprintSettings(initial)) {
+      setDraft(draftOf(initial));
+    }
+  }
 
   const change = (next: SprintDraft) => {
     setDraft(next);

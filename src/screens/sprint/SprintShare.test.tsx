@@ -53,7 +53,9 @@ describe('SprintShare', () => {
       seed: 'k3x9a0qz',
       opponent,
     });
-    expect(screen.getByTestId('duel-result')).toHaveTextContent('You 41 · Ana 38. You win.');
+    expect(screen.getByTestId('duel-result')).toHaveTextContent(
+      'You 41 · \u2068Ana\u2069 38. You win.',
+    );
     await waitFor(() => expect(screen.getByTestId('duel-name').props.value).toBe('Stored'));
     fireEvent.changeText(screen.getByTestId('duel-name'), '  Bo\n ');
     fireEvent.press(screen.getByTestId('duel-share'));
@@ -91,8 +93,8 @@ describe('SprintShare', () => {
   });
 
   test.each([
-    [41, { name: 'Ana', score: 38 }, 'You 41 · Ana 38. You win.'],
-    [30, { name: 'Ana', score: 38 }, 'You 30 · Ana 38. Ana wins.'],
+    [41, { name: 'Ana', score: 38 }, 'You 41 · \u2068Ana\u2069 38. You win.'],
+    [30, { name: 'Ana', score: 38 }, 'You 30 · \u2068Ana\u2069 38. \u2068Ana\u2069 wins.'],
     [38, { name: '', score: 38 }, 'You 38 · Challenger 38. A draw.'],
   ])('duel result of %p against %p', (score, opponent, text) => {
     expect(duelResultText(score, opponent, englishTranslate)).toBe(text);

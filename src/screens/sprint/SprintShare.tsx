@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'rea
 
 import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
+import { shownName } from '../../challenge/duelName';
 import type { Translate } from '../../i18n';
 import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../state/sprintLog';
 import { useChallenge } from '../../ui/ChallengeContext';
@@ -22,7 +23,7 @@ export function duelResultText(
   opponent: { name: string; score: number },
   t: Translate,
 ): string {
-  const name = opponent.name || t('duel.challenger');
+  const name = shownName(opponent.name) || t('duel.challenger');
   const verdict =
     score > opponent.score
       ? t('duel.youWin')
