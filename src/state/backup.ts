@@ -23,7 +23,9 @@ import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
   addTotals,
+  deviceOf,
   movedTotal,
+  periodSpan,
   RUN_LOG_LIMITS,
   runKey,
   totalKey,
@@ -34,12 +36,18 @@ import {
 import { initialStatusState } from './statusReducer';
 import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
 import { mergeRunLogs } from './runLogFold';
-import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
+import {
+  encodeSprintLog,
+  importSprintLog,
+  sprintKey,
+  toSprintRecord,
+  type SprintRecord,
+} from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
-import type { ReviewCard } from '../review/cards';
+import { cardKey, type ReviewCard } from '../review/cards';
 import { replaceReviewCards } from '../review/reviewReducer';
-import { encodeCards, foldCards, toCard } from '../review/stored';
+import { encodeCards, importCards, toCard } from '../review/stored';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
@@ -115,16 +123,21 @@ interface CarriedList<T> {
    * The device's values with the file's list merged in, for the lists it sets. A list merged
    * together with another one (the log's runs and its daily totals) leaves this to that one.
    */
-  merge?(device: BackupValues, file: BackupValues): Partial<BackupValues>;
+  merge?(device: BackupValues, file: BackupValues, now?: number): Partial<BackupValues>;
 }
 
 type CarriedTable = { [K in keyof BackupValues]-?: CarriedList<Entry<BackupValues[K]>> };
 
-/** The daily totals of the file and the device's log, joined and folded. */
-const mergeLog = (device: BackupValues, file: BackupValues): Partial<BackupValues> => {
+/** The daily totals of the file and the device's log, joined and folded, no claim past `now`. */
+const mergeLog = (
+  device: BackupValues,
+  file: BackupValues,
+  now: number | undefined,
+): Partial<BackupValues> => {
   const log = mergeRunLogs(
     { runs: device.runLog, days: device.runDays },
     { runs: file.runLog, days: file.runDays },
+    now,
   );
   return { runLog: log.runs, runDays: log.days };
 };
@@ -153,9 +166,10 @@ const CARRIED: CarriedTable = {
     decode: toSprintRecord,
     damagedInside: damagedSprintAnswers,
     encode: encodeSprintLog,
+    // Within the cap by fair shares: a file of many sprints never clears the device's own.
     merge: (device, file) =>
       device.sprintLog || file.sprintLog?.length
-        ? { sprintLog: foldSprintLog(device.sprintLog ?? [], file.sprintLog) }
+        ? { sprintLog: importSprintLog(device.sprintLog ?? [], file.sprintLog ?? []).log }
         : {},
   },
   // The device's own settings win; a file's are taken only where the user has set none.
@@ -175,7 +189,7 @@ const CARRIED: CarriedTable = {
     encode: encodeCards,
     merge: (device, file) =>
       device.reviewCards || file.reviewCards?.length
-        ? { reviewCards: [...foldCards(device.reviewCards ?? [], file.reviewCards)] }
+        ? { reviewCards: importCards(device.reviewCards ?? [], file.reviewCards ?? []).cards }
         : {},
   },
   // The same for the app's settings; an entry that is not an object is damaged, and a damaged
@@ -251,25 +265,56 @@ export function buildBackupText(
 export type BackupRefusal =
   | { reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged' }
   /** A list the file must carry is missing or not a list. */
-  | { reason: 'damagedList'; key: string };
+  | { reason: 'damagedList'; key: string }
+  /**
+   * The file contradicts itself: its settled totals of period `day` claim a run after that
+   * period, or claim to count a run of `day` that it also carries on its own.
+   */
+  | { reason: 'claimAfterPeriod' | 'claimOverRun'; day: string };
+
+/** What an import changed, list by list. */
+export interface ImportCounts {
+  /** Runs the file added, in the log or its totals. */
+  runs: number;
+  /** Sprints the file added, and how many of them are daily challenges. */
+  sprints: number;
+  dailies: number;
+  /** Review cards the file added or brought a later review of. */
+  cards: number;
+  /** Lists of settings taken from the file (the sprint's, the app's). */
+  settings: number;
+  /** Sprints and cards, of either side, that the lists' caps could not keep. */
+  leftSprints: number;
+  leftCards: number;
+}
 
 export type BackupImport =
   /** The file was refused; nothing may change. */
   | ({ ok: false } & BackupRefusal)
   /**
-   * `values` are the device's lists to write, or undefined when the file added nothing. `runs`
-   * and `sprints` are how many the file added, `damaged` the entries skipped.
+   * `values` are the device's lists to write, or undefined when the file added nothing; the
+   * counts say what it changed, `damaged` the entries skipped.
    */
-  | {
+  | ({
       ok: true;
       values: BackupValues | undefined;
-      runs: number;
-      sprints: number;
       damaged: number;
-    };
+    } & ImportCounts);
 
-const refuse = (reason: BackupRefusal['reason'], key?: string): BackupImport =>
-  reason === 'damagedList' ? { ok: false, reason, key: key as string } : { ok: false, reason };
+const refuse = (reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged'): BackupImport => ({
+  ok: false,
+  reason,
+});
+
+const NO_COUNTS: ImportCounts = {
+  runs: 0,
+  sprints: 0,
+  dailies: 0,
+  cards: 0,
+  settings: 0,
+  leftSprints: 0,
+  leftCards: 0,
+};
 
 /** A file that says it has `bytes` is refused before it is read; an unknown size is let through. */
 export function isBackupTooLarge(bytes: number | null | undefined): boolean {
@@ -289,6 +334,8 @@ const DECODE_CHUNK = 5000;
 export interface ImportOptions {
   /** This device's id: a file's entries of this device are its own again. */
   deviceId?: string | null;
+  /** The clock: no settled total may claim a run past it. */
+  now?: number;
 }
 
 /** An entry with its device as this device stores it: its own without one. */
@@ -347,7 +394,7 @@ function ownerOfFile(
 function* importSteps(
   device: BackupValues,
   text: string,
-  { deviceId }: ImportOptions,
+  { deviceId, now }: ImportOptions,
 ): Generator<void, BackupImport> {
   if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse('tooLarge');
   let parsed: unknown;
@@ -374,12 +421,12 @@ function* importSteps(
   for (const key of CARRIED_KEYS) {
     const list = carried(key);
     if (!Object.hasOwn(file, key)) {
-      if (!list.optional) return refuse('damagedList', key);
+      if (!list.optional) return { ok: false, reason: 'damagedList', key };
       incoming[key] = [];
       continue;
     }
     const entries = file[key];
-    if (!Array.isArray(entries)) return refuse('damagedList', key);
+    if (!Array.isArray(entries)) return { ok: false, reason: 'damagedList', key };
     const kept: unknown[] = [];
     for (let i = 0; i < entries.length; i += 1) {
       if (i > 0 && i % DECODE_CHUNK === 0) yield;
@@ -394,6 +441,12 @@ function* importSteps(
     }
     incoming[key] = kept;
   }
+  const contradiction = selfContradiction(
+    incoming.runLog as LoggedRun[],
+    incoming.runDays as DayTotal[],
+    fileDevice,
+  );
+  if (contradiction) return { ok: false, ...contradiction };
   // A file may hold a total of the same period, kind and device twice; the start-up decoder
   // sums them. Its entries without a device are its own device's.
   const owner = ownerOfFile(device, fileDevice, deviceId);
@@ -408,7 +461,7 @@ function* importSteps(
   let merged: BackupValues = { ...device };
   for (const key of CARRIED_KEYS) {
     const merge = carried(key).merge;
-    if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues) };
+    if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues, now) };
   }
   // One truth for high scores, whichever side the best score came from.
   const raised = raiseHighScores(
@@ -421,15 +474,68 @@ function* importSteps(
   const changed = CARRIED_KEYS.some(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
-  if (!changed) return { ok: true, values: undefined, runs: 0, sprints: 0, damaged };
+  if (!changed) return { ok: true, values: undefined, damaged, ...NO_COUNTS };
+  return { ok: true, values: merged, damaged, ...importCounts(device, fileValues as BackupValues, merged) };
+}
+
+/**
+ * The first contradiction in a file's log, if any: a settled total claiming a start after its
+ * own period (no run of that period can have started then), or a device's settled totals
+ * claiming a run the file also carries on its own, in the log or as the run's own total. Such a
+ * claim, taken in, would count runs it never held and keep later honest files from counting
+ * theirs.
+ */
+function selfContradiction(
+  runs: readonly LoggedRun[],
+  days: readonly DayTotal[],
+  fileDevice: string,
+): BackupRefusal | undefined {
+  const named = (entry: { device?: string }) => entry.device ?? fileDevice;
+  const claims = new Map<string, number>();
+  for (const total of days) {
+    if (total.upTo === undefined) continue;
+    if (total.upTo > periodSpan(total.day).last) {
+      return { reason: 'claimAfterPeriod', day: total.day };
+    }
+    claims.set(named(total), Math.max(claims.get(named(total)) ?? -1, total.upTo));
+  }
+  for (const entry of [...runs, ...days]) {
+    if (entry.at !== undefined && entry.at <= (claims.get(named(entry)) ?? -1)) {
+      return { reason: 'claimOverRun', day: dayKey(entry.at) };
+    }
+  }
+  return undefined;
+}
+
+/** What the merge changed, list by list. */
+function importCounts(
+  device: BackupValues,
+  file: Partial<BackupValues>,
+  merged: BackupValues,
+): ImportCounts {
   // Runs from before the log existed live only in the history.
   const runs = Math.max(
     0,
     runCount(merged) - runCount(device),
     merged.historicExercises.length - device.historicExercises.length,
   );
-  const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
-  return { ok: true, values: merged, runs, sprints, damaged };
+  const heldSprints = new Set((device.sprintLog ?? []).map(sprintKey));
+  const addedSprints = (merged.sprintLog ?? []).filter((r) => !heldSprints.has(sprintKey(r)));
+  const allSprints = new Set([...heldSprints, ...(file.sprintLog ?? []).map(sprintKey)]);
+  const heldCards = new Set(device.reviewCards ?? []);
+  const allCards = new Set([...(device.reviewCards ?? []), ...(file.reviewCards ?? [])].map(cardKey));
+  const mergedCards = merged.reviewCards ?? [];
+  const listChanged = (key: 'sprintSettings' | 'settings') =>
+    carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []);
+  return {
+    runs,
+    sprints: addedSprints.length,
+    dailies: addedSprints.filter((r) => r.daily).length,
+    cards: mergedCards.filter((card) => !heldCards.has(card)).length,
+    settings: Number(listChanged('sprintSettings')) + Number(listChanged('settings')),
+    leftSprints: allSprints.size - (merged.sprintLog?.length ?? 0),
+    leftCards: allCards.size - mergedCards.length,
+  };
 }
 
 /** A file's log is settled ahead of the merge from this many runs on, a chunk at a time. */

@@ -2,6 +2,7 @@ import { SPRINT_OPS } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
 import { decodeArray, isCount, isObject, utf8Bytes } from './decode';
 import { RUN_LOG_LIMITS } from './runLog';
+import { fairShares } from './shares';
 
 /** What a logged answer was: one of the four operations, or the next number of a sequence. */
 export const ANSWER_KINDS = [...SPRINT_OPS, 'seq'] as const;
@@ -232,6 +233,42 @@ export function foldSprintLog(
   // Sorting is stable, so sprints of the same start keep memory's order.
   const merged = [...byKey.values()].sort((p, q) => p.at - q.at);
   return capSprintLog(merged);
+}
+
+export interface SprintImport {
+  log: SprintRecord[];
+  /** The file's sprints the device did not have that the log kept. */
+  added: SprintRecord[];
+  /** Sprints of either side the cap left out. */
+  left: number;
+}
+
+/**
+ * A history file's sprints into the device's: two tabs' fold, but within the cap by fair shares
+ * (the device's newest and the file's newest) rather than the newest of both.
+ */
+export function importSprintLog(
+  device: readonly SprintRecord[],
+  file: readonly SprintRecord[],
+  cap: number = SPRINT_LOG_LIMITS.sprints,
+): SprintImport {
+  const held = new Set(device.map(sprintKey));
+  const fresh = new Map<string, SprintRecord>();
+  for (const record of file) {
+    const key = sprintKey(record);
+    if (!held.has(key) && !fresh.has(key)) fresh.set(key, record);
+  }
+  const ordered = (list: readonly SprintRecord[]) => [...list].sort((p, q) => p.at - q.at);
+  const own = ordered(device);
+  const taken = ordered([...fresh.values()]);
+  const shares = fairShares(own.length, taken.length, cap);
+  const keptOwn = own.slice(own.length - shares.own);
+  const added = taken.slice(taken.length - shares.taken);
+  // The device's copies of shared sprints take the file's answers, as two tabs' fold does.
+  const keptKeys = new Set(keptOwn.map(sprintKey));
+  const shared = file.filter((record) => keptKeys.has(sprintKey(record)));
+  const log = foldSprintLog(keptOwn, [...added, ...shared]);
+  return { log, added, left: own.length + taken.length - shares.own - shares.taken };
 }
 
 export function sameSprintLog(a: readonly SprintRecord[], b: readonly SprintRecord[]): boolean {
