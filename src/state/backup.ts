@@ -23,7 +23,6 @@ import { encodeRecords, toRecord, type ExerciseRecord } from './records';
 import {
   addToDays,
   addTotals,
-  deviceOf,
   movedTotal,
   periodSpan,
   RUN_LOG_LIMITS,
@@ -355,33 +354,90 @@ type Owned = RunKind & { at?: number; device?: string };
 const kindAndStart = (entry: RunKind & { at: number }) =>
   runKey({ ...kindOf(entry), at: entry.at });
 
+/** Each run the device holds, in its log or as that run's own total, by kind and start: its device. */
+function heldRuns(device: BackupValues): Map<string, string | undefined> {
+  const held = new Map<string, string | undefined>();
+  for (const run of device.runLog) held.set(kindAndStart(run), run.device);
+  for (const total of device.runDays) {
+    if (total.at !== undefined) held.set(kindAndStart({ ...total, at: total.at }), total.device);
+  }
+  return held;
+}
+
+/** The entries of a file that name no device, and so are the file's own device's. */
+const fileOwn = (file: { runLog: LoggedRun[]; runDays: DayTotal[] }): Owned[] =>
+  [...file.runLog, ...file.runDays].filter(
+    (entry) => entry.at !== undefined && entry.device === undefined,
+  );
+
 /**
  * The owner of each of a file's runs and runs' totals, as this device stores it. A file that
  * names no device (one of the first version) cannot say whose its runs are, so one of them of
  * the same kind and start as a run the device holds, in its log or as that run's own total, is
  * that run, as runs were told apart before devices had ids: a device's own old file adds nothing.
+ * Its settled totals are those of the device that holds most of its runs, when the device holds
+ * any: then they and that device's totals are one device's, each period counted once.
  */
 function ownerOfFile(
   device: BackupValues,
+  file: { runLog: LoggedRun[]; runDays: DayTotal[] },
   fileDevice: string,
   own: string | null | undefined,
 ): <T extends Owned>(entry: T) => T {
-  const held = new Map<string, string | undefined>();
-  if (fileDevice === UNKNOWN_DEVICE) {
-    for (const run of device.runLog) held.set(kindAndStart(run), run.device);
-    for (const total of device.runDays) {
-      if (total.at !== undefined) held.set(kindAndStart({ ...total, at: total.at }), total.device);
-    }
+  const held = fileDevice === UNKNOWN_DEVICE ? heldRuns(device) : new Map<string, string | undefined>();
+  const holders = new Map<string | undefined, number>();
+  for (const entry of fileOwn(file)) {
+    const key = kindAndStart({ ...entry, at: entry.at as number });
+    if (held.has(key)) holders.set(held.get(key), (holders.get(held.get(key)) ?? 0) + 1);
   }
-  return (entry) => {
-    const key =
-      entry.at === undefined || entry.device !== undefined
-        ? undefined
-        : kindAndStart({ ...entry, at: entry.at });
-    if (key === undefined || !held.has(key)) return ownedBy(entry, fileDevice, own);
-    const holder = held.get(key);
+  let holder: { device: string | undefined } | undefined;
+  let most = 0;
+  for (const [name, count] of holders) {
+    if (count > most) [holder, most] = [{ device: name }, count];
+  }
+  const as = (entry: Owned, name: string | undefined) => {
     const { device: _device, ...rest } = entry;
-    return (holder === undefined ? rest : { ...rest, device: holder }) as typeof entry;
+    return name === undefined ? rest : { ...rest, device: name };
+  };
+  return (entry) => {
+    if (entry.device !== undefined) return ownedBy(entry, fileDevice, own);
+    if (entry.at === undefined) {
+      return (holder ? as(entry, holder.device) : ownedBy(entry, fileDevice, own)) as typeof entry;
+    }
+    const key = kindAndStart({ ...entry, at: entry.at });
+    if (!held.has(key)) return ownedBy(entry, fileDevice, own);
+    return as(entry, held.get(key)) as typeof entry;
+  };
+}
+
+/**
+ * The device's values with the entries of first-version files ("unknown") taken for the runs of
+ * `fileDevice`, when the device holds any of that file's own runs as unknown ones: the same
+ * runs then count once, and the old file's settled totals and this file's are one device's.
+ */
+function knownAs(
+  device: BackupValues,
+  file: { runLog: LoggedRun[]; runDays: DayTotal[] },
+  fileDevice: string,
+  own: string | null | undefined,
+): BackupValues {
+  if (fileDevice === UNKNOWN_DEVICE) return device;
+  const unknown = new Set<string>();
+  for (const [key, holder] of heldRuns(device)) if (holder === UNKNOWN_DEVICE) unknown.add(key);
+  if (unknown.size === 0) return device;
+  const same = fileOwn(file).some((entry) =>
+    unknown.has(kindAndStart({ ...entry, at: entry.at as number })),
+  );
+  if (!same) return device;
+  const renamed = <T extends { device?: string }>(entry: T): T => {
+    if (entry.device !== UNKNOWN_DEVICE) return entry;
+    const { device: _device, ...rest } = entry;
+    return (fileDevice === own ? rest : { ...rest, device: fileDevice }) as T;
+  };
+  return {
+    ...device,
+    runLog: device.runLog.map(renamed),
+    runDays: addToDays([], device.runDays.map(renamed)),
   };
 }
 
@@ -449,7 +505,10 @@ function* importSteps(
   if (contradiction) return { ok: false, ...contradiction };
   // A file may hold a total of the same period, kind and device twice; the start-up decoder
   // sums them. Its entries without a device are its own device's.
-  const owner = ownerOfFile(device, fileDevice, deviceId);
+  const fileLists = incoming as unknown as { runLog: LoggedRun[]; runDays: DayTotal[] };
+  const owner = ownerOfFile(device, fileLists, fileDevice, deviceId);
+  // The device's side of the merge; the counts are still taken against what it held.
+  const ours = knownAs(device, fileLists, fileDevice, deviceId);
   const fileLog: RunLog = {
     runs: (incoming.runLog as LoggedRun[]).map(owner),
     days: addToDays([], (incoming.runDays as DayTotal[]).map(owner)),
@@ -458,10 +517,10 @@ function* importSteps(
   const settled = yield* settleLargeFile(fileLog, fileDevice === deviceId ? undefined : fileDevice);
   const fileValues = { ...incoming, runLog: settled.runs, runDays: settled.days };
 
-  let merged: BackupValues = { ...device };
+  let merged: BackupValues = { ...ours };
   for (const key of CARRIED_KEYS) {
     const merge = carried(key).merge;
-    if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues, now) };
+    if (merge) merged = { ...merged, ...merge(ours, fileValues as BackupValues, now) };
   }
   // One truth for high scores, whichever side the best score came from.
   const raised = raiseHighScores(
