@@ -615,7 +615,7 @@ function* settleLargeFile(log: RunLog, device: string | undefined): Generator<vo
   const totals = new Map<string, DayTotal>();
   const passing: DayTotal[] = [];
   const settle = (total: DayTotal, upTo: number) => {
-    const { at: _at, ...rest } = total;
+    const { at: _at, n: _n, ...rest } = total;
     const entry: DayTotal = { ...rest, upTo: Math.max(upTo, total.upTo ?? 0) };
     const key = totalKey(entry);
     const held = totals.get(key);

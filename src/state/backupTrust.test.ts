@@ -4,6 +4,7 @@
 import { newCard, type ReviewCard } from '../review/cards';
 import { buildBackupText, importBackup, type BackupImport, type BackupValues } from './backup';
 import type { DayTotal, LoggedRun } from './runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
 import type { SprintRecord } from './sprintLog';
 
 const MINUTE_MS = 60 * 1000;
@@ -185,6 +186,19 @@ describe('a file over the caps', () => {
     if (!result.ok || !result.values) throw new Error('refused');
     expect(counted(result.values)).toBe(505);
     expect(result.runs).toBe(500);
+  });
+
+  test('a file of 5,000 marked runs, settled as it is read: every run counted once stored', () => {
+    // One of them alone on its day, so its settled total is made of it alone.
+    const file = { ...EMPTY, runLog: [run(T0 - 100 * HOUR_MS, { n: 7 }), ...runs(T0, 4999, { n: 7 })] };
+    const result = take(TABLET, buildBackupText(file, NOW, 'phone'));
+    if (!result.ok || !result.values) throw new Error('refused');
+    const stored = {
+      ...result.values,
+      runLog: decodeRunLog(encodeRunLog(result.values.runLog)) ?? [],
+      runDays: decodeRunDays(encodeRunDays(result.values.runDays)) ?? [],
+    };
+    expect(counted(stored)).toBe(5005);
   });
 });
 

@@ -122,7 +122,8 @@ export function toTotal(value: unknown): DayTotal | undefined {
     return undefined;
   }
   if (upTo !== undefined && (!isCount(upTo) || at !== undefined)) return undefined;
-  if (n !== undefined && (!isMark(n) || at === undefined)) return undefined;
+  // A mark tells one run apart; on a settled total it means nothing and is passed over.
+  if (n !== undefined && at !== undefined && !isMark(n)) return undefined;
   if (!isCount(runs) || !isCount(answers) || !isCount(right) || !isCount(ms)) return undefined;
   if ((rightMs !== undefined && !isCount(rightMs)) || !isScore(best)) return undefined;
   if ((right as number) > (answers as number) || (runs as number) === 0) return undefined;
@@ -148,7 +149,7 @@ export function toTotal(value: unknown): DayTotal | undefined {
   if (at !== undefined) total.at = at as number;
   if (upTo !== undefined) total.upTo = upTo as number;
   if (device !== undefined) total.device = device;
-  if (n !== undefined) total.n = n as number;
+  if (n !== undefined && at !== undefined) total.n = n as number;
   return total;
 }
 
