@@ -134,6 +134,19 @@ export function periodSpan(day: string): { first: number; last: number } {
   return { first: start - ZONE_MS.ahead, last: end + ZONE_MS.behind - 1 };
 }
 
+// Totals are never changed in place, so whether a claim lies within its period is worked out
+// once: every save's fold checks every claim.
+const IN_PERIOD = new WeakMap<DayTotal, boolean>();
+
+function claimInPeriod(total: DayTotal): boolean {
+  let known = IN_PERIOD.get(total);
+  if (known === undefined) {
+    known = (total.upTo as number) <= periodSpan(total.day).last;
+    IN_PERIOD.set(total, known);
+  }
+  return known;
+}
+
 /**
  * `days` with no settled total claiming a start at or after `now`, nor one after its own period:
  * such a claim (runs played while the clock ran fast, a crafted file) would count every run
@@ -145,10 +158,9 @@ export function cutClaims(days: readonly DayTotal[], now: number): DayTotal[] {
   let result: DayTotal[] | undefined;
   days.forEach((total, i) => {
     if (total.upTo === undefined) return;
-    const { first, last } = periodSpan(total.day);
-    if (total.upTo < now && total.upTo <= last) return;
+    if (total.upTo < now && claimInPeriod(total)) return;
     const { upTo: _upTo, ...rest } = total;
-    const cut = Math.min(total.upTo, first);
+    const cut = Math.min(total.upTo, periodSpan(total.day).first);
     result ??= [...days];
     result[i] = cut >= 0 && cut < now ? { ...rest, upTo: cut } : rest;
   });
