@@ -300,7 +300,9 @@ export type BackupImport =
       damaged: number;
     } & ImportCounts);
 
-const refuse = (reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged'): BackupImport => ({
+const refuse = (
+  reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged',
+): BackupImport => ({
   ok: false,
   reason,
 });
@@ -384,7 +386,8 @@ function ownerOfFile(
   fileDevice: string,
   own: string | null | undefined,
 ): <T extends Owned>(entry: T) => T {
-  const held = fileDevice === UNKNOWN_DEVICE ? heldRuns(device) : new Map<string, string | undefined>();
+  const held =
+    fileDevice === UNKNOWN_DEVICE ? heldRuns(device) : new Map<string, string | undefined>();
   const holders = new Map<string | undefined, number>();
   for (const entry of fileOwn(file)) {
     const key = kindAndStart({ ...entry, at: entry.at as number });
@@ -534,7 +537,12 @@ function* importSteps(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
   if (!changed) return { ok: true, values: undefined, damaged, ...NO_COUNTS };
-  return { ok: true, values: merged, damaged, ...importCounts(device, fileValues as BackupValues, merged) };
+  return {
+    ok: true,
+    values: merged,
+    damaged,
+    ...importCounts(device, fileValues as BackupValues, merged),
+  };
 }
 
 /**
@@ -582,7 +590,9 @@ function importCounts(
   const addedSprints = (merged.sprintLog ?? []).filter((r) => !heldSprints.has(sprintKey(r)));
   const allSprints = new Set([...heldSprints, ...(file.sprintLog ?? []).map(sprintKey)]);
   const heldCards = new Set(device.reviewCards ?? []);
-  const allCards = new Set([...(device.reviewCards ?? []), ...(file.reviewCards ?? [])].map(cardKey));
+  const allCards = new Set(
+    [...(device.reviewCards ?? []), ...(file.reviewCards ?? [])].map(cardKey),
+  );
   const mergedCards = merged.reviewCards ?? [];
   const listChanged = (key: 'sprintSettings' | 'settings') =>
     carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []);

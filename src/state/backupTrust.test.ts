@@ -81,7 +81,7 @@ describe('a file whose claims contradict its own runs', () => {
       [],
     ],
     [
-      "totals claiming a run whose own total the file carries",
+      'totals claiming a run whose own total the file carries',
       {
         runDays: [
           total('2025-01-06', 1, { at: T0 - HOUR_MS }),
@@ -100,19 +100,26 @@ describe('a file whose claims contradict its own runs', () => {
       // Its clock put right, the phone has cut that claim too.
       [total('2025-01-09', 2)],
     ],
-  ])('%s: refused or cut, and the honest file after it still counts', (_name, poison, refused, held) => {
-    const first = take(TABLET, buildBackupText({ ...EMPTY, ...poison }, NOW, 'phone'));
-    if (refused) {
-      expect(first).toMatchObject({ ok: false, reason: refused });
-    } else expect(first.ok).toBe(true);
-    const poisoned = after(TABLET, first);
-    const honestFile = buildBackupText({ ...HONEST, runDays: [...HONEST.runDays, ...held] }, NOW, 'phone');
-    const kept = after(poisoned, take(poisoned, honestFile));
-    expect(counted(kept)).toBe(counted(poisoned) + 100);
-    expect(kept.runLog).toEqual(expect.arrayContaining(TABLET.runLog));
-    // And again adds nothing.
-    expect(take(kept, honestFile)).toMatchObject({ values: undefined });
-  });
+  ])(
+    '%s: refused or cut, and the honest file after it still counts',
+    (_name, poison, refused, held) => {
+      const first = take(TABLET, buildBackupText({ ...EMPTY, ...poison }, NOW, 'phone'));
+      if (refused) {
+        expect(first).toMatchObject({ ok: false, reason: refused });
+      } else expect(first.ok).toBe(true);
+      const poisoned = after(TABLET, first);
+      const honestFile = buildBackupText(
+        { ...HONEST, runDays: [...HONEST.runDays, ...held] },
+        NOW,
+        'phone',
+      );
+      const kept = after(poisoned, take(poisoned, honestFile));
+      expect(counted(kept)).toBe(counted(poisoned) + 100);
+      expect(kept.runLog).toEqual(expect.arrayContaining(TABLET.runLog));
+      // And again adds nothing.
+      expect(take(kept, honestFile)).toMatchObject({ values: undefined });
+    },
+  );
 });
 
 describe('a file over the caps', () => {
@@ -134,7 +141,10 @@ describe('a file over the caps', () => {
   const cards = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => card(from + i, T0 + i));
 
-  const OWN_SPRINTS = [...sprints(T0 - 10 * HOUR_MS, 5), ...[1, 2, 3].map((i) => sprint(T0 - i * HOUR_MS, true))];
+  const OWN_SPRINTS = [
+    ...sprints(T0 - 10 * HOUR_MS, 5),
+    ...[1, 2, 3].map((i) => sprint(T0 - i * HOUR_MS, true)),
+  ];
   test.each<[string, BackupValues, BackupValues, Record<string, number>]>([
     [
       'a few of the device’s against 5,000 newer sprints and 2,000 cards',
@@ -146,7 +156,14 @@ describe('a file over the caps', () => {
       'a full device against a full file: half each, the newest of each',
       { ...TABLET, sprintLog: sprints(T0 - 2000 * MINUTE_MS, 1000), reviewCards: cards(0, 500) },
       { ...EMPTY, sprintLog: sprints(T0, 1000), reviewCards: cards(1000, 500) },
-      { ownSprints: 500, sprints: 500, leftSprints: 1000, ownCards: 250, cards: 250, leftCards: 500 },
+      {
+        ownSprints: 500,
+        sprints: 500,
+        leftSprints: 1000,
+        ownCards: 250,
+        cards: 250,
+        leftCards: 500,
+      },
     ],
     [
       'a file that fits beside the device’s: everything kept',
@@ -163,7 +180,9 @@ describe('a file over the caps', () => {
     expect(kept.sprintLog).toEqual(expect.arrayContaining(newestOwn));
     expect(kept.sprintLog).toHaveLength(expected.ownSprints + expected.sprints);
     const keptCards = new Set(kept.reviewCards);
-    expect((device.reviewCards ?? []).filter((c) => keptCards.has(c))).toHaveLength(expected.ownCards);
+    expect((device.reviewCards ?? []).filter((c) => keptCards.has(c))).toHaveLength(
+      expected.ownCards,
+    );
     expect(result).toMatchObject({
       sprints: expected.sprints,
       leftSprints: expected.leftSprints,
@@ -174,7 +193,10 @@ describe('a file over the caps', () => {
 
   test('the device’s dailies stay, and the file’s dailies are counted apart', () => {
     const device = { ...TABLET, sprintLog: OWN_SPRINTS };
-    const file = { ...EMPTY, sprintLog: [...sprints(T0, 5000), sprint(T0 + 6000 * MINUTE_MS, true)] };
+    const file = {
+      ...EMPTY,
+      sprintLog: [...sprints(T0, 5000), sprint(T0 + 6000 * MINUTE_MS, true)],
+    };
     const result = take(device, buildBackupText(file, NOW, 'phone'));
     if (!result.ok || !result.values) throw new Error('refused');
     expect(result.values.sprintLog?.filter((s) => s.daily)).toHaveLength(4);
@@ -190,7 +212,10 @@ describe('a file over the caps', () => {
 
   test('a file of 5,000 marked runs, settled as it is read: every run counted once stored', () => {
     // One of them alone on its day, so its settled total is made of it alone.
-    const file = { ...EMPTY, runLog: [run(T0 - 100 * HOUR_MS, { n: 7 }), ...runs(T0, 4999, { n: 7 })] };
+    const file = {
+      ...EMPTY,
+      runLog: [run(T0 - 100 * HOUR_MS, { n: 7 }), ...runs(T0, 4999, { n: 7 })],
+    };
     const result = take(TABLET, buildBackupText(file, NOW, 'phone'));
     if (!result.ok || !result.values) throw new Error('refused');
     const stored = {
@@ -204,9 +229,16 @@ describe('a file over the caps', () => {
 
 describe('first-version and later files of one device', () => {
   // The phone at the time of its first-version file: 300 runs settled, 150 in the log.
-  const OLD: BackupValues = { ...EMPTY, runLog: runs(T0, 150), runDays: [total('2024-12-30', 300)] };
+  const OLD: BackupValues = {
+    ...EMPTY,
+    runLog: runs(T0, 150),
+    runDays: [total('2024-12-30', 300)],
+  };
   // Later, ten more runs; its old totals stay as they were.
-  const LATER: BackupValues = { ...OLD, runLog: [...OLD.runLog, ...runs(T0 + 200 * MINUTE_MS, 10)] };
+  const LATER: BackupValues = {
+    ...OLD,
+    runLog: [...OLD.runLog, ...runs(T0 + 200 * MINUTE_MS, 10)],
+  };
   const firstVersion = (() => {
     const file = JSON.parse(buildBackupText(OLD, NOW, 'phone'));
     delete file.deviceId;

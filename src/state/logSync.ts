@@ -1,5 +1,11 @@
 import { replaceRunLog } from './actions';
-import { EMPTY_RUN_LOG, RUN_LOG_LIMITS, type DayTotal, type LoggedRun, type RunLog } from './runLog';
+import {
+  EMPTY_RUN_LOG,
+  RUN_LOG_LIMITS,
+  type DayTotal,
+  type LoggedRun,
+  type RunLog,
+} from './runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
 import { foldRunLog } from './runLogFold';
 import { LOG_KEYS } from './storage';

@@ -20,7 +20,11 @@ const run = (at: number, extra: Partial<LoggedRun> = {}): LoggedRun => ({
   answers: [{ ex: '1 + 1', ms: 900, result: 'right' }],
   ...extra,
 });
-const settled = (day: string, upTo: number | undefined, extra: Partial<DayTotal> = {}): DayTotal => ({
+const settled = (
+  day: string,
+  upTo: number | undefined,
+  extra: Partial<DayTotal> = {},
+): DayTotal => ({
   day,
   topic: 'Addition',
   diff: 'easy',
@@ -41,13 +45,19 @@ describe('settled claims past the clock or past their own runs', () => {
   // The stored totals, and one run stored in the log an hour ago that no honest claim reaches.
   const stored = run(NOW - HOUR_MS);
   test.each<[string, DayTotal[]]>([
-    ['a year ahead (played while the clock ran fast)', [settled(dayKey(NOW + YEAR_MS), NOW + YEAR_MS)]],
+    [
+      'a year ahead (played while the clock ran fast)',
+      [settled(dayKey(NOW + YEAR_MS), NOW + YEAR_MS)],
+    ],
     ["today's total claiming a year ahead", [settled(dayKey(NOW), NOW + YEAR_MS)]],
     ['an old day claiming 9·10¹⁵', [settled('2026-03-01', 9e15)]],
     ['an old month claiming a minute ago, long after it ended', [settled('2026-03', NOW - 60_000)]],
     [
       'an honest claim beside a contradictory one of the same device',
-      [settled('2026-12-30', Date.UTC(2026, 11, 30, 9)), settled('2026-11', 9e15, { topic: 'Subtraction' })],
+      [
+        settled('2026-12-30', Date.UTC(2026, 11, 30, 9)),
+        settled('2026-11', 9e15, { topic: 'Subtraction' }),
+      ],
     ],
   ])('%s: the stored run and every run played after are kept', (_name, days) => {
     let log = foldRunLog({ runs: [], days: [] }, { runs: [stored], days }, RUN_LOG_LIMITS, NOW);
@@ -113,7 +123,9 @@ describe("a tab's mark", () => {
     expect(decodeSprintLog(encodeSprintLog([sprint(7)]))).toEqual([sprint(7)]);
     expect(foldSprintLog([sprint()], [sprint()])).toHaveLength(1);
     expect(decodeRunLog(encodeRunLog([run(at, { n: 7 })]))).toEqual([run(at, { n: 7 })]);
-    expect(foldRunLog({ runs: [run(at)], days: [] }, { runs: [run(at)], days: [] }).runs).toHaveLength(1);
+    expect(
+      foldRunLog({ runs: [run(at)], days: [] }, { runs: [run(at)], days: [] }).runs,
+    ).toHaveLength(1);
   });
 
   test("a run's own total keeps the mark, so both runs' totals survive leaving the log", () => {

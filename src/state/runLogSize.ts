@@ -116,11 +116,7 @@ export interface LogLimits {
  * from the store is brought within them too, whatever wrote it. Given the clock, no settled
  * total is left claiming a start at or after it (see `cutClaims`).
  */
-export function capRunLog(
-  log: RunLog,
-  limits: LogLimits = RUN_LOG_LIMITS,
-  now?: number,
-): RunLog {
+export function capRunLog(log: RunLog, limits: LogLimits = RUN_LOG_LIMITS, now?: number): RunLog {
   const budget = limits.storedBytes;
   let leaving = Math.max(0, log.runs.length - limits.runs);
   const kept = log.runs.slice(leaving);

@@ -212,7 +212,9 @@ export function capSprintLog(
  * where they have one; one without (made before marks) matches as it always did.
  */
 export const sprintKey = ({ settings, duration, score, at, n }: SprintRecord) =>
-  JSON.stringify(n === undefined ? [at, settings, duration, score] : [at, settings, duration, score, n]);
+  JSON.stringify(
+    n === undefined ? [at, settings, duration, score] : [at, settings, duration, score, n],
+  );
 
 /**
  * The log in memory with the sprints another tab stored, oldest first, within the caps. A sprint

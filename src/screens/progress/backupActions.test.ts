@@ -183,7 +183,10 @@ describe('the import message', () => {
       'Imported 3 runs, 992 sprints (3 daily challenges), 10 review cards and the settings. ' +
         'Left out, as the lists are full: 4008 sprints and 1 review card',
     ],
-    [added(0, 0, 0, { leftCards: 5 }), 'The history was updated from this file. Left out, as the lists are full: 5 review cards'],
+    [
+      added(0, 0, 0, { leftCards: 5 }),
+      'The history was updated from this file. Left out, as the lists are full: 5 review cards',
+    ],
   ])('%o: "%s"', (result, message) => {
     expect(importMessage(result, englishTranslate)).toBe(message);
   });
@@ -200,13 +203,20 @@ describe('the import message', () => {
     ['pt-BR', added(2, 1), 'Importação: 2 partidas e 1 sprint'],
     ['pt-BR', added(1_000_000, 0), 'Importação: 1000000 de partidas'],
     ['es', added(1, 0, 2), 'Importación: 1 partida (2 entradas dañadas omitidas)'],
-    ['de', added(0, 4, 0, { dailies: 1, cards: 2 }), '4 Sprints (1 Tagesaufgabe) und 2 Wiederholungskarten importiert'],
+    [
+      'de',
+      added(0, 4, 0, { dailies: 1, cards: 2 }),
+      '4 Sprints (1 Tagesaufgabe) und 2 Wiederholungskarten importiert',
+    ],
   ] as const)('in %s: "%s"', (language, result, message) => {
     expect(importMessage(result, translateFrom(TEXT_TABLES[language], language))).toBe(message);
   });
 
   test.each([
-    [{ reason: 'claimAfterPeriod', day: '2026-03-01' }, 'totals of 2026-03-01 claim runs from after'],
+    [
+      { reason: 'claimAfterPeriod', day: '2026-03-01' },
+      'totals of 2026-03-01 claim runs from after',
+    ],
     [{ reason: 'claimOverRun', day: '2026-03-02' }, 'count a run of 2026-03-02'],
   ] as const)('a file that contradicts itself is named so: %o', (refusal, words) => {
     expect(importMessage({ ok: false, ...refusal }, englishTranslate)).toContain(words);

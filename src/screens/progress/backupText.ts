@@ -74,6 +74,7 @@ export function importMessage(result: BackupImport, t: Translate): string {
     : changed.length > 0
       ? t('backup.imported', { what: listText(changed, t) })
       : t('backup.updated');
-  const message = left.length > 0 ? t('backup.notKept', { message: said, what: listText(left, t) }) : said;
+  const message =
+    left.length > 0 ? t('backup.notKept', { message: said, what: listText(left, t) }) : said;
   return result.damaged > 0 ? t('backup.skipped', { message, count: result.damaged }) : message;
 }
