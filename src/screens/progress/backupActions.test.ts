@@ -130,6 +130,14 @@ describe('import', () => {
       englishTranslate('backup.damagedList', { key: 'highScores' }),
     ],
     ['nothing new', fileText(STORED), words('backup.nothingNew')],
+    [
+      'totals claiming runs long after their day',
+      fileText({
+        ...STORED,
+        runDays: `[{"day":"2025-01-01",${KIND},"runs":1,"answers":1,"right":1,"ms":1,"best":1,"upTo":9000000000000000}]`,
+      }),
+      englishTranslate('backup.claimAfterPeriod', { day: '2025-01-01' }),
+    ],
   ])('%s leaves the stored values byte-identical and says why', async (_name, text, message) => {
     const { kv, snapshot, store, ports, pick } = await device();
     const before = { stored: snapshot(), state: store.getState() };
