@@ -3,6 +3,7 @@ import { toExerciseForm } from '../generators/form';
 import { SPRINT_OPS, type SprintOp } from '../generators/sprint';
 import type { FigureLabel } from '../generators/types';
 import { decodeArray, isCount, isObject, utf8Bytes } from '../state/decode';
+import { fairShares } from '../state/shares';
 import { STORED_KEYS } from '../state/storage';
 import {
   CARD_LIMITS,
@@ -266,4 +267,58 @@ export function foldCards(
     }
   }
   return changed ? capCards(result) : memory;
+}
+
+// ---- a history file's cards -----------------------------------------------------------------
+
+export interface CardImport {
+  cards: ReviewCard[];
+  /** The file's cards the device kept that it did not have or had an older copy of. */
+  added: number;
+  /** Cards of either side the cap left out. */
+  left: number;
+}
+
+/** `cards` less the `leave` that a full list gives up first. */
+function withoutLeaving(cards: readonly ReviewCard[], leave: number): ReviewCard[] {
+  if (leave <= 0) return [...cards];
+  const leaving = new Set([...cards].sort(leavingOrder).slice(0, leave));
+  return cards.filter((card) => !leaving.has(card));
+}
+
+/**
+ * A history file's cards into the device's: a card told apart and the later copy winning as two
+ * tabs' fold does, but when both together pass the cap each side gives up only its own cards
+ * past its fair share (see `fairShares`), so a file of many cards never clears the device's.
+ */
+export function importCards(
+  device: readonly ReviewCard[],
+  file: readonly ReviewCard[],
+): CardImport {
+  const own = [...device];
+  const index = new Map(own.map((card, i) => [cardKey(card), i]));
+  const fresh = new Map<string, ReviewCard>();
+  const updated = new Set<ReviewCard>();
+  for (const card of file) {
+    const key = cardKey(card);
+    const at = index.get(key);
+    if (at !== undefined) {
+      if (card.at > own[at].at) {
+        updated.delete(own[at]);
+        own[at] = card;
+        updated.add(card);
+      }
+    } else if (!fresh.has(key) || card.at > (fresh.get(key) as ReviewCard).at) {
+      fresh.set(key, card);
+    }
+  }
+  const taken = [...fresh.values()];
+  const share = fairShares(own.length, taken.length, CARD_LIMITS.cards);
+  const kept = capCards([
+    ...withoutLeaving(own, own.length - share.own),
+    ...withoutLeaving(taken, taken.length - share.taken),
+  ]);
+  const keptSet = new Set(kept);
+  const added = [...updated, ...taken].filter((card) => keptSet.has(card)).length;
+  return { cards: kept, added, left: own.length + taken.length - kept.length };
 }

@@ -12,6 +12,7 @@ import { createSprintSync, type SprintSync } from '../state/sprintSync';
 import { createListSync, type ListSync } from '../state/sync';
 import { STORED_BOUNDS, STORED_READABLE, storeWaiting } from '../state/storedTable';
 import { createStoreWriter, type Exclusive, type StoreWriter } from '../state/storeWriter';
+import { drawTabMark } from '../state/deviceId';
 import { showAlert } from '../platform/alert';
 import { pickHistoryFile, saveHistoryFile } from '../platform/historyFile';
 import type { BackupPorts } from '../platform/backupPorts';
@@ -164,7 +165,7 @@ export function createRuntime(
   kv: KeyValueStore = deviceStore,
   exclusive: Exclusive = kv === deviceStore ? deviceExclusive : (job) => job(),
 ) {
-  const store = createAppStore();
+  const store = createAppStore({ tabMark: drawTabMark(deviceRandom) });
   // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
   const texts = createAppI18n(store, deviceLanguages);
   const { i18n } = texts;
@@ -182,7 +183,7 @@ export function createRuntime(
       return true;
     },
   });
-  const lists = createListSync(writer, store, { random: deviceRandom });
+  const lists = createListSync(writer, store, { random: deviceRandom, now: () => Date.now() });
   void lists.load();
   const settingsSync = createSettingsSync(writer, store, { now: () => Date.now() });
   void settingsSync.load();

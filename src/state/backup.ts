@@ -24,6 +24,7 @@ import {
   addToDays,
   addTotals,
   movedTotal,
+  periodSpan,
   RUN_LOG_LIMITS,
   runKey,
   totalKey,
@@ -34,12 +35,18 @@ import {
 import { initialStatusState } from './statusReducer';
 import { encodeRunDays, encodeRunLog, toRun, toTotal } from './runLogCodec';
 import { mergeRunLogs } from './runLogFold';
-import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from './sprintLog';
+import {
+  encodeSprintLog,
+  importSprintLog,
+  sprintKey,
+  toSprintRecord,
+  type SprintRecord,
+} from './sprintLog';
 import { encodeSprintSettings, toSprintSettings, type SprintSettings } from './sprintSettings';
 import type { RootState } from './store';
-import type { ReviewCard } from '../review/cards';
+import { cardKey, type ReviewCard } from '../review/cards';
 import { replaceReviewCards } from '../review/reviewReducer';
-import { encodeCards, foldCards, toCard } from '../review/stored';
+import { encodeCards, importCards, toCard } from '../review/stored';
 
 export const BACKUP_FILE = {
   format: 'calqora-history',
@@ -115,16 +122,21 @@ interface CarriedList<T> {
    * The device's values with the file's list merged in, for the lists it sets. A list merged
    * together with another one (the log's runs and its daily totals) leaves this to that one.
    */
-  merge?(device: BackupValues, file: BackupValues): Partial<BackupValues>;
+  merge?(device: BackupValues, file: BackupValues, now?: number): Partial<BackupValues>;
 }
 
 type CarriedTable = { [K in keyof BackupValues]-?: CarriedList<Entry<BackupValues[K]>> };
 
-/** The daily totals of the file and the device's log, joined and folded. */
-const mergeLog = (device: BackupValues, file: BackupValues): Partial<BackupValues> => {
+/** The daily totals of the file and the device's log, joined and folded, no claim past `now`. */
+const mergeLog = (
+  device: BackupValues,
+  file: BackupValues,
+  now: number | undefined,
+): Partial<BackupValues> => {
   const log = mergeRunLogs(
     { runs: device.runLog, days: device.runDays },
     { runs: file.runLog, days: file.runDays },
+    now,
   );
   return { runLog: log.runs, runDays: log.days };
 };
@@ -153,9 +165,10 @@ const CARRIED: CarriedTable = {
     decode: toSprintRecord,
     damagedInside: damagedSprintAnswers,
     encode: encodeSprintLog,
+    // Within the cap by fair shares: a file of many sprints never clears the device's own.
     merge: (device, file) =>
       device.sprintLog || file.sprintLog?.length
-        ? { sprintLog: foldSprintLog(device.sprintLog ?? [], file.sprintLog) }
+        ? { sprintLog: importSprintLog(device.sprintLog ?? [], file.sprintLog ?? []).log }
         : {},
   },
   // The device's own settings win; a file's are taken only where the user has set none.
@@ -175,7 +188,7 @@ const CARRIED: CarriedTable = {
     encode: encodeCards,
     merge: (device, file) =>
       device.reviewCards || file.reviewCards?.length
-        ? { reviewCards: [...foldCards(device.reviewCards ?? [], file.reviewCards)] }
+        ? { reviewCards: importCards(device.reviewCards ?? [], file.reviewCards ?? []).cards }
         : {},
   },
   // The same for the app's settings; an entry that is not an object is damaged, and a damaged
@@ -251,25 +264,58 @@ export function buildBackupText(
 export type BackupRefusal =
   | { reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged' }
   /** A list the file must carry is missing or not a list. */
-  | { reason: 'damagedList'; key: string };
+  | { reason: 'damagedList'; key: string }
+  /**
+   * The file contradicts itself: its settled totals of period `day` claim a run after that
+   * period, or claim to count a run of `day` that it also carries on its own.
+   */
+  | { reason: 'claimAfterPeriod' | 'claimOverRun'; day: string };
+
+/** What an import changed, list by list. */
+export interface ImportCounts {
+  /** Runs the file added, in the log or its totals. */
+  runs: number;
+  /** Sprints the file added, and how many of them are daily challenges. */
+  sprints: number;
+  dailies: number;
+  /** Review cards the file added or brought a later review of. */
+  cards: number;
+  /** Lists of settings taken from the file (the sprint's, the app's). */
+  settings: number;
+  /** Sprints and cards, of either side, that the lists' caps could not keep. */
+  leftSprints: number;
+  leftCards: number;
+}
 
 export type BackupImport =
   /** The file was refused; nothing may change. */
   | ({ ok: false } & BackupRefusal)
   /**
-   * `values` are the device's lists to write, or undefined when the file added nothing. `runs`
-   * and `sprints` are how many the file added, `damaged` the entries skipped.
+   * `values` are the device's lists to write, or undefined when the file added nothing; the
+   * counts say what it changed, `damaged` the entries skipped.
    */
-  | {
+  | ({
       ok: true;
       values: BackupValues | undefined;
-      runs: number;
-      sprints: number;
       damaged: number;
-    };
+    } & ImportCounts);
 
-const refuse = (reason: BackupRefusal['reason'], key?: string): BackupImport =>
-  reason === 'damagedList' ? { ok: false, reason, key: key as string } : { ok: false, reason };
+const refuse = (
+  reason: 'tooLarge' | 'notJson' | 'notHistory' | 'newer' | 'damaged',
+): BackupImport => ({
+  ok: false,
+  reason,
+});
+
+const NO_COUNTS: ImportCounts = {
+  runs: 0,
+  sprints: 0,
+  dailies: 0,
+  cards: 0,
+  settings: 0,
+  leftSprints: 0,
+  leftCards: 0,
+};
 
 /** A file that says it has `bytes` is refused before it is read; an unknown size is let through. */
 export function isBackupTooLarge(bytes: number | null | undefined): boolean {
@@ -289,6 +335,8 @@ const DECODE_CHUNK = 5000;
 export interface ImportOptions {
   /** This device's id: a file's entries of this device are its own again. */
   deviceId?: string | null;
+  /** The clock: no settled total may claim a run past it. */
+  now?: number;
 }
 
 /** An entry with its device as this device stores it: its own without one. */
@@ -308,33 +356,91 @@ type Owned = RunKind & { at?: number; device?: string };
 const kindAndStart = (entry: RunKind & { at: number }) =>
   runKey({ ...kindOf(entry), at: entry.at });
 
+/** Each run the device holds, in its log or as that run's own total, by kind and start: its device. */
+function heldRuns(device: BackupValues): Map<string, string | undefined> {
+  const held = new Map<string, string | undefined>();
+  for (const run of device.runLog) held.set(kindAndStart(run), run.device);
+  for (const total of device.runDays) {
+    if (total.at !== undefined) held.set(kindAndStart({ ...total, at: total.at }), total.device);
+  }
+  return held;
+}
+
+/** The entries of a file that name no device, and so are the file's own device's. */
+const fileOwn = (file: { runLog: LoggedRun[]; runDays: DayTotal[] }): Owned[] =>
+  [...file.runLog, ...file.runDays].filter(
+    (entry) => entry.at !== undefined && entry.device === undefined,
+  );
+
 /**
  * The owner of each of a file's runs and runs' totals, as this device stores it. A file that
  * names no device (one of the first version) cannot say whose its runs are, so one of them of
  * the same kind and start as a run the device holds, in its log or as that run's own total, is
  * that run, as runs were told apart before devices had ids: a device's own old file adds nothing.
+ * Its settled totals are those of the device that holds most of its runs, when the device holds
+ * any: then they and that device's totals are one device's, each period counted once.
  */
 function ownerOfFile(
   device: BackupValues,
+  file: { runLog: LoggedRun[]; runDays: DayTotal[] },
   fileDevice: string,
   own: string | null | undefined,
 ): <T extends Owned>(entry: T) => T {
-  const held = new Map<string, string | undefined>();
-  if (fileDevice === UNKNOWN_DEVICE) {
-    for (const run of device.runLog) held.set(kindAndStart(run), run.device);
-    for (const total of device.runDays) {
-      if (total.at !== undefined) held.set(kindAndStart({ ...total, at: total.at }), total.device);
-    }
+  const held =
+    fileDevice === UNKNOWN_DEVICE ? heldRuns(device) : new Map<string, string | undefined>();
+  const holders = new Map<string | undefined, number>();
+  for (const entry of fileOwn(file)) {
+    const key = kindAndStart({ ...entry, at: entry.at as number });
+    if (held.has(key)) holders.set(held.get(key), (holders.get(held.get(key)) ?? 0) + 1);
   }
-  return (entry) => {
-    const key =
-      entry.at === undefined || entry.device !== undefined
-        ? undefined
-        : kindAndStart({ ...entry, at: entry.at });
-    if (key === undefined || !held.has(key)) return ownedBy(entry, fileDevice, own);
-    const holder = held.get(key);
+  let holder: { device: string | undefined } | undefined;
+  let most = 0;
+  for (const [name, count] of holders) {
+    if (count > most) [holder, most] = [{ device: name }, count];
+  }
+  const as = (entry: Owned, name: string | undefined) => {
     const { device: _device, ...rest } = entry;
-    return (holder === undefined ? rest : { ...rest, device: holder }) as typeof entry;
+    return name === undefined ? rest : { ...rest, device: name };
+  };
+  return (entry) => {
+    if (entry.device !== undefined) return ownedBy(entry, fileDevice, own);
+    if (entry.at === undefined) {
+      return (holder ? as(entry, holder.device) : ownedBy(entry, fileDevice, own)) as typeof entry;
+    }
+    const key = kindAndStart({ ...entry, at: entry.at });
+    if (!held.has(key)) return ownedBy(entry, fileDevice, own);
+    return as(entry, held.get(key)) as typeof entry;
+  };
+}
+
+/**
+ * The device's values with the entries of first-version files ("unknown") taken for the runs of
+ * `fileDevice`, when the device holds any of that file's own runs as unknown ones: the same
+ * runs then count once, and the old file's settled totals and this file's are one device's.
+ */
+function knownAs(
+  device: BackupValues,
+  file: { runLog: LoggedRun[]; runDays: DayTotal[] },
+  fileDevice: string,
+  own: string | null | undefined,
+): BackupValues {
+  if (fileDevice === UNKNOWN_DEVICE) return device;
+  const unknown = new Set<string>();
+  for (const [key, holder] of heldRuns(device)) if (holder === UNKNOWN_DEVICE) unknown.add(key);
+  if (unknown.size === 0) return device;
+  const same = fileOwn(file).some((entry) =>
+    unknown.has(kindAndStart({ ...entry, at: entry.at as number })),
+  );
+  if (!same) return device;
+  const renamed = <T extends { device?: string }>(entry: T): T => {
+    if (entry.device !== UNKNOWN_DEVICE) return entry;
+    const { device: _device, ...rest } = entry;
+    return (fileDevice === own ? rest : { ...rest, device: fileDevice }) as T;
+  };
+  return {
+    ...device,
+    runLog: device.runLog.map(renamed),
+    runDays: addToDays([], device.runDays.map(renamed)),
   };
 }
 
@@ -347,7 +453,7 @@ function ownerOfFile(
 function* importSteps(
   device: BackupValues,
   text: string,
-  { deviceId }: ImportOptions,
+  { deviceId, now }: ImportOptions,
 ): Generator<void, BackupImport> {
   if (utf8Bytes(text) > BACKUP_FILE.maxBytes) return refuse('tooLarge');
   let parsed: unknown;
@@ -374,12 +480,12 @@ function* importSteps(
   for (const key of CARRIED_KEYS) {
     const list = carried(key);
     if (!Object.hasOwn(file, key)) {
-      if (!list.optional) return refuse('damagedList', key);
+      if (!list.optional) return { ok: false, reason: 'damagedList', key };
       incoming[key] = [];
       continue;
     }
     const entries = file[key];
-    if (!Array.isArray(entries)) return refuse('damagedList', key);
+    if (!Array.isArray(entries)) return { ok: false, reason: 'damagedList', key };
     const kept: unknown[] = [];
     for (let i = 0; i < entries.length; i += 1) {
       if (i > 0 && i % DECODE_CHUNK === 0) yield;
@@ -394,9 +500,18 @@ function* importSteps(
     }
     incoming[key] = kept;
   }
+  const contradiction = selfContradiction(
+    incoming.runLog as LoggedRun[],
+    incoming.runDays as DayTotal[],
+    fileDevice,
+  );
+  if (contradiction) return { ok: false, ...contradiction };
   // A file may hold a total of the same period, kind and device twice; the start-up decoder
   // sums them. Its entries without a device are its own device's.
-  const owner = ownerOfFile(device, fileDevice, deviceId);
+  const fileLists = incoming as unknown as { runLog: LoggedRun[]; runDays: DayTotal[] };
+  const owner = ownerOfFile(device, fileLists, fileDevice, deviceId);
+  // The device's side of the merge; the counts are still taken against what it held.
+  const ours = knownAs(device, fileLists, fileDevice, deviceId);
   const fileLog: RunLog = {
     runs: (incoming.runLog as LoggedRun[]).map(owner),
     days: addToDays([], (incoming.runDays as DayTotal[]).map(owner)),
@@ -405,10 +520,10 @@ function* importSteps(
   const settled = yield* settleLargeFile(fileLog, fileDevice === deviceId ? undefined : fileDevice);
   const fileValues = { ...incoming, runLog: settled.runs, runDays: settled.days };
 
-  let merged: BackupValues = { ...device };
+  let merged: BackupValues = { ...ours };
   for (const key of CARRIED_KEYS) {
     const merge = carried(key).merge;
-    if (merge) merged = { ...merged, ...merge(device, fileValues as BackupValues) };
+    if (merge) merged = { ...merged, ...merge(ours, fileValues as BackupValues, now) };
   }
   // One truth for high scores, whichever side the best score came from.
   const raised = raiseHighScores(
@@ -421,15 +536,75 @@ function* importSteps(
   const changed = CARRIED_KEYS.some(
     (key) => carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []),
   );
-  if (!changed) return { ok: true, values: undefined, runs: 0, sprints: 0, damaged };
+  if (!changed) return { ok: true, values: undefined, damaged, ...NO_COUNTS };
+  return {
+    ok: true,
+    values: merged,
+    damaged,
+    ...importCounts(device, fileValues as BackupValues, merged),
+  };
+}
+
+/**
+ * The first contradiction in a file's log, if any: a settled total claiming a start after its
+ * own period (no run of that period can have started then), or a device's settled totals
+ * claiming a run the file also carries on its own, in the log or as the run's own total. Such a
+ * claim, taken in, would count runs it never held and keep later honest files from counting
+ * theirs.
+ */
+function selfContradiction(
+  runs: readonly LoggedRun[],
+  days: readonly DayTotal[],
+  fileDevice: string,
+): BackupRefusal | undefined {
+  const named = (entry: { device?: string }) => entry.device ?? fileDevice;
+  const claims = new Map<string, number>();
+  for (const total of days) {
+    if (total.upTo === undefined) continue;
+    if (total.upTo > periodSpan(total.day).last) {
+      return { reason: 'claimAfterPeriod', day: total.day };
+    }
+    claims.set(named(total), Math.max(claims.get(named(total)) ?? -1, total.upTo));
+  }
+  for (const entry of [...runs, ...days]) {
+    if (entry.at !== undefined && entry.at <= (claims.get(named(entry)) ?? -1)) {
+      return { reason: 'claimOverRun', day: dayKey(entry.at) };
+    }
+  }
+  return undefined;
+}
+
+/** What the merge changed, list by list. */
+function importCounts(
+  device: BackupValues,
+  file: Partial<BackupValues>,
+  merged: BackupValues,
+): ImportCounts {
   // Runs from before the log existed live only in the history.
   const runs = Math.max(
     0,
     runCount(merged) - runCount(device),
     merged.historicExercises.length - device.historicExercises.length,
   );
-  const sprints = (merged.sprintLog?.length ?? 0) - (device.sprintLog?.length ?? 0);
-  return { ok: true, values: merged, runs, sprints, damaged };
+  const heldSprints = new Set((device.sprintLog ?? []).map(sprintKey));
+  const addedSprints = (merged.sprintLog ?? []).filter((r) => !heldSprints.has(sprintKey(r)));
+  const allSprints = new Set([...heldSprints, ...(file.sprintLog ?? []).map(sprintKey)]);
+  const heldCards = new Set(device.reviewCards ?? []);
+  const allCards = new Set(
+    [...(device.reviewCards ?? []), ...(file.reviewCards ?? [])].map(cardKey),
+  );
+  const mergedCards = merged.reviewCards ?? [];
+  const listChanged = (key: 'sprintSettings' | 'settings') =>
+    carried(key).encode(merged[key] ?? []) !== carried(key).encode(device[key] ?? []);
+  return {
+    runs,
+    sprints: addedSprints.length,
+    dailies: addedSprints.filter((r) => r.daily).length,
+    cards: mergedCards.filter((card) => !heldCards.has(card)).length,
+    settings: Number(listChanged('sprintSettings')) + Number(listChanged('settings')),
+    leftSprints: allSprints.size - (merged.sprintLog?.length ?? 0),
+    leftCards: allCards.size - mergedCards.length,
+  };
 }
 
 /** A file's log is settled ahead of the merge from this many runs on, a chunk at a time. */
@@ -450,7 +625,7 @@ function* settleLargeFile(log: RunLog, device: string | undefined): Generator<vo
   const totals = new Map<string, DayTotal>();
   const passing: DayTotal[] = [];
   const settle = (total: DayTotal, upTo: number) => {
-    const { at: _at, ...rest } = total;
+    const { at: _at, n: _n, ...rest } = total;
     const entry: DayTotal = { ...rest, upTo: Math.max(upTo, total.upTo ?? 0) };
     const key = totalKey(entry);
     const held = totals.get(key);

@@ -25,6 +25,10 @@ export function makeDeviceId(random: RandomSource): string {
   return id;
 }
 
+/** A tab's mark, drawn each time the app opens: what tells two tabs' same-millisecond runs apart. */
+export const drawTabMark = (random: RandomSource): number =>
+  Math.min(RUN_LOG_LIMITS.tabMarks - 1, Math.floor(random() * RUN_LOG_LIMITS.tabMarks));
+
 export const encodeDeviceId = (id: string) => JSON.stringify(id);
 
 /** The stored id, or undefined when there is none or it is not one. Never throws. */

@@ -21,6 +21,7 @@ export async function loadStoredLists(
   dispatch: AppDispatch,
   getState?: AppStore['getState'],
   decoders?: LogDecoders,
+  now?: () => number,
 ): Promise<{ history: ExerciseRecord[] | undefined; log: StoredLog }> {
   const memory = () => getState?.().exerciseReducer;
   const history = read(STORAGE_KEYS.history, decodeRecords).then((records) => {
@@ -38,7 +39,7 @@ export async function loadStoredLists(
   const [loaded, , log] = await Promise.all([
     history,
     highScores,
-    loadStoredLog(read, dispatch, decoders, getState && (() => getState().logReducer)),
+    loadStoredLog(read, dispatch, decoders, getState && (() => getState().logReducer), now),
   ]);
   if (getState) {
     const state = getState();

@@ -1,5 +1,11 @@
 import { replaceRunLog } from './actions';
-import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from './runLog';
+import {
+  EMPTY_RUN_LOG,
+  RUN_LOG_LIMITS,
+  type DayTotal,
+  type LoggedRun,
+  type RunLog,
+} from './runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from './runLogCodec';
 import { foldRunLog } from './runLogFold';
 import { LOG_KEYS } from './storage';
@@ -59,16 +65,19 @@ export async function readStoredLog(
 
 /**
  * The log at start: what is stored, joined and capped (a log written by hand may be longer),
- * with the runs `memory` logged while it was read.
+ * with the runs `memory` logged while it was read, and no claim left past `now`.
  */
 export async function loadStoredLog(
   read: ReadStored,
   dispatch: AppDispatch,
   decoders?: LogDecoders,
   memory: () => RunLog = () => EMPTY_RUN_LOG,
+  now?: () => number,
 ): Promise<StoredLog> {
   const stored = await readStoredLog(read, decoders);
-  if (stored.runs || stored.days) dispatch(replaceRunLog(foldRunLog(memory(), stored)));
+  if (stored.runs || stored.days) {
+    dispatch(replaceRunLog(foldRunLog(memory(), stored, RUN_LOG_LIMITS, now?.())));
+  }
   return stored;
 }
 

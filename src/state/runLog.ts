@@ -28,6 +28,11 @@ export interface LoggedRun extends RunKind {
   answers: LoggedAnswer[];
   /** The device that played it, when it is not this one (a run taken in from a history file). */
   device?: string;
+  /**
+   * The mark of the tab that played it, drawn at random when the tab opened, so two tabs' runs
+   * of one kind that began in the same millisecond stay two runs. Runs made before it have none.
+   */
+  n?: number;
 }
 
 /**
@@ -58,6 +63,8 @@ export interface DayTotal extends RunKind {
   upTo?: number;
   /** The device whose runs it counts, when it is not this one; each device's totals are its own. */
   device?: string;
+  /** On a run's own total: the run's tab mark, when it has one. */
+  n?: number;
 }
 
 export interface RunLog {
@@ -75,6 +82,8 @@ export const RUN_LOG_LIMITS = {
   exLength: 200,
   /** A device id, as the app makes them, is shorter. */
   deviceLength: 40,
+  /** Tab marks are drawn below this. */
+  tabMarks: 1_000_000,
   /**
    * Every stored value stays below this many bytes of UTF-8. Android's AsyncStorage cannot read
    * back a value much over 1 MB, and its whole database is capped at 6 MB.
@@ -87,12 +96,13 @@ export const OWN_DEVICE = '';
 export const deviceOf = (entry: { device?: string }) => entry.device ?? OWN_DEVICE;
 
 /**
- * A run's identity: its kind, its start and its device. Two devices can start a run of one kind
- * in the same millisecond, and those are two runs; a run stored without a device is this one's.
- * The device comes last: it is the one part that may hold any text.
+ * A run's identity: its kind, its start, its tab's mark and its device. Two devices, or two tabs,
+ * can start a run of one kind in the same millisecond, and those are two runs; a run stored
+ * without a device is this one's, and one without a mark (made before runs had them) matches
+ * as it always did. The device comes last: it is the one part that may hold any text.
  */
-export const runKey = (run: RunKind & { at: number; device?: string }) =>
-  `${runKindKey(run)}${KEY_SEPARATOR}${run.at}${KEY_SEPARATOR}${deviceOf(run)}`;
+export const runKey = (run: RunKind & { at: number; device?: string; n?: number }) =>
+  `${runKindKey(run)}${KEY_SEPARATOR}${run.at}${KEY_SEPARATOR}${run.n ?? ''}${KEY_SEPARATOR}${deviceOf(run)}`;
 /**
  * A total's key: a run's total by the run's key, so the same run moved twice is one entry; a
  * settled total by its period, kind and device.
@@ -103,6 +113,59 @@ export const totalKey = (total: DayTotal) =>
     : `${total.day}${KEY_SEPARATOR}${runKindKey(total)}${KEY_SEPARATOR}${deviceOf(total)}${KEY_SEPARATOR}`;
 
 export type PeriodTier = 'day' | 'month' | 'year';
+
+const HOUR_MS = 60 * 60 * 1000;
+/** The earliest and the latest clocks are this far ahead of and behind universal time. */
+const ZONE_MS = { ahead: 14 * HOUR_MS, behind: 12 * HOUR_MS } as const;
+
+/**
+ * The first and the last moment a period ("2025-01-06", "2025-01", "2025") can hold in any time
+ * zone: a total was counted by the local calendar of whichever device made it.
+ */
+export function periodSpan(day: string): { first: number; last: number } {
+  const [year, month, date] = day.split('-').map(Number);
+  const start = Date.UTC(year, month === undefined ? 0 : month - 1, date ?? 1);
+  const end =
+    date !== undefined
+      ? Date.UTC(year, month - 1, date + 1)
+      : month !== undefined
+        ? Date.UTC(year, month, 1)
+        : Date.UTC(year + 1, 0, 1);
+  return { first: start - ZONE_MS.ahead, last: end + ZONE_MS.behind - 1 };
+}
+
+// Totals are never changed in place, so whether a claim lies within its period is worked out
+// once: every save's fold checks every claim.
+const IN_PERIOD = new WeakMap<DayTotal, boolean>();
+
+function claimInPeriod(total: DayTotal): boolean {
+  let known = IN_PERIOD.get(total);
+  if (known === undefined) {
+    known = (total.upTo as number) <= periodSpan(total.day).last;
+    IN_PERIOD.set(total, known);
+  }
+  return known;
+}
+
+/**
+ * `days` with no settled total claiming a start at or after `now`, nor one after its own period:
+ * such a claim (runs played while the clock ran fast, a crafted file) would count every run
+ * played from now on as settled and drop it. A total counts at least one run of its period, so
+ * its claim is cut to the period's first moment, or dropped where that is not yet past; the
+ * device's other claims still stand. Gives `days` itself when every claim holds.
+ */
+export function cutClaims(days: readonly DayTotal[], now: number): DayTotal[] {
+  let result: DayTotal[] | undefined;
+  days.forEach((total, i) => {
+    if (total.upTo === undefined) return;
+    if (total.upTo < now && claimInPeriod(total)) return;
+    const { upTo: _upTo, ...rest } = total;
+    const cut = Math.min(total.upTo, periodSpan(total.day).first);
+    result ??= [...days];
+    result[i] = cut >= 0 && cut < now ? { ...rest, upTo: cut } : rest;
+  });
+  return result ?? (days as DayTotal[]);
+}
 
 const PERIOD_FORM = /^\d{4}(-\d{2}(-\d{2})?)?$/;
 const TIER_BY_LENGTH: Readonly<Record<number, PeriodTier>> = { 10: 'day', 7: 'month', 4: 'year' };
@@ -134,7 +197,12 @@ export function runTotal(run: LoggedRun): DayTotal {
 
 /** The total a run leaves behind when it leaves the log. */
 export function movedTotal(run: LoggedRun): DayTotal {
-  return { ...runTotal(run), at: run.at, ...(run.device !== undefined && { device: run.device }) };
+  return {
+    ...runTotal(run),
+    at: run.at,
+    ...(run.device !== undefined && { device: run.device }),
+    ...(run.n !== undefined && { n: run.n }),
+  };
 }
 
 const latest = (a: number | undefined, b: number | undefined) =>

@@ -29,7 +29,7 @@ function isLoggedKind(topic: unknown, diff: unknown, game: unknown): boolean {
 /** The stored "runLog": members in a fixed order, no white space. */
 export function encodeRunLog(runs: readonly LoggedRun[]): string {
   return JSON.stringify(
-    runs.map(({ topic, diff, game, score, at, answers, device }) => ({
+    runs.map(({ topic, diff, game, score, at, answers, device, n }) => ({
       topic,
       diff,
       game,
@@ -37,6 +37,7 @@ export function encodeRunLog(runs: readonly LoggedRun[]): string {
       at,
       answers: answers.map(({ ex, ms, result }) => ({ ex, ms, result })),
       device,
+      n,
     })),
   );
 }
@@ -58,6 +59,7 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
       at: more.at,
       upTo: more.upTo,
       device: more.device,
+      n: more.n,
     })),
   );
 }
@@ -65,6 +67,10 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
 const isExercise = isTextUpTo(RUN_LOG_LIMITS.exLength);
 const isDevice = (value: unknown): value is string =>
   isTextUpTo(RUN_LOG_LIMITS.deviceLength)(value) && value.length > 0;
+
+/** A tab's mark, as the app draws them. */
+const isMark = (value: unknown): value is number =>
+  isCount(value) && value < RUN_LOG_LIMITS.tabMarks;
 
 const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 
@@ -80,10 +86,11 @@ function toAnswer(value: unknown): LoggedAnswer | undefined {
 /** One parsed run, its damaged answers dropped; undefined when the run itself is damaged. */
 export function toRun(value: unknown): LoggedRun | undefined {
   if (!isObject(value)) return undefined;
-  const { topic, diff, game, score, at, answers, device } = value;
+  const { topic, diff, game, score, at, answers, device, n } = value;
   if (!isLoggedKind(topic, diff, game)) return undefined;
   if (!isScore(score) || !isCount(at) || !Array.isArray(answers)) return undefined;
   if (device !== undefined && !isDevice(device)) return undefined;
+  if (n !== undefined && !isMark(n)) return undefined;
   const kept: LoggedAnswer[] = [];
   for (const entry of answers) {
     const answer = toAnswer(entry);
@@ -97,13 +104,15 @@ export function toRun(value: unknown): LoggedRun | undefined {
     at,
     answers: kept,
   };
-  return device === undefined ? run : { ...run, device };
+  if (device !== undefined) run.device = device;
+  if (n !== undefined) run.n = n;
+  return run;
 }
 
 /** One parsed period total, or undefined when it is damaged. */
 export function toTotal(value: unknown): DayTotal | undefined {
   if (!isObject(value)) return undefined;
-  const { day, topic, diff, game, runs, answers, right, ms, rightMs, best, at, upTo, device } =
+  const { day, topic, diff, game, runs, answers, right, ms, rightMs, best, at, upTo, device, n } =
     value;
   if (!isText(day) || periodTier(day) === undefined) return undefined;
   if (!isLoggedKind(topic, diff, game)) return undefined;
@@ -113,6 +122,8 @@ export function toTotal(value: unknown): DayTotal | undefined {
     return undefined;
   }
   if (upTo !== undefined && (!isCount(upTo) || at !== undefined)) return undefined;
+  // A mark tells one run apart; on a settled total it means nothing and is passed over.
+  if (n !== undefined && at !== undefined && !isMark(n)) return undefined;
   if (!isCount(runs) || !isCount(answers) || !isCount(right) || !isCount(ms)) return undefined;
   if ((rightMs !== undefined && !isCount(rightMs)) || !isScore(best)) return undefined;
   if ((right as number) > (answers as number) || (runs as number) === 0) return undefined;
@@ -138,6 +149,7 @@ export function toTotal(value: unknown): DayTotal | undefined {
   if (at !== undefined) total.at = at as number;
   if (upTo !== undefined) total.upTo = upTo as number;
   if (device !== undefined) total.device = device;
+  if (n !== undefined && at !== undefined) total.n = n as number;
   return total;
 }
 

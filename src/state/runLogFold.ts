@@ -1,4 +1,5 @@
 import {
+  cutClaims,
   deviceOf,
   RUN_LOG_LIMITS,
   runKey,
@@ -136,19 +137,24 @@ function joinRuns(a: readonly LoggedRun[], b: readonly LoggedRun[]): readonly Lo
  * Memory's log joined with what the store holds (another tab's writes, or this tab's own): the
  * runs of both, each once and in time order, but for those either side counts in its totals;
  * the totals of both, as `mergeDays` joins them; and the cap applied after. A part the store has
- * no usable value for joins nothing.
+ * no usable value for joins nothing. Given the clock, each side's claims are cut to it first
+ * (see `cutClaims`), so a claim past it neither wins the join nor drops a run.
  */
 export function foldRunLog(
   memory: RunLog,
   stored: { runs?: readonly LoggedRun[]; days?: readonly DayTotal[] },
   limits: LogLimits = RUN_LOG_LIMITS,
+  now?: number,
 ): RunLog {
-  const days = stored.days ? mergeDays(memory.days, stored.days) : memory.days;
+  const cut = (days: readonly DayTotal[]): DayTotal[] =>
+    now === undefined ? (days as DayTotal[]) : cutClaims(days, now);
+  const ours = cut(memory.days);
+  const days = stored.days ? mergeDays(ours, cut(stored.days)) : ours;
   const joined = stored.runs ? joinRuns(memory.runs, stored.runs) : memory.runs;
   if (days === memory.days && joined === memory.runs) return memory;
   const counted = countedIn(days);
   const runs = joined.filter((run) => !counted(run));
-  const folded = capRunLog({ runs, days }, limits);
+  const folded = capRunLog({ runs, days }, limits, now);
   const sameRuns =
     folded.runs.length === memory.runs.length &&
     folded.runs.every((run, i) => run === memory.runs[i]);
@@ -161,6 +167,6 @@ export function foldRunLog(
  * file back the other way adds nothing, and two devices that played the same kind on the same
  * day keep the runs of both.
  */
-export function mergeRunLogs(device: RunLog, file: RunLog): RunLog {
-  return foldRunLog(device, file);
+export function mergeRunLogs(device: RunLog, file: RunLog, now?: number): RunLog {
+  return foldRunLog(device, file, RUN_LOG_LIMITS, now);
 }

@@ -2,6 +2,7 @@ import { utf8Bytes } from './decode';
 import {
   addToDays,
   addTotals,
+  cutClaims,
   movedTotal,
   periodTier,
   RUN_LOG_LIMITS,
@@ -42,16 +43,21 @@ const OPTIONAL_BYTES = {
   at: ',"at":'.length,
   upTo: ',"upTo":'.length,
   device: ',"device":'.length,
+  n: ',"n":'.length,
 } as const;
-const optionalBound = (entry: { at?: number; upTo?: number; device?: string }) =>
+const markBound = (entry: { n?: number }) =>
+  entry.n === undefined ? 0 : OPTIONAL_BYTES.n + numberBound(entry.n);
+const optionalBound = (entry: { at?: number; upTo?: number; device?: string; n?: number }) =>
   (entry.at === undefined ? 0 : OPTIONAL_BYTES.at + numberBound(entry.at)) +
   (entry.upTo === undefined ? 0 : OPTIONAL_BYTES.upTo + numberBound(entry.upTo)) +
-  (entry.device === undefined ? 0 : OPTIONAL_BYTES.device + textBound(entry.device));
+  (entry.device === undefined ? 0 : OPTIONAL_BYTES.device + textBound(entry.device)) +
+  markBound(entry);
 
 function runBound(run: LoggedRun): number {
   let bytes =
     RUN_FRAME_BYTES +
     (run.device === undefined ? 0 : OPTIONAL_BYTES.device + textBound(run.device)) +
+    markBound(run) +
     textBound(run.topic) +
     textBound(run.diff) +
     textBound(run.game) +
@@ -107,9 +113,10 @@ export interface LogLimits {
 /**
  * The log with at most `limits.runs` runs and both stored values under the byte budget: the
  * oldest runs leave for the daily totals, and old days fold into months and years. A log read
- * from the store is brought within them too, whatever wrote it.
+ * from the store is brought within them too, whatever wrote it. Given the clock, no settled
+ * total is left claiming a start at or after it (see `cutClaims`).
  */
-export function capRunLog(log: RunLog, limits: LogLimits = RUN_LOG_LIMITS): RunLog {
+export function capRunLog(log: RunLog, limits: LogLimits = RUN_LOG_LIMITS, now?: number): RunLog {
   const budget = limits.storedBytes;
   let leaving = Math.max(0, log.runs.length - limits.runs);
   const kept = log.runs.slice(leaving);
@@ -125,16 +132,20 @@ export function capRunLog(log: RunLog, limits: LogLimits = RUN_LOG_LIMITS): RunL
   }
   const added =
     leaving === 0 ? log.days : addToDays(log.days, log.runs.slice(0, leaving).map(movedTotal));
-  const days = foldDaysToSize(added, budget);
+  const folded = foldDaysToSize(added, budget);
+  const days = now === undefined ? folded : cutClaims(folded, now);
   if (leaving === 0 && days.length === log.days.length && days.every((d, i) => d === log.days[i])) {
     return log;
   }
   return { runs: log.runs.slice(leaving), days };
 }
 
-/** Appends a finished run and applies the cap. */
+/**
+ * Appends a finished run and applies the cap. The clock stood at least at the run's start, so no
+ * claim may reach it: one that did would count the run as settled and drop it at the next fold.
+ */
 export function addRunToLog(log: RunLog, run: LoggedRun): RunLog {
-  return capRunLog({ runs: [...log.runs, run], days: log.days });
+  return capRunLog({ runs: [...log.runs, run], days: log.days }, RUN_LOG_LIMITS, run.at);
 }
 
 /** What a total of each tier is folded by: days by their month, months by their year. */
@@ -146,7 +157,7 @@ const GROUP_OF: Record<PeriodTier, (day: string) => string> = {
 
 /** A run's own total as a settled one of its day. */
 function settled(total: DayTotal): DayTotal {
-  const { at, ...rest } = total;
+  const { at, n: _n, ...rest } = total;
   return { ...rest, upTo: Math.max(at as number, total.upTo ?? 0) };
 }
 

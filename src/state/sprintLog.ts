@@ -1,6 +1,8 @@
 import { SPRINT_OPS } from '../generators/sprint';
 import { DEFAULT_SPRINT_SETTINGS, sprintSettingsText } from './sprintSettings';
 import { decodeArray, isCount, isObject, utf8Bytes } from './decode';
+import { RUN_LOG_LIMITS } from './runLog';
+import { fairShares } from './shares';
 
 /** What a logged answer was: one of the four operations, or the next number of a sequence. */
 export const ANSWER_KINDS = [...SPRINT_OPS, 'seq'] as const;
@@ -34,6 +36,11 @@ export interface SprintRecord {
   daily?: true;
   /** The challenger of a duel and the score to beat, from the link it was played from. */
   opponent?: SprintOpponent;
+  /**
+   * The mark of the tab that played it (see the practice log's runs), so two tabs' sprints of
+   * one start stay two. Sprints made before it have none.
+   */
+  n?: number;
   answers?: SprintAnswer[];
 }
 
@@ -128,6 +135,9 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
     return undefined;
   }
   if (!isCount(at)) return undefined;
+  if (value.n !== undefined && !(isCount(value.n) && value.n < RUN_LOG_LIMITS.tabMarks)) {
+    return undefined;
+  }
   // Damaged counts are dropped; a score below zero needs the wrong answers that took it there.
   const wrong = isCount(value.wrong) ? value.wrong : undefined;
   const skipped = isCount(value.skipped) ? value.skipped : undefined;
@@ -136,6 +146,7 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
   if (wrong !== undefined) record.wrong = wrong;
   if (skipped !== undefined) record.skipped = skipped;
   Object.assign(record, marksOf(value));
+  if (value.n !== undefined) record.n = value.n as number;
   if (!Object.hasOwn(value, 'answers')) return record;
   // Damaged answers cost only themselves; the sprint's score and time still count.
   if (!Array.isArray(value.answers)) return record;
@@ -159,13 +170,14 @@ export function decodeSprintLog(text: string | null | undefined): SprintRecord[]
 
 /** The record without its answers, its members in the stored order. */
 function withoutAnswers(record: SprintRecord): SprintRecord {
-  const { settings, duration, score, at, wrong, skipped, seed, daily, opponent } = record;
+  const { settings, duration, score, at, wrong, skipped, seed, daily, opponent, n } = record;
   const head: SprintRecord = { settings, duration, score, at };
   if (wrong !== undefined) head.wrong = wrong;
   if (skipped !== undefined) head.skipped = skipped;
   if (seed !== undefined) head.seed = seed;
   if (daily) head.daily = true;
   if (opponent) head.opponent = { name: opponent.name, score: opponent.score };
+  if (n !== undefined) head.n = n;
   return head;
 }
 
@@ -195,9 +207,14 @@ export function capSprintLog(
   return capped;
 }
 
-/** Sprints are told apart by their start, settings, length and score. */
-const sprintKey = ({ settings, duration, score, at }: SprintRecord) =>
-  JSON.stringify([at, settings, duration, score]);
+/**
+ * Sprints are told apart by their start, settings, length and score, and by their tab's mark
+ * where they have one; one without (made before marks) matches as it always did.
+ */
+export const sprintKey = ({ settings, duration, score, at, n }: SprintRecord) =>
+  JSON.stringify(
+    n === undefined ? [at, settings, duration, score] : [at, settings, duration, score, n],
+  );
 
 /**
  * The log in memory with the sprints another tab stored, oldest first, within the caps. A sprint
@@ -218,6 +235,42 @@ export function foldSprintLog(
   // Sorting is stable, so sprints of the same start keep memory's order.
   const merged = [...byKey.values()].sort((p, q) => p.at - q.at);
   return capSprintLog(merged);
+}
+
+export interface SprintImport {
+  log: SprintRecord[];
+  /** The file's sprints the device did not have that the log kept. */
+  added: SprintRecord[];
+  /** Sprints of either side the cap left out. */
+  left: number;
+}
+
+/**
+ * A history file's sprints into the device's: two tabs' fold, but within the cap by fair shares
+ * (the device's newest and the file's newest) rather than the newest of both.
+ */
+export function importSprintLog(
+  device: readonly SprintRecord[],
+  file: readonly SprintRecord[],
+  cap: number = SPRINT_LOG_LIMITS.sprints,
+): SprintImport {
+  const held = new Set(device.map(sprintKey));
+  const fresh = new Map<string, SprintRecord>();
+  for (const record of file) {
+    const key = sprintKey(record);
+    if (!held.has(key) && !fresh.has(key)) fresh.set(key, record);
+  }
+  const ordered = (list: readonly SprintRecord[]) => [...list].sort((p, q) => p.at - q.at);
+  const own = ordered(device);
+  const taken = ordered([...fresh.values()]);
+  const shares = fairShares(own.length, taken.length, cap);
+  const keptOwn = own.slice(own.length - shares.own);
+  const added = taken.slice(taken.length - shares.taken);
+  // The device's copies of shared sprints take the file's answers, as two tabs' fold does.
+  const keptKeys = new Set(keptOwn.map(sprintKey));
+  const shared = file.filter((record) => keptKeys.has(sprintKey(record)));
+  const log = foldSprintLog(keptOwn, [...added, ...shared]);
+  return { log, added, left: own.length + taken.length - shares.own - shares.taken };
 }
 
 export function sameSprintLog(a: readonly SprintRecord[], b: readonly SprintRecord[]): boolean {

@@ -1,6 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { replaceRunLog, updateReduxCdId } from './actions';
+import { addToSprintLog, logRun, replaceRunLog, updateReduxCdId } from './actions';
 import { exerciseReducer } from './exerciseReducer';
 import { logReducer } from './logReducer';
 import { reviewReducer } from '../review/reviewReducer';
@@ -17,11 +17,32 @@ export const rootReducer = combineReducers({
   settingsReducer,
 });
 
-export function createAppStore() {
+/**
+ * Marks each run and sprint this tab logs with the tab's mark, unless it has one: two tabs that
+ * start the same kind in the same millisecond log two entries, never one.
+ */
+export function tabMarking(mark: number): Middleware {
+  return () => (next) => (action) => {
+    if (logRun.match(action) && action.payload.n === undefined) {
+      return next(logRun({ ...action.payload, n: mark }));
+    }
+    if (addToSprintLog.match(action) && action.payload.n === undefined) {
+      return next(addToSprintLog({ ...action.payload, n: mark }));
+    }
+    return next(action);
+  };
+}
+
+export interface AppStoreOptions {
+  /** This tab's mark, drawn when it opened; entries logged without one stay unmarked. */
+  tabMark?: number;
+}
+
+export function createAppStore({ tabMark }: AppStoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({
+    middleware: (getDefault) => {
+      const defaults = getDefault({
         // The countdown handle is whatever the platform's timer returns; it is only used to
         // stop that timer, never stored or sent anywhere.
         serializableCheck: {
@@ -39,7 +60,9 @@ export function createAppStore() {
             'reviewReducer',
           ],
         },
-      }),
+      });
+      return tabMark === undefined ? defaults : defaults.concat(tabMarking(tabMark));
+    },
   });
 }
 

@@ -65,8 +65,8 @@ function scheduledStorage(s: fc.Scheduler, initial: Record<string, string>) {
 }
 
 /** A tab opening: its store, its load under way, and the end of a run as the controller files it. */
-function openTab(kv: KeyValueStore) {
-  const store = createAppStore();
+function openTab(kv: KeyValueStore, tabMark?: number) {
+  const store = createAppStore({ tabMark });
   // Each tab is a page of its own, with its own writer over the shared storage.
   const lists = createListSync(createStoreWriter(kv), store);
   const loaded = lists.load();
@@ -116,6 +116,30 @@ describe('tabs whose reads and writes interleave in any order', () => {
       decodeRecords(values.get('highScores'))!.filter((best) => sameKind(best, record)),
     ).toEqual([record]);
     expect(decodeRunLog(values.get('runLog'))).toEqual([...EARLIER.slice(0, 2), logged]);
+  });
+
+  test('two tabs that start a run of one kind in the same millisecond both keep theirs', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.scheduler(), async (s) => {
+        const storage = scheduledStorage(s, { runLog: encodeRunLog(EARLIER), runDays: '[]' });
+        const tabs = [openTab(storage.kv(0), 11), openTab(storage.kv(1), 22)];
+        const at = START + LOGGED_BEFORE * HOUR_MS;
+        const saves = tabs.map((tab, i) =>
+          tab.finishRun({ ...KINDS[0], score: 40 + i }, loggedRun(KINDS[0], 40 + i, at)),
+        );
+        await s.waitFor(Promise.all([...tabs.map((tab) => tab.loaded), ...saves]));
+        // Once each has saved again, one after the other.
+        for (const tab of tabs) await s.waitFor(tab.lists.save());
+        const stored = decodeRunLog(storage.values.get('runLog')) ?? [];
+        expect(
+          stored
+            .filter((run) => run.at === at)
+            .map((run) => run.score)
+            .sort(),
+        ).toEqual([40, 41]);
+      }),
+      { numRuns: 30 },
+    );
   });
 
   test('once each has saved again, no run is lost or counted twice, in the history or the log', async () => {

@@ -10,6 +10,7 @@ import { foldHighScores, foldHistory, raiseHighScores, sameRecords } from './his
 import { loadStoredLists } from './loadStoredLists';
 import { createLogDecoders, logWrites, readStoredLog } from './logSync';
 import { decodeRecords, encodeRecords, type ExerciseRecord } from './records';
+import { RUN_LOG_LIMITS } from './runLog';
 import { foldRunLog } from './runLogFold';
 import { STORAGE_KEYS, STORED_KEYS } from './storage';
 import { STORED_TABLE } from './storedTable';
@@ -28,6 +29,8 @@ const LIST_KEYS = [
 export interface ListSyncOptions {
   /** Draws this device's id at the first start. */
   random?: RandomSource;
+  /** The clock: no settled total of the log may claim a run past it. */
+  now?: () => number;
 }
 
 export interface ListSync {
@@ -46,7 +49,7 @@ export interface ListSync {
 export function createListSync(
   writer: StoreWriter,
   store: AppStore,
-  { random }: ListSyncOptions = {},
+  { random, now }: ListSyncOptions = {},
 ): ListSync {
   // The history this tab last read from or wrote to the store. Until the load has read it the
   // store counts as empty: whatever it holds by the first save is folded in.
@@ -58,7 +61,13 @@ export function createListSync(
 
   async function loadOnce() {
     const made = await writer.run(async (read) => {
-      const { history } = await loadStoredLists(read, store.dispatch, store.getState, logDecoders);
+      const { history } = await loadStoredLists(
+        read,
+        store.dispatch,
+        store.getState,
+        logDecoders,
+        now,
+      );
       if (history) base = history;
       const stored = await read(STORED_KEYS.deviceId, deviceRow.decode);
       const id = stored ?? (random && makeDeviceId(random));
@@ -96,7 +105,7 @@ export function createListSync(
     // in a second time next save.
     if (storedHistory) base = storedHistory;
     const logInMemory = state.logReducer;
-    const log = foldRunLog(logInMemory, storedLog);
+    const log = foldRunLog(logInMemory, storedLog, RUN_LOG_LIMITS, now?.());
     const highScores = raiseHighScores(
       foldHighScores(bestInMemory, storedHighScores),
       history,

@@ -130,6 +130,14 @@ describe('import', () => {
       englishTranslate('backup.damagedList', { key: 'highScores' }),
     ],
     ['nothing new', fileText(STORED), words('backup.nothingNew')],
+    [
+      'totals claiming runs long after their day',
+      fileText({
+        ...STORED,
+        runDays: `[{"day":"2025-01-01",${KIND},"runs":1,"answers":1,"right":1,"ms":1,"best":1,"upTo":9000000000000000}]`,
+      }),
+      englishTranslate('backup.claimAfterPeriod', { day: '2025-01-01' }),
+    ],
   ])('%s leaves the stored values byte-identical and says why', async (_name, text, message) => {
     const { kv, snapshot, store, ports, pick } = await device();
     const before = { stored: snapshot(), state: store.getState() };
@@ -167,16 +175,28 @@ describe('import', () => {
 });
 
 describe('the import message', () => {
-  const added = (runs: number, sprints: number, damaged = 0) =>
-    ({ ok: true, values: {} as BackupValues, runs, sprints, damaged }) as const;
+  const NONE = { dailies: 0, cards: 0, settings: 0, leftSprints: 0, leftCards: 0 };
+  const added = (runs: number, sprints: number, damaged = 0, more: Partial<typeof NONE> = {}) =>
+    ({ ok: true, values: {} as BackupValues, runs, sprints, damaged, ...NONE, ...more }) as const;
 
   test.each([
-    [3, 0, 'Imported 3 runs'],
-    [1, 0, 'Imported 1 run'],
-    [3, 1, 'Imported 3 runs and 1 sprint'],
-    [0, 2, 'Imported 2 sprints'],
-  ])('%i runs and %i sprints: "%s"', (runs, sprints, message) => {
-    expect(importMessage(added(runs, sprints), englishTranslate)).toBe(message);
+    [added(3, 0), 'Imported 3 runs'],
+    [added(1, 0), 'Imported 1 run'],
+    [added(3, 1), 'Imported 3 runs and 1 sprint'],
+    [added(0, 2), 'Imported 2 sprints'],
+    [added(0, 0, 0, { settings: 1 }), 'Imported the settings'],
+    // Every list it changed is counted, and what the full lists left out is said.
+    [
+      added(3, 992, 0, { dailies: 3, cards: 10, settings: 2, leftSprints: 4008, leftCards: 1 }),
+      'Imported 3 runs, 992 sprints (3 daily challenges), 10 review cards and the settings. ' +
+        'Left out, as the lists are full: 4008 sprints and 1 review card',
+    ],
+    [
+      added(0, 0, 0, { leftCards: 5 }),
+      'The history was updated from this file. Left out, as the lists are full: 5 review cards',
+    ],
+  ])('%o: "%s"', (result, message) => {
+    expect(importMessage(result, englishTranslate)).toBe(message);
   });
 
   // French and Portuguese count 0 and 1 alike, and a million takes its own form.
@@ -191,7 +211,22 @@ describe('the import message', () => {
     ['pt-BR', added(2, 1), 'Importação: 2 partidas e 1 sprint'],
     ['pt-BR', added(1_000_000, 0), 'Importação: 1000000 de partidas'],
     ['es', added(1, 0, 2), 'Importación: 1 partida (2 entradas dañadas omitidas)'],
+    [
+      'de',
+      added(0, 4, 0, { dailies: 1, cards: 2 }),
+      '4 Sprints (1 Tagesaufgabe) und 2 Wiederholungskarten importiert',
+    ],
   ] as const)('in %s: "%s"', (language, result, message) => {
     expect(importMessage(result, translateFrom(TEXT_TABLES[language], language))).toBe(message);
+  });
+
+  test.each([
+    [
+      { reason: 'claimAfterPeriod', day: '2026-03-01' },
+      'totals of 2026-03-01 claim runs from after',
+    ],
+    [{ reason: 'claimOverRun', day: '2026-03-02' }, 'count a run of 2026-03-02'],
+  ] as const)('a file that contradicts itself is named so: %o', (refusal, words) => {
+    expect(importMessage({ ok: false, ...refusal }, englishTranslate)).toContain(words);
   });
 });

@@ -62,7 +62,7 @@ export function importHistory(ports: BackupPorts, t: Translate = englishTranslat
     const result = await importBackupInSteps(
       selectBackupValues(getState()),
       text,
-      { deviceId: selectDeviceId(getState()) },
+      { deviceId: selectDeviceId(getState()), now: ports.now() },
       ports.pause ?? (() => Promise.resolve()),
     );
     if (result.ok && result.values) {
