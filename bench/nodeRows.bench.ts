@@ -9,23 +9,17 @@ import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
 import type { TopicTables } from '../src/runs/types';
 import {
-  capRunLog,
-  createAppStore,
-  decodeRunDays,
-  decodeRunLog,
-  encodeRecords,
-  encodeRunDays,
-  encodeRunLog,
-  EXERCISES,
-  foldDaysToSize,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   replaceRunLog,
-  utf8Bytes,
-  type DayTotal,
-  type ExerciseRecord,
-  type RunLog,
-} from '../src/state';
+} from '../src/state/actions';
+import { utf8Bytes } from '../src/state/decode';
+import { encodeRecords, type ExerciseRecord } from '../src/state/records';
+import { type DayTotal, type RunLog } from '../src/state/runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from '../src/state/runLogCodec';
+import { capRunLog, foldDaysToSize } from '../src/state/runLogSize';
+import { createAppStore } from '../src/state/store';
+import { EXERCISES } from '../src/state/tables';
 import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/state/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,

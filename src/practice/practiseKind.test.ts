@@ -1,4 +1,6 @@
-import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../state';
+import { replaceReduxHistoricExercises } from '../state/actions';
+import { type ExerciseRecord } from '../state/records';
+import { createAppStore } from '../state/store';
 import { practiseKind } from './practiseKind';
 
 const played = (game: string, topic = 'Percentage'): ExerciseRecord => ({

@@ -1,17 +1,16 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
-  areaOfTopic,
-  EXERCISES,
-  selectHistory,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  type RootState,
-  type RunKind,
-} from '../state';
+} from '../state/actions';
+import { type RunKind } from '../state/kind';
+import { selectHistory } from '../state/selectors';
+import { type RootState } from '../state/store';
+import { areaOfTopic, EXERCISES } from '../state/tables';
 import { DIFFICULTIES, type Difficulty } from '../generators/types';
 import { isGameOpen } from '../runs/locks';
 

@@ -1,15 +1,13 @@
+import { kindOf, runKindKey, type RunKind } from '../state/kind';
 import {
-  kindOf,
   periodTier,
-  runKindKey,
   runTotal,
-  TOPIC_ORDER,
   type DayTotal,
   type LoggedAnswer,
   type LoggedRun,
-  type RunKind,
   type RunLog,
-} from '../state';
+} from '../state/runLog';
+import { TOPIC_ORDER } from '../state/tables';
 import { comparableSprints, type SprintRecord } from '../state/sprintLog';
 import { presetOfText, type SprintOp } from '../state/sprintSettings';
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';

@@ -3,7 +3,8 @@ import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { VIBRATION_MS } from '../runs/constants';
 import { JUDGEMENT_KEYS, sentences } from '../runs/spoken';
-import { selectRunLog, type AppStore } from '../state';
+import { selectRunLog } from '../state/logReducer';
+import { type AppStore } from '../state/store';
 import { selectSprintLog } from '../state/sprintReducer';
 import { cardMedianMs, type ReviewCard } from './cards';
 import {

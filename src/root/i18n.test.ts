@@ -4,7 +4,8 @@ import { storeFullMessage } from '../format/dialog';
 import type { Translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { DEFAULT_SETTINGS } from '../settings/settings';
-import { createAppStore, updateSettings } from '../state';
+import { updateSettings } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { createAppI18n } from './i18n';
 
 describe('the app’s i18next instance', () => {

@@ -8,7 +8,7 @@ import { en, type TextTable } from '../i18n/en';
 import { loadedTable, loadTable } from '../i18n/languageTables';
 import { nameAlertButton } from '../platform/alert';
 import { languageOf, type Language } from '../settings/settings';
-import type { AppStore } from '../state';
+import type { AppStore } from '../state/store';
 import { selectSettings, selectSettingsRead } from '../state/settingsReducer';
 import { createI18n } from '../ui/i18n';
 

@@ -1,9 +1,5 @@
-import {
-  createAppStore,
-  updateCurrentExGame,
-  updateCurrentExTopic,
-  updateExFieldMode,
-} from '../state';
+import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { applyRouteToStore, basePath, focusedRoute, pathFromState, stateFromPath } from './linking';
 
 const names = (path: string, base = '') =>

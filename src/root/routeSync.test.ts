@@ -3,7 +3,8 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { createSprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import { createAppStore, updateExFieldMode } from '../state';
+import { updateExFieldMode } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
 import { createRouteSync } from './routeSync';
 

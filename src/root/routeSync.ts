@@ -3,7 +3,8 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 import type { SprintView } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import { selectCurrentExTopic, selectExFieldMode, type AppStore } from '../state';
+import { selectCurrentExTopic, selectExFieldMode } from '../state/selectors';
+import { type AppStore } from '../state/store';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 

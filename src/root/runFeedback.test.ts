@@ -2,10 +2,10 @@ import type { RunController } from '../runs/types';
 import {
   addToAnswerArray,
   clearAnswerArray,
-  createAppStore,
   updateExFieldMode,
   updateCurrentExScore,
-} from '../state';
+} from '../state/actions';
+import { createAppStore } from '../state/store';
 import { seededRandom } from '../generators/random';
 import { exactText, valueOf } from '../sprint/exact';
 import type { PresetProblem } from '../sprint/presetProblem';

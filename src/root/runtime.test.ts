@@ -1,10 +1,6 @@
-import {
-  addToHistory,
-  decodeRecords,
-  encodeRecords,
-  type ExerciseRecord,
-  type KeyValueStore,
-} from '../state';
+import { addToHistory } from '../state/actions';
+import { decodeRecords, encodeRecords, type ExerciseRecord } from '../state/records';
+import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';
 import { updateSettings } from '../state/actions';
 import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';

@@ -1,10 +1,5 @@
-import {
-  AREA_LAST_TOPIC_POSITIONS,
-  EXERCISES,
-  TOPIC_ORDER,
-  updateCurrentExGame,
-  updateCurrentExTopic,
-} from '../state';
+import { updateCurrentExGame, updateCurrentExTopic } from '../state/actions';
+import { AREA_LAST_TOPIC_POSITIONS, EXERCISES, TOPIC_ORDER } from '../state/tables';
 import { difficultyName } from '../state/kindNames';
 import { RUN_TIMING } from './constants';
 import type { Run, RunSteps } from './runSteps';

@@ -1,5 +1,6 @@
 import type { Translate } from '../i18n';
-import { updateCurrentExGame, updateExFieldMode, type AppStore } from '../state';
+import { updateCurrentExGame, updateExFieldMode } from '../state/actions';
+import { type AppStore } from '../state/store';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';
 import { createRunEnd } from './runEnd';

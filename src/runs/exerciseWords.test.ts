@@ -3,7 +3,8 @@ import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
 import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
-import { EXERCISES, EXERCISE_TYPES, updateCurrentExDiff } from '../state';
+import { updateCurrentExDiff } from '../state/actions';
+import { EXERCISES, EXERCISE_TYPES } from '../state/tables';
 import { difficultyName, gameName, topicName } from '../state/kindNames';
 import { RUN_TIMING } from './constants';
 import { makeHarness } from './controller.harness';
@@ -33,9 +34,7 @@ function shownRows(): { row: string; form: ExerciseForm | null }[] {
       }
     }
   }
-  return [...rows]
-    .filter(([row]) => /[A-Za-z]{2}/.test(row))
-    .map(([row, form]) => ({ row, form }));
+  return [...rows].filter(([row]) => /[A-Za-z]{2}/.test(row)).map(([row, form]) => ({ row, form }));
 }
 
 describe('the words of the pure and applied exercises', () => {

@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../state';
+import type { ExerciseRecord } from '../state/records';
 import { isGameOpen } from './locks';
 
 const GAMES = ['Normal', 'Equation', 'Triple Digit', 'Mixed'];

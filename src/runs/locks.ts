@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../state';
+import type { ExerciseRecord } from '../state/records';
 
 /**
  * Games open one after another: the first always, any later one once the history holds a run

@@ -1,11 +1,6 @@
-import {
-  clearExInput,
-  logRun,
-  recordRunActions,
-  sameKind,
-  updateExFieldMode,
-  type ExerciseRecord,
-} from '../state';
+import { clearExInput, logRun, updateExFieldMode } from '../state/actions';
+import { recordRunActions } from '../state/recordRun';
+import { sameKind, type ExerciseRecord } from '../state/records';
 import { runCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
 import { accuracyPercent } from './accuracy';

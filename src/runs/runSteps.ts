@@ -1,5 +1,8 @@
 import { englishTranslate, type Translate } from '../i18n';
-import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
+import type { TimerHandle } from '../state/actions';
+import type { ExerciseState } from '../state/exerciseReducer';
+import type { ExerciseRecord } from '../state/records';
+import type { AppStore } from '../state/store';
 import { createObservable } from '../keypad/observable';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';

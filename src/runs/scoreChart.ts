@@ -1,6 +1,6 @@
 import { line } from 'd3-shape';
 
-import type { ExerciseRecord } from '../state';
+import type { ExerciseRecord } from '../state/records';
 import { niceDomain, niceTicks } from './niceScale';
 
 export interface ChartPoints {

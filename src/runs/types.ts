@@ -7,7 +7,8 @@ import type {
 } from '../generators/types';
 import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
-import type { LoggedRun, TimerHandle } from '../state';
+import type { TimerHandle } from '../state/actions';
+import type { LoggedRun } from '../state/runLog';
 import type { AreaKey } from '../state/tables';
 
 /** The six labels of a triangle figure. */

@@ -1,11 +1,7 @@
-import {
-  createAppStore,
-  encodeRecords,
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  type ExerciseRecord,
-  type KeyValueStore,
-} from './';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from './actions';
+import { encodeRecords, type ExerciseRecord } from './records';
+import { type KeyValueStore } from './storage';
+import { createAppStore } from './store';
 import { loadStoredLists } from './loadStoredLists';
 import { createStoreWriter } from './storeWriter';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { practiseKind } from '../practice/practiseKind';
-import type { RunKind } from '../state';
+import type { RunKind } from '../state/kind';
 import { useAppDispatch } from './hooks';
 
 /**

@@ -6,7 +6,7 @@ import { useNumberMarks } from '../../ui/i18n';
 import { useAppSelector } from '../../ui/hooks';
 import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
-import { selectCurrentExercise } from '../../state';
+import { selectCurrentExercise } from '../../state/selectors';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   addToAnswerArray,
-  createAppStore,
   logRun,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
@@ -10,9 +9,10 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  type ExerciseRecord,
   type ExFieldMode,
-} from '../../state';
+} from '../../state/actions';
+import { type ExerciseRecord } from '../../state/records';
+import { createAppStore } from '../../state/store';
 import { displayTheme } from '../../ui/ThemeContext';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

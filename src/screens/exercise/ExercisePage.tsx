@@ -10,7 +10,7 @@ import {
   selectCurrentHighScore,
   selectCurrentKindRecords,
   selectExFieldMode,
-} from '../../state';
+} from '../../state/selectors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { Screen } from '../../ui/Screen';

@@ -8,7 +8,7 @@ import {
   selectCurrentExTopic,
   selectCurrentGames,
   selectHistory,
-} from '../../state';
+} from '../../state/selectors';
 import { FrameButton } from './FrameButton';
 import { isGameOpen } from '../../runs/locks';
 import { innerSize } from '../../runs/panelSizes';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
-import { selectCurrentExDiff, selectCurrentExTopic } from '../../state';
+import { selectCurrentExDiff, selectCurrentExTopic } from '../../state/selectors';
 import { difficultyName } from '../../state/kindNames';
 import { useT } from '../../ui/i18n';
 import { useRunField } from './RunContext';

@@ -7,7 +7,7 @@ import { useNumberMarks, useT } from '../../ui/i18n';
 import { stepText } from '../../methods';
 import { spokenStep } from '../../methods/spoken';
 import { runMethods, type RunMethod } from '../../methods/notebook';
-import type { LoggedAnswer } from '../../state';
+import type { LoggedAnswer } from '../../state/runLog';
 import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';

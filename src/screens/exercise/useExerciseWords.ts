@@ -1,5 +1,5 @@
 import { englishTranslate, type Translate } from '../../i18n';
-import { selectCurrentExTopic } from '../../state';
+import { selectCurrentExTopic } from '../../state/selectors';
 import { speaksEnglish } from '../../state/kindNames';
 import { useAppSelector } from '../../ui/hooks';
 import { useT } from '../../ui/i18n';

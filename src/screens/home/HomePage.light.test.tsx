@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { DEFAULT_SETTINGS, type ThemeChoice } from '../../settings/settings';
-import { createAppStore, updateSettings } from '../../state';
+import { updateSettings } from '../../state/actions';
+import { createAppStore } from '../../state/store';
 import { LIGHT_PALETTE } from '../../state/lightPalette';
 import { PALETTE } from '../../state/palette';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text as SvgText } from 'react-native-svg';
 
-import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
+import { replaceReduxHistoricExercises } from '../../state/actions';
+import { type ExerciseRecord } from '../../state/records';
+import { createAppStore } from '../../state/store';
 import type { PageProps } from '../routes';
 import { newCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';

@@ -1,9 +1,6 @@
-import {
-  createAppStore,
-  replaceReduxHistoricExercises,
-  updateCurrentExDiff,
-  type ExerciseRecord,
-} from '../../state';
+import { replaceReduxHistoricExercises, updateCurrentExDiff } from '../../state/actions';
+import { type ExerciseRecord } from '../../state/records';
+import { createAppStore } from '../../state/store';
 import { englishTranslate } from '../../i18n';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 

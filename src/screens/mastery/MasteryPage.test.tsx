@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { createAppStore, replaceRunLog, type LoggedRun } from '../../state';
+import { replaceRunLog } from '../../state/actions';
+import { type LoggedRun } from '../../state/runLog';
+import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';

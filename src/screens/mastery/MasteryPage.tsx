@@ -20,7 +20,9 @@ import {
   type WeakExercise,
 } from '../../review/mastery';
 import { selectReviewCards } from '../../review/reviewReducer';
-import { runKindKey, selectRunLog, type LoggedRun, type RunKind } from '../../state';
+import { runKindKey, type RunKind } from '../../state/kind';
+import { selectRunLog } from '../../state/logReducer';
+import { type LoggedRun } from '../../state/runLog';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';

@@ -1,12 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import {
-  createAppStore,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  type LoggedRun,
-} from '../../state';
+import { replaceReduxHistoricExercises, replaceRunLog } from '../../state/actions';
+import { type LoggedRun } from '../../state/runLog';
+import { createAppStore } from '../../state/store';
 import { replaceSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
 import {

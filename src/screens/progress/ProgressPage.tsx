@@ -15,7 +15,8 @@ import {
   type TopicRow,
   type WeakSpot,
 } from '../../practice/stats';
-import { runKindKey, selectRunLog, type RunKind } from '../../state';
+import { runKindKey, type RunKind } from '../../state/kind';
+import { selectRunLog } from '../../state/logReducer';
 import { selectSprintLog } from '../../state/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';

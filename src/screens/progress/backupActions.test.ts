@@ -1,6 +1,7 @@
 import { createStoreWriter } from '../../state/storeWriter';
 import { createListSync } from '../../state/sync';
-import { createAppStore, type KeyValueStore } from '../../state';
+import { type KeyValueStore } from '../../state/storage';
+import { createAppStore } from '../../state/store';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
 import { englishTranslate, translateFrom, type TextKey } from '../../i18n';

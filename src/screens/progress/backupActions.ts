@@ -11,7 +11,7 @@ import {
   selectBackupValues,
   selectDeviceId,
 } from '../../state/backup';
-import type { RootState } from '../../state';
+import type { RootState } from '../../state/store';
 import type { BackupPorts } from '../../platform/backupPorts';
 import { englishTranslate, type Translate } from '../../i18n';
 import { importMessage } from './backupText';

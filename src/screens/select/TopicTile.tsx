@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import type { AreaKey } from '../../state';
+import type { AreaKey } from '../../state/tables';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { FramedField } from '../../ui/FramedField';

@@ -15,7 +15,7 @@ import {
 } from '../../state/sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
 import { createStoreWriter } from '../../state/storeWriter';
-import { createAppStore } from '../../state';
+import { createAppStore } from '../../state/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announce, Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoggedAnswer } from '../../../state';
+import type { LoggedAnswer } from '../../../state/runLog';
 import { formatNumbersIn } from '../../../format/number';
 import { paceText, slowestText } from '../../../practice/stats';
-import { useNumberMarks , useT } from '../../../ui/i18n';
+import { useNumberMarks, useT } from '../../../ui/i18n';
 import { themedStyles } from '../../../ui/ThemeContext';
 import { captionText } from './captionText';
 import { loggedExerciseInWords } from '../../../runs/exerciseWords';
