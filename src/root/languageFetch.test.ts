@@ -2,9 +2,8 @@
 // shows no texts until the language it is to speak is in, and a fetch that fails leaves it in
 // English rather than blank.
 import { DEFAULT_SETTINGS, type Settings } from '../settings/settings';
-import { updateSettings } from '../state/actions';
+import { updateSettings, settingsStoreRead } from '../state/actions';
 import { createAppStore } from '../state/store';
-import { settingsStoreRead } from '../state/actions';
 import { createAppI18n } from './i18n';
 
 let mockSpanishFetches = 0;

@@ -1,8 +1,7 @@
-import { addToHistory } from '../state/actions';
+import { addToHistory, updateSettings } from '../state/actions';
 import { decodeRecords, encodeRecords, type ExerciseRecord } from '../state/records';
 import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';
-import { updateSettings } from '../state/actions';
 import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';
 import { createRuntime } from './runtime';
 

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { replaceReduxHistoricExercises, replaceRunLog } from '../../state/actions';
+import {
+  replaceReduxHistoricExercises,
+  replaceRunLog,
+  replaceSprintLog,
+} from '../../state/actions';
 import { type LoggedRun } from '../../state/runLog';
 import { createAppStore } from '../../state/store';
-import { replaceSprintLog } from '../../state/actions';
 import type { SprintRecord } from '../../state/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
