@@ -1,10 +1,10 @@
 import { seededRandom } from '../src/generators/random';
 import type { RunPorts } from '../src/runs/types';
 import { type TimerHandle } from '../src/state/actions';
-import { type RecordLists } from '../src/state/recordRun';
-import { encodeRecords } from '../src/state/records';
-import { type RunLog } from '../src/state/runLog';
-import { encodeRunDays, encodeRunLog } from '../src/state/runLogCodec';
+import { type RecordLists } from '../src/runs/recordRun';
+import { encodeRecords } from '../src/practice/records';
+import { type RunLog } from '../src/practice/runLog';
+import { encodeRunDays, encodeRunLog } from '../src/practice/runLogCodec';
 import { LOG_KEYS, STORAGE_KEYS, type KeyValueStore } from '../src/state/storage';
 
 interface Pending {

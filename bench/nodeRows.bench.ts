@@ -14,19 +14,19 @@ import {
   replaceRunLog,
 } from '../src/state/actions';
 import { utf8Bytes } from '../src/state/decode';
-import { encodeRecords, type ExerciseRecord } from '../src/state/records';
-import { type DayTotal, type RunLog } from '../src/state/runLog';
-import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from '../src/state/runLogCodec';
-import { capRunLog, foldDaysToSize } from '../src/state/runLogSize';
-import { createAppStore } from '../src/state/store';
+import { encodeRecords, type ExerciseRecord } from '../src/practice/records';
+import { type DayTotal, type RunLog } from '../src/practice/runLog';
+import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from '../src/practice/runLogCodec';
+import { capRunLog, foldDaysToSize } from '../src/practice/runLogSize';
+import { createAppStore } from '../src/store/store';
 import { EXERCISES } from '../src/state/tables';
-import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/state/sprintLog';
+import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
   encodeSprintSettings,
   sprintSettingsText,
   type SprintSettings,
-} from '../src/state/sprintSettings';
+} from '../src/sprint/sprintSettings';
 import { fullDays, fullRuns } from './fullLog.mjs';
 import { createManualClock } from './manualClock';
 

@@ -1,4 +1,4 @@
-import { STORED_TABLE } from '../state/storedTable';
+import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 import { decodeDuelName, DUEL_NAME_KEY } from './duelName';
 

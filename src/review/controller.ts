@@ -2,10 +2,10 @@ import { englishTranslate, type Translate } from '../i18n';
 import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { VIBRATION_MS } from '../runs/constants';
-import { JUDGEMENT_KEYS, sentences } from '../runs/spoken';
-import { selectRunLog } from '../state/logReducer';
-import { type AppStore } from '../state/store';
-import { selectSprintLog } from '../state/sprintReducer';
+import { JUDGEMENT_KEYS, sentences } from '../keypad/spokenWords';
+import { selectRunLog } from '../practice/logReducer';
+import { type AppStore } from '../store/store';
+import { selectSprintLog } from '../sprint/sprintReducer';
 import { cardMedianMs, type ReviewCard } from './cards';
 import {
   cardOnShow,

@@ -1,5 +1,5 @@
 import { type KeyValueStore } from '../state/storage';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { newCard, type ReviewCard } from './cards';
 import { addReviewCards, reviewAnswered } from './reviewReducer';
 import { createStoreWriter } from '../state/storeWriter';

@@ -1,4 +1,4 @@
-import { STORED_TABLE } from '../state/storedTable';
+import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 import type { ReviewCard } from './cards';
 import { replaceReviewCards, reviewStoreRead, type ReviewState } from './reviewReducer';

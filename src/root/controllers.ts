@@ -11,12 +11,12 @@ import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
-import type { LoggedRun } from '../state/runLog';
-import type { AppStore } from '../state/store';
+import type { LoggedRun } from '../practice/runLog';
+import type { AppStore } from '../store/store';
 import { addToSprintLog, logRun } from '../state/actions';
-import type { ListSync } from '../state/sync';
-import { selectSprintLog } from '../state/sprintReducer';
-import type { SprintSync } from '../state/sprintSync';
+import type { ListSync } from '../store/sync';
+import { selectSprintLog } from '../sprint/sprintReducer';
+import type { SprintSync } from '../sprint/sprintSync';
 import { followSprintFeedback, withKeyTaps, withSprintKeyTaps, withTaps } from './runFeedback';
 
 /** What the controllers take from the runtime made at start. */

@@ -3,7 +3,7 @@
 // English rather than blank.
 import { DEFAULT_SETTINGS, type Settings } from '../settings/settings';
 import { updateSettings, settingsStoreRead } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
 
 let mockSpanishFetches = 0;

@@ -1,5 +1,5 @@
 import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { applyRouteToStore, basePath, focusedRoute, pathFromState, stateFromPath } from './linking';
 
 const names = (path: string, base = '') =>

@@ -14,8 +14,8 @@ import {
   updateExFieldMode,
   updateTypeArea,
 } from '../state/actions';
-import { selectCurrentExTopic, selectExFieldMode, selectTypeArea } from '../state/selectors';
-import { type AppStore } from '../state/store';
+import { selectCurrentExTopic, selectExFieldMode, selectTypeArea } from '../runs/selectors';
+import { type AppStore } from '../store/store';
 import { AREA_KEYS, areaOfTopic, EXERCISES } from '../state/tables';
 
 type State = NavigationState | PartialState<NavigationState>;

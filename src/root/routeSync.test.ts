@@ -4,8 +4,8 @@ import { createSprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
 import { updateExFieldMode } from '../state/actions';
-import { createAppStore } from '../state/store';
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { createAppStore } from '../store/store';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { createRouteSync } from './routeSync';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;

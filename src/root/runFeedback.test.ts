@@ -5,12 +5,12 @@ import {
   updateExFieldMode,
   updateCurrentExScore,
 } from '../state/actions';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../store/store';
 import { seededRandom } from '../generators/random';
 import { exactText, valueOf } from '../sprint/exact';
 import type { PresetProblem } from '../sprint/presetProblem';
 import type { SprintController } from '../sprint/controller';
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { fakeClockSprint } from '../testing/sprintController';
 import {
   followRunSounds,

@@ -1,8 +1,8 @@
 import { addToHistory, updateSettings } from '../state/actions';
-import { decodeRecords, encodeRecords, type ExerciseRecord } from '../state/records';
+import { decodeRecords, encodeRecords, type ExerciseRecord } from '../practice/records';
 import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';
-import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';
+import { encodeSprintLog, type SprintRecord } from '../sprint/sprintLog';
 import { createRuntime } from './runtime';
 
 // The device store is never touched: every runtime here is given a store of its own.

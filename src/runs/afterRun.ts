@@ -1,6 +1,6 @@
 import { updateCurrentExGame, updateCurrentExTopic } from '../state/actions';
 import { AREA_LAST_TOPIC_POSITIONS, EXERCISES, TOPIC_ORDER } from '../state/tables';
-import { difficultyName } from '../state/kindNames';
+import { difficultyName } from '../i18n/kindNames';
 import { RUN_TIMING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 import type { RunStart } from './startRun';

@@ -1,7 +1,7 @@
 import type { ReviewExercise } from '../review/cards';
 import { withoutCaptionMark } from '../generators/caption';
 import type { RunKind } from '../state/kind';
-import type { AnswerResult, LoggedAnswer, LoggedRun } from '../state/runLog';
+import type { AnswerResult, LoggedAnswer, LoggedRun } from '../practice/runLog';
 
 /**
  * The exercise as the screen shows it: the first row, then a space and the second row when

@@ -9,7 +9,7 @@ import {
   updateExFieldMode,
   updateTypeArea,
 } from '../state/actions';
-import { selectCurrentHighScore } from '../state/selectors';
+import { selectCurrentHighScore } from './selectors';
 import { type AreaKey } from '../state/tables';
 import { RUN_TIMING } from './constants';
 import { makeHarness, record, type Harness } from './controller.harness';

@@ -8,7 +8,7 @@ import {
   updateCurrentExScore,
   updateExFieldMode,
 } from '../state/actions';
-import { type ExerciseRecord } from '../state/records';
+import { type ExerciseRecord } from '../practice/records';
 import { EXERCISES } from '../state/tables';
 import {
   makeHarness,

@@ -1,6 +1,6 @@
 import type { Translate } from '../i18n';
 import { updateCurrentExGame, updateExFieldMode } from '../state/actions';
-import { type AppStore } from '../state/store';
+import { type AppStore } from '../store/store';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';
 import { createRunEnd } from './runEnd';

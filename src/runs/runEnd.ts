@@ -1,11 +1,11 @@
 import { clearExInput, logRun, updateExFieldMode } from '../state/actions';
-import { recordRunActions } from '../state/recordRun';
-import { sameKind, type ExerciseRecord } from '../state/records';
+import { recordRunActions } from './recordRun';
+import { sameKind, type ExerciseRecord } from '../practice/records';
 import { runCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
-import { accuracyPercent } from './accuracy';
+import { accuracyPercent } from '../practice/accuracy';
 import { RUN_TIMING } from './constants';
-import { spokenRunEnd } from './spoken';
+import { spokenRunEnd } from '../keypad/spokenWords';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
 

@@ -1,12 +1,12 @@
 import { englishTranslate, type Translate } from '../i18n';
 import type { TimerHandle } from '../state/actions';
-import type { ExerciseState } from '../state/exerciseReducer';
-import type { ExerciseRecord } from '../state/records';
-import type { AppStore } from '../state/store';
+import type { ExerciseState } from './exerciseReducer';
+import type { ExerciseRecord } from '../practice/records';
+import type { AppStore } from '../store/store';
 import { createObservable } from '../keypad/observable';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';
-import { sentences } from './spoken';
+import { sentences } from '../keypad/spokenWords';
 import type { GeoObj, RunFields, RunPorts } from './types';
 
 export type Kind = Omit<ExerciseRecord, 'score'>;

@@ -1,7 +1,7 @@
 import { line } from 'd3-shape';
 
-import type { ExerciseRecord } from '../state/records';
-import { niceDomain, niceTicks } from './niceScale';
+import type { ExerciseRecord } from '../practice/records';
+import { niceDomain, niceTicks } from '../practice/niceScale';
 
 export interface ChartPoints {
   points: number[];

@@ -4,7 +4,7 @@ import { updateCurrentExDiff } from '../state/actions';
 import { AREA_KEYS, EXERCISES, EXERCISE_TYPES } from '../state/tables';
 import { makeHarness } from './controller.harness';
 import { RUN_TIMING } from './constants';
-import { typeableOnKeypad } from './keypad';
+import { typeableOnKeypad } from '../keypad/keypad';
 import { topicTables } from './topicTables';
 
 jest.useFakeTimers();

@@ -8,7 +8,7 @@ import type {
 import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
 import type { TimerHandle } from '../state/actions';
-import type { LoggedRun } from '../state/runLog';
+import type { LoggedRun } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
 
 /** The six labels of a triangle figure. */

@@ -2,10 +2,10 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
 import type { Settings } from '../settings/settings';
-import type { ExerciseRecord } from './records';
-import type { LoggedRun, RunLog } from './runLog';
-import type { SprintRecord } from './sprintLog';
-import type { SprintSettings } from './sprintSettings';
+import type { ExerciseRecord } from '../practice/records';
+import type { LoggedRun, RunLog } from '../practice/runLog';
+import type { SprintRecord } from '../sprint/sprintLog';
+import type { SprintSettings } from '../sprint/sprintSettings';
 import type { AreaKey } from './tables';
 
 /** Which panel the exercise screen shows. */

@@ -1,4 +1,4 @@
-import { decodeRecords, type ExerciseRecord } from './records';
+import { decodeRecords, type ExerciseRecord } from '../practice/records';
 
 /**
  * Every key the app stores a value under. Each has one row in `STORED_TABLE`

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { practiseKind } from '../practice/practiseKind';
+import { practiseKind } from '../runs/practiseKind';
 import type { RunKind } from '../state/kind';
 import { useAppDispatch } from './hooks';
 

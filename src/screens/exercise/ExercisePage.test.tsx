@@ -11,8 +11,8 @@ import {
   updateTypeArea,
   type ExFieldMode,
 } from '../../state/actions';
-import { type ExerciseRecord } from '../../state/records';
-import { createAppStore } from '../../state/store';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { displayTheme } from '../../ui/ThemeContext';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { addToCurrentExScore, addToExInput, updateCurrentExercise } from '../../state/actions';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { GameModePanel } from './GameModePanel';

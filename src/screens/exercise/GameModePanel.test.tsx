@@ -8,7 +8,7 @@ import {
   updateCurrentExercise,
   updateCurrentExScore,
 } from '../../state/actions';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { RUN_TIMING } from '../../runs/constants';

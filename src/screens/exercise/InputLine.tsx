@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
-import { selectCurrentInput } from '../../state/selectors';
+import { selectCurrentInput } from '../../runs/selectors';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { formatNumbersIn, shownInput } from '../../format/number';
 import { useNumberMarks, useT } from '../../ui/i18n';

@@ -7,8 +7,8 @@ import {
   updateCurrentExGame,
   updateCurrentExTopic,
 } from '../../state/actions';
-import { type ExerciseRecord } from '../../state/records';
-import { createAppStore } from '../../state/store';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { SelectModePanel } from './SelectModePanel';
 
 const record = (topic: string, game: string, diff = 'easy'): ExerciseRecord => ({

@@ -6,7 +6,7 @@ import {
   updateCurrentExGame,
   updateCurrentExTopic,
 } from '../../state/actions';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { englishLeft, shownTexts } from '../../testing/englishLeft';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

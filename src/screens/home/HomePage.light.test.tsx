@@ -4,9 +4,9 @@ import { Path } from 'react-native-svg';
 
 import { DEFAULT_SETTINGS, type ThemeChoice } from '../../settings/settings';
 import { updateSettings } from '../../state/actions';
-import { createAppStore } from '../../state/store';
-import { LIGHT_PALETTE } from '../../state/lightPalette';
-import { PALETTE } from '../../state/palette';
+import { createAppStore } from '../../store/store';
+import { LIGHT_PALETTE } from '../../ui/lightPalette';
+import { PALETTE } from '../../ui/palette';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ThemeColumn } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';

@@ -6,8 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Text as SvgText } from 'react-native-svg';
 
 import { replaceReduxHistoricExercises } from '../../state/actions';
-import { type ExerciseRecord } from '../../state/records';
-import { createAppStore } from '../../state/store';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import type { PageProps } from '../routes';
 import { newCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';

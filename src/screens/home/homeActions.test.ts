@@ -1,6 +1,6 @@
 import { replaceReduxHistoricExercises, updateCurrentExDiff } from '../../state/actions';
-import { type ExerciseRecord } from '../../state/records';
-import { createAppStore } from '../../state/store';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { englishTranslate } from '../../i18n';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 

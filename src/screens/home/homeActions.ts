@@ -9,8 +9,8 @@ import {
   updateExFieldMode,
   updateTypeArea,
 } from '../../state/actions';
-import { selectHistory } from '../../state/selectors';
-import { type RootState } from '../../state/store';
+import { selectHistory } from '../../runs/selectors';
+import { type RootState } from '../../store/store';
 import { type AreaKey } from '../../state/tables';
 import { lastExerciseTarget } from './fastTrack';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { replaceRunLog } from '../../state/actions';
-import { type LoggedRun } from '../../state/runLog';
-import { createAppStore } from '../../state/store';
+import { type LoggedRun } from '../../practice/runLog';
+import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';

@@ -6,14 +6,14 @@ import {
   replaceRunLog,
   replaceSprintLog,
 } from '../../state/actions';
-import { type LoggedRun } from '../../state/runLog';
-import { createAppStore } from '../../state/store';
-import type { SprintRecord } from '../../state/sprintLog';
+import { type LoggedRun } from '../../practice/runLog';
+import { createAppStore } from '../../store/store';
+import type { SprintRecord } from '../../sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
   presetSettingsText,
   sprintSettingsText,
-} from '../../state/sprintSettings';
+} from '../../sprint/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { updateCurrentExDiff, updateReduxCdId } from '../../state/actions';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../store/store';
 import { EXERCISE_TYPES, type AreaKey } from '../../state/tables';
 import type { PageProps } from '../routes';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../ui/hooks';
 import type { PageProps } from '../routes';
 import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../../state/actions';
-import { selectCountDownID, selectExerciseTypes } from '../../state/selectors';
+import { selectCountDownID, selectExerciseTypes } from '../../runs/selectors';
 import { EXERCISES } from '../../state/tables';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';

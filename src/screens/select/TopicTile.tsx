@@ -8,7 +8,7 @@ import { FramedField } from '../../ui/FramedField';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { areaGradient, INNER_FALLBACK } from '../../ui/theme';
 import { tileMarginVertical } from './tileLayout';
-import { topicName } from '../../state/kindNames';
+import { topicName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';
 
 const TALL_SCREEN = 800;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'rea
 import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
 import type { Translate } from '../../i18n';
-import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../state/sprintLog';
+import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../sprint/sprintLog';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { ShareCardButton } from '../../ui/ShareCardButton';
 import { useT } from '../../ui/i18n';

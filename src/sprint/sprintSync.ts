@@ -1,0 +1,64 @@
+import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from '../state/actions';
+import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
+import type { SprintSettings } from './sprintSettings';
+import { SPRINT_KEYS } from '../state/storage';
+import { STORED_TABLE } from '../store/storedTable';
+import { keySave, type StoreWriter } from '../state/storeWriter';
+import type { AppStore } from '../store/store';
+
+export { SPRINT_KEYS };
+
+export interface SprintSync {
+  /** Reads the stored log and settings once; later calls give the same promise. */
+  load(): Promise<void>;
+  /** Folds in what another tab stored, then writes the log. Never rejects. */
+  saveLog(): Promise<void>;
+  /** Never rejects. */
+  saveSettings(settings: SprintSettings): Promise<void>;
+}
+
+/**
+ * Keeps the sprint log and settings of `store` and those the writer keeps in step. Each save of
+ * the log reads what is stored just before it writes, so a sprint another tab finished
+ * meanwhile is folded in rather than written over.
+ */
+export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSync {
+  let loading: Promise<void> | undefined;
+  const logRow = STORED_TABLE.sprintLog;
+
+  const memoryLog = () => store.getState().sprintReducer.sprintLog as SprintRecord[];
+
+  function took(log: SprintRecord[]) {
+    if (!sameSprintLog(log, memoryLog())) store.dispatch(replaceSprintLog(log));
+  }
+
+  async function load() {
+    const [stored, settings] = await Promise.all([
+      writer.read(SPRINT_KEYS.log, logRow.decode),
+      writer.read(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings.decode),
+    ]);
+    if (stored) took(foldSprintLog(memoryLog(), stored));
+    if (settings) store.dispatch(updateSprintSettings(settings));
+    store.dispatch(sprintStoreRead());
+    // A stored value beyond its bound is replaced by memory's, which is within it.
+    if (writer.overBound(SPRINT_KEYS.log)) void sync.saveLog();
+    if (settings && writer.overBound(SPRINT_KEYS.settings)) void sync.saveSettings(settings);
+  }
+
+  const sync: SprintSync = {
+    load() {
+      loading ??= load().catch(() => {
+        store.dispatch(sprintStoreRead());
+      });
+      return loading;
+    },
+    saveLog: () =>
+      writer.save(SPRINT_KEYS.log, keySave(SPRINT_KEYS.log, logRow, memoryLog, { took })),
+    saveSettings: (settings) =>
+      writer.save(
+        SPRINT_KEYS.settings,
+        keySave(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings, () => settings),
+      ),
+  };
+  return sync;
+}
