@@ -12,7 +12,7 @@ import {
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   replaceRunLog,
-} from '../src/state/actions';
+} from '../src/runs/actions';
 import { utf8Bytes } from '../src/state/decode';
 import { encodeRecords, type ExerciseRecord } from '../src/practice/records';
 import { type DayTotal, type RunLog } from '../src/practice/runLog';

@@ -3,7 +3,7 @@ import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
 import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
-import { updateCurrentExDiff } from '../state/actions';
+import { updateCurrentExDiff } from '../runs/actions';
 import { EXERCISES, EXERCISE_TYPES } from '../state/tables';
 import { difficultyName, gameName, topicName } from '../i18n/kindNames';
 import { RUN_TIMING } from '../runs/constants';

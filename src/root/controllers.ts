@@ -13,7 +13,7 @@ import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
 import type { LoggedRun } from '../practice/runLog';
 import type { AppStore } from '../store/store';
-import { addToSprintLog, logRun } from '../state/actions';
+import { addToSprintLog, logRun } from '../runs/actions';
 import type { ListSync } from '../store/sync';
 import { selectSprintLog } from '../sprint/sprintReducer';
 import type { SprintSync } from '../sprint/sprintSync';

@@ -1,4 +1,4 @@
-import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../state/actions';
+import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../runs/actions';
 import { createAppStore } from '../store/store';
 import { applyRouteToStore, basePath, focusedRoute, pathFromState, stateFromPath } from './linking';
 

@@ -13,7 +13,7 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-} from '../state/actions';
+} from '../runs/actions';
 import { selectCurrentExTopic, selectExFieldMode, selectTypeArea } from '../runs/selectors';
 import { type AppStore } from '../store/store';
 import { AREA_KEYS, areaOfTopic, EXERCISES } from '../state/tables';

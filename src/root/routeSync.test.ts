@@ -3,7 +3,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { createSprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import { updateExFieldMode } from '../state/actions';
+import { updateExFieldMode } from '../runs/actions';
 import { createAppStore } from '../store/store';
 import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { createRouteSync } from './routeSync';

@@ -4,7 +4,7 @@ import {
   clearAnswerArray,
   updateExFieldMode,
   updateCurrentExScore,
-} from '../state/actions';
+} from '../runs/actions';
 import { createAppStore } from '../store/store';
 import { seededRandom } from '../generators/random';
 import { exactText, valueOf } from '../sprint/exact';

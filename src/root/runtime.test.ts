@@ -1,4 +1,4 @@
-import { addToHistory, updateSettings } from '../state/actions';
+import { addToHistory, updateSettings } from '../runs/actions';
 import { decodeRecords, encodeRecords, type ExerciseRecord } from '../practice/records';
 import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';

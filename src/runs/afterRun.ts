@@ -1,4 +1,4 @@
-import { updateCurrentExGame, updateCurrentExTopic } from '../state/actions';
+import { updateCurrentExGame, updateCurrentExTopic } from './actions';
 import { AREA_LAST_TOPIC_POSITIONS, EXERCISES, TOPIC_ORDER } from '../state/tables';
 import { difficultyName } from '../i18n/kindNames';
 import { RUN_TIMING } from './constants';

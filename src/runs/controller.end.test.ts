@@ -8,7 +8,7 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-} from '../state/actions';
+} from './actions';
 import { selectCurrentHighScore } from './selectors';
 import { type AreaKey } from '../state/tables';
 import { RUN_TIMING } from './constants';

@@ -1,5 +1,5 @@
 import type { GreContext } from '../generators/types';
-import { logRun, updateCurrentExScore } from '../state/actions';
+import { logRun, updateCurrentExScore } from './actions';
 import { shownExerciseText } from './answerLog';
 import { LEAD_IN, RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';

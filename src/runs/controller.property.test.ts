@@ -7,7 +7,7 @@ import {
   updateCurrentExDiff,
   updateCurrentExScore,
   updateExFieldMode,
-} from '../state/actions';
+} from './actions';
 import { type ExerciseRecord } from '../practice/records';
 import { EXERCISES } from '../state/tables';
 import {

@@ -1,5 +1,5 @@
 import type { Translate } from '../i18n';
-import { updateCurrentExGame, updateExFieldMode } from '../state/actions';
+import { updateCurrentExGame, updateExFieldMode } from './actions';
 import { type AppStore } from '../store/store';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';

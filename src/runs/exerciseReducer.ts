@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
-import * as actions from '../state/actions';
-import type { ExFieldMode, TimerHandle } from '../state/actions';
+import * as actions from './actions';
+import type { ExFieldMode, TimerHandle } from './actions';
 import type { ExerciseRecord } from '../practice/records';
 import { EXERCISES } from '../state/tables';
 

@@ -5,7 +5,7 @@ import {
   clearExInput,
   removeLastInput,
   updateCurrentExScore,
-} from '../state/actions';
+} from './actions';
 import { sameAnswer } from '../format/number';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
 import { typeKey } from '../keypad/input';

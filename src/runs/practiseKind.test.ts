@@ -1,4 +1,4 @@
-import { replaceReduxHistoricExercises } from '../state/actions';
+import { replaceReduxHistoricExercises } from './actions';
 import { type ExerciseRecord } from '../practice/records';
 import { createAppStore } from '../store/store';
 import { practiseKind } from './practiseKind';

@@ -6,7 +6,7 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-} from '../state/actions';
+} from './actions';
 import { type RunKind } from '../state/kind';
 import { selectHistory } from './selectors';
 import { type RootState } from '../store/store';

@@ -1,4 +1,4 @@
-import { addToHighScores, addToHistory, removeFromHistory, replaceHighScore } from '../state/actions';
+import { addToHighScores, addToHistory, removeFromHistory, replaceHighScore } from './actions';
 import { exerciseReducer, initialExerciseState, type ExerciseState } from './exerciseReducer';
 import { recordKindKey } from '../state/kind';
 import { HISTORY_CAP_PER_KIND, sameKind, type ExerciseRecord } from '../practice/records';

@@ -1,4 +1,4 @@
-import { clearExInput, logRun, updateExFieldMode } from '../state/actions';
+import { clearExInput, logRun, updateExFieldMode } from './actions';
 import { recordRunActions } from './recordRun';
 import { sameKind, type ExerciseRecord } from '../practice/records';
 import { runCards } from '../review/cards';

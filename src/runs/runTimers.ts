@@ -3,7 +3,7 @@ import {
   updateCurrentExercise,
   updateReduxCdId,
   type TimerHandle,
-} from '../state/actions';
+} from './actions';
 import { LEAD_IN, RUN_TIMING, SCORING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 

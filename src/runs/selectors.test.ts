@@ -3,7 +3,7 @@ import {
   replaceReduxHistoricExercises,
   updateCurrentExDiff,
   updateCurrentExGame,
-} from '../state/actions';
+} from './actions';
 import type { ExerciseRecord } from '../practice/records';
 import { selectCurrentHighScore, selectCurrentKindRecords } from './selectors';
 import { createAppStore } from '../store/store';

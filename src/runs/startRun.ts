@@ -12,7 +12,7 @@ import {
   updateCurrentExScore,
   updateCurrentExSolution,
   updateExFieldMode,
-} from '../state/actions';
+} from './actions';
 import { areaOfTopic } from '../state/tables';
 import { shownExerciseText } from './answerLog';
 import { SCORING, type GameClass } from './constants';

@@ -1,6 +1,6 @@
 import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
-import { updateCurrentExDiff } from '../state/actions';
+import { updateCurrentExDiff } from './actions';
 import { AREA_KEYS, EXERCISES, EXERCISE_TYPES } from '../state/tables';
 import { makeHarness } from './controller.harness';
 import { RUN_TIMING } from './constants';

@@ -12,7 +12,7 @@ import {
   replaceSprintLog,
   updateSettings,
   updateSprintSettings,
-} from '../state/actions';
+} from '../runs/actions';
 import { dayKey } from '../format/days';
 import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
 import { isCount, isObject, utf8Bytes } from '../state/decode';

@@ -1,4 +1,4 @@
-import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../state/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../runs/actions';
 import { encodeRecords, type ExerciseRecord } from '../practice/records';
 import { type KeyValueStore } from '../state/storage';
 import { createAppStore } from './store';

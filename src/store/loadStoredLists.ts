@@ -1,4 +1,4 @@
-import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../state/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../runs/actions';
 import { foldHighScores, foldHistory, raiseHighScores } from '../runs/historyFold';
 import { loadStoredLog, type LogDecoders, type StoredLog } from './logSync';
 import { capPerKind } from '../runs/recordRun';

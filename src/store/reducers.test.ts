@@ -1,4 +1,4 @@
-import * as actions from '../state/actions';
+import * as actions from '../runs/actions';
 import type { ExerciseRecord } from '../practice/records';
 import { createAppStore } from './store';
 import { areaOfTopic } from '../state/tables';

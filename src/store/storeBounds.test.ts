@@ -1,4 +1,4 @@
-import { logRun } from '../state/actions';
+import { logRun } from '../runs/actions';
 import { recordRunActions } from '../runs/recordRun';
 import { decodeRecords, type ExerciseRecord } from '../practice/records';
 import { dayKey } from '../format/days';

@@ -4,7 +4,7 @@ import { addReviewCards } from '../review/reviewReducer';
 import { createReviewSync } from '../review/reviewSync';
 import { decodeCards, encodeCards } from '../review/stored';
 import { DEFAULT_SETTINGS, encodeSettings, LANGUAGES, readSettings } from '../settings/settings';
-import { addToSprintLog, logRun } from '../state/actions';
+import { addToSprintLog, logRun } from '../runs/actions';
 import { decodeRunLog, encodeRunLog } from '../practice/runLogCodec';
 import { encodeRecords } from '../practice/records';
 import { decodeSprintLog, encodeSprintLog } from '../sprint/sprintLog';

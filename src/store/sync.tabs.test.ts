@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { logRun } from '../state/actions';
+import { logRun } from '../runs/actions';
 import {
   decodeRecords,
   encodeRecords,

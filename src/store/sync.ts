@@ -4,7 +4,7 @@ import {
   replaceReduxHistoricExercises,
   replaceRunLog,
   setDeviceId,
-} from '../state/actions';
+} from '../runs/actions';
 import { makeDeviceId } from '../practice/deviceId';
 import { foldHighScores, foldHistory, raiseHighScores, sameRecords } from '../runs/historyFold';
 import { loadStoredLists } from './loadStoredLists';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { DIFFICULTIES, type Difficulty } from '../../generators/types';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
-import { updateCurrentExDiff } from '../../state/actions';
+import { updateCurrentExDiff } from '../../runs/actions';
 import { selectCurrentExDiff, selectCurrentExTopic } from '../../runs/selectors';
 import { difficultyName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';

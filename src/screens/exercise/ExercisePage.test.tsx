@@ -10,7 +10,7 @@ import {
   updateExFieldMode,
   updateTypeArea,
   type ExFieldMode,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { type ExerciseRecord } from '../../practice/records';
 import { createAppStore } from '../../store/store';
 import { displayTheme } from '../../ui/ThemeContext';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { addToCurrentExScore, addToExInput, updateCurrentExercise } from '../../state/actions';
+import { addToCurrentExScore, addToExInput, updateCurrentExercise } from '../../runs/actions';
 import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

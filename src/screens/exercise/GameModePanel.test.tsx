@@ -7,7 +7,7 @@ import {
   updateCurrentExDiff,
   updateCurrentExercise,
   updateCurrentExScore,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -6,7 +6,7 @@ import {
   replaceReduxHistoricExercises,
   updateCurrentExGame,
   updateCurrentExTopic,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { type ExerciseRecord } from '../../practice/records';
 import { createAppStore } from '../../store/store';
 import { SelectModePanel } from './SelectModePanel';

@@ -5,7 +5,7 @@ import {
   replaceReduxHistoricExercises,
   updateCurrentExGame,
   updateCurrentExTopic,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { createAppStore } from '../../store/store';
 import { englishLeft, shownTexts } from '../../testing/englishLeft';
 import { fakeController } from '../../testing/fakeController';

@@ -1,4 +1,4 @@
-import { replaceReduxHistoricExercises, updateCurrentExDiff } from '../../state/actions';
+import { replaceReduxHistoricExercises, updateCurrentExDiff } from '../../runs/actions';
 import { type ExerciseRecord } from '../../practice/records';
 import { createAppStore } from '../../store/store';
 import { englishTranslate } from '../../i18n';

@@ -8,7 +8,7 @@ import {
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { selectHistory } from '../../runs/selectors';
 import { type RootState } from '../../store/store';
 import { type AreaKey } from '../../state/tables';

@@ -5,7 +5,7 @@ import {
   replaceReduxHistoricExercises,
   replaceRunLog,
   replaceSprintLog,
-} from '../../state/actions';
+} from '../../runs/actions';
 import { type LoggedRun } from '../../practice/runLog';
 import { createAppStore } from '../../store/store';
 import type { SprintRecord } from '../../sprint/sprintLog';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { updateCurrentExDiff, updateReduxCdId } from '../../state/actions';
+import { updateCurrentExDiff, updateReduxCdId } from '../../runs/actions';
 import { createAppStore } from '../../store/store';
 import { EXERCISE_TYPES, type AreaKey } from '../../state/tables';
 import type { PageProps } from '../routes';

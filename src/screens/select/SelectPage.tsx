@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../ui/hooks';
 import type { PageProps } from '../routes';
-import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../../state/actions';
+import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../../runs/actions';
 import { selectCountDownID, selectExerciseTypes } from '../../runs/selectors';
 import { EXERCISES } from '../../state/tables';
 import { themedStyles } from '../../ui/ThemeContext';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { newSeed } from '../../challenge/seeded';
 import { deviceRandom } from '../../generators/random';
-import { updateSprintSettings } from '../../state/actions';
+import { updateSprintSettings } from '../../runs/actions';
 import { comparableSprints } from '../../sprint/sprintLog';
 import {
   selectSprintLog,

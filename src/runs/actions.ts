@@ -6,7 +6,7 @@ import type { ExerciseRecord } from '../practice/records';
 import type { LoggedRun, RunLog } from '../practice/runLog';
 import type { SprintRecord } from '../sprint/sprintLog';
 import type { SprintSettings } from '../sprint/sprintSettings';
-import type { AreaKey } from './tables';
+import type { AreaKey } from '../state/tables';
 
 /** Which panel the exercise screen shows. */
 export type ExFieldMode = 'selectMode' | 'gameMode' | 'resultMode';
