@@ -1,6 +1,6 @@
 import { seededRandom } from '../src/generators/random';
 import type { RunPorts } from '../src/runs/types';
-import { type TimerHandle } from '../src/runs/actions';
+import { type TimerHandle } from '../src/state/timer';
 import { type RecordLists } from '../src/runs/recordRun';
 import { encodeRecords } from '../src/practice/records';
 import { type RunLog } from '../src/practice/runLog';

@@ -8,15 +8,17 @@ import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
 import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
 import type { TopicTables } from '../src/runs/types';
-import {
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-} from '../src/runs/actions';
+import { replaceRunLog } from '../src/practice/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../src/runs/actions';
 import { utf8Bytes } from '../src/state/decode';
 import { encodeRecords, type ExerciseRecord } from '../src/practice/records';
 import { type DayTotal, type RunLog } from '../src/practice/runLog';
-import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from '../src/practice/runLogCodec';
+import {
+  decodeRunDays,
+  decodeRunLog,
+  encodeRunDays,
+  encodeRunLog,
+} from '../src/practice/runLogCodec';
 import { capRunLog, foldDaysToSize } from '../src/practice/runLogSize';
 import { createAppStore } from '../src/store/store';
 import { EXERCISES } from '../src/state/tables';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { logRun, replaceRunLog } from '../runs/actions';
+import { logRun, replaceRunLog } from './actions';
 import { EMPTY_RUN_LOG, type RunLog } from './runLog';
 import { addRunToLog } from './runLogSize';
 

@@ -4,7 +4,7 @@ import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { DEFAULT_SETTINGS } from '../settings/settings';
-import { updateSettings } from '../runs/actions';
+import { updateSettings } from '../settings/actions';
 import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
 

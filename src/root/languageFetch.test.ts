@@ -2,7 +2,7 @@
 // shows no texts until the language it is to speak is in, and a fetch that fails leaves it in
 // English rather than blank.
 import { DEFAULT_SETTINGS, type Settings } from '../settings/settings';
-import { updateSettings, settingsStoreRead } from '../runs/actions';
+import { updateSettings, settingsStoreRead } from '../settings/actions';
 import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
 

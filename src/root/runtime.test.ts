@@ -1,4 +1,5 @@
-import { addToHistory, updateSettings } from '../runs/actions';
+import { addToHistory } from '../runs/actions';
+import { updateSettings } from '../settings/actions';
 import { decodeRecords, encodeRecords, type ExerciseRecord } from '../practice/records';
 import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';

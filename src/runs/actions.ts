@@ -1,18 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
-import type { Settings } from '../settings/settings';
 import type { ExerciseRecord } from '../practice/records';
-import type { LoggedRun, RunLog } from '../practice/runLog';
-import type { SprintRecord } from '../sprint/sprintLog';
-import type { SprintSettings } from '../sprint/sprintSettings';
+import type { TimerHandle } from '../state/timer';
 import type { AreaKey } from '../state/tables';
 
 /** Which panel the exercise screen shows. */
 export type ExFieldMode = 'selectMode' | 'gameMode' | 'resultMode';
 
-/** Whatever the platform's repeating timer returns; only used to stop that timer. */
-export type TimerHandle = unknown;
 
 // The action types are fixed texts, so each is declared here once rather than by createSlice.
 
@@ -41,20 +36,3 @@ export const replaceHighScore = createAction(
 export const replaceReduxHighScores = createAction<ExerciseRecord[]>('REPLACE-HIGHSCORES');
 
 export const updateTypeArea = createAction<AreaKey>('UPDATE-TYPEAREA');
-
-export const addToSprintLog = createAction<SprintRecord>('ADD-TO-SPRINTLOG');
-export const replaceSprintLog = createAction<SprintRecord[]>('REPLACE-SPRINTLOG');
-export const updateSprintSettings = createAction<SprintSettings>('UPDATE-SPRINTSETTINGS');
-/** The stored sprint log and settings have been read (or could not be). */
-export const sprintStoreRead = createAction('SPRINT-STORE-READ');
-/** A finished run with its answers, made in the same step as its history record. */
-export const logRun = createAction<LoggedRun>('ADD-TO-RUNLOG');
-/** The whole log, as loaded or as folded with what another tab stored. */
-export const replaceRunLog = createAction<RunLog>('REPLACE-RUNLOG');
-/** This device's id, as read from the store or made at the first start. */
-export const setDeviceId = createAction<string>('SET-DEVICEID');
-
-/** The learner's settings, as chosen here or in another tab. */
-export const updateSettings = createAction<Settings>('UPDATE-SETTINGS');
-/** The stored settings have been read: the value, or null when none are stored or readable. */
-export const settingsStoreRead = createAction<Settings | null>('SETTINGS-STORE-READ');

@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { seededRandom, type RandomSource } from '../generators/random';
 import type { Generator, GreContext, PureContext } from '../generators/types';
-import { type TimerHandle } from './actions';
+import { type TimerHandle } from '../state/timer';
 import { type ExerciseRecord } from '../practice/records';
 import { createAppStore, type AppStore } from '../store/store';
 import { EXERCISE_TYPES } from '../state/tables';

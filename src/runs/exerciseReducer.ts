@@ -2,7 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { Difficulty } from '../generators/types';
 import * as actions from './actions';
-import type { ExFieldMode, TimerHandle } from './actions';
+import type { TimerHandle } from '../state/timer';
+import type { ExFieldMode } from './actions';
 import type { ExerciseRecord } from '../practice/records';
 import { EXERCISES } from '../state/tables';
 

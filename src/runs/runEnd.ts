@@ -1,4 +1,5 @@
-import { clearExInput, logRun, updateExFieldMode } from './actions';
+import { logRun } from '../practice/actions';
+import { clearExInput, updateExFieldMode } from './actions';
 import { recordRunActions } from './recordRun';
 import { sameKind, type ExerciseRecord } from '../practice/records';
 import { runCards } from '../review/cards';

@@ -1,5 +1,5 @@
 import { englishTranslate, type Translate } from '../i18n';
-import type { TimerHandle } from './actions';
+import type { TimerHandle } from '../state/timer';
 import type { ExerciseState } from './exerciseReducer';
 import type { ExerciseRecord } from '../practice/records';
 import type { AppStore } from '../store/store';

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { setDeviceId, updateTypeArea } from './actions';
+import { setDeviceId } from '../practice/actions';
+import { updateTypeArea } from './actions';
 import { AREA_ENTRIES, EXERCISE_TYPES, type AreaEntry, type AreaKey } from '../state/tables';
 
 export interface StatusState {

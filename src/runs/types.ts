@@ -7,7 +7,7 @@ import type {
 } from '../generators/types';
 import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
-import type { TimerHandle } from './actions';
+import type { TimerHandle } from '../state/timer';
 import type { LoggedRun } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
 

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { DEFAULT_SETTINGS, type Settings } from './settings';
-import * as actions from '../runs/actions';
+import * as actions from './actions';
 
 export interface SettingsState {
   settings: Settings;

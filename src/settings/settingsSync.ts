@@ -1,5 +1,5 @@
 import { decodeSettings, encodeSettings, type Settings } from './settings';
-import { settingsStoreRead, updateSettings } from '../runs/actions';
+import { settingsStoreRead, updateSettings } from './actions';
 import { STORED_KEYS } from '../state/storage';
 import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';

@@ -1,7 +1,7 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import { englishTranslate, type Translate } from '../i18n';
-import type { TimerHandle } from '../runs/actions';
+import type { TimerHandle } from '../state/timer';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from './sprintLog';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from './sprintSettings';
 import {

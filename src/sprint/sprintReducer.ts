@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import * as actions from '../runs/actions';
+import * as actions from './actions';
 import { capSprintLog, type SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 

@@ -1,4 +1,4 @@
-import { addToSprintLog } from '../runs/actions';
+import { addToSprintLog } from './actions';
 import { decodeSprintLog, encodeSprintLog, type SprintRecord } from './sprintLog';
 import { encodeSprintSettings, DEFAULT_SPRINT_SETTINGS } from './sprintSettings';
 import { createSprintSync, SPRINT_KEYS } from './sprintSync';

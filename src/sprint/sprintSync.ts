@@ -1,4 +1,4 @@
-import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from '../runs/actions';
+import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actions';
 import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
 import type { SprintSettings } from './sprintSettings';
 import { SPRINT_KEYS } from '../state/storage';

@@ -5,14 +5,10 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import {
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  replaceSprintLog,
-  updateSettings,
-  updateSprintSettings,
-} from '../runs/actions';
+import { replaceRunLog } from '../practice/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../runs/actions';
+import { updateSettings } from '../settings/actions';
+import { replaceSprintLog, updateSprintSettings } from '../sprint/actions';
 import { dayKey } from '../format/days';
 import { encodeSettings, settingsOf, type Settings } from '../settings/settings';
 import { isCount, isObject, utf8Bytes } from '../state/decode';
@@ -34,8 +30,17 @@ import {
 import { initialStatusState } from '../runs/statusReducer';
 import { encodeRunDays, encodeRunLog, toRun, toTotal } from '../practice/runLogCodec';
 import { mergeRunLogs } from '../practice/runLogFold';
-import { encodeSprintLog, foldSprintLog, toSprintRecord, type SprintRecord } from '../sprint/sprintLog';
-import { encodeSprintSettings, toSprintSettings, type SprintSettings } from '../sprint/sprintSettings';
+import {
+  encodeSprintLog,
+  foldSprintLog,
+  toSprintRecord,
+  type SprintRecord,
+} from '../sprint/sprintLog';
+import {
+  encodeSprintSettings,
+  toSprintSettings,
+  type SprintSettings,
+} from '../sprint/sprintSettings';
 import type { RootState } from './store';
 import type { ReviewCard } from '../review/cards';
 import { replaceReviewCards } from '../review/reviewReducer';

@@ -1,4 +1,4 @@
-import { replaceRunLog } from '../runs/actions';
+import { replaceRunLog } from '../practice/actions';
 import { EMPTY_RUN_LOG, type DayTotal, type LoggedRun, type RunLog } from '../practice/runLog';
 import { decodeRunDays, decodeRunLog, encodeRunDays, encodeRunLog } from '../practice/runLogCodec';
 import { foldRunLog } from '../practice/runLogFold';

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { replaceRunLog, updateReduxCdId } from '../runs/actions';
+import { replaceRunLog } from '../practice/actions';
+import { updateReduxCdId } from '../runs/actions';
 import { exerciseReducer } from '../runs/exerciseReducer';
 import { logReducer } from '../practice/logReducer';
 import { reviewReducer } from '../review/reviewReducer';

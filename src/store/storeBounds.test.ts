@@ -1,4 +1,4 @@
-import { logRun } from '../runs/actions';
+import { logRun } from '../practice/actions';
 import { recordRunActions } from '../runs/recordRun';
 import { decodeRecords, type ExerciseRecord } from '../practice/records';
 import { dayKey } from '../format/days';

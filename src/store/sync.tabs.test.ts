@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { logRun } from '../runs/actions';
+import { logRun } from '../practice/actions';
 import {
   decodeRecords,
   encodeRecords,

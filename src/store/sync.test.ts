@@ -7,7 +7,7 @@ import {
   sameKind,
   type ExerciseRecord,
 } from '../practice/records';
-import { logRun } from '../runs/actions';
+import { logRun } from '../practice/actions';
 import { recordRunActions, capPerKind } from '../runs/recordRun';
 import { runTotal, type LoggedRun } from '../practice/runLog';
 import { encodeRunLog } from '../practice/runLogCodec';

@@ -1,10 +1,6 @@
 import type { RandomSource } from '../generators/random';
-import {
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  setDeviceId,
-} from '../runs/actions';
+import { replaceRunLog, setDeviceId } from '../practice/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../runs/actions';
 import { makeDeviceId } from '../practice/deviceId';
 import { foldHighScores, foldHistory, raiseHighScores, sameRecords } from '../runs/historyFold';
 import { loadStoredLists } from './loadStoredLists';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logRun } from '../../practice/actions';
 import {
   addToAnswerArray,
-  logRun,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   updateCurrentExScore,

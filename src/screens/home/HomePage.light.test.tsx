@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { DEFAULT_SETTINGS, type ThemeChoice } from '../../settings/settings';
-import { updateSettings } from '../../runs/actions';
+import { updateSettings } from '../../settings/actions';
 import { createAppStore } from '../../store/store';
 import { LIGHT_PALETTE } from '../../ui/lightPalette';
 import { PALETTE } from '../../ui/palette';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { replaceRunLog } from '../../runs/actions';
+import { replaceRunLog } from '../../practice/actions';
 import { type LoggedRun } from '../../practice/runLog';
 import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/renderWithStore';

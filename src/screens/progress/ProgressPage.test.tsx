@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import {
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  replaceSprintLog,
-} from '../../runs/actions';
+import { replaceRunLog } from '../../practice/actions';
+import { replaceReduxHistoricExercises } from '../../runs/actions';
+import { replaceSprintLog } from '../../sprint/actions';
 import { type LoggedRun } from '../../practice/runLog';
 import { createAppStore } from '../../store/store';
 import type { SprintRecord } from '../../sprint/sprintLog';

@@ -6,7 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { translateFrom } from '../../i18n';
 import { TEXT_TABLES } from '../../i18n/tables';
 import { createSprintController } from '../../sprint/controller';
-import { addToSprintLog } from '../../runs/actions';
+import { addToSprintLog } from '../../sprint/actions';
 import type { SprintRecord } from '../../sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
