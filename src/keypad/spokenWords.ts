@@ -1,8 +1,7 @@
 import { isCaption, withoutCaptionMark } from '../generators/caption';
 import { numberText } from '../generators/toolkit';
-import type { FigureLabel } from '../generators/types';
+import type { FigureLabel, GeoObj } from '../generators/types';
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
-import type { GeoObj } from '../runs/types';
 
 /**
  * What a screen reader should say for what the run shows. Exercise texts are built from

@@ -1,5 +1,5 @@
-import { decodeRecords, encodeRecords, type ExerciseRecord } from './records';
-import { readList, type KeyValueStore } from '../state/storage';
+import { decodeRecords, encodeRecords, readList, type ExerciseRecord } from './records';
+import type { KeyValueStore } from '../state/storage';
 
 const percentage: ExerciseRecord = {
   id: 1,

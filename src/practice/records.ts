@@ -1,5 +1,6 @@
 import { decodeArray, isInteger, isObject, isScore } from '../state/decode';
 import { sameRunKind } from '../state/kind';
+import { readStored, type KeyValueStore, type StorageKey } from '../state/storage';
 import { isKnownKind } from '../state/tables';
 /** One finished run. */
 export interface ExerciseRecord {
@@ -40,4 +41,15 @@ export function toRecord(value: unknown): ExerciseRecord | undefined {
  */
 export function decodeRecords(text: string | null | undefined): ExerciseRecord[] | undefined {
   return decodeArray(text, toRecord);
+}
+
+/**
+ * The stored list under `key`, or undefined when there is none, it cannot be read or it is not
+ * a usable list.
+ */
+export function readList(
+  store: KeyValueStore,
+  key: StorageKey,
+): Promise<ExerciseRecord[] | undefined> {
+  return readStored(store, key, decodeRecords);
 }

@@ -1,7 +1,7 @@
 import { englishTranslate, type Translate } from '../i18n';
 import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
-import { VIBRATION_MS } from '../runs/constants';
+import { VIBRATION_MS } from '../keypad/feedback';
 import { JUDGEMENT_KEYS, sentences } from '../keypad/spokenWords';
 import { selectRunLog } from '../practice/logReducer';
 import { type AppStore } from '../store/store';

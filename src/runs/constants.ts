@@ -72,4 +72,4 @@ export const SCORING = {
 
 export { HISTORY_CAP_PER_KIND } from '../practice/records';
 
-export const VIBRATION_MS = 500;
+export { VIBRATION_MS } from '../keypad/feedback';

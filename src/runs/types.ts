@@ -1,5 +1,6 @@
 import type {
   FigureLabel,
+  GeoObj,
   Generator,
   GreContext,
   AppliedContext,
@@ -11,15 +12,8 @@ import type { TimerHandle } from '../state/timer';
 import type { LoggedRun } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
 
-/** The six labels of a triangle figure. */
-export interface GeoObj {
-  s1: FigureLabel;
-  s2: FigureLabel;
-  s3: FigureLabel;
-  a1: FigureLabel;
-  a2: FigureLabel;
-  a3: FigureLabel;
-}
+export type { GeoObj } from '../generators/types';
+
 
 export type FadeFlag = 'trigger' | 'triggerTwo' | 'triggerResult';
 
