@@ -8,13 +8,12 @@ import {
   updateTypeArea,
 } from './actions';
 import { type RunKind } from '../state/kind';
-import { selectHistory } from './selectors';
-import { type RootState } from '../store/store';
+import { selectHistory, type RunsState } from './selectors';
 import { areaOfTopic, EXERCISES } from '../state/tables';
 import { DIFFICULTIES, type Difficulty } from '../generators/types';
 import { isGameOpen } from '../practice/locks';
 
-type ProgressThunk = ThunkAction<void, RootState, unknown, UnknownAction>;
+type ProgressThunk = ThunkAction<void, RunsState, unknown, UnknownAction>;
 
 /**
  * Opens the exercise screen on a kind to practise: its topic, with its difficulty selected and

@@ -1,33 +1,40 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { sameKind, type ExerciseRecord } from '../practice/records';
-import type { RootState } from '../store/store';
+import type { ExerciseState } from './exerciseReducer';
+import type { StatusState } from './statusReducer';
 
 const NO_GAMES: readonly string[] = [];
 
-export const selectExFieldMode = (state: RootState) => state.exerciseReducer.exFieldMode;
-export const selectCurrentExTopic = (state: RootState) => state.exerciseReducer.currentExTopic;
-export const selectCurrentExDiff = (state: RootState) => state.exerciseReducer.currentExDiff;
-export const selectCurrentExGame = (state: RootState) => state.exerciseReducer.currentExGame;
-export const selectCurrentExercise = (state: RootState) => state.exerciseReducer.currentExercise;
-export const selectCurrentExScore = (state: RootState) => state.exerciseReducer.currentExScore;
-export const selectCurrentInput = (state: RootState) => state.exerciseReducer.currentInput;
-export const selectAnswerArray = (state: RootState) => state.exerciseReducer.answerArray;
-export const selectHistory = (state: RootState) => state.exerciseReducer.historicExercises;
-export const selectHighScores = (state: RootState) => state.exerciseReducer.highScores;
-export const selectTypeArea = (state: RootState) => state.statusReducer.typeArea;
-export const selectAreaEntries = (state: RootState) => state.statusReducer.areaEntries;
-export const selectExerciseTypes = (state: RootState) => state.statusReducer.exerciseTypes;
-export const selectCountDownID = (state: RootState) => state.exerciseReducer.reduxCountDownID;
+/** The slices the run's selectors read; the whole store's state is one. */
+export interface RunsState {
+  exerciseReducer: ExerciseState;
+  statusReducer: StatusState;
+}
+
+export const selectExFieldMode = (state: RunsState) => state.exerciseReducer.exFieldMode;
+export const selectCurrentExTopic = (state: RunsState) => state.exerciseReducer.currentExTopic;
+export const selectCurrentExDiff = (state: RunsState) => state.exerciseReducer.currentExDiff;
+export const selectCurrentExGame = (state: RunsState) => state.exerciseReducer.currentExGame;
+export const selectCurrentExercise = (state: RunsState) => state.exerciseReducer.currentExercise;
+export const selectCurrentExScore = (state: RunsState) => state.exerciseReducer.currentExScore;
+export const selectCurrentInput = (state: RunsState) => state.exerciseReducer.currentInput;
+export const selectAnswerArray = (state: RunsState) => state.exerciseReducer.answerArray;
+export const selectHistory = (state: RunsState) => state.exerciseReducer.historicExercises;
+export const selectHighScores = (state: RunsState) => state.exerciseReducer.highScores;
+export const selectTypeArea = (state: RunsState) => state.statusReducer.typeArea;
+export const selectAreaEntries = (state: RunsState) => state.statusReducer.areaEntries;
+export const selectExerciseTypes = (state: RunsState) => state.statusReducer.exerciseTypes;
+export const selectCountDownID = (state: RunsState) => state.exerciseReducer.reduxCountDownID;
 
 /** The four games of the current topic; none for a topic the table does not have. */
-export const selectCurrentGames = (state: RootState): readonly string[] =>
+export const selectCurrentGames = (state: RunsState): readonly string[] =>
   state.exerciseReducer.exercises[state.exerciseReducer.currentExTopic] ?? NO_GAMES;
 
 /** The kind of run the exercise screen is on: the area id, topic, difficulty and game. */
 export const selectCurrentKind = createSelector(
   [
-    (state: RootState) => state.statusReducer.id,
+    (state: RunsState) => state.statusReducer.id,
     selectCurrentExTopic,
     selectCurrentExDiff,
     selectCurrentExGame,

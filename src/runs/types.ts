@@ -1,3 +1,5 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import type {
   FigureLabel,
   GeoObj,
@@ -9,11 +11,20 @@ import type {
 import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
 import type { TimerHandle } from '../state/timer';
-import type { LoggedRun } from '../practice/runLog';
+import type { LoggedRun, RunLog } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
+import type { RunsState } from './selectors';
 
 export type { GeoObj } from '../generators/types';
 
+/**
+ * The store as a run uses it: the slices it reads (its own and the practice log, whose runs
+ * make review cards) and the actions it dispatches. The app's whole store is one.
+ */
+export interface RunStore {
+  getState(): RunsState & { logReducer: RunLog };
+  dispatch: Dispatch<UnknownAction>;
+}
 
 export type FadeFlag = 'trigger' | 'triggerTwo' | 'triggerResult';
 

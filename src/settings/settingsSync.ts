@@ -1,12 +1,18 @@
 import { decodeSettings, encodeSettings, type Settings } from './settings';
 import { settingsStoreRead, updateSettings } from './actions';
+import type { SettingsState } from './settingsReducer';
 import { STORED_KEYS } from '../state/storage';
 import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
-import type { AppStore } from '../store/store';
 
 /** Where the settings live on the device. */
 export const SETTINGS_KEY = STORED_KEYS.settings;
+
+/** The store as the sync uses it; the app's whole store is one. */
+interface SettingsStore {
+  getState(): { settingsReducer: SettingsState };
+  dispatch(action: ReturnType<typeof settingsStoreRead | typeof updateSettings>): unknown;
+}
 
 export interface SettingsSync {
   /** Reads the stored settings once; later calls give the same promise. Never rejects. */
@@ -27,7 +33,7 @@ const sameSettings = (a: Settings, b: Settings) => encodeSettings(a) === encodeS
  * object, so two tabs are joined by the later write: each write stores the whole value, and a
  * tab hearing of another's write takes it whole.
  */
-export function createSettingsSync(writer: StoreWriter, store: AppStore): SettingsSync {
+export function createSettingsSync(writer: StoreWriter, store: SettingsStore): SettingsSync {
   let loading: Promise<void> | undefined;
 
   async function load() {

@@ -1,12 +1,22 @@
 import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actions';
 import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
+import type { SprintState } from './sprintReducer';
 import type { SprintSettings } from './sprintSettings';
 import { SPRINT_KEYS } from '../state/storage';
 import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
-import type { AppStore } from '../store/store';
 
 export { SPRINT_KEYS };
+
+/** The store as the sync uses it; the app's whole store is one. */
+interface SprintStore {
+  getState(): { sprintReducer: SprintState };
+  dispatch(
+    action: ReturnType<
+      typeof replaceSprintLog | typeof updateSprintSettings | typeof sprintStoreRead
+    >,
+  ): unknown;
+}
 
 export interface SprintSync {
   /** Reads the stored log and settings once; later calls give the same promise. */
@@ -22,7 +32,7 @@ export interface SprintSync {
  * the log reads what is stored just before it writes, so a sprint another tab finished
  * meanwhile is folded in rather than written over.
  */
-export function createSprintSync(writer: StoreWriter, store: AppStore): SprintSync {
+export function createSprintSync(writer: StoreWriter, store: SprintStore): SprintSync {
   let loading: Promise<void> | undefined;
   const logRow = STORED_TABLE.sprintLog;
 
