@@ -1,8 +1,8 @@
 import { decodeSettings, encodeSettings, type Settings } from './settings';
 import { settingsStoreRead, updateSettings } from './actions';
 import type { SettingsState } from './settingsReducer';
+import { SETTINGS_ROW } from './storedRow';
 import { STORED_KEYS } from '../state/storage';
-import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 
 /** Where the settings live on the device. */
@@ -47,7 +47,7 @@ export function createSettingsSync(writer: StoreWriter, store: SettingsStore): S
     // Queued with every other save, so two quick choices reach the store in the order made.
     return writer.save(
       SETTINGS_KEY,
-      keySave(SETTINGS_KEY, STORED_TABLE.settings, () => settings),
+      keySave(SETTINGS_KEY, SETTINGS_ROW, () => settings),
     );
   }
 

@@ -2,8 +2,8 @@ import { replaceSprintLog, sprintStoreRead, updateSprintSettings } from './actio
 import { foldSprintLog, sameSprintLog, type SprintRecord } from './sprintLog';
 import type { SprintState } from './sprintReducer';
 import type { SprintSettings } from './sprintSettings';
+import { SPRINT_LOG_ROW, SPRINT_SETTINGS_ROW } from './storedRows';
 import { SPRINT_KEYS } from '../state/storage';
-import { STORED_TABLE } from '../store/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 
 export { SPRINT_KEYS };
@@ -34,7 +34,7 @@ export interface SprintSync {
  */
 export function createSprintSync(writer: StoreWriter, store: SprintStore): SprintSync {
   let loading: Promise<void> | undefined;
-  const logRow = STORED_TABLE.sprintLog;
+  const logRow = SPRINT_LOG_ROW;
 
   const memoryLog = () => store.getState().sprintReducer.sprintLog as SprintRecord[];
 
@@ -45,7 +45,7 @@ export function createSprintSync(writer: StoreWriter, store: SprintStore): Sprin
   async function load() {
     const [stored, settings] = await Promise.all([
       writer.read(SPRINT_KEYS.log, logRow.decode),
-      writer.read(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings.decode),
+      writer.read(SPRINT_KEYS.settings, SPRINT_SETTINGS_ROW.decode),
     ]);
     if (stored) took(foldSprintLog(memoryLog(), stored));
     if (settings) store.dispatch(updateSprintSettings(settings));
@@ -67,7 +67,7 @@ export function createSprintSync(writer: StoreWriter, store: SprintStore): Sprin
     saveSettings: (settings) =>
       writer.save(
         SPRINT_KEYS.settings,
-        keySave(SPRINT_KEYS.settings, STORED_TABLE.sprintSettings, () => settings),
+        keySave(SPRINT_KEYS.settings, SPRINT_SETTINGS_ROW, () => settings),
       ),
   };
   return sync;
