@@ -8,6 +8,8 @@ const prettier = require('eslint-config-prettier');
 //   root (imports anything) → screens → ui → core (state, generators, runs, and every other
 //   folder of src/ that is not one of the rooms above: a feature's rules, headless);
 //   screens → platform → state, and the rest of the core for its types only.
+// Between the core's own folders, .dependency-cruiser.cjs (the second step of npm run lint)
+// fails on any circle, which the file-level import/no-cycle below cannot see.
 // A folder is named by a path that reaches it: `../../ui/theme` or `src/ui/theme`, never a file
 // of the same name in another folder (`../../runs/sprint` is not the sprint screen).
 const reaching = (...segments) => {

@@ -1,4 +1,4 @@
-import type { DayTotal, LoggedRun } from '../src/state';
+import type { DayTotal, LoggedRun } from '../src/practice/runLog';
 
 export declare const FULL_LOG: {
   runs: number;

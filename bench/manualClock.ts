@@ -1,16 +1,11 @@
 import { seededRandom } from '../src/generators/random';
 import type { RunPorts } from '../src/runs/types';
-import {
-  encodeRecords,
-  encodeRunDays,
-  encodeRunLog,
-  LOG_KEYS,
-  STORAGE_KEYS,
-  type KeyValueStore,
-  type RecordLists,
-  type RunLog,
-  type TimerHandle,
-} from '../src/state';
+import { type TimerHandle } from '../src/state/timer';
+import { type RecordLists } from '../src/runs/recordRun';
+import { encodeRecords } from '../src/practice/records';
+import { type RunLog } from '../src/practice/runLog';
+import { encodeRunDays, encodeRunLog } from '../src/practice/runLogCodec';
+import { LOG_KEYS, STORAGE_KEYS, type KeyValueStore } from '../src/state/storage';
 
 interface Pending {
   /** Also the order of scheduling, which breaks ties between timers due at the same time. */

@@ -8,31 +8,27 @@ import { HISTORY_CAP_PER_KIND, RUN_TIMING } from '../src/runs/constants';
 import { createRunController } from '../src/runs/controller';
 import { topicTables } from '../src/runs/topicTables';
 import type { TopicTables } from '../src/runs/types';
+import { replaceRunLog } from '../src/practice/actions';
+import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../src/runs/actions';
+import { utf8Bytes } from '../src/state/decode';
+import { encodeRecords, type ExerciseRecord } from '../src/practice/records';
+import { type DayTotal, type RunLog } from '../src/practice/runLog';
 import {
-  capRunLog,
-  createAppStore,
   decodeRunDays,
   decodeRunLog,
-  encodeRecords,
   encodeRunDays,
   encodeRunLog,
-  EXERCISES,
-  foldDaysToSize,
-  replaceReduxHighScores,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  utf8Bytes,
-  type DayTotal,
-  type ExerciseRecord,
-  type RunLog,
-} from '../src/state';
-import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/state/sprintLog';
+} from '../src/practice/runLogCodec';
+import { capRunLog, foldDaysToSize } from '../src/practice/runLogSize';
+import { createAppStore } from '../src/store/store';
+import { EXERCISES } from '../src/state/tables';
+import { capSprintLog, encodeSprintLog, type SprintRecord } from '../src/sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
   encodeSprintSettings,
   sprintSettingsText,
   type SprintSettings,
-} from '../src/state/sprintSettings';
+} from '../src/sprint/sprintSettings';
 import { fullDays, fullRuns } from './fullLog.mjs';
 import { createManualClock } from './manualClock';
 

@@ -11,6 +11,9 @@ bash scripts/ensure-chromium.sh || fail "no Chromium for the browser tests"
 
 echo "== typecheck"; npx tsc --noEmit -p . || fail typecheck
 echo "== lint"; npx eslint . --max-warnings=0 || fail lint
+echo "== folders: no circle between the folders of src/"
+npx depcruise src --config .dependency-cruiser.cjs || fail "folder circle"
+node --test scripts/folderCircles.test.mjs || fail "folder rule on its fixture"
 
 echo "== unit and component tests"
 npx jest --ci --json --outputFile=.jest-results.json || fail "unit and component tests"

@@ -1,8 +1,8 @@
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import { dayKey } from '../format/days';
 import { shownName } from './duelName';
-import type { SprintRecord } from '../state/sprintLog';
-import { opsOn, SPRINT_OPS, type SprintSettings } from '../state/sprintSettings';
+import type { SprintRecord } from '../sprint/sprintLog';
+import { opsOn, SPRINT_OPS, type SprintSettings } from '../sprint/sprintSettings';
 
 /** The result card's size in pixels, the common size of a link preview. */
 export const CARD_SIZE = { width: 1200, height: 630 } as const;

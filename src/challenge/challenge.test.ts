@@ -1,5 +1,5 @@
-import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
-import type { SprintRecord } from '../state/sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../sprint/sprintSettings';
+import type { SprintRecord } from '../sprint/sprintLog';
 import { seedOfText } from '../generators/random';
 import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';

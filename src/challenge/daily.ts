@@ -1,7 +1,7 @@
 import { dayAt, dayKey } from '../format/days';
 import { streakDays } from '../practice/stats';
-import type { SprintRecord } from '../state/sprintLog';
-import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
+import type { SprintRecord } from '../sprint/sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../sprint/sprintSettings';
 
 /** The daily challenge: a minute of the four operations on the default ranges, for everyone. */
 export const DAILY_SETTINGS: SprintSettings = {

@@ -1,4 +1,4 @@
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { DAILY_SETTINGS } from './daily';
 import {
   cleanName,

@@ -6,7 +6,7 @@ import {
   isSprintSeed,
   SPRINT_LOG_LIMITS,
   type SprintOpponent,
-} from '../state/sprintLog';
+} from '../sprint/sprintLog';
 import {
   checkDraft,
   RANGE_FIELDS,
@@ -15,7 +15,7 @@ import {
   type SprintDuration,
   type SprintOp,
   type SprintSettings,
-} from '../state/sprintSettings';
+} from '../sprint/sprintSettings';
 import { seededSettings } from './seeded';
 
 /**

@@ -1,6 +1,6 @@
-import { STORED_TABLE } from '../state/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 import { decodeDuelName, DUEL_NAME_KEY } from './duelName';
+import { DUEL_NAME_ROW } from './storedRow';
 
 /** The challenger's name on the device, read and saved through the store's one writer. */
 export function createDuelNameSync(writer: StoreWriter) {
@@ -8,7 +8,7 @@ export function createDuelNameSync(writer: StoreWriter) {
   const save = (name: string) =>
     writer.save(
       DUEL_NAME_KEY,
-      keySave(DUEL_NAME_KEY, STORED_TABLE.duelName, () => name),
+      keySave(DUEL_NAME_KEY, DUEL_NAME_ROW, () => name),
     );
   return {
     /** The stored name, or no name; a stored text beyond the name's bound is written again within it. */

@@ -1,7 +1,7 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
-import { SPRINT_LOG_LIMITS } from '../state/sprintLog';
-import { sprintDraw, type SprintSettings } from '../state/sprintSettings';
+import { SPRINT_LOG_LIMITS } from '../sprint/sprintLog';
+import { sprintDraw, type SprintSettings } from '../sprint/sprintSettings';
 
 /** A seed as links and the log carry it: letters, digits and "-", as the date "2027-01-05". */
 export const SEED_FORM = SPRINT_LOG_LIMITS.seedForm;

@@ -1,4 +1,4 @@
-import { typedKey } from '../runs/keypad';
+import { typedKey } from '../keypad/keypad';
 import { typeKey } from '../keypad/input';
 import {
   canonicalInput,

@@ -10,6 +10,16 @@ export const DIFFICULTIES: readonly Difficulty[] = ['easy', 'medium', 'hard'];
 /** A label written on a figure: a number (shown by the number text rules) or a text. */
 export type FigureLabel = string | number;
 
+/** The six labels of a triangle figure. */
+export interface GeoObj {
+  s1: FigureLabel;
+  s2: FigureLabel;
+  s3: FigureLabel;
+  a1: FigureLabel;
+  a2: FigureLabel;
+  a3: FigureLabel;
+}
+
 /** What the run controller hands to a pure-area generator. */
 export interface PureContext {
   readonly currentExDiff: Difficulty;

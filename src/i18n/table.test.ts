@@ -69,12 +69,15 @@ function tableProblems(tables: Tables, source: string): string[] {
   return problems;
 }
 
-/** The app's code, where every key is written out whole: no tests, no tables. */
+/**
+ * The app's code, where every key is written out whole: no tests, and no tables (the folders of
+ * src/i18n, one per language, and its lazy chunks).
+ */
 function appSource(dir = join(__dirname, '..')): string {
   return readdirSync(dir, { withFileTypes: true })
     .flatMap((entry) => {
       const path = join(dir, entry.name);
-      if (entry.isDirectory()) return path === __dirname ? [] : [appSource(path)];
+      if (entry.isDirectory()) return dir === __dirname ? [] : [appSource(path)];
       return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
         ? [readFileSync(path, 'utf8')]
         : [];

@@ -1,5 +1,5 @@
 import { sprintProblem } from '../generators/sprint';
-import { RANGE_LIMITS } from '../state/sprintSettings';
+import { RANGE_LIMITS } from '../sprint/sprintSettings';
 import { backspaced, canBecome, INPUT_LIMITS, typeKey } from './input';
 
 const typed = (keys: string, from = '') => [...keys].reduce(typeKey, from);

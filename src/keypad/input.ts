@@ -1,4 +1,4 @@
-import { typedKey } from '../runs/keypad';
+import { typedKey } from './keypad';
 
 /**
  * What a key does to the typed answer, the same in every mode: a digit is added, one decimal

@@ -4,8 +4,8 @@ import { newCard } from '../review/cards';
 import { createReviewController } from '../review/controller';
 import { replaceReviewCards } from '../review/reviewReducer';
 import { makeHarness, scriptedGenerator, tablesOf } from '../runs/controller.harness';
-import { createAppStore } from '../state';
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { createAppStore } from '../store/store';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { fakeClockSprint } from '../testing/sprintController';
 import { INPUT_LIMITS } from './input';
 

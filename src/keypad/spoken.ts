@@ -1,8 +1,8 @@
 import type { ExerciseForm } from '../generators/form';
 import { englishTranslate, type Translate } from '../i18n';
-import { exerciseInWords } from '../runs/exerciseWords';
-import { sentences, spokenExercise, type ShownExercise } from '../runs/spoken';
-import { speaksEnglish } from '../state/kindNames';
+import { exerciseInWords } from './exerciseWords';
+import { sentences, spokenExercise, type ShownExercise } from './spokenWords';
+import { speaksEnglish } from '../i18n/kindNames';
 
 /**
  * An exercise as it shows: its rows as the generators wrote them, the signs around the answer,

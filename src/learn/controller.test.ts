@@ -2,7 +2,7 @@ import { numberMarks } from '../format/number';
 import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
-import type { LoggedRun } from '../state/runLog';
+import type { LoggedRun } from '../practice/runLog';
 import { createLearnController, LEARN_LENGTH } from './controller';
 
 /** 47 × 6 is split in three steps; the fixture makes it every time. */

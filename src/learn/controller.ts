@@ -7,9 +7,9 @@ import { spokenOnShow } from '../keypad/spoken';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
 import { shownExerciseText } from '../runs/answerLog';
-import { spokenText } from '../runs/spoken';
-import type { LoggedAnswer, LoggedRun } from '../state/runLog';
-import { LEARN_GAME } from './game';
+import { spokenText } from '../keypad/spokenWords';
+import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
+import { LEARN_GAME } from '../state/learnGame';
 
 /**
  * Learn mode: ten exercises of a topic without the countdown, the answer timer or penalties.

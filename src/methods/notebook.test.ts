@@ -1,6 +1,6 @@
 import type { GreContext, PureContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
-import type { LoggedAnswer } from '../state/runLog';
+import type { LoggedAnswer } from '../practice/runLog';
 import { ENGLISH_METHOD_WORDS } from '.';
 import { createRunNotebook, runMethods, type NotedExercise } from './notebook';
 

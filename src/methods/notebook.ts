@@ -1,7 +1,7 @@
 import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel, GreContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
-import type { LoggedAnswer } from '../state/runLog';
+import type { LoggedAnswer } from '../practice/runLog';
 import { shownExerciseText } from '../runs/answerLog';
 import { methodFor, type MethodWords } from '.';
 import type { Method, MethodExercise } from './types';

@@ -1,5 +1,5 @@
 import { englishTranslate, type Translate } from '../i18n';
-import { spokenText } from '../runs/spoken';
+import { spokenText } from '../keypad/spokenWords';
 import { stepText } from '.';
 import type { Method, MethodStep } from './types';
 

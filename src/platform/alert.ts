@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import type { DialogMessage } from '../format/dialog';
+import type { DialogMessage } from '../store/dialog';
 
 type Listener = () => void;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from '../state';
+import type { KeyValueStore } from '../state/storage';
 import type { Exclusive } from '../state/storeWriter';
 
 /** The device's key-value store: AsyncStorage on phones, which is localStorage in a web page. */

@@ -1,6 +1,6 @@
 import type { RandomSource } from '../generators/random';
 import type { RunPorts } from '../runs/types';
-import type { ListSync } from '../state/sync';
+import type { ListSync } from '../store/sync';
 import { showAlert } from './alert';
 import { elapsedMs } from './clock';
 import type { Feedback } from './feedback';

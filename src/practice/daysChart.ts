@@ -1,4 +1,4 @@
-import { niceDomain, niceTicks } from '../runs/niceScale';
+import { niceDomain, niceTicks } from './niceScale';
 import type { DayMinutes } from './stats';
 
 /** Sizes of the chart of the days, in points. */

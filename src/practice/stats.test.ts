@@ -2,8 +2,8 @@
  * @jest-environment ./src/testing/summerTimeEnvironment.js
  */
 // Run in a zone with summer time, so that a day is not always 24 hours long.
-import type { LoggedAnswer, LoggedRun, RunLog } from '../state';
-import { runTotal } from '../state';
+import type { LoggedAnswer, LoggedRun, RunLog } from './runLog';
+import { runTotal } from './runLog';
 import { minutesText } from '../format/time';
 import { paceText, progressFigures, slowestText, streakDays, weakSpots } from './stats';
 

@@ -1,22 +1,20 @@
+import { kindOf, runKindKey, type RunKind } from '../state/kind';
 import {
-  kindOf,
   periodTier,
-  runKindKey,
   runTotal,
-  TOPIC_ORDER,
   type DayTotal,
   type LoggedAnswer,
   type LoggedRun,
-  type RunKind,
   type RunLog,
-} from '../state';
-import { comparableSprints, type SprintRecord } from '../state/sprintLog';
-import { presetOfText, type SprintOp } from '../state/sprintSettings';
+} from './runLog';
+import { TOPIC_ORDER } from '../state/tables';
+import { comparableSprints, type SprintRecord } from '../sprint/sprintLog';
+import { presetOfText, type SprintOp } from '../sprint/sprintSettings';
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
 import { dayAt, dayKey } from '../format/days';
 import { secondsText } from '../format/time';
-import { LEARN_GAME } from '../learn/game';
-import { NO_ACCURACY, sharePercent } from '../runs/accuracy';
+import { LEARN_GAME } from '../state/learnGame';
+import { NO_ACCURACY, sharePercent } from './accuracy';
 
 const MS_PER_SECOND = 1000;
 const SECONDS_PER_MINUTE = 60;

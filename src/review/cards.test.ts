@@ -1,6 +1,6 @@
 import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
-import type { AnswerResult, LoggedRun } from '../state/runLog';
+import type { AnswerResult, LoggedRun } from '../practice/runLog';
 import {
   addCards,
   cardKey,

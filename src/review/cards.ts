@@ -2,9 +2,9 @@ import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
 import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp } from '../generators/sprint';
-import type { SprintRecord } from '../state/sprintLog';
+import type { SprintRecord } from '../sprint/sprintLog';
 import { sameRunKind, type RunKind } from '../state/kind';
-import type { LoggedAnswer, LoggedRun } from '../state/runLog';
+import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
 import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
 
 /**

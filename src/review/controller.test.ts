@@ -1,4 +1,4 @@
-import { createAppStore } from '../state';
+import { createAppStore } from '../store/store';
 import { cardKey, newCard, type ReviewCard } from './cards';
 import { createReviewController } from './controller';
 import { replaceReviewCards, selectReviewCards } from './reviewReducer';

@@ -1,10 +1,13 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { englishTranslate, type Translate } from '../i18n';
 import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
-import { VIBRATION_MS } from '../runs/constants';
-import { JUDGEMENT_KEYS, sentences } from '../runs/spoken';
-import { selectRunLog, type AppStore } from '../state';
-import { selectSprintLog } from '../state/sprintReducer';
+import { VIBRATION_MS } from '../keypad/feedback';
+import { JUDGEMENT_KEYS, sentences } from '../keypad/spokenWords';
+import { selectRunLog } from '../practice/logReducer';
+import type { RunLog } from '../practice/runLog';
+import { selectSprintLog, type SprintState } from '../sprint/sprintReducer';
 import { cardMedianMs, type ReviewCard } from './cards';
 import {
   cardOnShow,
@@ -17,7 +20,7 @@ import {
   type ReviewPlay,
   type Stepped,
 } from './play';
-import { reviewAnswered, selectReviewCards } from './reviewReducer';
+import { reviewAnswered, selectReviewCards, type ReviewState } from './reviewReducer';
 import { dueCards, nextDueAt, nextReviewText } from './session';
 
 /** What the platform gives a review session; the app passes the real ones, tests pass fakes. */
@@ -112,12 +115,25 @@ const onShow = (card: ReviewCard) => {
 };
 
 /**
+ * The store as a session uses it: the cards, and the practice log's runs and the sprint log
+ * that give each card's median time. The app's whole store is one.
+ */
+export interface ReviewSessionStore {
+  getState(): { reviewReducer: ReviewState; logReducer: RunLog; sprintReducer: SprintState };
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
  * A review session: the due cards one at a time, no countdown and no answer timer. Keys go
  * through the one input rule; each answer is rated in the store (the schedule of the card moves
  * by it), a wrong one vibrates and is said, and each card is said as it shows, after "Right"
  * for the one before.
  */
-export function createReviewController(store: AppStore, ports: ReviewPorts): ReviewController {
+export function createReviewController(
+  store: ReviewSessionStore,
+  ports: ReviewPorts,
+): ReviewController {
   const view = createObservable<ReviewView>(IDLE);
   const { set } = view;
   const t: Translate = (key, values) => (ports.translate ?? englishTranslate)(key, values);

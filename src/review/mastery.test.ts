@@ -1,4 +1,4 @@
-import type { AnswerResult, LoggedRun } from '../state/runLog';
+import type { AnswerResult, LoggedRun } from '../practice/runLog';
 import { secondsText } from '../format/time';
 import { englishTranslate } from '../i18n';
 import { newCard } from './cards';

@@ -1,6 +1,6 @@
 import type { TextKey, Translate } from '../i18n';
 import { KEY_SEPARATOR, kindOf, runKindKey, type RunKind } from '../state/kind';
-import type { LoggedRun } from '../state/runLog';
+import type { LoggedRun } from '../practice/runLog';
 import { median, type ReviewCard } from './cards';
 
 /**

@@ -1,4 +1,5 @@
-import { createAppStore, type KeyValueStore } from '../state';
+import { type KeyValueStore } from '../state/storage';
+import { createAppStore } from '../store/store';
 import { newCard, type ReviewCard } from './cards';
 import { addReviewCards, reviewAnswered } from './reviewReducer';
 import { createStoreWriter } from '../state/storeWriter';

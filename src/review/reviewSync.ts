@@ -1,8 +1,8 @@
-import { STORED_TABLE } from '../state/storedTable';
 import { keySave, type StoreWriter } from '../state/storeWriter';
 import type { ReviewCard } from './cards';
 import { replaceReviewCards, reviewStoreRead, type ReviewState } from './reviewReducer';
 import { foldCards, REVIEW_KEY } from './stored';
+import { REVIEW_CARDS_ROW } from './storedRow';
 
 interface ReviewStore {
   getState(): { reviewReducer: ReviewState };
@@ -25,7 +25,7 @@ export interface ReviewSync {
  * written over. Nothing is written before the stored cards are read.
  */
 export function createReviewSync(writer: StoreWriter, store: ReviewStore): ReviewSync {
-  const row = STORED_TABLE.reviewCards;
+  const row = REVIEW_CARDS_ROW;
   let loading: Promise<void> | undefined;
   let written: readonly ReviewCard[] | undefined;
 

@@ -18,7 +18,7 @@ import { LearnContext } from '../screens/learn/LearnContext';
 import { SettingsSyncContext } from '../screens/settings/SettingsContext';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { ReviewContext } from '../screens/reviewSession/ReviewContext';
-import { paletteOf } from '../state/lightPalette';
+import { paletteOf } from '../ui/lightPalette';
 import type { Appearance } from '../ui/theme';
 import { ThemeColumn, useTheme } from '../ui/ThemeContext';
 import { APP_NAME } from '../ui/HeaderBar';

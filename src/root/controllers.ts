@@ -11,11 +11,13 @@ import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
-import type { AppStore, LoggedRun } from '../state';
-import { addToSprintLog, logRun } from '../state/actions';
-import type { ListSync } from '../state/sync';
-import { selectSprintLog } from '../state/sprintReducer';
-import type { SprintSync } from '../state/sprintSync';
+import type { LoggedRun } from '../practice/runLog';
+import type { AppStore } from '../store/store';
+import { logRun } from '../practice/actions';
+import { addToSprintLog } from '../sprint/actions';
+import type { ListSync } from '../store/sync';
+import { selectSprintLog } from '../sprint/sprintReducer';
+import type { SprintSync } from '../sprint/sprintSync';
 import { followSprintFeedback, withKeyTaps, withSprintKeyTaps, withTaps } from './runFeedback';
 
 /** What the controllers take from the runtime made at start. */

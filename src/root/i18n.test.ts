@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
-import { storeFullMessage } from '../format/dialog';
+import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { DEFAULT_SETTINGS } from '../settings/settings';
-import { createAppStore, updateSettings } from '../state';
+import { updateSettings } from '../settings/actions';
+import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
 
 describe('the app’s i18next instance', () => {

@@ -8,8 +8,8 @@ import { en, type TextTable } from '../i18n/en';
 import { loadedTable, loadTable } from '../i18n/languageTables';
 import { nameAlertButton } from '../platform/alert';
 import { languageOf, type Language } from '../settings/settings';
-import type { AppStore } from '../state';
-import { selectSettings, selectSettingsRead } from '../state/settingsReducer';
+import type { AppStore } from '../store/store';
+import { selectSettings, selectSettingsRead } from '../settings/settingsReducer';
 import { createI18n } from '../ui/i18n';
 
 /** The device's languages, most wanted first; none when the device cannot say. */

@@ -2,8 +2,8 @@
 // shows no texts until the language it is to speak is in, and a fetch that fails leaves it in
 // English rather than blank.
 import { DEFAULT_SETTINGS, type Settings } from '../settings/settings';
-import { createAppStore, updateSettings } from '../state';
-import { settingsStoreRead } from '../state/actions';
+import { updateSettings, settingsStoreRead } from '../settings/actions';
+import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
 
 let mockSpanishFetches = 0;

@@ -1,9 +1,5 @@
-import {
-  createAppStore,
-  updateCurrentExGame,
-  updateCurrentExTopic,
-  updateExFieldMode,
-} from '../state';
+import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../runs/actions';
+import { createAppStore } from '../store/store';
 import { applyRouteToStore, basePath, focusedRoute, pathFromState, stateFromPath } from './linking';
 
 const names = (path: string, base = '') =>

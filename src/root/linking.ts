@@ -9,18 +9,14 @@ import {
 import { DIFFICULTIES } from '../generators/types';
 import { ROUTE_PATHS, type RootStackParamList, type RouteName } from '../screens/routes';
 import {
-  AREA_KEYS,
-  areaOfTopic,
-  EXERCISES,
   updateCurrentExGame,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  selectCurrentExTopic,
-  selectExFieldMode,
-  selectTypeArea,
-  type AppStore,
-} from '../state';
+} from '../runs/actions';
+import { selectCurrentExTopic, selectExFieldMode, selectTypeArea } from '../runs/selectors';
+import { type AppStore } from '../store/store';
+import { AREA_KEYS, areaOfTopic, EXERCISES } from '../state/tables';
 
 type State = NavigationState | PartialState<NavigationState>;
 type ResultState = ReturnType<typeof getStateFromPath>;

@@ -3,8 +3,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { createSprintController } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import { createAppStore, updateExFieldMode } from '../state';
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { updateExFieldMode } from '../runs/actions';
+import { createAppStore } from '../store/store';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { createRouteSync } from './routeSync';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;

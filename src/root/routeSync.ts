@@ -3,7 +3,8 @@ import { CommonActions, type NavigationContainerRef } from '@react-navigation/na
 import type { SprintView } from '../sprint/controller';
 import type { RunController } from '../runs/types';
 import type { RootStackParamList } from '../screens/routes';
-import { selectCurrentExTopic, selectExFieldMode, type AppStore } from '../state';
+import { selectCurrentExTopic, selectExFieldMode } from '../runs/selectors';
+import { type AppStore } from '../store/store';
 
 type Navigation = NavigationContainerRef<RootStackParamList>;
 

@@ -2,15 +2,15 @@ import type { RunController } from '../runs/types';
 import {
   addToAnswerArray,
   clearAnswerArray,
-  createAppStore,
   updateExFieldMode,
   updateCurrentExScore,
-} from '../state';
+} from '../runs/actions';
+import { createAppStore } from '../store/store';
 import { seededRandom } from '../generators/random';
 import { exactText, valueOf } from '../sprint/exact';
 import type { PresetProblem } from '../sprint/presetProblem';
 import type { SprintController } from '../sprint/controller';
-import { DEFAULT_SPRINT_SETTINGS } from '../state/sprintSettings';
+import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { fakeClockSprint } from '../testing/sprintController';
 import {
   followRunSounds,

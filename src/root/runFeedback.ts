@@ -2,7 +2,7 @@ import type { Feedback } from '../platform/feedback';
 import { VIBRATION_MS } from '../runs/constants';
 import type { RunController } from '../runs/types';
 import type { SprintController } from '../sprint/controller';
-import type { AppStore } from '../state';
+import type { AppStore } from '../store/store';
 
 /**
  * The sounds of a run, heard from the store: a judged answer joins the answer list, and the end

@@ -1,13 +1,9 @@
-import {
-  addToHistory,
-  decodeRecords,
-  encodeRecords,
-  type ExerciseRecord,
-  type KeyValueStore,
-} from '../state';
+import { addToHistory } from '../runs/actions';
+import { updateSettings } from '../settings/actions';
+import { decodeRecords, encodeRecords, type ExerciseRecord } from '../practice/records';
+import { type KeyValueStore } from '../state/storage';
 import { DEFAULT_SETTINGS, decodeSettings } from '../settings/settings';
-import { updateSettings } from '../state/actions';
-import { encodeSprintLog, type SprintRecord } from '../state/sprintLog';
+import { encodeSprintLog, type SprintRecord } from '../sprint/sprintLog';
 import { createRuntime } from './runtime';
 
 // The device store is never touched: every runtime here is given a store of its own.

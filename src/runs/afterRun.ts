@@ -1,11 +1,6 @@
-import {
-  AREA_LAST_TOPIC_POSITIONS,
-  EXERCISES,
-  TOPIC_ORDER,
-  updateCurrentExGame,
-  updateCurrentExTopic,
-} from '../state';
-import { difficultyName } from '../state/kindNames';
+import { updateCurrentExGame, updateCurrentExTopic } from './actions';
+import { AREA_LAST_TOPIC_POSITIONS, EXERCISES, TOPIC_ORDER } from '../state/tables';
+import { difficultyName } from '../i18n/kindNames';
 import { RUN_TIMING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 import type { RunStart } from './startRun';

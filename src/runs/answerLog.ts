@@ -1,6 +1,7 @@
 import type { ReviewExercise } from '../review/cards';
 import { withoutCaptionMark } from '../generators/caption';
-import type { AnswerResult, LoggedAnswer, LoggedRun, RunKind } from '../state';
+import type { RunKind } from '../state/kind';
+import type { AnswerResult, LoggedAnswer, LoggedRun } from '../practice/runLog';
 import type { RunPorts } from './types';
 
 /**

@@ -70,6 +70,6 @@ export const SCORING = {
   outOfTimeScore: 1,
 } as const;
 
-export { HISTORY_CAP_PER_KIND } from '../state/records';
+export { HISTORY_CAP_PER_KIND } from '../practice/records';
 
-export const VIBRATION_MS = 500;
+export { VIBRATION_MS } from '../keypad/feedback';

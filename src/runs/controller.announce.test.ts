@@ -1,7 +1,7 @@
 import type { GreContext } from '../generators/types';
 import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
-import { updateCurrentExScore } from '../state';
+import { updateCurrentExScore } from './actions';
 import { RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';
 

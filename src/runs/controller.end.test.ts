@@ -2,15 +2,15 @@ import type { Difficulty } from '../generators/types';
 import {
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
-  selectCurrentHighScore,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExScore,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  type AreaKey,
-} from '../state';
+} from './actions';
+import { selectCurrentHighScore } from './selectors';
+import { type AreaKey } from '../state/tables';
 import { RUN_TIMING } from './constants';
 import { makeHarness, record, type Harness } from './controller.harness';
 

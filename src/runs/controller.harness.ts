@@ -7,13 +7,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { seededRandom, type RandomSource } from '../generators/random';
 import type { Generator, GreContext, PureContext } from '../generators/types';
-import {
-  createAppStore,
-  EXERCISE_TYPES,
-  type AppStore,
-  type ExerciseRecord,
-  type TimerHandle,
-} from '../state';
+import { type TimerHandle } from '../state/timer';
+import { type ExerciseRecord } from '../practice/records';
+import { createAppStore, type AppStore } from '../store/store';
+import { EXERCISE_TYPES } from '../state/tables';
 import { RUN_TIMING } from './constants';
 import { createRunController } from './controller';
 import type { Translate } from '../i18n';

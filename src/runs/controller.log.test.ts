@@ -1,5 +1,6 @@
 import type { GreContext } from '../generators/types';
-import { logRun, updateCurrentExScore } from '../state';
+import { logRun } from '../practice/actions';
+import { updateCurrentExScore } from './actions';
 import { shownExerciseText } from './answerLog';
 import { LEAD_IN, RUN_TIMING } from './constants';
 import { makeHarness, tablesOf } from './controller.harness';

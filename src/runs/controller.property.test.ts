@@ -2,14 +2,14 @@ import fc from 'fast-check';
 
 import type { Difficulty, PureContext } from '../generators/types';
 import {
-  EXERCISES,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   updateCurrentExDiff,
   updateCurrentExScore,
   updateExFieldMode,
-  type ExerciseRecord,
-} from '../state';
+} from './actions';
+import { type ExerciseRecord } from '../practice/records';
+import { EXERCISES } from '../state/tables';
 import {
   makeHarness,
   record,

@@ -1,5 +1,5 @@
 import type { GreContext } from '../generators/types';
-import { updateCurrentExDiff, updateCurrentExSolution, updateTypeArea } from '../state';
+import { updateCurrentExDiff, updateCurrentExSolution, updateTypeArea } from './actions';
 import { makeHarness, scriptedGenerator, tablesOf } from './controller.harness';
 import { LEAD_IN, RUN_TIMING } from './constants';
 import type { TopicTables } from './types';

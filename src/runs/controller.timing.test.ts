@@ -1,4 +1,4 @@
-import { addToCurrentExScore, updateCurrentExScore, updateExFieldMode } from '../state';
+import { addToCurrentExScore, updateCurrentExScore, updateExFieldMode } from './actions';
 import { LEAD_IN, RUN_TIMING, VIBRATION_MS } from './constants';
 import { makeHarness, scriptedGenerator, tablesOf, type Harness } from './controller.harness';
 

@@ -1,15 +1,15 @@
 import type { Translate } from '../i18n';
-import { updateCurrentExGame, updateExFieldMode, type AppStore } from '../state';
+import { updateCurrentExGame, updateExFieldMode } from './actions';
 import { createAfterRun } from './afterRun';
 import { createJudging } from './judging';
 import { createRunEnd } from './runEnd';
 import { createRunSteps, SCREEN_FIELDS } from './runSteps';
 import { createRunTimers } from './runTimers';
 import { canPlay, createRunStart } from './startRun';
-import type { FadeFlag, RunController, RunPorts, TopicTables } from './types';
+import type { FadeFlag, RunController, RunPorts, RunStore, TopicTables } from './types';
 
 export interface RunControllerDeps {
-  store: AppStore;
+  store: RunStore;
   ports: RunPorts;
   tables: TopicTables;
   /** What the run says is in the learner's language; English when none is given. */

@@ -5,11 +5,11 @@ import {
   clearExInput,
   removeLastInput,
   updateCurrentExScore,
-} from '../state';
+} from './actions';
 import { sameAnswer } from '../format/number';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
 import { typeKey } from '../keypad/input';
-import { JUDGEMENT_KEYS } from './spoken';
+import { JUDGEMENT_KEYS } from '../keypad/spokenWords';
 import type { Run, RunSteps, StepState } from './runSteps';
 import type { RunStart } from './startRun';
 import type { RunTimers } from './runTimers';

@@ -1,16 +1,12 @@
-import {
-  clearExInput,
-  logRun,
-  recordRunActions,
-  sameKind,
-  updateExFieldMode,
-  type ExerciseRecord,
-} from '../state';
+import { logRun } from '../practice/actions';
+import { clearExInput, updateExFieldMode } from './actions';
+import { recordRunActions } from './recordRun';
+import { sameKind, type ExerciseRecord } from '../practice/records';
 import { runCards } from '../review/cards';
 import { addReviewCards } from '../review/reviewReducer';
-import { accuracyPercent } from './accuracy';
+import { accuracyPercent } from '../practice/accuracy';
 import { RUN_TIMING } from './constants';
-import { spokenRunEnd } from './spoken';
+import { spokenRunEnd } from '../keypad/spokenWords';
 import type { Run, RunSteps } from './runSteps';
 import type { RunTimers } from './runTimers';
 

@@ -1,10 +1,12 @@
 import { englishTranslate, type Translate } from '../i18n';
-import type { AppStore, ExerciseRecord, ExerciseState, TimerHandle } from '../state';
+import type { TimerHandle } from '../state/timer';
+import type { ExerciseState } from './exerciseReducer';
+import type { ExerciseRecord } from '../practice/records';
 import { createObservable } from '../keypad/observable';
 import { createAnswerRecorder } from './answerLog';
 import { SCORING } from './constants';
-import { sentences } from './spoken';
-import type { GeoObj, RunFields, RunPorts } from './types';
+import { sentences } from '../keypad/spokenWords';
+import type { GeoObj, RunFields, RunPorts, RunStore } from './types';
 
 export type Kind = Omit<ExerciseRecord, 'score'>;
 
@@ -58,7 +60,7 @@ interface StepHooks {
  * of one, and the fields' listeners hear of it once at its end.
  */
 export function createRunSteps(
-  store: AppStore,
+  store: RunStore,
   ports: RunPorts,
   hooks: StepHooks,
   t: Translate = englishTranslate,

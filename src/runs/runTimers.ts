@@ -1,9 +1,5 @@
-import {
-  addToCurrentExScore,
-  updateCurrentExercise,
-  updateReduxCdId,
-  type TimerHandle,
-} from '../state';
+import { type TimerHandle } from '../state/timer';
+import { addToCurrentExScore, updateCurrentExercise, updateReduxCdId } from './actions';
 import { LEAD_IN, RUN_TIMING, SCORING } from './constants';
 import type { Run, RunSteps } from './runSteps';
 

@@ -1,9 +1,9 @@
 import { line } from 'd3-shape';
 
-import type { ExerciseRecord } from '../state';
-import { SPRINT_LOG_LIMITS } from '../state/sprintLog';
+import type { ExerciseRecord } from '../practice/records';
+import { niceDomain, niceTicks } from '../practice/niceScale';
+import { SPRINT_LOG_LIMITS } from '../sprint/sprintLog';
 import { SCORING } from './constants';
-import { niceDomain, niceTicks } from './niceScale';
 
 export interface ChartPoints {
   points: number[];

@@ -6,14 +6,14 @@ import type {
   PureContext,
 } from '../generators/types';
 import {
-  areaOfTopic,
   clearAnswerArray,
   clearExInput,
   updateCurrentExercise,
   updateCurrentExScore,
   updateCurrentExSolution,
   updateExFieldMode,
-} from '../state';
+} from './actions';
+import { areaOfTopic } from '../state/tables';
 import { shownExerciseText } from './answerLog';
 import { SCORING, type GameClass } from './constants';
 import { spokenOnShow } from '../keypad/spoken';

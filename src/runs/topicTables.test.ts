@@ -1,9 +1,10 @@
 import { seededRandom } from '../generators/random';
 import { DIFFICULTIES } from '../generators/types';
-import { AREA_KEYS, EXERCISES, EXERCISE_TYPES, updateCurrentExDiff } from '../state';
+import { updateCurrentExDiff } from './actions';
+import { AREA_KEYS, EXERCISES, EXERCISE_TYPES } from '../state/tables';
 import { makeHarness } from './controller.harness';
 import { RUN_TIMING } from './constants';
-import { typeableOnKeypad } from './keypad';
+import { typeableOnKeypad } from '../keypad/keypad';
 import { topicTables } from './topicTables';
 
 jest.useFakeTimers();

@@ -1,5 +1,8 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import type {
   FigureLabel,
+  GeoObj,
   Generator,
   GreContext,
   AppliedContext,
@@ -7,17 +10,20 @@ import type {
 } from '../generators/types';
 import type { ExerciseForm } from '../generators/form';
 import type { RandomSource } from '../generators/random';
-import type { LoggedRun, TimerHandle } from '../state';
+import type { TimerHandle } from '../state/timer';
+import type { LoggedRun, RunLog } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
+import type { RunsState } from './selectors';
 
-/** The six labels of a triangle figure. */
-export interface GeoObj {
-  s1: FigureLabel;
-  s2: FigureLabel;
-  s3: FigureLabel;
-  a1: FigureLabel;
-  a2: FigureLabel;
-  a3: FigureLabel;
+export type { GeoObj } from '../generators/types';
+
+/**
+ * The store as a run uses it: the slices it reads (its own and the practice log, whose runs
+ * make review cards) and the actions it dispatches. The app's whole store is one.
+ */
+export interface RunStore {
+  getState(): RunsState & { logReducer: RunLog };
+  dispatch: Dispatch<UnknownAction>;
 }
 
 export type FadeFlag = 'trigger' | 'triggerTwo' | 'triggerResult';

@@ -1,4 +1,4 @@
-import { KEYPAD_CHARACTERS, typedKey } from './keypad';
+import { KEYPAD_CHARACTERS, typedKey } from '../keypad/keypad';
 
 /** What a physical key does in a run; the keypad's texts type themselves, "," the decimal. */
 export type WebKeyAction =

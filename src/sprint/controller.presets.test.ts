@@ -1,5 +1,5 @@
 import { seededRandom } from '../generators/random';
-import { DEFAULT_SPRINT_SETTINGS, type SprintPresetId } from '../state/sprintSettings';
+import { DEFAULT_SPRINT_SETTINGS, type SprintPresetId } from './sprintSettings';
 import { fakeClockSprint, SPRINT_START } from '../testing/sprintController';
 import { exactText, valueOf } from './exact';
 import type { PresetProblem } from './presetProblem';

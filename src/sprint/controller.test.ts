@@ -1,5 +1,5 @@
-import type { SprintRecord } from '../state/sprintLog';
-import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from '../state/sprintSettings';
+import type { SprintRecord } from './sprintLog';
+import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 import { clockText } from '../format/time';
 import type { SprintController } from './controller';
 import { seededProblems } from '../challenge/seeded';

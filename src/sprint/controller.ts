@@ -1,9 +1,9 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import { englishTranslate, type Translate } from '../i18n';
-import type { TimerHandle } from '../state';
-import type { SprintAnswer, SprintOpponent, SprintRecord } from '../state/sprintLog';
-import { sprintDraw, sprintSettingsText, type SprintSettings } from '../state/sprintSettings';
+import type { TimerHandle } from '../state/timer';
+import type { SprintAnswer, SprintOpponent, SprintRecord } from './sprintLog';
+import { sprintDraw, sprintSettingsText, type SprintSettings } from './sprintSettings';
 import {
   judgeAnswer,
   PRESETS,

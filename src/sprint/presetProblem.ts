@@ -1,7 +1,7 @@
 import type { RowWords } from '../generators/legacyReader';
 import type { RandomSource } from '../generators/random';
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
-import type { SprintAnswerKind } from '../state/sprintLog';
+import type { SprintAnswerKind } from './sprintLog';
 import type { Exact } from './exact';
 
 /** One problem of a preset. */

@@ -1,7 +1,7 @@
 import { formatNumber, ENGLISH_MARKS, type NumberMarks } from '../format/number';
 import { englishTranslate, type TextKey, type Translate } from '../i18n';
-import { sprintBestAndLast, type SprintBest, type SprintRecord } from '../state/sprintLog';
-import { presetSettingsText, SPRINT_PRESETS, type SprintPresetId } from '../state/sprintSettings';
+import { sprintBestAndLast, type SprintBest, type SprintRecord } from './sprintLog';
+import { presetSettingsText, SPRINT_PRESETS, type SprintPresetId } from './sprintSettings';
 import { eightyInEightProblem } from './eightyInEight';
 import { estimateProblem } from './estimate';
 import { exactText, parseTyped, percentOff, within, type Exact } from './exact';

@@ -1,9 +1,9 @@
 import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp, SprintProblem } from '../generators/sprint';
-import type { SprintAnswer, SprintRecord } from '../state/sprintLog';
+import type { SprintAnswer, SprintRecord } from './sprintLog';
 import { englishTranslate, type Translate } from '../i18n';
 import { spokenOnShow } from '../keypad/spoken';
-import { JUDGEMENT_KEYS } from '../runs/spoken';
+import { JUDGEMENT_KEYS } from '../keypad/spokenWords';
 import { SPRINT_TIMING } from './timing';
 import type { SprintPhase } from './controller';
 

@@ -1,5 +1,3 @@
-import { decodeRecords, type ExerciseRecord } from './records';
-
 /**
  * Every key the app stores a value under. Each has one row in `STORED_TABLE`
  * (`storedTable.ts`): its decoder, encoder, fold of two tabs, bounds and its place in the
@@ -95,15 +93,4 @@ export async function readStored<T>(
     text = undefined;
   }
   return decode(text);
-}
-
-/**
- * The stored list under `key`, or undefined when there is none, it cannot be read or it is not
- * a usable list.
- */
-export function readList(
-  store: KeyValueStore,
-  key: StorageKey,
-): Promise<ExerciseRecord[] | undefined> {
-  return readStored(store, key, decodeRecords);
 }

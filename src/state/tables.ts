@@ -1,7 +1,5 @@
 /** The fixed tables of topics, games and areas; none of them ever changes. */
 
-import type { PaletteColour } from './palette';
-
 export type AreaKey = 'PureMath' | 'AppliedMath' | 'GRE';
 
 export const AREA_KEYS: readonly AreaKey[] = ['PureMath', 'AppliedMath', 'GRE'];
@@ -68,6 +66,12 @@ export const AREA_LAST_TOPIC_POSITIONS: readonly number[] = AREA_KEYS.map((area)
   TOPIC_ORDER.indexOf(EXERCISE_TYPES[area][EXERCISE_TYPES[area].length - 1]),
 );
 
+/**
+ * The names of the palette's colours the home chart draws the areas with. The palette itself
+ * belongs to the screens' side (`src/ui/palette.ts`), which reads these names from it.
+ */
+export type AreaColour = 'background' | 'pink' | 'blue' | 'turquoise';
+
 /** One area as a slice of the home chart. */
 export interface AreaEntry {
   name: AreaKey;
@@ -75,7 +79,7 @@ export interface AreaEntry {
   nameL2: string;
   value: number;
   /** The slice's colours by their names in the palette, so either appearance can draw it. */
-  svg: { fill: PaletteColour; stroke: PaletteColour };
+  svg: { fill: AreaColour; stroke: AreaColour };
 }
 
 export const AREA_ENTRIES: readonly AreaEntry[] = [

@@ -13,7 +13,7 @@ import {
   type Generator,
   type GreContext,
 } from '../generators/types';
-import { typeableOnKeypad } from '../runs/keypad';
+import { typeableOnKeypad } from '../keypad/keypad';
 import { recordingContext, type Written } from './context';
 import { at, plannedRandom, streamedRandom } from './random';
 

@@ -1,6 +1,6 @@
 import { seededRandom, type RandomSource } from '../generators/random';
 import { SPRINT_OPS, sprintProblem, type NumberRange } from '../generators/sprint';
-import { DEFAULT_SPRINT_SETTINGS, RANGE_LIMITS } from '../state/sprintSettings';
+import { DEFAULT_SPRINT_SETTINGS, RANGE_LIMITS } from '../sprint/sprintSettings';
 import { DIFFICULTIES, type Difficulty, type GreContext } from '../generators/types';
 import { topicTables } from '../runs/topicTables';
 import { AREA_KEYS, EXERCISE_TYPES, EXERCISES, type AreaKey } from '../state/tables';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { RunControllerContext } from '../screens/exercise/RunContext';
 import type { RunController } from '../runs/types';
-import { createAppStore, type AppStore } from '../state';
+import { createAppStore, type AppStore } from '../store/store';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;

@@ -1,6 +1,6 @@
 import type { RandomSource } from '../generators/random';
 import { createSprintController } from '../sprint/controller';
-import type { SprintRecord } from '../state/sprintLog';
+import type { SprintRecord } from '../sprint/sprintLog';
 
 /** The moment Jest's fake clock starts at for a sprint test. */
 export const SPRINT_START = 1_700_000_000_000;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { SeededStart } from '../sprint/controller';
-import type { SprintSettings } from '../state/sprintSettings';
+import type { SprintSettings } from '../sprint/sprintSettings';
 
 /** What the daily, the duel and the result card need from the device and the sprint. */
 export interface ChallengePorts {

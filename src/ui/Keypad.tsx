@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLEAR_KEY, KEYPAD_ROWS, keyLabel } from '../runs/keypad';
+import { CLEAR_KEY, KEYPAD_ROWS, keyLabel } from '../keypad/keypad';
 import { useNumberMarks, useT } from './i18n';
 import { KeypadKey } from './KeypadKey';
 

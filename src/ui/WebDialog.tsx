@@ -5,7 +5,7 @@ import { PRESS_TARGET } from './column';
 import { themedStyles } from './ThemeContext';
 import { useT } from './i18n';
 import { PRESSED_STYLE } from './pressed';
-import type { DialogMessage } from '../format/dialog';
+import type { DialogMessage } from '../store/dialog';
 
 /** The queue the dialog draws from: the web's alert port fills it. */
 export interface DialogQueue {

@@ -1,8 +1,8 @@
 import { useColorScheme } from 'react-native';
 
 import { appearanceOf } from '../settings/settings';
-import { paletteOf } from '../state/lightPalette';
-import { selectSettings } from '../state/settingsReducer';
+import { paletteOf } from './lightPalette';
+import { selectSettings } from '../settings/settingsReducer';
 import { useAppSelector } from './hooks';
 
 /**

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { practiseKind } from '../practice/practiseKind';
-import type { RunKind } from '../state';
+import { practiseKind } from '../runs/practiseKind';
+import type { RunKind } from '../state/kind';
 import { useAppDispatch } from './hooks';
 
 /**

@@ -1,5 +1,5 @@
-import { paletteOf } from '../state/lightPalette';
-import { PALETTE, type Palette, type PaletteColour } from '../state/palette';
+import { paletteOf } from './lightPalette';
+import { PALETTE, type Palette, type PaletteColour } from './palette';
 import type { AreaKey } from '../state/tables';
 
 export { PALETTE };

@@ -5,7 +5,7 @@ import { sprintKindText } from '../../challenge/card';
 import { decodeDuel, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
 import { shownName } from '../../challenge/duelName';
 import { showAlert } from '../../platform/alert';
-import type { SprintSettings } from '../../state/sprintSettings';
+import type { SprintSettings } from '../../sprint/sprintSettings';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';

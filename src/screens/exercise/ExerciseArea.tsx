@@ -6,12 +6,12 @@ import { useNumberMarks } from '../../ui/i18n';
 import { useAppSelector } from '../../ui/hooks';
 import { fitRows, gameBoxes, GAME_LAYOUT, type RowFit } from '../../runs/gameLayout';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
-import { selectCurrentExercise } from '../../state';
+import { selectCurrentExercise } from '../../runs/selectors';
 import { ExerciseRow } from './ExerciseRow';
 import { FigureCell } from './FigureCell';
 import { useRunField } from './RunContext';
 import { CAPTION_SHRINK, TwoRowExercise } from './TwoRowExercise';
-import { exerciseInWords } from '../../runs/exerciseWords';
+import { exerciseInWords } from '../../keypad/exerciseWords';
 import { useExerciseWords } from './useExerciseWords';
 
 const FIGURE_TEXT_SIZE = 28;

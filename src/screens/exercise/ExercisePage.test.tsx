@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { logRun } from '../../practice/actions';
 import {
   addToAnswerArray,
-  createAppStore,
-  logRun,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   updateCurrentExScore,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  type ExerciseRecord,
   type ExFieldMode,
-} from '../../state';
+} from '../../runs/actions';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { displayTheme } from '../../ui/ThemeContext';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

@@ -10,7 +10,7 @@ import {
   selectCurrentHighScore,
   selectCurrentKindRecords,
   selectExFieldMode,
-} from '../../state';
+} from '../../runs/selectors';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { GAME_LAYOUT } from '../../runs/gameLayout';
 import { Screen } from '../../ui/Screen';
@@ -21,7 +21,7 @@ import { scoresOf } from '../../runs/scoreChart';
 import { useRunController, useRunField } from './RunContext';
 import { SelectModePanel } from './SelectModePanel';
 import { useAreaTheme } from './useAreaTheme';
-import { topicName } from '../../state/kindNames';
+import { topicName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';
 
 /** The results panel with what it shows read here, so the other modes never subscribe to it. */

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { formatNumbersIn } from '../../format/number';
-import { spokenText } from '../../runs/spoken';
+import { spokenText } from '../../keypad/spokenWords';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { useExerciseWords } from './useExerciseWords';
 

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNumbersIn } from '../../format/number';
-import { spokenFigure } from '../../runs/spoken';
+import { spokenFigure } from '../../keypad/spokenWords';
 import { useNumberMarks } from '../../ui/i18n';
 import { renderFigure } from '../../ui/figures/renderFigure';
 import { useRunField } from './RunContext';

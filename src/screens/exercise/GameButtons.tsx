@@ -8,13 +8,13 @@ import {
   selectCurrentExTopic,
   selectCurrentGames,
   selectHistory,
-} from '../../state';
+} from '../../runs/selectors';
 import { FrameButton } from './FrameButton';
-import { isGameOpen } from '../../runs/locks';
+import { isGameOpen } from '../../practice/locks';
 import { innerSize } from '../../runs/panelSizes';
 import { useRunController } from './RunContext';
 import type { Translate } from '../../i18n';
-import { gameName } from '../../state/kindNames';
+import { gameName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';
 
 /** What a locked game shows in place of its name. */

@@ -1,11 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  addToCurrentExScore,
-  addToExInput,
-  createAppStore,
-  updateCurrentExercise,
-} from '../../state';
+import { addToCurrentExScore, addToExInput, updateCurrentExercise } from '../../runs/actions';
+import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { GameModePanel } from './GameModePanel';

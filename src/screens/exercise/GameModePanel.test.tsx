@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { displayTheme } from '../../ui/ThemeContext';
 import {
   addToExInput,
-  createAppStore,
   updateCurrentExDiff,
   updateCurrentExercise,
   updateCurrentExScore,
-} from '../../state';
+} from '../../runs/actions';
+import { createAppStore } from '../../store/store';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { RUN_TIMING } from '../../runs/constants';

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { fitInput, gameBoxes, GAME_LAYOUT } from '../../runs/gameLayout';
-import { selectCurrentInput } from '../../state';
+import { selectCurrentInput } from '../../runs/selectors';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { formatNumbersIn, shownInput } from '../../format/number';
-import { useNumberMarks , useT } from '../../ui/i18n';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { useRunField } from './RunContext';
 

@@ -6,7 +6,7 @@ import {
   selectCurrentExDiff,
   selectCurrentExGame,
   selectCurrentExTopic,
-} from '../../state/selectors';
+} from '../../runs/selectors';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
 import { useT } from '../../ui/i18n';

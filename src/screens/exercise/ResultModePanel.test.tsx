@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Circle } from 'react-native-svg';
 
-import type { ExerciseRecord } from '../../state';
+import type { ExerciseRecord } from '../../practice/records';
 import { ResultModePanel } from './ResultModePanel';
 
 const AREA = ['#000001', '#000002', '#000003', '#000004', '#000005'];

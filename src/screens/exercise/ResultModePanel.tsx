@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { FadeInOutField } from '../../ui/FadeInOutField';
 import { SectionCaption } from '../../ui/SectionCaption';
-import type { ExerciseRecord, LoggedAnswer } from '../../state';
+import type { ExerciseRecord } from '../../practice/records';
+import type { LoggedAnswer } from '../../practice/runLog';
 import { RUN_TIMING } from '../../runs/constants';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { scoresOf } from '../../runs/scoreChart';
@@ -16,7 +17,7 @@ import { captionText } from './results/captionText';
 import { RunMethodList, useRunMethods } from './RunMethodList';
 import { useT } from '../../ui/i18n';
 import { englishTranslate } from '../../i18n';
-import { speaksEnglish } from '../../state/kindNames';
+import { speaksEnglish } from '../../i18n/kindNames';
 
 const BUTTON = {
   radius: 30,

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
-import { selectCurrentExDiff, selectCurrentExTopic } from '../../state';
-import { difficultyName } from '../../state/kindNames';
+import { selectCurrentExDiff, selectCurrentExTopic } from '../../runs/selectors';
+import { difficultyName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';
 import { useRunField } from './RunContext';
 

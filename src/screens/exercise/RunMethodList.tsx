@@ -7,12 +7,12 @@ import { useNumberMarks, useT } from '../../ui/i18n';
 import { stepText } from '../../methods';
 import { spokenStep } from '../../methods/spoken';
 import { runMethods, type RunMethod } from '../../methods/notebook';
-import type { LoggedAnswer } from '../../state';
+import type { LoggedAnswer } from '../../practice/runLog';
 import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 import { RunNotebookContext } from './RunMethodsContext';
 import type { Translate } from '../../i18n';
-import { loggedExerciseInWords } from '../../runs/exerciseWords';
+import { loggedExerciseInWords } from '../../keypad/exerciseWords';
 
 /** The one-line form of an exercise of the list, as shown until it is opened. */
 function foldedText(item: RunMethod, t: Translate, words: Translate): string {

@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { runCard } from '../../challenge/card';
 import { formatNumbersIn } from '../../format/number';
 import { paceText } from '../../practice/stats';
-import { accuracyPercent, accuracyText } from '../../runs/accuracy';
-import type { LoggedRun } from '../../state/runLog';
-import { difficultyName, gameName, topicName } from '../../state/kindNames';
-import { useNumberMarks , useT } from '../../ui/i18n';
+import { accuracyPercent, accuracyText } from '../../practice/accuracy';
+import type { LoggedRun } from '../../practice/runLog';
+import { difficultyName, gameName, topicName } from '../../i18n/kindNames';
+import { useNumberMarks, useT } from '../../ui/i18n';
 import { ShareCardButton } from '../../ui/ShareCardButton';
 
 interface Props {

@@ -5,7 +5,7 @@ import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FRAME_MIN_RIM } from '../../ui/GradientWrapper';
 import { FramedField } from '../../ui/FramedField';
 import { gameBoxes, lineHeightOf, TEXT_FIT } from '../../runs/gameLayout';
-import { selectCurrentExScore } from '../../state';
+import { selectCurrentExScore } from '../../runs/selectors';
 import { innerSize } from '../../runs/panelSizes';
 import { useT } from '../../ui/i18n';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';
 import {
-  createAppStore,
   replaceReduxHistoricExercises,
   updateCurrentExGame,
   updateCurrentExTopic,
-  type ExerciseRecord,
-} from '../../state';
+} from '../../runs/actions';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { SelectModePanel } from './SelectModePanel';
 
 const record = (topic: string, game: string, diff = 'easy'): ExerciseRecord => ({

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import {
-  createAppStore,
   replaceReduxHistoricExercises,
   updateCurrentExGame,
   updateCurrentExTopic,
-} from '../../state';
+} from '../../runs/actions';
+import { createAppStore } from '../../store/store';
 import { englishLeft, shownTexts } from '../../testing/englishLeft';
 import { fakeController } from '../../testing/fakeController';
 import { renderWithStore } from '../../testing/renderWithStore';

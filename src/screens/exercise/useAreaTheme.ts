@@ -1,6 +1,6 @@
 import { useAppSelector } from '../../ui/hooks';
 import { useTheme } from '../../ui/ThemeContext';
-import { selectTypeArea } from '../../state';
+import { selectTypeArea } from '../../runs/selectors';
 import { areaGradient } from '../../ui/theme';
 
 /**

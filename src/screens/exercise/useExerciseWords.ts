@@ -1,6 +1,6 @@
 import { englishTranslate, type Translate } from '../../i18n';
-import { selectCurrentExTopic } from '../../state';
-import { speaksEnglish } from '../../state/kindNames';
+import { selectCurrentExTopic } from '../../runs/selectors';
+import { speaksEnglish } from '../../i18n/kindNames';
 import { useAppSelector } from '../../ui/hooks';
 import { useT } from '../../ui/i18n';
 

@@ -2,7 +2,7 @@ import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
-import type { AreaEntry } from '../../state';
+import type { AreaEntry } from '../../state/tables';
 import { CenterMark } from './CenterMark';
 import { RING, type ChartTarget } from './homeChart';
 import { SliceLabels } from './SliceLabels';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { dailySummary } from '../../challenge/daily';
 import { nextMidnight } from '../../format/days';
 import { formatNumber } from '../../format/number';
-import { selectSprintLog } from '../../state/sprintReducer';
+import { selectSprintLog } from '../../sprint/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';

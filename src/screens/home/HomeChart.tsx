@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import Svg from 'react-native-svg';
 
 import { useAppSelector } from '../../ui/hooks';
-import { selectAreaEntries } from '../../state';
+import { selectAreaEntries } from '../../runs/selectors';
 import { AreaRing } from './AreaRing';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { headerTitle } from '../../ui/HeaderBar';

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { DEFAULT_SETTINGS, type ThemeChoice } from '../../settings/settings';
-import { createAppStore, updateSettings } from '../../state';
-import { LIGHT_PALETTE } from '../../state/lightPalette';
-import { PALETTE } from '../../state/palette';
+import { updateSettings } from '../../settings/actions';
+import { createAppStore } from '../../store/store';
+import { LIGHT_PALETTE } from '../../ui/lightPalette';
+import { PALETTE } from '../../ui/palette';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ThemeColumn } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';

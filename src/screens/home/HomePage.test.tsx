@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text as SvgText } from 'react-native-svg';
 
-import { createAppStore, replaceReduxHistoricExercises, type ExerciseRecord } from '../../state';
+import { replaceReduxHistoricExercises } from '../../runs/actions';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import type { PageProps } from '../routes';
 import { newCard } from '../../review/cards';
 import { replaceReviewCards } from '../../review/reviewReducer';

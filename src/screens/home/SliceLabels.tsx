@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { G } from 'react-native-svg';
 
-import type { AreaEntry } from '../../state';
+import type { AreaEntry } from '../../state/tables';
 import { useTheme } from '../../ui/ThemeContext';
 import { SvgLabel } from '../../ui/SvgLabel';
 

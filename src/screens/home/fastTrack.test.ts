@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../state';
+import type { ExerciseRecord } from '../../practice/records';
 import { lastExerciseTarget } from './fastTrack';
 
 const record = (topic: string, diff: string, game: string): ExerciseRecord => ({

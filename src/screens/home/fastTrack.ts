@@ -1,5 +1,6 @@
 import { DIFFICULTIES, type Difficulty } from '../../generators/types';
-import { areaOfTopic, EXERCISES, type AreaKey, type ExerciseRecord } from '../../state';
+import { type ExerciseRecord } from '../../practice/records';
+import { areaOfTopic, EXERCISES, type AreaKey } from '../../state/tables';
 
 /** Where the fast track leads: the kind of run finished last, or the first game of all. */
 export interface FastTrackTarget {

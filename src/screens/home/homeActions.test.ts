@@ -1,9 +1,6 @@
-import {
-  createAppStore,
-  replaceReduxHistoricExercises,
-  updateCurrentExDiff,
-  type ExerciseRecord,
-} from '../../state';
+import { replaceReduxHistoricExercises, updateCurrentExDiff } from '../../runs/actions';
+import { type ExerciseRecord } from '../../practice/records';
+import { createAppStore } from '../../store/store';
 import { englishTranslate } from '../../i18n';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 

@@ -3,15 +3,15 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { TextKey, Translate } from '../../i18n';
 import type { RootStackParamList } from '../routes';
 import {
-  selectHistory,
   updateCurrentExDiff,
   updateCurrentExGame,
   updateCurrentExTopic,
   updateExFieldMode,
   updateTypeArea,
-  type AreaKey,
-  type RootState,
-} from '../../state';
+} from '../../runs/actions';
+import { selectHistory } from '../../runs/selectors';
+import { type RootState } from '../../store/store';
+import { type AreaKey } from '../../state/tables';
 import { lastExerciseTarget } from './fastTrack';
 
 // Thunks read the state at the moment of the press, so the home screen need not subscribe to

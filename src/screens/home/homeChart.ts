@@ -1,4 +1,4 @@
-import { AREA_ENTRIES, type AreaKey } from '../../state';
+import { AREA_ENTRIES, type AreaKey } from '../../state/tables';
 
 /** What a press on the home chart leads to: an area's topic screen, or the fast track. */
 export type ChartTarget = AreaKey | 'fastTrack';

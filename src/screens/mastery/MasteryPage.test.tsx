@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import { createAppStore, replaceRunLog, type LoggedRun } from '../../state';
+import { replaceRunLog } from '../../practice/actions';
+import { type LoggedRun } from '../../practice/runLog';
+import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';

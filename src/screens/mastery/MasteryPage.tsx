@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native
 import { formatNumbersIn } from '../../format/number';
 import { secondsText } from '../../format/time';
 import { englishTranslate, type TextKey } from '../../i18n';
-import { loggedExerciseInWords } from '../../runs/exerciseWords';
-import { kindName, speaksEnglish } from '../../state/kindNames';
+import { loggedExerciseInWords } from '../../keypad/exerciseWords';
+import { kindName, speaksEnglish } from '../../i18n/kindNames';
 import {
   cellFigures,
   cellName,
@@ -20,7 +20,9 @@ import {
   type WeakExercise,
 } from '../../review/mastery';
 import { selectReviewCards } from '../../review/reviewReducer';
-import { runKindKey, selectRunLog, type LoggedRun, type RunKind } from '../../state';
+import { runKindKey, type RunKind } from '../../state/kind';
+import { selectRunLog } from '../../practice/logReducer';
+import { type LoggedRun } from '../../practice/runLog';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppSelector } from '../../ui/hooks';
 import { useNumberMarks, useT } from '../../ui/i18n';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { presetBests, PRESET_TEXTS } from '../../sprint/presets';
 import { useT } from '../../ui/i18n';
-import { selectSprintLog } from '../../state/sprintReducer';
+import { selectSprintLog } from '../../sprint/sprintReducer';
 import { themedStyles } from '../../ui/ThemeContext';
 import { useAppSelector } from '../../ui/hooks';
 

@@ -1,19 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
-import {
-  createAppStore,
-  replaceReduxHistoricExercises,
-  replaceRunLog,
-  type LoggedRun,
-} from '../../state';
-import { replaceSprintLog } from '../../state/actions';
-import type { SprintRecord } from '../../state/sprintLog';
+import { replaceRunLog } from '../../practice/actions';
+import { replaceReduxHistoricExercises } from '../../runs/actions';
+import { replaceSprintLog } from '../../sprint/actions';
+import { type LoggedRun } from '../../practice/runLog';
+import { createAppStore } from '../../store/store';
+import type { SprintRecord } from '../../sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
   presetSettingsText,
   sprintSettingsText,
-} from '../../state/sprintSettings';
+} from '../../sprint/sprintSettings';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';
 import type { PageProps } from '../routes';

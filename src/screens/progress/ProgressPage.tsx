@@ -1,12 +1,12 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accuracyText, NO_ACCURACY } from '../../runs/accuracy';
+import { accuracyText, NO_ACCURACY } from '../../practice/accuracy';
 import { minutesText, secondsNumber } from '../../format/time';
 import { formatNumbersIn, type NumberMarks } from '../../format/number';
 import { englishTranslate, type Translate } from '../../i18n';
-import { loggedExerciseInWords } from '../../runs/exerciseWords';
-import { kindName, speaksEnglish, topicName } from '../../state/kindNames';
+import { loggedExerciseInWords } from '../../keypad/exerciseWords';
+import { kindName, speaksEnglish, topicName } from '../../i18n/kindNames';
 import {
   latestSprintSummary,
   progressFigures,
@@ -15,8 +15,9 @@ import {
   type TopicRow,
   type WeakSpot,
 } from '../../practice/stats';
-import { runKindKey, selectRunLog, type RunKind } from '../../state';
-import { selectSprintLog } from '../../state/sprintReducer';
+import { runKindKey, type RunKind } from '../../state/kind';
+import { selectRunLog } from '../../practice/logReducer';
+import { selectSprintLog } from '../../sprint/sprintReducer';
 import type { Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';

@@ -1,11 +1,12 @@
 import { createStoreWriter } from '../../state/storeWriter';
-import { createListSync } from '../../state/sync';
-import { createAppStore, type KeyValueStore } from '../../state';
+import { createListSync } from '../../store/sync';
+import { type KeyValueStore } from '../../state/storage';
+import { createAppStore } from '../../store/store';
 import type { PickedFile } from '../../platform/historyFileTypes';
 import { exportHistory, importHistory, type BackupPorts } from './backupActions';
 import { englishTranslate, translateFrom, type TextKey } from '../../i18n';
 import { TEXT_TABLES } from '../../i18n/tables';
-import type { BackupValues } from '../../state/backup';
+import type { BackupValues } from '../../store/backup';
 import { importMessage } from './backupText';
 
 const words = (key: TextKey) => englishTranslate(key);

@@ -10,8 +10,8 @@ import {
   replaceBackupValues,
   selectBackupValues,
   selectDeviceId,
-} from '../../state/backup';
-import type { RootState } from '../../state';
+} from '../../store/backup';
+import type { RootState } from '../../store/store';
 import type { BackupPorts } from '../../platform/backupPorts';
 import { englishTranslate, type Translate } from '../../i18n';
 import { importMessage } from './backupText';

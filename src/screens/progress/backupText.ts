@@ -1,5 +1,5 @@
 import type { TextKey, Translate } from '../../i18n';
-import type { BackupImport } from '../../state/backup';
+import type { BackupImport } from '../../store/backup';
 
 type Taken = Extract<BackupImport, { ok: true }>;
 type Refusal = Exclude<

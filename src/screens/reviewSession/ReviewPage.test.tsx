@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { newCard, type ReviewCard } from '../../review/cards';
 import { createReviewController } from '../../review/controller';
 import { replaceReviewCards } from '../../review/reviewReducer';
-import { createAppStore } from '../../state';
+import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announce, Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';

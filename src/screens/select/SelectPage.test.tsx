@@ -1,12 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  createAppStore,
-  EXERCISE_TYPES,
-  updateCurrentExDiff,
-  updateReduxCdId,
-  type AreaKey,
-} from '../../state';
+import { updateCurrentExDiff, updateReduxCdId } from '../../runs/actions';
+import { createAppStore } from '../../store/store';
+import { EXERCISE_TYPES, type AreaKey } from '../../state/tables';
 import type { PageProps } from '../routes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { SelectPage } from './SelectPage';

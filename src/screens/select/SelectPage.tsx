@@ -3,14 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../ui/hooks';
 import type { PageProps } from '../routes';
-import {
-  EXERCISES,
-  selectCountDownID,
-  selectExerciseTypes,
-  updateCurrentExGame,
-  updateCurrentExTopic,
-  updateExFieldMode,
-} from '../../state';
+import { updateCurrentExGame, updateCurrentExTopic, updateExFieldMode } from '../../runs/actions';
+import { selectCountDownID, selectExerciseTypes } from '../../runs/selectors';
+import { EXERCISES } from '../../state/tables';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Screen } from '../../ui/Screen';

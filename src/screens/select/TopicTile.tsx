@@ -1,14 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, type DimensionValue } from 'react-native';
 
-import type { AreaKey } from '../../state';
+import type { AreaKey } from '../../state/tables';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { FadeInField } from '../../ui/FadeInField';
 import { FramedField } from '../../ui/FramedField';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { areaGradient, INNER_FALLBACK } from '../../ui/theme';
 import { tileMarginVertical } from './tileLayout';
-import { topicName } from '../../state/kindNames';
+import { topicName } from '../../i18n/kindNames';
 import { useT } from '../../ui/i18n';
 
 const TALL_SCREEN = 800;

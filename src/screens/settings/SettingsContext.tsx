@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { SettingsSync } from '../../state/settingsSync';
+import type { SettingsSync } from '../../settings/settingsSync';
 
 /** How the settings screen stores a choice; the composition root gives the app's one. */
 export const SettingsSyncContext = createContext<Pick<SettingsSync, 'choose'> | null>(null);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { decodeSettings, DEFAULT_SETTINGS } from '../../settings/settings';
-import { createAppStore } from '../../state';
-import { createSettingsSync, SETTINGS_KEY } from '../../state/settingsSync';
+import { createAppStore } from '../../store/store';
+import { createSettingsSync, SETTINGS_KEY } from '../../settings/settingsSync';
 import { createStoreWriter } from '../../state/storeWriter';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { createI18n } from '../../ui/i18n';

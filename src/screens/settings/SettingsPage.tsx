@@ -9,7 +9,7 @@ import {
   type Settings,
   type ThemeChoice,
 } from '../../settings/settings';
-import { selectSettings, selectSettingsRead } from '../../state/settingsReducer';
+import { selectSettings, selectSettingsRead } from '../../settings/settingsReducer';
 import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useAppSelector } from '../../ui/hooks';

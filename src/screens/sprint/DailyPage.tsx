@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DAILY_SETTINGS, dailySeed, dailySummary, isScoredDaily } from '../../challenge/daily';
-import type { SprintRecord } from '../../state/sprintLog';
-import { selectSprintLog } from '../../state/sprintReducer';
+import type { SprintRecord } from '../../sprint/sprintLog';
+import { selectSprintLog } from '../../sprint/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';

@@ -12,8 +12,8 @@ import {
   type PresetTry,
 } from '../../sprint/presets';
 import { useNumberMarks, useT } from '../../ui/i18n';
-import type { SprintRecord } from '../../state/sprintLog';
-import type { SprintPresetId } from '../../state/sprintSettings';
+import type { SprintRecord } from '../../sprint/sprintLog';
+import type { SprintPresetId } from '../../sprint/sprintSettings';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ResultRow } from './ResultRow';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PRESET_TEXTS } from '../../sprint/presets';
-import { SPRINT_PRESETS, type SprintPresetId } from '../../state/sprintSettings';
+import { SPRINT_PRESETS, type SprintPresetId } from '../../sprint/sprintSettings';
 import { spaceKeyProps } from '../../ui/spaceKey';
 import { themedStyles } from '../../ui/ThemeContext';
 import { useT } from '../../ui/i18n';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PRESET_TEXTS } from '../../sprint/presets';
 import { useT } from '../../ui/i18n';
-import type { SprintPresetId } from '../../state/sprintSettings';
+import type { SprintPresetId } from '../../sprint/sprintSettings';
 import { themedStyles } from '../../ui/ThemeContext';
 import { SprintButton } from './SprintButton';
 

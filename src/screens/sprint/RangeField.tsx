@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import type { RangeField as Field } from '../../state/sprintSettings';
+import type { RangeField as Field } from '../../sprint/sprintSettings';
 import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { SprintController, SprintView } from '../../sprint/controller';
-import type { SprintSync } from '../../state/sprintSync';
+import type { SprintSync } from '../../sprint/sprintSync';
 import { useView } from '../../ui/useView';
 
 export interface SprintRuntime {

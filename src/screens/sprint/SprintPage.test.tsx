@@ -6,16 +6,16 @@ import { I18nextProvider } from 'react-i18next';
 import { translateFrom } from '../../i18n';
 import { TEXT_TABLES } from '../../i18n/tables';
 import { createSprintController } from '../../sprint/controller';
-import { addToSprintLog } from '../../state/actions';
-import type { SprintRecord } from '../../state/sprintLog';
+import { addToSprintLog } from '../../sprint/actions';
+import type { SprintRecord } from '../../sprint/sprintLog';
 import {
   DEFAULT_SPRINT_SETTINGS,
   encodeSprintSettings,
   type SprintSettings,
-} from '../../state/sprintSettings';
-import { createSprintSync, SPRINT_KEYS } from '../../state/sprintSync';
+} from '../../sprint/sprintSettings';
+import { createSprintSync, SPRINT_KEYS } from '../../sprint/sprintSync';
 import { createStoreWriter } from '../../state/storeWriter';
-import { createAppStore } from '../../state';
+import { createAppStore } from '../../store/store';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { announce, Announcer } from '../../ui/Announcer';
 import { createI18n } from '../../ui/i18n';

@@ -3,14 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { newSeed } from '../../challenge/seeded';
 import { deviceRandom } from '../../generators/random';
-import { updateSprintSettings } from '../../state/actions';
-import { comparableSprints } from '../../state/sprintLog';
+import { updateSprintSettings } from '../../sprint/actions';
+import { comparableSprints } from '../../sprint/sprintLog';
 import {
   selectSprintLog,
   selectSprintSettings,
   selectSprintStoreRead,
-} from '../../state/sprintReducer';
-import { presetOfText, type SprintPresetId, type SprintSettings } from '../../state/sprintSettings';
+} from '../../sprint/sprintReducer';
+import {
+  presetOfText,
+  type SprintPresetId,
+  type SprintSettings,
+} from '../../sprint/sprintSettings';
 import type { SprintController } from '../../sprint/controller';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';

@@ -17,7 +17,7 @@ import {
   type SprintDraft,
   type SprintOp,
   type SprintSettings,
-} from '../../state/sprintSettings';
+} from '../../sprint/sprintSettings';
 import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 import { RangeField } from './RangeField';

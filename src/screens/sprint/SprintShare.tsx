@@ -5,7 +5,7 @@ import { APP_NAME, sprintCard } from '../../challenge/card';
 import { cleanName, duelLink } from '../../challenge/duel';
 import { shownName } from '../../challenge/duelName';
 import type { Translate } from '../../i18n';
-import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../state/sprintLog';
+import { SPRINT_LOG_LIMITS, type SprintRecord } from '../../sprint/sprintLog';
 import { useChallenge } from '../../ui/ChallengeContext';
 import { ShareCardButton } from '../../ui/ShareCardButton';
 import { useT } from '../../ui/i18n';

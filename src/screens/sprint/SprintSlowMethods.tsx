@@ -4,7 +4,7 @@ import { formatNumbersIn } from '../../format/number';
 import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
 import { slowestAnswers } from '../../sprint/stats';
-import type { SprintAnswer } from '../../state/sprintLog';
+import type { SprintAnswer } from '../../sprint/sprintLog';
 import { useT } from '../../ui/i18n';
 import { useMethodWords } from '../../ui/methodWords';
 import { themedStyles } from '../../ui/ThemeContext';

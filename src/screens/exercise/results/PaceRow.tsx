@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoggedAnswer } from '../../../state';
+import type { LoggedAnswer } from '../../../practice/runLog';
 import { formatNumbersIn } from '../../../format/number';
 import { paceText, slowestText } from '../../../practice/stats';
-import { useNumberMarks , useT } from '../../../ui/i18n';
+import { useNumberMarks, useT } from '../../../ui/i18n';
 import { themedStyles } from '../../../ui/ThemeContext';
 import { captionText } from './captionText';
-import { loggedExerciseInWords } from '../../../runs/exerciseWords';
+import { loggedExerciseInWords } from '../../../keypad/exerciseWords';
 import type { Translate } from '../../../i18n';
 
 /** The pace line under the buttons, in points. */

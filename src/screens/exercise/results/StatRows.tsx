@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatNumberText } from '../../../format/number';
 import { numberText } from '../../../generators/toolkit';
-import { useNumberMarks , useT } from '../../../ui/i18n';
-import { accuracyPercent, accuracyText } from '../../../runs/accuracy';
+import { useNumberMarks, useT } from '../../../ui/i18n';
+import { accuracyPercent, accuracyText } from '../../../practice/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
 import { StatCircle } from '../StatCircle';
 import { captionText } from './captionText';

@@ -1,0 +1,3 @@
+import { points } from '../lower/points';
+
+export const score = points + 1;

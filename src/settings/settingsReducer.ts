@@ -1,0 +1,41 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+import * as actions from './actions';
+
+export interface SettingsState {
+  settings: Settings;
+  /** Whether the settings are the user's own (read from storage or chosen), not the defaults. */
+  settingsStored: boolean;
+  /** Whether the stored settings have been read (or could not be). */
+  settingsRead: boolean;
+}
+
+export const initialSettingsState: SettingsState = {
+  settings: DEFAULT_SETTINGS,
+  settingsStored: false,
+  settingsRead: false,
+};
+
+export const settingsReducer = createReducer(initialSettingsState, (builder) => {
+  builder
+    .addCase(actions.updateSettings, (state, { payload }) => {
+      state.settings = payload;
+      state.settingsStored = true;
+    })
+    .addCase(actions.settingsStoreRead, (state, { payload }) => {
+      state.settingsRead = true;
+      // A choice made while the read was under way is newer than what it read.
+      if (payload && !state.settingsStored) {
+        state.settings = payload;
+        state.settingsStored = true;
+      }
+    });
+});
+
+type WithSettings = { settingsReducer: SettingsState };
+
+export const selectSettings = (state: WithSettings) => state.settingsReducer.settings;
+export const selectSettingsRead = (state: WithSettings) => state.settingsReducer.settingsRead;
+/** True once the settings are the user's own (chosen here or read from the store). */
+export const selectSettingsStored = (state: WithSettings) => state.settingsReducer.settingsStored;

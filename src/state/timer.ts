@@ -1,0 +1,2 @@
+/** Whatever the platform's repeating timer returns; only used to stop that timer. */
+export type TimerHandle = unknown;
