@@ -101,11 +101,14 @@ describe('the sprint presets in the browser', () => {
         duration: 480,
         score: 3,
         at: stored.at,
+        // The tab's own mark, drawn when it opened, which keeps two tabs' sprints apart.
+        n: stored.n,
         wrong: 2,
         skipped: 1,
         answers: right.map((ex) => ({ ex, ms: 1000 })),
       },
     );
+    assert.ok(Number.isInteger(stored.n) && stored.n >= 0, 'the sprint carries its tab mark');
 
     // The progress screen has the preset's own line, and no custom sprint's.
     await goBack(page);
