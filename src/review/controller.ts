@@ -5,7 +5,7 @@ import { VIBRATION_MS } from '../runs/constants';
 import { JUDGEMENT_KEYS, sentences } from '../runs/spoken';
 import { selectRunLog, type AppStore } from '../state';
 import { selectSprintLog } from '../state/sprintReducer';
-import { cardMedianMs, type ReviewCard } from './cards';
+import { cardKey, cardMedianMs, type ReviewCard } from './cards';
 import {
   cardOnShow,
   isOver,
@@ -17,7 +17,8 @@ import {
   type ReviewPlay,
   type Stepped,
 } from './play';
-import { reviewAnswered, selectReviewCards } from './reviewReducer';
+import { putReviewCards, selectReviewCards } from './reviewReducer';
+import { reviewCard } from './schedule';
 import { dueCards, nextDueAt, nextReviewText } from './session';
 
 /** What the platform gives a review session; the app passes the real ones, tests pass fakes. */
@@ -171,16 +172,14 @@ export function createReviewController(store: AppStore, ports: ReviewPorts): Rev
   function rate(event: PlayEvent, card: ReviewCard, now: number) {
     if (event?.kind !== 'rate') return;
     const state = store.getState();
+    // The card as held now: another tab's fold may have changed it since it was shown.
+    const held = selectReviewCards(state).find((kept) => cardKey(kept) === event.key);
+    if (!held) return;
+    const medianMs = cardMedianMs(card, selectRunLog(state).runs, selectSprintLog(state));
     rating = true;
     try {
       store.dispatch(
-        reviewAnswered({
-          key: event.key,
-          right: event.right,
-          ms: event.ms,
-          medianMs: cardMedianMs(card, selectRunLog(state).runs, selectSprintLog(state)),
-          now,
-        }),
+        putReviewCards([reviewCard(held, { right: event.right, ms: event.ms }, medianMs, now)]),
       );
     } finally {
       rating = false;
