@@ -10,11 +10,10 @@ import {
   ratingOf,
   runCards,
   sprintCards,
-  sprintRecordCards,
   type ReviewExercise,
 } from './cards';
 import { nextMidnight } from '../format/days';
-import { cardsMade, reviewCard } from './schedule';
+import { cardsMade, reviewCard, sprintRecordCards } from './schedule';
 import { dueCards, nextReviewText, sessionKeys } from './session';
 
 // Local times, so the midnights are the device's whatever zone the tests run in.

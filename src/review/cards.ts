@@ -1,6 +1,5 @@
 import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
-import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../state/sprintLog';
 import { sameRunKind, type RunKind } from '../state/kind';
@@ -214,16 +213,6 @@ export function sprintCards(
     made.set(cardKey(card), { card, reason: 'slow' });
   }
   return [...made.values()];
-}
-
-/** The cards of a finished sprint, from its right answers as logged. */
-export function sprintRecordCards(record: SprintRecord, now: number) {
-  const problems: SprintProblemShown[] = [];
-  for (const { ex, ms, op } of record.answers ?? []) {
-    const problem = parseSprintProblem(ex);
-    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
-  }
-  return sprintCards(problems, now);
 }
 
 /**

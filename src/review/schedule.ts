@@ -9,7 +9,17 @@ import {
 } from 'ts-fsrs';
 
 import { nextMidnight, startOfDay } from '../format/days';
-import { CARD_LIMITS, cardKey, ratingOf, type ReviewCard, type ReviewMark } from './cards';
+import { parseSprintProblem } from '../generators/legacyReader';
+import type { SprintRecord } from '../state/sprintLog';
+import {
+  CARD_LIMITS,
+  cardKey,
+  ratingOf,
+  sprintCards,
+  type ReviewCard,
+  type ReviewMark,
+  type SprintProblemShown,
+} from './cards';
 
 /**
  * The spaced schedule of a card, by FSRS (ts-fsrs). Every function takes the moment to act at,
@@ -139,4 +149,18 @@ export function cardsMade(
     }
   }
   return [...put.values()];
+}
+
+/**
+ * The cards of a finished sprint, from its right answers as logged. Here rather than beside
+ * `sprintCards`, as reading the logged problems takes the stored texts' reader, which the store
+ * does not need.
+ */
+export function sprintRecordCards(record: SprintRecord, now: number) {
+  const problems: SprintProblemShown[] = [];
+  for (const { ex, ms, op } of record.answers ?? []) {
+    const problem = parseSprintProblem(ex);
+    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
+  }
+  return sprintCards(problems, now);
 }
