@@ -11,8 +11,10 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // On the web, modules that would pull the whole of react-native-web into the page for one
-// export are answered by a file that imports that export alone.
+// export are answered by a file that imports that export alone, and the colour package React
+// Navigation reads its theme's colours with by a small one of the calls it makes.
 const WEB_SHIMS = {
+  'color/index.js': path.join(__dirname, 'scripts/web/color.js'),
   '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(
     __dirname,
     'scripts/web/InteractionManager.js',
