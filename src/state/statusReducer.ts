@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { setDeviceId, updateTypeArea } from './actions';
+import { assign, on, reducerOf } from './reducerOf';
 import { AREA_ENTRIES, EXERCISE_TYPES, type AreaEntry, type AreaKey } from './tables';
 
 export interface StatusState {
@@ -21,11 +20,7 @@ export const initialStatusState: StatusState = {
   deviceId: null,
 };
 
-export const statusReducer = createReducer(initialStatusState, (builder) => {
-  builder.addCase(updateTypeArea, (state, { payload }) => {
-    state.typeArea = payload;
-  });
-  builder.addCase(setDeviceId, (state, { payload }) => {
-    state.deviceId = payload;
-  });
-});
+export const statusReducer = reducerOf<StatusState>(initialStatusState, [
+  on(updateTypeArea, (state, typeArea) => assign(state, { typeArea })),
+  on(setDeviceId, (state, deviceId) => assign(state, { deviceId })),
+]);
