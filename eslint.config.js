@@ -142,6 +142,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build has no immer (metro.config.js): reducers are plain (src/state/reducerOf.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createReducer', 'createSlice', 'produce'],
+              message:
+                'Reducers are plain functions (src/state/reducerOf.ts): the web build has no immer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/root/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
