@@ -8,11 +8,11 @@ import { BUDGET } from '../scripts/size-budget.mjs';
 
 export const GOALS = {
   /** The app's p95 key press may take at most this many times the plain page's. */
-  pressBaselineFactor: 5,
+  pressBaselineFactor: 3,
   pressFrames: 1,
   /** The page's main-thread time per countdown tick, at most this many times the plain page's. */
   tickBaselineFactor: 1.5,
-  coldStartBaselineFactor: 6,
+  coldStartBaselineFactor: 5,
   heapGrowth: 0.1,
   reviewOpenMs: 150,
   /** The progress screen's open may take at most this share of the `--against` ref's. */
