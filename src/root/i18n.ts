@@ -2,7 +2,7 @@ import './pluralRules';
 
 import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { en, type TextTable } from '../i18n/en';
 import { loadedTable, loadTable } from '../i18n/languageTables';
@@ -102,8 +102,20 @@ export function createAppI18n(store: AppStore, languages: () => readonly string[
     else speak(next);
   };
   speak(spoken);
-  store.subscribe(follow);
+  // Of the store only the settings and their read change what is spoken: a key press or a tick
+  // goes by without reading the device's languages (expo-localization builds its locales
+  // afresh at each read, a millisecond or two at a time). Those are read again when the
+  // browser says they changed, or when the phone's app comes back to the front.
+  const watched = (state = store.getState()) => [selectSettings(state), selectSettingsRead(state)];
+  let seen = watched();
+  store.subscribe(() => {
+    const now = watched();
+    if (now[0] === seen[0] && now[1] === seen[1]) return;
+    seen = now;
+    follow();
+  });
   if (Platform.OS === 'web') window.addEventListener('languagechange', follow);
+  else AppState.addEventListener('change', (state) => state === 'active' && follow());
   return {
     i18n,
     ready: () => ready,
