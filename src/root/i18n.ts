@@ -1,6 +1,5 @@
 import './pluralRules';
 
-import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
 import { AppState, Platform } from 'react-native';
 
@@ -11,15 +10,6 @@ import { languageOf, type Language } from '../settings/settings';
 import type { AppStore } from '../state';
 import { selectSettings, selectSettingsRead } from '../state/settingsReducer';
 import { createI18n } from '../ui/i18n';
-
-/** The device's languages, most wanted first; none when the device cannot say. */
-export function deviceLanguages(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
-  }
-}
 
 function markPageLanguage(language: Language) {
   // Screen readers and the browser's own translation read the page's language from here.
