@@ -30,7 +30,8 @@ const HOUSE = {
   },
   screens: {
     regex: reaching('screens'),
-    message: 'Layers: only src/root imports the screens; ui, platform and the core stay below them.',
+    message:
+      'Layers: only src/root imports the screens; ui, platform and the core stay below them.',
   },
   ui: {
     regex: reaching('ui'),
@@ -60,7 +61,7 @@ const HOUSE = {
       '@react-navigation/*',
     ],
     message:
-      'Layers: the core (state, generators, runs and the features\' rules) runs headless: no React, react-native, Expo or navigation module.',
+      "Layers: the core (state, generators, runs and the features' rules) runs headless: no React, react-native, Expo or navigation module.",
     allowTypeImports: true,
   },
 };
@@ -81,9 +82,7 @@ const screenFolders = fs
   .map((entry) => entry.name);
 // From inside a screen folder another one is `../<other>`; from routes.ts it is `./<other>`.
 const screenFolder = (names, message, from = '(\\.\\./)+') => ({
-  regex: names
-    .flatMap((name) => [`^${from}${name}(/|$)`, `(^|/)screens/${name}(/|$)`])
-    .join('|'),
+  regex: names.flatMap((name) => [`^${from}${name}(/|$)`, `(^|/)screens/${name}(/|$)`]).join('|'),
   message,
 });
 // Matched at each depth apart, so that from screens/progress `../sprint` is the sprint screen
@@ -141,6 +140,25 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-restricted-imports': restrict(HOUSE.app),
+    },
+  },
+  {
+    // The web build has no immer (metro.config.js): reducers are plain (src/state/reducerOf.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@reduxjs/toolkit',
+              importNames: ['createReducer', 'createSlice', 'produce'],
+              message:
+                'Reducers are plain functions (src/state/reducerOf.ts): the web build has no immer.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -11,8 +11,10 @@ config.transformer.getTransformOptions = async () => ({
 });
 
 // On the web, modules that would pull the whole of react-native-web into the page for one
-// export are answered by a file that imports that export alone.
+// export are answered by a file that imports that export alone, and immer, which no reducer
+// of the app uses, by the answers Redux Toolkit needs without drafts.
 const WEB_SHIMS = {
+  'immer/dist/immer.mjs': path.join(__dirname, 'scripts/web/immer.js'),
   '@react-navigation/stack/lib/module/views/InteractionManager.js': path.join(
     __dirname,
     'scripts/web/InteractionManager.js',

@@ -535,6 +535,31 @@ async function heapAfterGc(cdp) {
 }
 
 /**
+ * The bytes of a heap snapshot's objects other than compiled code (V8's bytecode and machine
+ * code, which grows as hot functions are compiled again at a higher tier over the first runs):
+ * what the app's own data and the page's objects hold.
+ */
+async function heapWithoutCode(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] !== code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/**
  * Plays whole runs on the page's fake clock, so fifty take seconds rather than minutes; the
  * heap is weighed on the results panel after the first, the middle and the last. The middle
  * tells a leak, which grows on, from the warming up of compiled code, which levels off.
@@ -565,10 +590,14 @@ async function appMemory(browser, appUrl) {
         await page.evaluate(() => window.__bench.typeAnswer());
       }
       await waitFor('shown', 'retry');
-      if (run === 1) heaps.afterOne = await heapAfterGc(cdp);
+      if (run === 1) {
+        heaps.afterOne = await heapAfterGc(cdp);
+        heaps.dataAfterOne = await heapWithoutCode(cdp);
+      }
       if (run === LIMITS.memoryRuns / 2) heaps.afterHalf = await heapAfterGc(cdp);
     }
     heaps.afterAll = await heapAfterGc(cdp);
+    heaps.dataAfterAll = await heapWithoutCode(cdp);
     if (errors.length > 0) throw errors[0];
     return heaps;
   } finally {

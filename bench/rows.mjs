@@ -8,11 +8,11 @@ import { BUDGET } from '../scripts/size-budget.mjs';
 
 export const GOALS = {
   /** The app's p95 key press may take at most this many times the plain page's. */
-  pressBaselineFactor: 5,
+  pressBaselineFactor: 3,
   pressFrames: 1,
   /** The page's main-thread time per countdown tick, at most this many times the plain page's. */
   tickBaselineFactor: 1.5,
-  coldStartBaselineFactor: 6,
+  coldStartBaselineFactor: 5,
   heapGrowth: 0.1,
   reviewOpenMs: 150,
   /** The progress screen's open may take at most this share of the `--against` ref's. */
@@ -174,6 +174,8 @@ export function sizeRows(sizes, against) {
 export function memoryRows({ app, against }, runs) {
   const growth = (heaps) => (heaps.afterAll - heaps.afterOne) / heaps.afterOne;
   const lateGrowth = (heaps) => (heaps.afterAll - heaps.afterHalf) / heaps.afterHalf;
+  const dataGrowth = (heaps) =>
+    ((heaps.dataAfterAll - heaps.dataAfterOne) / heaps.dataAfterOne) * PERCENT;
   return [
     row('JS heap after GC, 1 run', app.afterOne / MB, 'MB', {
       against: against && against.afterOne / MB,
@@ -188,6 +190,9 @@ export function memoryRows({ app, against }, runs) {
     }),
     row(`JS heap growth, ${runs / 2} → ${runs} runs`, lateGrowth(app) * PERCENT, '%', {
       against: against && lateGrowth(against) * PERCENT,
+    }),
+    row(`JS heap growth without compiled code, 1 → ${runs} runs`, dataGrowth(app), '%', {
+      against: against && dataGrowth(against),
     }),
   ];
 }

@@ -15,10 +15,11 @@ export const KB = 1024;
 
 export const BUDGET = {
   /**
-   * JavaScript loaded before the home chart is drawn, gzip: what the start carries now, so no
-   * change grows it unseen. The goal is `firstLoadGoalKb`; lower this as the start gets there.
+   * JavaScript loaded before the home chart is drawn, gzip: what the start carries now (287 KB)
+   * with a little room, so no change grows it unseen. The goal is `firstLoadGoalKb`; lower this
+   * as the start gets there.
    */
-  firstLoadKb: 310,
+  firstLoadKb: 290,
   firstLoadGoalKb: 220,
   /** Every script of the export, gzip. */
   allKb: 420,

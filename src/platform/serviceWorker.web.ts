@@ -1,5 +1,3 @@
-import { Workbox } from 'workbox-window';
-
 import type { AppUpdate } from './appUpdateTypes';
 
 /** How often an open page asks the server whether a new version is out. */
@@ -152,11 +150,32 @@ const TAKE_OVER_LOADED_KEY = 'talvo.takeOverLoaded';
 // The sub-path the export was built for; the worker and its scope live at its root.
 const base = (process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '');
 
+/**
+ * workbox-window, fetched when the update check starts (after the first screen is up) rather
+ * than with the page: the calls made before it is in wait for it, in their order, so the
+ * listeners are on before the worker is registered. Were it never to come, the app goes on as
+ * it does without service workers.
+ */
+function lazyWorkbox(): WorkboxLike {
+  const loaded = import('workbox-window').then(
+    ({ Workbox }) => new Workbox(`${base}/sw.js`, { scope: `${base}/` }) as WorkboxLike,
+  );
+  const later = (call: (workbox: WorkboxLike) => unknown) =>
+    void loaded.then(call).catch(() => undefined);
+  return {
+    addEventListener: (
+      type: 'waiting' | 'controlling',
+      listener: (event: { wasWaitingBeforeRegister?: boolean }) => void,
+    ) => later((workbox) => workbox.addEventListener(type as 'waiting', listener)),
+    register: () => loaded.then((workbox) => workbox.register()),
+    update: () => loaded.then((workbox) => workbox.update()),
+    messageSkipWaiting: () => later((workbox) => workbox.messageSkipWaiting()),
+  };
+}
+
 export const appUpdate = createAppUpdate({
   createWorkbox:
-    typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-      ? () => new Workbox(`${base}/sw.js`, { scope: `${base}/` }) as WorkboxLike
-      : undefined,
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? lazyWorkbox : undefined,
   reload: () => window.location.reload(),
   scheduleChecks(check) {
     setInterval(check, UPDATE_CHECK_MS);

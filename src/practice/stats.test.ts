@@ -5,7 +5,14 @@
 import type { LoggedAnswer, LoggedRun, RunLog } from './runLog';
 import { runTotal } from './runLog';
 import { minutesText } from '../format/time';
-import { paceText, progressFigures, slowestText, streakDays, weakSpots } from './stats';
+import {
+  paceText,
+  progressFigures,
+  progressFiguresOf,
+  slowestText,
+  streakDays,
+  weakSpots,
+} from './stats';
 
 const at = (day: string, time = '12:00') => new Date(`${day}T${time}`).getTime();
 const right = (ms: number, ex = '7 × 8'): LoggedAnswer => ({ ex, ms, result: 'right' });
@@ -243,5 +250,19 @@ describe('the run on the results panel', () => {
   ])('%s', (_name, answers, pace, slowest) => {
     expect(paceText(answers)).toBe(pace);
     expect(slowestText(answers)).toBe(slowest);
+  });
+});
+
+describe('progressFiguresOf', () => {
+  test('kept for the same log, sprints and day; worked out again when one of them changes', () => {
+    const log: RunLog = { runs: [run(at('2025-01-05'), [right(900)])], days: [] };
+    const kept = progressFiguresOf(log, at('2025-01-06', '08:00'));
+    expect(progressFiguresOf(log, at('2025-01-06', '23:59'))).toBe(kept);
+    expect(kept).toEqual(progressFigures(log, at('2025-01-06', '08:00')));
+    // The next day the streak has lapsed; a new log with a run the day before keeps it.
+    expect(progressFiguresOf(log, at('2025-01-07', '08:00')).streak).toBe(0);
+    const longer: RunLog = { ...log, runs: [...log.runs, run(at('2025-01-06'), [right(800)])] };
+    expect(progressFiguresOf(longer, at('2025-01-07', '08:00')).streak).toBe(2);
+    expect(kept.streak).toBe(1);
   });
 });

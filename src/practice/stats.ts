@@ -331,3 +331,28 @@ export function progressFigures(
     slow: slowestAnswers(log.runs, nowMs),
   };
 }
+
+const NO_SPRINTS: readonly SprintRecord[] = [];
+
+let held:
+  | { log: RunLog; sprints: readonly SprintRecord[]; day: string; figures: ProgressFigures }
+  | undefined;
+
+/**
+ * `progressFigures`, kept for the latest log, sprints and calendar day (the figures change with
+ * nothing finer than the day), so the screen that opens after they were worked out, ahead of
+ * time or by an earlier open, only draws them.
+ */
+export function progressFiguresOf(
+  log: RunLog,
+  nowMs: number,
+  sprints: readonly SprintRecord[] = NO_SPRINTS,
+): ProgressFigures {
+  const day = dayAt(nowMs, 0);
+  if (held && held.log === log && held.sprints === sprints && held.day === day) {
+    return held.figures;
+  }
+  const figures = progressFigures(log, nowMs, sprints);
+  held = { log, sprints, day, figures };
+  return figures;
+}

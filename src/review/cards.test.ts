@@ -1,17 +1,19 @@
 import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import type { AnswerResult, LoggedRun } from '../practice/runLog';
+import { createEmptyCard } from 'ts-fsrs';
+
 import {
-  addCards,
   cardKey,
+  newSchedule,
+  putCards,
   ratingOf,
-  reviewCard,
   runCards,
   sprintCards,
-  sprintRecordCards,
   type ReviewExercise,
 } from './cards';
 import { nextMidnight } from '../format/days';
+import { cardsMade, reviewCard, sprintRecordCards } from './schedule';
 import { dueCards, nextReviewText, sessionKeys } from './session';
 
 // Local times, so the midnights are the device's whatever zone the tests run in.
@@ -200,9 +202,24 @@ describe('reviews', () => {
   test('a card missed again in a run goes back to the start; slow again, it stays', () => {
     const later = reviewCard(card, { right: true, ms: 900 }, 2000, day(11, 9));
     const made = (reason: 'missed' | 'slow') =>
-      addCards([later], [{ card: { ...card, at: day(12) }, reason }], day(12))[0];
-    expect(made('missed').schedule.due).toBe(day(13, 0));
-    expect(made('slow')).toBe(later);
+      putCards([later], cardsMade([later], [{ card: { ...card, at: day(12) }, reason }], day(12)));
+    expect(made('missed')[0].schedule.due).toBe(day(13, 0));
+    expect(made('missed')[0].reviews).toBe(1);
+    expect(made('slow')).toEqual([later]);
+  });
+
+  test("a new card's schedule is FSRS's empty card, due at the next midnight", () => {
+    const empty = createEmptyCard(new Date(NOW));
+    expect(newSchedule(NOW)).toEqual({
+      due: nextMidnight(NOW),
+      stability: empty.stability,
+      difficulty: empty.difficulty,
+      state: empty.state,
+      reps: empty.reps,
+      lapses: empty.lapses,
+      scheduledDays: empty.scheduled_days,
+      learningSteps: empty.learning_steps,
+    });
   });
 
   test('a session takes the due cards, most overdue first, at most 20', () => {

@@ -1,11 +1,11 @@
 import type { ExerciseForm } from '../generators/form';
 import type { FigureLabel } from '../generators/types';
-import { parseSprintProblem } from '../generators/legacyReader';
 import type { SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../sprint/sprintLog';
 import { sameRunKind, type RunKind } from '../state/kind';
 import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
-import { newSchedule, rateSchedule, type ReviewRating, type Schedule } from './schedule';
+import { nextMidnight } from '../format/days';
+import type { ReviewRating, Schedule } from './schedule';
 
 /**
  * Review cards: an exercise the learner missed or was slow at, kept with all that is needed to
@@ -125,6 +125,23 @@ export function reviewReason(
   return isSlow(answer.ms, medianMs) ? 'slow' : undefined;
 }
 
+/**
+ * A new card's schedule, FSRS's empty card (state new, nothing learnt), due at the next local
+ * midnight. Written out here so that making and holding cards needs no scheduler.
+ */
+export function newSchedule(now: number): Schedule {
+  return {
+    due: nextMidnight(now),
+    stability: 0,
+    difficulty: 0,
+    state: 0,
+    reps: 0,
+    lapses: 0,
+    scheduledDays: 0,
+    learningSteps: 0,
+  };
+}
+
 /** A new card of `exercise`, due at the next local midnight after `now`. */
 export function newCard(
   exercise: ReviewExercise,
@@ -198,16 +215,6 @@ export function sprintCards(
   return [...made.values()];
 }
 
-/** The cards of a finished sprint, from its right answers as logged. */
-export function sprintRecordCards(record: SprintRecord, now: number) {
-  const problems: SprintProblemShown[] = [];
-  for (const { ex, ms, op } of record.answers ?? []) {
-    const problem = parseSprintProblem(ex);
-    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
-  }
-  return sprintCards(problems, now);
-}
-
 /**
  * How a review went, as FSRS's rating: missed (wrong or shown) is "Again", right but slow
  * "Hard", right in under half the median "Easy", any other right answer "Good".
@@ -222,44 +229,20 @@ export function ratingOf(
   return 'good';
 }
 
-/** The card after a review at `now`: its schedule by the rating, its record by the answer. */
-export function reviewCard(
-  card: ReviewCard,
-  answer: { right: boolean; ms: number },
-  medianMs: number | undefined,
-  now: number,
-): ReviewCard {
-  const mark: ReviewMark = { at: now, ms: answer.ms, right: answer.right };
-  return {
-    ...card,
-    schedule: rateSchedule(card.schedule, ratingOf(answer, medianMs), now),
-    reviews: card.reviews + 1,
-    right: card.right + (answer.right ? 1 : 0),
-    recent: [...card.recent, mark].slice(-CARD_LIMITS.recent),
-    at: now,
-  };
-}
-
 /**
- * `cards` with `made` added: a new exercise joins as a new card; one already a card, missed
- * again in a run, goes back to the start of its schedule; slow again, it keeps its place.
+ * `cards` with `put` in: each takes the place of the card of its key, or joins the list. The
+ * cards put are worked out by the controllers (`cardsMade`, `reviewCard`), which schedule them.
  */
-export function addCards(
-  cards: readonly ReviewCard[],
-  made: readonly { card: ReviewCard; reason: 'missed' | 'slow' }[],
-  now: number,
-): ReviewCard[] {
+export function putCards(cards: readonly ReviewCard[], put: readonly ReviewCard[]): ReviewCard[] {
   const result = [...cards];
   const index = new Map(result.map((card, i) => [cardKey(card), i]));
-  for (const { card, reason } of made) {
-    const at = index.get(cardKey(card));
+  for (const card of put) {
+    const key = cardKey(card);
+    const at = index.get(key);
     if (at === undefined) {
-      index.set(cardKey(card), result.length);
+      index.set(key, result.length);
       result.push(card);
-    } else if (reason === 'missed') {
-      const held = result[at];
-      result[at] = { ...held, schedule: rateSchedule(held.schedule, 'again', now), at: now };
-    }
+    } else result[at] = card;
   }
   return result;
 }

@@ -8,7 +8,7 @@ import { JUDGEMENT_KEYS, sentences } from '../keypad/spokenWords';
 import { selectRunLog } from '../practice/logReducer';
 import type { RunLog } from '../practice/runLog';
 import { selectSprintLog, type SprintState } from '../sprint/sprintReducer';
-import { cardMedianMs, type ReviewCard } from './cards';
+import { cardKey, cardMedianMs, type ReviewCard } from './cards';
 import {
   cardOnShow,
   isOver,
@@ -20,7 +20,8 @@ import {
   type ReviewPlay,
   type Stepped,
 } from './play';
-import { reviewAnswered, selectReviewCards, type ReviewState } from './reviewReducer';
+import { putReviewCards, selectReviewCards, type ReviewState } from './reviewReducer';
+import { reviewCard } from './schedule';
 import { dueCards, nextDueAt, nextReviewText } from './session';
 
 /** What the platform gives a review session; the app passes the real ones, tests pass fakes. */
@@ -192,16 +193,14 @@ export function createReviewController(
   function rate(event: PlayEvent, card: ReviewCard, now: number) {
     if (event?.kind !== 'rate') return;
     const state = store.getState();
+    // The card as held now: another tab's fold may have changed it since it was shown.
+    const held = selectReviewCards(state).find((kept) => cardKey(kept) === event.key);
+    if (!held) return;
+    const medianMs = cardMedianMs(card, selectRunLog(state).runs, selectSprintLog(state));
     rating = true;
     try {
       store.dispatch(
-        reviewAnswered({
-          key: event.key,
-          right: event.right,
-          ms: event.ms,
-          medianMs: cardMedianMs(card, selectRunLog(state).runs, selectSprintLog(state)),
-          now,
-        }),
+        putReviewCards([reviewCard(held, { right: event.right, ms: event.ms }, medianMs, now)]),
       );
     } finally {
       rating = false;

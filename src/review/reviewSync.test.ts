@@ -1,11 +1,11 @@
 import { type KeyValueStore } from '../state/storage';
 import { createAppStore } from '../store/store';
 import { newCard, type ReviewCard } from './cards';
-import { addReviewCards, reviewAnswered } from './reviewReducer';
+import { putReviewCards } from './reviewReducer';
+import { reviewCard } from './schedule';
 import { createStoreWriter } from '../state/storeWriter';
 import { createReviewSync } from './reviewSync';
 import { decodeCards, encodeCards, REVIEW_KEY } from './stored';
-import { cardKey } from './cards';
 
 const NOW = new Date(2026, 2, 10, 14).getTime();
 const card = (ex: string, at = NOW): ReviewCard => ({
@@ -33,7 +33,7 @@ describe('the review cards on the device', () => {
     const store = createAppStore();
     const sync = createReviewSync(createStoreWriter(kv), store);
     sync.follow();
-    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
+    store.dispatch(putReviewCards([card('7 × 8')]));
     expect(kv.setItem).not.toHaveBeenCalled();
     await sync.load();
     await settle();
@@ -60,7 +60,7 @@ describe('the review cards on the device', () => {
     const sync = createReviewSync(createStoreWriter(watched, { exclusive }), store);
     await sync.load();
     inside.length = 0;
-    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'missed' }], now: NOW }));
+    store.dispatch(putReviewCards([card('7 × 8')]));
     await sync.save();
     expect(inside).toEqual(['read true', 'write true']);
   });
@@ -73,13 +73,7 @@ describe('the review cards on the device', () => {
     await sync.load();
     values.set(REVIEW_KEY, encodeCards([card('7 × 8'), card('9 × 9', NOW + 5)]));
     store.dispatch(
-      reviewAnswered({
-        key: cardKey(card('7 × 8')),
-        right: true,
-        ms: 900,
-        medianMs: 2000,
-        now: NOW + 86400000,
-      }),
+      putReviewCards([reviewCard(card('7 × 8'), { right: true, ms: 900 }, 2000, NOW + 86400000)]),
     );
     await settle();
     await sync.save();
@@ -100,7 +94,7 @@ describe('the review cards on the device', () => {
     const store = createAppStore();
     const sync = createReviewSync(createStoreWriter(kv), store);
     sync.follow();
-    store.dispatch(addReviewCards({ made: [{ card: card('7 × 8'), reason: 'slow' }], now: NOW }));
+    store.dispatch(putReviewCards([card('7 × 8')]));
     await sync.load();
     await expect(sync.save()).resolves.toBeUndefined();
     expect(store.getState().reviewReducer.cards).toHaveLength(1);

@@ -9,12 +9,24 @@ import {
 } from 'ts-fsrs';
 
 import { nextMidnight, startOfDay } from '../format/days';
+import { parseSprintProblem } from '../generators/legacyReader';
+import type { SprintRecord } from '../sprint/sprintLog';
+import {
+  CARD_LIMITS,
+  cardKey,
+  ratingOf,
+  sprintCards,
+  type ReviewCard,
+  type ReviewMark,
+  type SprintProblemShown,
+} from './cards';
 
 /**
  * The spaced schedule of a card, by FSRS (ts-fsrs). Every function takes the moment to act at,
  * so the clock is the caller's (the device's, or a test's). Reviews are a thing of days: the
  * scheduler's short-term steps are off, and a card falls due at the local midnight that starts
- * the day FSRS names.
+ * the day FSRS names. Only the controllers that make and rate cards import this module (on the
+ * web in their own chunk); the store takes the cards they work out, so the start carries no FSRS.
  */
 
 export type ReviewRating = 'again' | 'hard' | 'good' | 'easy';
@@ -46,12 +58,6 @@ const GRADE: Readonly<Record<ReviewRating, Grade>> = {
 
 // No fuzz: the same reviews give the same dates, on every device and in every test.
 const scheduler = fsrs(generatorParameters({ enable_short_term: false, enable_fuzz: false }));
-
-/** A new card's schedule: due the next day. */
-export function newSchedule(now: number): Schedule {
-  const card = createEmptyCard(new Date(now));
-  return { ...fromCard(card), due: nextMidnight(now) };
-}
 
 function fromCard(card: Card): Schedule {
   return {
@@ -101,4 +107,60 @@ export function rateSchedule(schedule: Schedule, rating: ReviewRating, now: numb
   const tomorrow = nextMidnight(now);
   const due = rating === 'again' ? tomorrow : Math.max(tomorrow, startOfDay(next.due));
   return { ...next, due };
+}
+
+/** The card after a review at `now`: its schedule by the rating, its record by the answer. */
+export function reviewCard(
+  card: ReviewCard,
+  answer: { right: boolean; ms: number },
+  medianMs: number | undefined,
+  now: number,
+): ReviewCard {
+  const mark: ReviewMark = { at: now, ms: answer.ms, right: answer.right };
+  return {
+    ...card,
+    schedule: rateSchedule(card.schedule, ratingOf(answer, medianMs), now),
+    reviews: card.reviews + 1,
+    right: card.right + (answer.right ? 1 : 0),
+    recent: [...card.recent, mark].slice(-CARD_LIMITS.recent),
+    at: now,
+  };
+}
+
+/**
+ * The cards `made` by a run or a sprint put into `cards`: a new exercise as a new card; one
+ * already a card, missed again, back at the start of its schedule; slow again, it keeps its place
+ * and is not among them. An exercise made twice is put once.
+ */
+export function cardsMade(
+  cards: readonly ReviewCard[],
+  made: readonly { card: ReviewCard; reason: 'missed' | 'slow' }[],
+  now: number,
+): ReviewCard[] {
+  const held = new Map(cards.map((card) => [cardKey(card), card]));
+  const put = new Map<string, ReviewCard>();
+  for (const { card, reason } of made) {
+    const key = cardKey(card);
+    const kept = held.get(key);
+    if (kept === undefined) {
+      if (!put.has(key)) put.set(key, card);
+    } else if (reason === 'missed' && !put.has(key)) {
+      put.set(key, { ...kept, schedule: rateSchedule(kept.schedule, 'again', now), at: now });
+    }
+  }
+  return [...put.values()];
+}
+
+/**
+ * The cards of a finished sprint, from its right answers as logged. Here rather than beside
+ * `sprintCards`, as reading the logged problems takes the stored texts' reader, which the store
+ * does not need.
+ */
+export function sprintRecordCards(record: SprintRecord, now: number) {
+  const problems: SprintProblemShown[] = [];
+  for (const { ex, ms, op } of record.answers ?? []) {
+    const problem = parseSprintProblem(ex);
+    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
+  }
+  return sprintCards(problems, now);
 }

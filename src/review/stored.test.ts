@@ -1,5 +1,6 @@
 import { utf8Bytes } from '../state/decode';
-import { CARD_LIMITS, cardKey, newCard, reviewCard, type ReviewCard } from './cards';
+import { CARD_LIMITS, cardKey, newCard, type ReviewCard } from './cards';
+import { reviewCard } from './schedule';
 import { capCards, decodeCards, encodeCards, foldCards } from './stored';
 
 const NOW = new Date(2026, 2, 10, 14).getTime();

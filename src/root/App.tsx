@@ -36,6 +36,7 @@ import { createRuntime } from './runtime';
 import { PageLook } from './PageLook';
 import { UpdateNotice } from './UpdateNotice';
 import { PortsProvider } from './PortsProvider';
+import { keepProgressFigures } from './progressAhead';
 import { webDialog } from '../platform/alert';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -159,6 +160,7 @@ function AppScreens({ app }: { app: AppParts }) {
   const reduceMotion = useReducedMotion();
 
   useEffect(() => routeSync.followStore(), [routeSync]);
+  useEffect(() => keepProgressFigures(store, Date.now, whenIdle), [store]);
 
   const onStateChange = useCallback(() => {
     routeSync.onNavigationChange();

@@ -4,9 +4,9 @@ import { ENGLISH_METHOD_WORDS } from '../methods';
 import { captureExercise } from '../methods/capture';
 import { createRunNotebook } from '../methods/notebook';
 import type { Feedback } from '../platform/feedback';
-import { sprintRecordCards } from '../review/cards';
 import { createReviewController } from '../review/controller';
-import { addReviewCards } from '../review/reviewReducer';
+import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
+import { cardsMade, sprintRecordCards } from '../review/schedule';
 import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
@@ -67,9 +67,10 @@ export function createControllers({
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
         // Its slow problems go to review.
-        store.dispatch(
-          addReviewCards({ made: sprintRecordCards(record, ports.now()), now: ports.now() }),
-        );
+        const now = ports.now();
+        const made = sprintRecordCards(record, now);
+        const held = selectReviewCards(store.getState());
+        if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
       },
       announce: ports.announce,
       // The sprint speaks the app's language; the announcer says its numbers in its marks.

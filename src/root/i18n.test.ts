@@ -4,6 +4,7 @@ import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { DEFAULT_SETTINGS } from '../settings/settings';
+import { addToExInput, updateExFieldMode } from '../runs/actions';
 import { updateSettings } from '../settings/actions';
 import { createAppStore } from '../store/store';
 import { createAppI18n } from './i18n';
@@ -18,6 +19,18 @@ describe('the app’s i18next instance', () => {
     expect(i18n.t('settings.title')).toBe('Einstellungen');
     store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'system' }));
     expect(i18n.language).toBe('fr');
+  });
+
+  test("the device's languages are read again when the settings change, not on every action", () => {
+    const store = createAppStore();
+    const languages = jest.fn(() => ['fr-CA']);
+    createAppI18n(store, languages);
+    languages.mockClear();
+    store.dispatch(updateExFieldMode('gameMode'));
+    store.dispatch(addToExInput('7'));
+    expect(languages).not.toHaveBeenCalled();
+    store.dispatch(updateSettings({ ...DEFAULT_SETTINGS, language: 'system' }));
+    expect(languages).toHaveBeenCalled();
   });
 
   test('a device language the app lacks speaks English, as the app always has', () => {

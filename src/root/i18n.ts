@@ -1,8 +1,7 @@
 import './pluralRules';
 
-import { getLocales } from 'expo-localization';
 import type { i18n as I18n } from 'i18next';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { en, type TextTable } from '../i18n/en';
 import { loadedTable, loadTable } from '../i18n/languageTables';
@@ -11,15 +10,6 @@ import { languageOf, type Language } from '../settings/settings';
 import type { AppStore } from '../store/store';
 import { selectSettings, selectSettingsRead } from '../settings/settingsReducer';
 import { createI18n } from '../ui/i18n';
-
-/** The device's languages, most wanted first; none when the device cannot say. */
-export function deviceLanguages(): string[] {
-  try {
-    return getLocales().map((locale) => locale.languageTag);
-  } catch {
-    return [];
-  }
-}
 
 function markPageLanguage(language: Language) {
   // Screen readers and the browser's own translation read the page's language from here.
@@ -102,8 +92,20 @@ export function createAppI18n(store: AppStore, languages: () => readonly string[
     else speak(next);
   };
   speak(spoken);
-  store.subscribe(follow);
+  // Of the store only the settings and their read change what is spoken: a key press or a tick
+  // goes by without reading the device's languages (expo-localization builds its locales
+  // afresh at each read, a millisecond or two at a time). Those are read again when the
+  // browser says they changed, or when the phone's app comes back to the front.
+  const watched = (state = store.getState()) => [selectSettings(state), selectSettingsRead(state)];
+  let seen = watched();
+  store.subscribe(() => {
+    const now = watched();
+    if (now[0] === seen[0] && now[1] === seen[1]) return;
+    seen = now;
+    follow();
+  });
   if (Platform.OS === 'web') window.addEventListener('languagechange', follow);
+  else AppState.addEventListener('change', (state) => state === 'active' && follow());
   return {
     i18n,
     ready: () => ready,

@@ -33,7 +33,8 @@ import type { ChallengePorts } from '../ui/ChallengeContext';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
-import { createAppI18n, deviceLanguages } from './i18n';
+import { deviceLanguages } from './deviceLanguages';
+import { createAppI18n } from './i18n';
 import {
   loadControllerModule,
   loadedControllerModule,

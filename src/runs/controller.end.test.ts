@@ -30,7 +30,7 @@ describe('the dispatches at each end', () => {
   // A run that ends on a miss sends that exercise to review in the same step.
   const MISSED_AFTER = [
     'ADD-TO-RUNLOG',
-    'ADD-REVIEW-CARDS',
+    'PUT-REVIEW-CARDS',
     'CLEAR-EX-INPUT',
     'UPDATE-EXFIELDMODE',
   ];

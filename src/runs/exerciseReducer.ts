@@ -1,10 +1,9 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Difficulty } from '../generators/types';
 import * as actions from './actions';
 import type { TimerHandle } from '../state/timer';
 import type { ExFieldMode } from './actions';
 import type { ExerciseRecord } from '../practice/records';
+import { assign, on, reducerOf } from '../state/reducerOf';
 import { EXERCISES } from '../state/tables';
 
 export interface ExerciseState {
@@ -39,67 +38,57 @@ export const initialExerciseState: ExerciseState = {
   exercises: EXERCISES,
 };
 
-export const exerciseReducer = createReducer(initialExerciseState, (builder) => {
-  builder
-    .addCase(actions.updateExFieldMode, (state, { payload }) => {
-      state.exFieldMode = payload;
-    })
-    .addCase(actions.updateCurrentExTopic, (state, { payload }) => {
-      state.currentExTopic = payload;
-    })
-    .addCase(actions.updateCurrentExGame, (state, { payload }) => {
-      state.currentExGame = payload;
-    })
-    .addCase(actions.updateCurrentExDiff, (state, { payload }) => {
-      state.currentExDiff = payload;
-    })
-    .addCase(actions.updateCurrentExercise, (state, { payload }) => {
-      state.currentExercise = payload;
-    })
-    .addCase(actions.updateCurrentExSolution, (state, { payload }) => {
-      state.currentExSolution = payload;
-    })
-    .addCase(actions.addToExInput, (state, { payload }) => {
-      state.currentInput += payload;
-    })
-    .addCase(actions.removeLastInput, (state) => {
-      // Array.from keeps a character outside the basic plane whole.
-      state.currentInput = Array.from(state.currentInput).slice(0, -1).join('');
-    })
-    .addCase(actions.clearExInput, (state) => {
-      state.currentInput = '';
-    })
-    .addCase(actions.addToCurrentExScore, (state, { payload }) => {
-      state.currentExScore += payload;
-    })
-    .addCase(actions.updateCurrentExScore, (state, { payload }) => {
-      state.currentExScore = payload;
-    })
-    .addCase(actions.addToAnswerArray, (state, { payload }) => {
-      state.answerArray.push(payload);
-    })
-    .addCase(actions.clearAnswerArray, (state) => {
-      state.answerArray = [];
-    })
-    .addCase(actions.updateReduxCdId, (state, { payload }) => {
-      state.reduxCountDownID = payload;
-    })
-    .addCase(actions.addToHistory, (state, { payload }) => {
-      state.historicExercises.push(payload);
-    })
-    .addCase(actions.removeFromHistory, (state, { payload }) => {
-      state.historicExercises.splice(payload, 1);
-    })
-    .addCase(actions.replaceReduxHistoricExercises, (state, { payload }) => {
-      state.historicExercises = payload;
-    })
-    .addCase(actions.addToHighScores, (state, { payload }) => {
-      state.highScores.push(payload);
-    })
-    .addCase(actions.replaceHighScore, (state, { payload }) => {
-      state.highScores[payload.index] = payload.record;
-    })
-    .addCase(actions.replaceReduxHighScores, (state, { payload }) => {
-      state.highScores = payload;
-    });
-});
+type State = ExerciseState;
+
+export const exerciseReducer = reducerOf<State>(initialExerciseState, [
+  on(actions.updateExFieldMode, (state, exFieldMode) => assign(state, { exFieldMode })),
+  on(actions.updateCurrentExTopic, (state, currentExTopic) => assign(state, { currentExTopic })),
+  on(actions.updateCurrentExGame, (state, currentExGame) => assign(state, { currentExGame })),
+  on(actions.updateCurrentExDiff, (state, currentExDiff) => assign(state, { currentExDiff })),
+  on(actions.updateCurrentExercise, (state, currentExercise) => assign(state, { currentExercise })),
+  on(actions.updateCurrentExSolution, (state, currentExSolution) =>
+    assign(state, { currentExSolution }),
+  ),
+  on(actions.addToExInput, (state, typed) =>
+    assign(state, { currentInput: state.currentInput + typed }),
+  ),
+  on(actions.removeLastInput, (state: State) =>
+    // Array.from keeps a character outside the basic plane whole.
+    assign(state, { currentInput: Array.from(state.currentInput).slice(0, -1).join('') }),
+  ),
+  on(actions.clearExInput, (state: State) => assign(state, { currentInput: '' })),
+  on(actions.addToCurrentExScore, (state, points) =>
+    assign(state, { currentExScore: state.currentExScore + points }),
+  ),
+  on(actions.updateCurrentExScore, (state, currentExScore) => assign(state, { currentExScore })),
+  on(actions.addToAnswerArray, (state, right) => ({
+    ...state,
+    answerArray: [...state.answerArray, right],
+  })),
+  on(actions.clearAnswerArray, (state: State) =>
+    state.answerArray.length === 0 ? state : { ...state, answerArray: [] },
+  ),
+  on(actions.updateReduxCdId, (state, reduxCountDownID) => assign(state, { reduxCountDownID })),
+  on(actions.addToHistory, (state, record) => ({
+    ...state,
+    historicExercises: [...state.historicExercises, record],
+  })),
+  on(actions.removeFromHistory, (state, index) => {
+    const historicExercises = [...state.historicExercises];
+    historicExercises.splice(index, 1);
+    return { ...state, historicExercises };
+  }),
+  on(actions.replaceReduxHistoricExercises, (state, historicExercises) =>
+    assign(state, { historicExercises }),
+  ),
+  on(actions.addToHighScores, (state, record) => ({
+    ...state,
+    highScores: [...state.highScores, record],
+  })),
+  on(actions.replaceHighScore, (state, { index, record }) => {
+    const highScores = [...state.highScores];
+    highScores[index] = record;
+    return { ...state, highScores };
+  }),
+  on(actions.replaceReduxHighScores, (state, highScores) => assign(state, { highScores })),
+]);

@@ -3,7 +3,8 @@ import { clearExInput, updateExFieldMode } from './actions';
 import { recordRunActions } from './recordRun';
 import { sameKind, type ExerciseRecord } from '../practice/records';
 import { runCards } from '../review/cards';
-import { addReviewCards } from '../review/reviewReducer';
+import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
+import { cardsMade } from '../review/schedule';
 import { accuracyPercent } from '../practice/accuracy';
 import { RUN_TIMING } from './constants';
 import { spokenRunEnd } from '../keypad/spokenWords';
@@ -39,10 +40,11 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     if (logged) dispatch(logRun(logged));
     // Its missed and slow exercises become review cards, judged against the log with it in.
     const now = ports.now();
+    const state = steps.store.getState();
     const made = logged
-      ? runCards(logged, answerLog.endedExercises(), steps.store.getState().logReducer.runs, now)
+      ? runCards(logged, answerLog.endedExercises(), state.logReducer.runs, now)
       : [];
-    if (made.length > 0) dispatch(addReviewCards({ made, now }));
+    if (made.length > 0) dispatch(putReviewCards(cardsMade(selectReviewCards(state), made, now)));
     setFields({ loggedRun: logged ?? null, reviewMade: made.length });
     ports.saveLists();
     timers.stopCountdown();

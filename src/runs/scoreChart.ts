@@ -1,4 +1,4 @@
-import { line } from 'd3-shape';
+import { linePath } from '../format/svgPath';
 
 import type { ExerciseRecord } from '../practice/records';
 import { niceDomain, niceTicks } from '../practice/niceScale';
@@ -116,10 +116,7 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
 
   const xs = chart.points.map((_, i) => start + step * i);
   const ys = chart.points.map(yOf);
-  const path =
-    line<number>()
-      .x((_, i) => xs[i])
-      .y((_, i) => ys[i])(chart.points) ?? '';
+  const path = linePath(xs, ys);
 
   return {
     left,

@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { setDeviceId } from '../practice/actions';
 import { updateTypeArea } from './actions';
+import { assign, on, reducerOf } from '../state/reducerOf';
 import { AREA_ENTRIES, EXERCISE_TYPES, type AreaEntry, type AreaKey } from '../state/tables';
 
 export interface StatusState {
@@ -22,11 +21,7 @@ export const initialStatusState: StatusState = {
   deviceId: null,
 };
 
-export const statusReducer = createReducer(initialStatusState, (builder) => {
-  builder.addCase(updateTypeArea, (state, { payload }) => {
-    state.typeArea = payload;
-  });
-  builder.addCase(setDeviceId, (state, { payload }) => {
-    state.deviceId = payload;
-  });
-});
+export const statusReducer = reducerOf<StatusState>(initialStatusState, [
+  on(updateTypeArea, (state, typeArea) => assign(state, { typeArea })),
+  on(setDeviceId, (state, deviceId) => assign(state, { deviceId })),
+]);

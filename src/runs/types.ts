@@ -13,16 +13,18 @@ import type { RandomSource } from '../generators/random';
 import type { TimerHandle } from '../state/timer';
 import type { LoggedRun, RunLog } from '../practice/runLog';
 import type { AreaKey } from '../state/tables';
+import type { ReviewState } from '../review/reviewReducer';
 import type { RunsState } from './selectors';
 
 export type { GeoObj } from '../generators/types';
 
 /**
- * The store as a run uses it: the slices it reads (its own and the practice log, whose runs
- * make review cards) and the actions it dispatches. The app's whole store is one.
+ * The store as a run uses it: the slices it reads (its own, the practice log, whose runs make
+ * review cards, and the cards they are scheduled beside) and the actions it dispatches. The
+ * app's whole store is one.
  */
 export interface RunStore {
-  getState(): RunsState & { logReducer: RunLog };
+  getState(): RunsState & { logReducer: RunLog; reviewReducer: ReviewState };
   dispatch: Dispatch<UnknownAction>;
 }
 

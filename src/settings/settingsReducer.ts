@@ -1,7 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 import * as actions from './actions';
+import { assign, on, reducerOf } from '../state/reducerOf';
 
 export interface SettingsState {
   settings: Settings;
@@ -17,21 +16,17 @@ export const initialSettingsState: SettingsState = {
   settingsRead: false,
 };
 
-export const settingsReducer = createReducer(initialSettingsState, (builder) => {
-  builder
-    .addCase(actions.updateSettings, (state, { payload }) => {
-      state.settings = payload;
-      state.settingsStored = true;
-    })
-    .addCase(actions.settingsStoreRead, (state, { payload }) => {
-      state.settingsRead = true;
-      // A choice made while the read was under way is newer than what it read.
-      if (payload && !state.settingsStored) {
-        state.settings = payload;
-        state.settingsStored = true;
-      }
-    });
-});
+export const settingsReducer = reducerOf<SettingsState>(initialSettingsState, [
+  on(actions.updateSettings, (state, settings) =>
+    assign(state, { settings, settingsStored: true }),
+  ),
+  on(actions.settingsStoreRead, (state, stored) =>
+    // A choice made while the read was under way is newer than what it read.
+    stored && !state.settingsStored
+      ? assign(state, { settingsRead: true, settings: stored, settingsStored: true })
+      : assign(state, { settingsRead: true }),
+  ),
+]);
 
 type WithSettings = { settingsReducer: SettingsState };
 

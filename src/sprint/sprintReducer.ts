@@ -1,6 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import * as actions from './actions';
+import { assign, on, reducerOf } from '../state/reducerOf';
 import { capSprintLog, type SprintRecord } from './sprintLog';
 import { DEFAULT_SPRINT_SETTINGS, type SprintSettings } from './sprintSettings';
 
@@ -22,24 +21,17 @@ export const initialSprintState: SprintState = {
   sprintSettingsStored: false,
 };
 
-export const sprintReducer = createReducer(initialSprintState, (builder) => {
-  builder
-    .addCase(actions.addToSprintLog, (state, { payload }) => {
-      state.sprintLog = capSprintLog([...(state.sprintLog as SprintRecord[]), payload]);
-    })
-    .addCase(actions.replaceSprintLog, (state, { payload }) => {
-      state.sprintLog = payload;
-    })
-    // Replaced whole, never edited in place, so the readonly ranges need no draft.
-    .addCase(actions.updateSprintSettings, (state, { payload }) => ({
-      ...state,
-      sprintSettings: payload,
-      sprintSettingsStored: true,
-    }))
-    .addCase(actions.sprintStoreRead, (state) => {
-      state.sprintStoreRead = true;
-    });
-});
+export const sprintReducer = reducerOf<SprintState>(initialSprintState, [
+  on(actions.addToSprintLog, (state, record) => ({
+    ...state,
+    sprintLog: capSprintLog([...state.sprintLog, record]),
+  })),
+  on(actions.replaceSprintLog, (state, sprintLog) => assign(state, { sprintLog })),
+  on(actions.updateSprintSettings, (state, sprintSettings) =>
+    assign(state, { sprintSettings, sprintSettingsStored: true }),
+  ),
+  on(actions.sprintStoreRead, (state: SprintState) => assign(state, { sprintStoreRead: true })),
+]);
 
 export const selectSprintLog = (state: { sprintReducer: SprintState }) =>
   state.sprintReducer.sprintLog;

@@ -1,6 +1,6 @@
 import { createDuelNameSync } from '../challenge/duelNameSync';
 import { newCard } from '../review/cards';
-import { addReviewCards } from '../review/reviewReducer';
+import { putReviewCards } from '../review/reviewReducer';
 import { createReviewSync } from '../review/reviewSync';
 import { decodeCards, encodeCards } from '../review/stored';
 import { DEFAULT_SETTINGS, encodeSettings, LANGUAGES, readSettings } from '../settings/settings';
@@ -100,7 +100,7 @@ async function openApp(kv: KeyValueStore) {
         { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
         T0,
       );
-      store.dispatch(addReviewCards({ made: [{ card, reason: 'missed' }], now: T0 }));
+      store.dispatch(putReviewCards([card]));
       return review.save();
     },
     settings: () => {

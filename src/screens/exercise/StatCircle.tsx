@@ -1,9 +1,9 @@
-import { arc } from 'd3-shape';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { ENGLISH_MARKS, formatNumberText, type NumberMarks } from '../../format/number';
+import { arcPath as svgArcPath } from '../../format/svgPath';
 import { numberText } from '../../generators/toolkit';
 import { useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -41,14 +41,12 @@ export function gaugeValueText(
 
 function arcPath(radius: number, share: number): string {
   const { startAngle, endAngle, thickness } = GAUGE;
-  return (
-    arc()({
-      innerRadius: Math.max(0, radius - thickness),
-      outerRadius: radius,
-      startAngle,
-      endAngle: startAngle + share * (endAngle - startAngle),
-    }) ?? ''
-  );
+  return svgArcPath({
+    innerRadius: Math.max(0, radius - thickness),
+    outerRadius: radius,
+    startAngle,
+    endAngle: startAngle + share * (endAngle - startAngle),
+  });
 }
 
 interface Props {

@@ -1,7 +1,7 @@
-import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
+import { arcCentroid, arcPath, pieSlices } from '../../format/svgPath';
 import type { AreaEntry } from '../../state/tables';
 import { CenterMark } from './CenterMark';
 import { RING, type ChartTarget } from './homeChart';
@@ -10,16 +10,6 @@ import { useTheme } from '../../ui/ThemeContext';
 
 /** The outline of the fast-track circle is the palette's ring blue, this wide. */
 const CENTRE_STROKE_WIDTH = 0.2;
-
-// No sort, so the slices follow the list clockwise from straight up.
-const layOut = pie<AreaEntry>()
-  .value((entry) => entry.value)
-  .sort(null)
-  .padAngle(RING.padAngle);
-
-const slicePath = arc<PieArcDatum<AreaEntry>>()
-  .outerRadius(RING.outerRadius)
-  .innerRadius(RING.innerRadius);
 
 interface Props {
   entries: readonly AreaEntry[];
@@ -37,9 +27,10 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused
   const ringWidth = FOCUS_RING.widthPt * unitsPerPoint;
   const slices = useMemo(
     () =>
-      layOut([...entries]).map((datum) => {
-        const [x, y] = slicePath.centroid(datum);
-        return { entry: datum.data, d: slicePath(datum) ?? '', x: RING.cx + x, y: RING.cy + y };
+      // The slices follow the list clockwise from straight up.
+      pieSlices(entries, (entry) => entry.value, RING).map((slice) => {
+        const [x, y] = arcCentroid(slice);
+        return { entry: slice.data, d: arcPath(slice), x: RING.cx + x, y: RING.cy + y };
       }),
     [entries],
   );

@@ -9,7 +9,7 @@ import { loggedExerciseInWords } from '../../keypad/exerciseWords';
 import { kindName, speaksEnglish, topicName } from '../../i18n/kindNames';
 import {
   latestSprintSummary,
-  progressFigures,
+  progressFiguresOf,
   type SlowAnswer,
   type SprintSummary,
   type TopicRow,
@@ -51,7 +51,8 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const sprintLog = useAppSelector(selectSprintLog);
   const sprint = useMemo(() => latestSprintSummary(sprintLog), [sprintLog]);
   const now = useNowOnFocus();
-  const figures = useMemo(() => progressFigures(log, now, sprintLog), [log, now, sprintLog]);
+  // Worked out ahead whenever the log changes, so opening the screen is mostly a look-up.
+  const figures = progressFiguresOf(log, now, sprintLog);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openMastery = useCallback(() => navigation.navigate('MasteryPage'), [navigation]);
   const practise = usePractise(navigation);
