@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { axeViolations } from './axe.mjs';
-import { artifactsDir, byTestId, PHONE_VIEWPORT, textOf, useApp } from './harness.mjs';
+import {
+  artifactsDir,
+  byTestId,
+  PHONE_VIEWPORT,
+  textOf,
+  useApp,
+  WAIT_MS,
+  within,
+} from './harness.mjs';
 import {
   additionAnswer,
   exerciseText,
@@ -260,15 +268,37 @@ describe('the light theme', () => {
     await context.close();
   });
 
+  /**
+   * Turns the device's appearance and returns once the page has heard of it: the browser tells
+   * the page after `emulateMedia` has returned, in its own time, and what the app does then may
+   * wait on a timer of the paused clock, which the tick after this moves.
+   */
+  async function turnDevice(page, colorScheme) {
+    const heard = within(
+      WAIT_MS,
+      `the page to hear the device turn ${colorScheme}`,
+      page.evaluate(
+        (scheme) =>
+          new Promise((resolve) => {
+            const query = matchMedia(`(prefers-color-scheme: ${scheme})`);
+            if (query.matches) resolve();
+            else query.addEventListener('change', () => resolve(), { once: true });
+          }),
+        colorScheme,
+      ),
+    );
+    await page.emulateMedia({ colorScheme });
+    await heard;
+    await tick(page, SCREEN_MS);
+  }
+
   test('on System the app follows the device when its appearance changes', async () => {
     const { page, context } = await openHome({ colorScheme: 'dark' });
     assert.equal(await screenBackground(page), DARK);
-    await page.emulateMedia({ colorScheme: 'light' });
-    await tick(page, SCREEN_MS);
+    await turnDevice(page, 'light');
     assert.equal(await screenBackground(page), LIGHT);
     assert.deepEqual((await pageColours(page)).themeColours, ['#f5f8fc', '#f5f8fc']);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await tick(page, SCREEN_MS);
+    await turnDevice(page, 'dark');
     assert.equal(await screenBackground(page), DARK);
     assert.equal((await pageColours(page)).body, DARK);
     await context.close();
