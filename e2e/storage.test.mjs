@@ -3,11 +3,16 @@ import { describe, test } from 'node:test';
 
 import { byTestId, pauseClock, useApp } from './harness.mjs';
 import {
+  DUE_CARD,
+  goBack,
   openTopic,
   playAddition,
   press,
+  SCREEN_MS,
   startGame,
   storedList,
+  storedOnce,
+  storedScript,
   tick,
   waitForResults,
 } from './play.mjs';
@@ -116,5 +121,107 @@ describe('two tabs at once', () => {
     assert.deepEqual(left.errors, []);
     assert.deepEqual(right.errors, []);
     await left.context.close();
+  });
+});
+
+/**
+ * Makes localStorage hold at most `window.__room` more characters than it held when the room
+ * was set (keys and values counted as the browser does, in UTF-16 units), refusing a write
+ * past that as a full browser store does.
+ */
+const LIMITED_ROOM = `(() => {
+  const setItem = Storage.prototype.setItem;
+  const used = (store) => {
+    let n = 0;
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      n += key.length + (store.getItem(key) ?? '').length;
+    }
+    return n;
+  };
+  window.__limit = Infinity;
+  window.__setRoom = (room) => { window.__limit = used(localStorage) + room; };
+  Storage.prototype.setItem = function (key, value) {
+    const before = this.getItem(key);
+    const after = used(this) - (before === null ? 0 : key.length + before.length) + key.length + String(value).length;
+    if (after > window.__limit) throw new DOMException('quota full', 'QuotaExceededError');
+    return setItem.call(this, key, value);
+  };
+})();`;
+
+describe('a store that fills up, then has room again', () => {
+  test('three runs, a sprint, a review and a setting made while full are all stored by the next write, and the full store is said once', async () => {
+    const { page, context, errors } = await app.open({
+      seed: 7,
+      init: [LIMITED_ROOM, storedScript('reviewCards', [DUE_CARD])],
+    });
+    await byTestId(page, 'home-chart').waitFor();
+    await tick(page, SCREEN_MS);
+    await page.evaluate(() => window.__setRoom(200));
+    let said = 0;
+    // The dialog lies over the screen until its OK: each step clears it before the next press.
+    const clearDialog = async () => {
+      if ((await byTestId(page, 'dialog').count()) === 0) return;
+      said += 1;
+      assert.match(await byTestId(page, 'dialog-text').textContent(), /storage is full/);
+      await press(page, 'dialog-ok');
+      await tick(page, 100);
+    };
+
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    await playAddition(page);
+    const scores = [await resultScore(page)];
+    await clearDialog();
+    for (let i = 0; i < 2; i++) {
+      scores.push(await retry(page));
+      await clearDialog();
+    }
+    for (let step = 0; step < 3; step++) await goBack(page);
+
+    await press(page, 'sprint-open');
+    await tick(page, SCREEN_MS);
+    await press(page, 'sprint-duration-30');
+    await press(page, 'sprint-start');
+    await tick(page, 30_000);
+    await byTestId(page, 'sprint-again').waitFor();
+    await clearDialog();
+    // The sprint's end, its settings, then home.
+    await goBack(page);
+    await goBack(page);
+
+    await press(page, 'review-open');
+    await tick(page, SCREEN_MS);
+    await press(page, 'review-skip');
+    await press(page, 'review-continue');
+    await tick(page, SCREEN_MS);
+    await clearDialog();
+    await goBack(page);
+
+    await press(page, 'settings-open');
+    await tick(page, SCREEN_MS);
+    await press(page, 'settings-sound');
+    await tick(page, 100);
+    await clearDialog();
+    assert.deepEqual(await storedList(page, 'historicExercises'), null, 'no run fit');
+
+    // Room again; the next write of anything (here another setting) stores what waited.
+    await page.evaluate(() => window.__setRoom(Infinity));
+    await press(page, 'settings-haptics');
+    await tick(page, 100);
+    await clearDialog();
+    assert.deepEqual(
+      byScore(await storedOnce(page, 'historicExercises', (list) => list?.length === 3)),
+      byScore(runsOf(scores)),
+    );
+    assert.equal((await storedOnce(page, 'sprintLog', (list) => list?.length === 1)).length, 1);
+    const [card] = await storedOnce(page, 'reviewCards', (cards) => cards?.[0]?.reviews === 1);
+    assert.equal(card.right, 0);
+    const settings = await storedOnce(page, 'settings', (stored) => stored !== null);
+    assert.equal(settings.sound ?? settings.value?.sound, true);
+    assert.equal(settings.haptics ?? settings.value?.haptics, false);
+    assert.equal(said, 1, 'the full store is said once');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });
