@@ -1,8 +1,10 @@
 // `--against REF`: the web export (and the Node rows) of another commit, built in a temporary
 // git worktree beside this checkout, so one run measures both on the same machine at the same
-// time. The worktree borrows this checkout's node_modules through a link and is removed after.
+// time. The worktree borrows this checkout's node_modules through a link when its lockfile is
+// this checkout's, and installs its own from the registry otherwise (a ref from before a package
+// was added or dropped builds only with its own); it is removed after.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -43,7 +45,17 @@ export function prepareAgainst(ref, log) {
   };
   try {
     git(['worktree', 'add', '--detach', '--quiet', dir, sha]);
-    symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    const lockOf = (folder) => readFileSync(join(folder, 'package-lock.json'), 'utf8');
+    if (lockOf(dir) === lockOf(ROOT)) {
+      symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    } else {
+      log(`installing the packages of ${ref} (${short}), whose lockfile differs`);
+      const installed = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: dir,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      if (installed.status !== 0) throw new Error(`the packages of ${ref} did not install`);
+    }
     log(`web export of ${ref} (${short}) in ${dir}`);
     // The ref's own build script, so its export is made as that commit made it.
     const built = spawnSync('node', [join(dir, 'scripts/build-web.mjs')], {
