@@ -87,6 +87,7 @@ const MODES: Record<string, (answer: string) => Session> = {
       now: () => NEXT_DAY,
       elapsed: () => 0,
       wrongVibration: () => undefined,
+      play: () => undefined,
       announce: () => undefined,
     });
     c.start();

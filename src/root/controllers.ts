@@ -102,6 +102,7 @@ export function createControllers({
       now: ports.now,
       elapsed: ports.elapsed,
       wrongVibration: feedback.wrongVibration,
+      play: feedback.play,
       announce: ports.announce,
       translate,
     }),
