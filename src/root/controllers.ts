@@ -86,6 +86,8 @@ export function createControllers({
       now: ports.now,
       elapsed: ports.elapsed,
       announce: ports.announce,
+      play: feedback.play,
+      wrongVibration: feedback.wrongVibration,
       makeExercise: (topic, diff, game) =>
         captureExercise(topicTables, topic, diff, game, ports.random),
       record: (run: LoggedRun) => {
