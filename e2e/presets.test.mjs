@@ -94,6 +94,8 @@ describe('the sprint presets in the browser', () => {
     assert.deepEqual(await axeViolations(page), []);
 
     const [stored] = await storedList(page, 'sprintLog');
+    // Played without the slow ones (a new learner's setting), so it is seeded.
+    assert.match(stored.seed, /^[a-z0-9]{8}$/);
     assert.deepEqual(
       { ...stored, answers: stored.answers.map(({ ex, ms }) => ({ ex, ms })) },
       {
@@ -101,6 +103,8 @@ describe('the sprint presets in the browser', () => {
         duration: 480,
         score: 3,
         at: stored.at,
+        seed: stored.seed,
+        n: stored.n,
         wrong: 2,
         skipped: 1,
         answers: right.map((ex) => ({ ex, ms: 1000 })),

@@ -3,6 +3,7 @@ import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
 import type { LoggedRun } from '../practice/runLog';
+import type { MadeCard } from '../review/reviewReducer';
 import { createLearnController, LEARN_LENGTH } from './controller';
 
 /** 47 × 6 is split in three steps; the fixture makes it every time. */
@@ -16,6 +17,7 @@ function setUp(
   let clock = 0;
   const said: string[] = [];
   const recorded: LoggedRun[] = [];
+  const cards: MadeCard[] = [];
   const sounds: string[] = [];
   const vibrated: number[] = [];
   const controller = createLearnController({
@@ -25,7 +27,10 @@ function setUp(
     play: (sound) => sounds.push(sound),
     wrongVibration: (ms) => vibrated.push(ms),
     makeExercise,
-    record: (run) => recorded.push(run),
+    record: (run, made) => {
+      recorded.push(run);
+      cards.push(...made);
+    },
     words,
   });
   const typeText = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
@@ -37,7 +42,7 @@ function setUp(
   const setWallClock = (ms: number) => {
     wall += ms;
   };
-  return { controller, said, recorded, sounds, vibrated, typeText, wait, setWallClock };
+  return { controller, said, recorded, cards, sounds, vibrated, typeText, wait, setWallClock };
 }
 
 test('ten exercises answered at once end in a summary and one logged run of the game "Learn"', () => {
@@ -108,32 +113,50 @@ describe('a wrong answer', () => {
     ['typed as long as the answer', '280', false, '280'],
     ['shorter, with Enter', '28', true, '28'],
     ['shorter, with Enter, after "Show me"', '2', true, '2'],
-  ])('%s is marked, sounds, vibrates and shows the answer; it is no first try', (_, keys, enter, marked) => {
-    const { controller, said, sounds, vibrated, typeText } = setUp();
-    controller.start('Multiplication', 'easy', 'Normal');
-    if (marked === '2') controller.show();
-    typeText(keys);
-    if (enter) controller.enterHandler();
-    expect(controller.getView()).toMatchObject({
-      counter: 0,
-      input: marked,
-      wrong: true,
-      answerShown: true,
-      wrongTries: 1,
-    });
-    expect([sounds, vibrated]).toEqual([['wrong'], [500]]);
-    expect(said.at(-1)).toBe('Wrong. The answer is 282');
-    // Enter again on the marked answer is no second try; the next key starts a new answer.
-    controller.enterHandler();
-    expect(controller.getView().wrongTries).toBe(1);
-    typeText('282');
-    expect(controller.getView()).toMatchObject({ counter: 1, firstTry: 0, wrong: false });
-    expect(sounds).toEqual(['wrong', 'right']);
-  });
+  ])(
+    '%s is marked, sounds, vibrates and shows the answer; it is no first try, and makes a card',
+    (_, keys, enter, marked) => {
+      const { controller, said, cards, sounds, vibrated, typeText } = setUp();
+      controller.start('Multiplication', 'easy', 'Normal');
+      if (marked === '2') controller.show();
+      typeText(keys);
+      if (enter) controller.enterHandler();
+      expect(controller.getView()).toMatchObject({
+        counter: 0,
+        input: marked,
+        wrong: true,
+        answerShown: true,
+        wrongTries: 1,
+      });
+      expect([sounds, vibrated]).toEqual([['wrong'], [500]]);
+      expect(said.at(-1)).toBe('Wrong. The answer is 282');
+      // Enter again on the marked answer is no second try; the next key starts a new answer.
+      controller.enterHandler();
+      expect(controller.getView().wrongTries).toBe(1);
+      typeText('282');
+      expect(controller.getView()).toMatchObject({ counter: 1, firstTry: 0, wrong: false });
+      expect(sounds).toEqual(['wrong', 'right']);
+      controller.leave();
+      // A review card of the kind played, as a run's miss makes one.
+      expect(cards).toEqual([
+        {
+          reason: 'missed',
+          card: expect.objectContaining({
+            ex: '47 × 6',
+            row1: '47 × 6',
+            answer: '282',
+            topic: 'Multiplication',
+            diff: 'easy',
+            game: 'Normal',
+          }),
+        },
+      ]);
+    },
+  );
 });
 
 test('the summary counts the first-try rights, the shown and each wrong try', () => {
-  const { controller, said, recorded, typeText } = setUp();
+  const { controller, said, recorded, cards, typeText } = setUp();
   controller.start('Multiplication', 'easy', 'Normal');
   controller.show();
   typeText('282');
@@ -150,6 +173,8 @@ test('the summary counts the first-try rights, the shown and each wrong try', ()
   expect(said.at(-1)).toBe('Right. 8 of 10 right at the first try, 1 shown, 2 wrong tries');
   expect(recorded[0].score).toBe(8);
   expect(recorded[0].answers.filter((a) => a.result === 'wrong')).toHaveLength(2);
+  // Each exercise missed or shown makes a card; the first-try rights make none.
+  expect(cards).toHaveLength(2);
 });
 
 describe('exercises within a session', () => {

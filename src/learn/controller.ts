@@ -6,7 +6,10 @@ import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
+import { newCard, type ReviewExercise } from '../review/cards';
+import type { MadeCard } from '../review/reviewReducer';
 import { shownExerciseText } from '../runs/answerLog';
+import { shownFigure } from '../runs/startRun';
 import { VIBRATION_MS } from '../keypad/feedback';
 import { spokenText } from '../keypad/spokenWords';
 import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
@@ -40,8 +43,11 @@ export interface LearnPorts {
   wrongVibration(ms: number): void;
   /** The next exercise of a topic, difficulty and game; none when the topic makes none. */
   makeExercise(topic: string, diff: Difficulty, game: string): MethodExercise | undefined;
-  /** Files a finished (or left) session in the practice log. */
-  record(run: LoggedRun): void;
+  /**
+   * Files a finished (or left) session in the practice log, with the review cards of its
+   * exercises answered wrong or shown.
+   */
+  record(run: LoggedRun, cards: readonly MadeCard[]): void;
   /** The language the learner reads and hears at the start; `setWords` changes it. */
   words: MethodWords;
 }
@@ -124,6 +130,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
   let words = ports.words;
   let game = '';
   let answers: LoggedAnswer[] = [];
+  // What each answer's exercise showed, for the cards of the ones missed.
+  let missedCards: MadeCard[] = [];
   let startedAt = 0;
   let shownAt = 0;
   // This exercise was shown or answered wrong once: it no longer counts as a first try.
@@ -194,26 +202,32 @@ export function createLearnController(ports: LearnPorts): LearnController {
 
   function file() {
     if (answers.length === 0) return;
-    ports.record({
-      topic: view().topic,
-      diff: view().diff,
-      game: LEARN_GAME,
-      score: view().firstTry,
-      at: startedAt,
-      answers,
-    });
+    ports.record(
+      {
+        topic: view().topic,
+        diff: view().diff,
+        game: LEARN_GAME,
+        score: view().firstTry,
+        at: startedAt,
+        answers,
+      },
+      missedCards,
+    );
     answers = [];
+    missedCards = [];
   }
 
   function accept(exercise: MethodExercise) {
     const clean = !helped && !missed;
     ports.play('right');
+    const ex = textOf(exercise);
     answers.push({
-      ex: textOf(exercise),
+      ex,
       ms: Math.max(0, Math.round(ports.elapsed() - shownAt)),
-      // An exercise that needed help is kept as a miss, so it comes back in review.
+      // An exercise that needed help is kept as a miss, and comes back in review.
       result: clean ? 'right' : 'wrong',
     });
+    if (!clean) missedCards.push({ card: cardOf(exercise, ex), reason: 'missed' });
     const firstTry = view().firstTry + (clean ? 1 : 0);
     const shown = view().shown + (helped ? 1 : 0);
     if (view().counter + 1 >= LEARN_LENGTH) {
@@ -231,6 +245,23 @@ export function createLearnController(ports: LearnPorts): LearnController {
       set({ firstTry, shown });
       present(view().counter + 1, words.t('learn.right'));
     });
+  }
+
+  /** A review card of `exercise`, of the kind the learner chose, as a run's miss makes one. */
+  function cardOf(exercise: MethodExercise, ex: string) {
+    const { text, secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form } = exercise;
+    const geo = geoObj ?? { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' };
+    const shown: ReviewExercise = {
+      ex,
+      row1: text,
+      row2: secondRow ?? '',
+      before: beforeSign ?? '',
+      after: afterSign ?? '',
+      answer: exercise.solution,
+      ...(graphic ? { figure: shownFigure(graphic, gX ?? null, gY ?? null, geo) } : {}),
+      ...(form ? { form } : {}),
+    };
+    return newCard(shown, { topic: view().topic, diff: view().diff, game }, ports.now());
   }
 
   const playing = () => view().phase === 'playing' && view().exercise !== null;
@@ -271,6 +302,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     start(topic, diff, gameOf) {
       file();
       answers = [];
+      missedCards = [];
       seen = [];
       startedAt = ports.now();
       game = gameOf;
@@ -314,6 +346,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     leave() {
       if (view().phase === 'playing') file();
       answers = [];
+      missedCards = [];
       store.replace(IDLE);
     },
   };

@@ -90,8 +90,9 @@ export function createControllers({
       wrongVibration: feedback.wrongVibration,
       makeExercise: (topic, diff, game) =>
         captureExercise(topicTables, topic, diff, game, ports.random),
-      record: (run: LoggedRun) => {
+      record: (run: LoggedRun, made) => {
         store.dispatch(logRun(run));
+        if (made.length > 0) store.dispatch(addReviewCards({ made, now: ports.now() }));
         void lists.save();
       },
       words: ENGLISH_METHOD_WORDS,
