@@ -136,7 +136,8 @@ describe('the daily challenge', () => {
 async function challenge(page, count, name) {
   await press(page, 'sprint-open');
   await tick(page, SCREEN_MS);
-  await press(page, 'sprint-repeat');
+  // "Repeat my slow ones" is off for a new learner: the sprint is seeded.
+  assert.equal(await byTestId(page, 'sprint-repeat').getAttribute('aria-checked'), 'false');
   await press(page, 'sprint-duration-30');
   await press(page, 'sprint-start');
   const seen = await playToEnd(page, count, 30);

@@ -193,7 +193,6 @@ describe('the light theme', () => {
       await tick(page, SCREEN_MS);
       await byTestId(page, 'sprint-start').waitFor();
       await check('sprint settings');
-      await press(page, 'sprint-repeat');
       await press(page, 'sprint-duration-30');
       await press(page, 'sprint-start');
       await check('sprint play');

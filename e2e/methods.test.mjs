@@ -89,7 +89,7 @@ test('learn mode on Multiplication: "Show me" reveals the steps in order, the ty
   }
   assert.equal(
     await textOf(page, 'learn-summary'),
-    `${LEARN_LENGTH - 1} of ${LEARN_LENGTH} right at the first try, 1 shown`,
+    `${LEARN_LENGTH - 1} of ${LEARN_LENGTH} right at the first try, 1 shown, 0 wrong tries`,
   );
 
   // Filed when the summary shows, with no time passing: a learner who closes the tab there

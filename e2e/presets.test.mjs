@@ -94,6 +94,8 @@ describe('the sprint presets in the browser', () => {
     assert.deepEqual(await axeViolations(page), []);
 
     const [stored] = await storedList(page, 'sprintLog');
+    // Played without the slow ones (a new learner's setting), so it is seeded.
+    assert.match(stored.seed, /^[a-z0-9]{8}$/);
     assert.deepEqual(
       { ...stored, answers: stored.answers.map(({ ex, ms }) => ({ ex, ms })) },
       {
@@ -101,7 +103,9 @@ describe('the sprint presets in the browser', () => {
         duration: 480,
         score: 3,
         at: stored.at,
-        // The tab's own mark, drawn when it opened, which keeps two tabs' sprints apart.
+        // The sprint's seed, now that repeating slow ones is off, and the tab's own mark, drawn
+        // when it opened, which keeps two tabs' sprints apart.
+        seed: stored.seed,
         n: stored.n,
         wrong: 2,
         skipped: 1,

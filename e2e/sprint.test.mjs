@@ -210,7 +210,8 @@ describe('a sprint in the browser', () => {
     assert.equal(await byTestId(page, 'sprint-op-add').getAttribute('aria-checked'), 'true');
     assert.equal(await byTestId(page, 'sprint-range-add-a-min').inputValue(), '10');
     assert.equal(await byTestId(page, 'sprint-duration-60').getAttribute('aria-checked'), 'true');
-    assert.equal(await byTestId(page, 'sprint-repeat').getAttribute('aria-checked'), 'false');
+    // Off for a new learner, turned on here.
+    assert.equal(await byTestId(page, 'sprint-repeat').getAttribute('aria-checked'), 'true');
   });
 
   test('leaving a sprint before the end records nothing', async () => {

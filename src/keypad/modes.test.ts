@@ -62,6 +62,8 @@ const MODES: Record<string, (answer: string) => Session> = {
       now: () => 0,
       elapsed: () => 0,
       announce: () => undefined,
+      play: () => undefined,
+      wrongVibration: () => undefined,
       makeExercise: () => ({ topic: 'Addition', text: '1 + 1', solution: answer }),
       record: () => undefined,
       words: ENGLISH_METHOD_WORDS,
@@ -87,6 +89,7 @@ const MODES: Record<string, (answer: string) => Session> = {
       now: () => NEXT_DAY,
       elapsed: () => 0,
       wrongVibration: () => undefined,
+      play: () => undefined,
       announce: () => undefined,
     });
     c.start();

@@ -3,6 +3,7 @@ import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
 import type { LoggedRun } from '../practice/runLog';
+import type { MadeCard } from '../review/reviewReducer';
 import { createLearnController, LEARN_LENGTH } from './controller';
 
 /** 47 × 6 is split in three steps; the fixture makes it every time. */
@@ -16,12 +17,20 @@ function setUp(
   let clock = 0;
   const said: string[] = [];
   const recorded: LoggedRun[] = [];
+  const cards: MadeCard[] = [];
+  const sounds: string[] = [];
+  const vibrated: number[] = [];
   const controller = createLearnController({
     now: () => wall,
     elapsed: () => clock,
     announce: (text) => said.push(text),
+    play: (sound) => sounds.push(sound),
+    wrongVibration: (ms) => vibrated.push(ms),
     makeExercise,
-    record: (run) => recorded.push(run),
+    record: (run, made) => {
+      recorded.push(run);
+      cards.push(...made);
+    },
     words,
   });
   const typeText = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
@@ -33,7 +42,7 @@ function setUp(
   const setWallClock = (ms: number) => {
     wall += ms;
   };
-  return { controller, said, recorded, typeText, wait, setWallClock };
+  return { controller, said, recorded, cards, sounds, vibrated, typeText, wait, setWallClock };
 }
 
 test('ten exercises answered at once end in a summary and one logged run of the game "Learn"', () => {
@@ -98,15 +107,106 @@ test('"Show me" shows the steps one at a time, then the answer, and the exercise
   expect(recorded[0].answers).toEqual([{ ex: '47 × 6', ms: 0, result: 'wrong' }]);
 });
 
-test('Enter on a wrong answer says "Not yet", clears it, and the exercise is no first try', () => {
-  const { controller, said, typeText } = setUp();
+describe('a wrong answer', () => {
+  // How it is given (keys, Enter or not), what stays on show marked
+  test.each<[string, string, boolean, string]>([
+    ['typed as long as the answer', '280', false, '280'],
+    ['shorter, with Enter', '28', true, '28'],
+    ['shorter, with Enter, after "Show me"', '2', true, '2'],
+  ])(
+    '%s is marked, sounds, vibrates and shows the answer; it is no first try, and makes a card',
+    (_, keys, enter, marked) => {
+      const { controller, said, cards, sounds, vibrated, typeText } = setUp();
+      controller.start('Multiplication', 'easy', 'Normal');
+      if (marked === '2') controller.show();
+      typeText(keys);
+      if (enter) controller.enterHandler();
+      expect(controller.getView()).toMatchObject({
+        counter: 0,
+        input: marked,
+        wrong: true,
+        answerShown: true,
+        wrongTries: 1,
+      });
+      expect([sounds, vibrated]).toEqual([['wrong'], [500]]);
+      expect(said.at(-1)).toBe('Wrong. The answer is 282');
+      // Enter again on the marked answer is no second try; the next key starts a new answer.
+      controller.enterHandler();
+      expect(controller.getView().wrongTries).toBe(1);
+      typeText('282');
+      expect(controller.getView()).toMatchObject({ counter: 1, firstTry: 0, wrong: false });
+      expect(sounds).toEqual(['wrong', 'right']);
+      controller.leave();
+      // A review card of the kind played, as a run's miss makes one.
+      expect(cards).toEqual([
+        {
+          reason: 'missed',
+          card: expect.objectContaining({
+            ex: '47 × 6',
+            row1: '47 × 6',
+            answer: '282',
+            topic: 'Multiplication',
+            diff: 'easy',
+            game: 'Normal',
+          }),
+        },
+      ]);
+    },
+  );
+});
+
+test('the summary counts the first-try rights, the shown and each wrong try', () => {
+  const { controller, said, recorded, cards, typeText } = setUp();
   controller.start('Multiplication', 'easy', 'Normal');
-  typeText('280');
-  controller.enterHandler();
-  expect(said.at(-1)).toBe('Not yet');
-  expect(controller.getView().input).toBe('');
+  controller.show();
   typeText('282');
-  expect(controller.getView()).toMatchObject({ counter: 1, firstTry: 0, shown: 0 });
+  typeText('283');
+  typeText('281');
+  typeText('282');
+  for (let i = 2; i < LEARN_LENGTH; i++) typeText('282');
+  expect(controller.getView()).toMatchObject({
+    phase: 'summary',
+    firstTry: 8,
+    shown: 1,
+    wrongTries: 2,
+  });
+  expect(said.at(-1)).toBe('Right. 8 of 10 right at the first try, 1 shown, 2 wrong tries');
+  expect(recorded[0].score).toBe(8);
+  expect(recorded[0].answers.filter((a) => a.result === 'wrong')).toHaveLength(2);
+  // Each exercise missed or shown makes a card; the first-try rights make none.
+  expect(cards).toHaveLength(2);
+});
+
+describe('exercises within a session', () => {
+  /** A maker drawing from `pool` in an order that repeats itself soon: a; a b; a b c; … */
+  const drawing = (pool: string[]) => {
+    function* order() {
+      for (let n = 1; ; n++) for (let i = 0; i < Math.min(n, pool.length); i++) yield pool[i];
+    }
+    const texts = order();
+    return () => ({ topic: 'Roots', text: texts.next().value!, solution: '1' });
+  };
+  const session = (pool: string[]) => {
+    const { controller } = setUp(drawing(pool));
+    controller.start('Roots', 'hard', 'Normal');
+    const shown: string[] = [];
+    for (let i = 0; i < LEARN_LENGTH; i++) {
+      shown.push(controller.getView().exercise!.text);
+      controller.keyStrokeHandler('1');
+    }
+    return shown;
+  };
+
+  test('none comes twice while the topic has others to give', () => {
+    const pool = Array.from({ length: 12 }, (_, i) => `√${(i + 2) ** 2}`);
+    expect(new Set(session(pool)).size).toBe(LEARN_LENGTH);
+  });
+
+  test('a topic with fewer than ten repeats them, but never one right after itself', () => {
+    const shown = session(['√4', '√9', '√16']);
+    expect(new Set(shown).size).toBe(3);
+    shown.slice(1).forEach((text, i) => expect(text).not.toBe(shown[i]));
+  });
 });
 
 test('leaving before any answer files nothing; a topic without exercises never starts', () => {

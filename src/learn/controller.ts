@@ -6,15 +6,22 @@ import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
+import { newCard, type ReviewExercise } from '../review/cards';
+import type { MadeCard } from '../review/reviewReducer';
 import { shownExerciseText } from '../runs/answerLog';
+import { shownFigure } from '../runs/startRun';
+import { VIBRATION_MS } from '../keypad/feedback';
 import { spokenText } from '../keypad/spokenWords';
 import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
 import { LEARN_GAME } from '../state/learnGame';
 
 /**
  * Learn mode: ten exercises of a topic without the countdown, the answer timer or penalties.
- * An exact answer is taken at once; "Show me" (or Enter on an empty answer) shows the method a
- * step at a time and then the answer, which the learner types to go on. The answers go to the
+ * An exact answer is taken at once; an answer as long as the right one but not it, or Enter on
+ * a wrong one, is wrong: it stays on show, marked, with the right answer, sounds and vibrates,
+ * and the learner types the answer to go on. "Show me" (or Enter on an empty answer) shows the
+ * method a step at a time and then the answer. Within a session an exercise does not come
+ * again while the topic has others to give. The answers go to the
  * practice log under the game "Learn"; nothing here touches the high scores or the records.
  */
 
@@ -30,10 +37,17 @@ export interface LearnPorts {
    */
   elapsed(): number;
   announce(text: string): void;
+  /** A right or a wrong answer's sound, as the settings allow. */
+  play(sound: 'right' | 'wrong'): void;
+  /** The wrong answer's vibration, as the settings and the system allow. */
+  wrongVibration(ms: number): void;
   /** The next exercise of a topic, difficulty and game; none when the topic makes none. */
   makeExercise(topic: string, diff: Difficulty, game: string): MethodExercise | undefined;
-  /** Files a finished (or left) session in the practice log. */
-  record(run: LoggedRun): void;
+  /**
+   * Files a finished (or left) session in the practice log, with the review cards of its
+   * exercises answered wrong or shown.
+   */
+  record(run: LoggedRun, cards: readonly MadeCard[]): void;
   /** The language the learner reads and hears at the start; `setWords` changes it. */
   words: MethodWords;
 }
@@ -50,10 +64,14 @@ export interface LearnView {
   /** How many of the method's steps are on show. */
   readonly stepsShown: number;
   readonly answerShown: boolean;
+  /** The input on show is a wrong answer, marked; the next key starts a new one. */
+  readonly wrong: boolean;
   /** Exercises answered right at the first try, without being shown. */
   readonly firstTry: number;
-  /** Exercises whose method or answer was shown. */
+  /** Exercises whose method or answer was shown by "Show me". */
   readonly shown: number;
+  /** Wrong answers given, each one. */
+  readonly wrongTries: number;
 }
 
 export interface LearnController {
@@ -82,17 +100,27 @@ const IDLE: LearnView = {
   input: '',
   stepsShown: 0,
   answerShown: false,
+  wrong: false,
   firstTry: 0,
   shown: 0,
+  wrongTries: 0,
 };
 
-/** What the summary says: "7 of 10 right at the first try, 3 shown". */
+/** Draws of an exercise made to find one not yet in the session, before one is taken again. */
+const FRESH_DRAWS = 30;
+
+/** What the summary says: "7 of 10 right at the first try, 2 shown, 1 wrong try". */
 export function summaryText(
-  view: Pick<LearnView, 'firstTry' | 'shown'>,
+  view: Pick<LearnView, 'firstTry' | 'shown' | 'wrongTries'>,
   total: number,
   t: Translate,
 ): string {
-  return t('learn.summary', { firstTry: view.firstTry, total, shown: view.shown });
+  return t('learn.summary', {
+    firstTry: view.firstTry,
+    total,
+    shown: view.shown,
+    count: view.wrongTries,
+  });
 }
 
 export function createLearnController(ports: LearnPorts): LearnController {
@@ -102,18 +130,44 @@ export function createLearnController(ports: LearnPorts): LearnController {
   let words = ports.words;
   let game = '';
   let answers: LoggedAnswer[] = [];
+  // What each answer's exercise showed, for the cards of the ones missed.
+  let missedCards: MadeCard[] = [];
   let startedAt = 0;
   let shownAt = 0;
   // This exercise was shown or answered wrong once: it no longer counts as a first try.
   let helped = false;
   let missed = false;
+  // The exercises of this session so far, by their text.
+  let seen: string[] = [];
+
+  const textOf = (exercise: MethodExercise) =>
+    shownExerciseText(exercise.text, exercise.secondRow ?? '', Boolean(exercise.graphic));
+
+  /**
+   * An exercise not yet in the session; a topic with too few gives one again, but not the one
+   * just answered while it gives any other.
+   */
+  function draw(): MethodExercise | undefined {
+    const { topic, diff } = view();
+    let again: MethodExercise | undefined;
+    let last: MethodExercise | undefined;
+    for (let i = 0; i < FRESH_DRAWS; i++) {
+      last = ports.makeExercise(topic, diff, game);
+      if (!last) return undefined;
+      const text = textOf(last);
+      if (!seen.includes(text)) return last;
+      if (!again && text !== seen.at(-1)) again = last;
+    }
+    return again ?? last;
+  }
 
   function present(counter: number, before = '') {
-    const exercise = ports.makeExercise(view().topic, view().diff, game);
+    const exercise = draw();
     if (!exercise) {
       set(IDLE);
       return;
     }
+    seen.push(textOf(exercise));
     helped = false;
     missed = false;
     shownAt = ports.elapsed();
@@ -124,6 +178,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
       input: '',
       stepsShown: 0,
       answerShown: false,
+      wrong: false,
     });
     ports.announce(
       spokenOnShow(
@@ -147,25 +202,32 @@ export function createLearnController(ports: LearnPorts): LearnController {
 
   function file() {
     if (answers.length === 0) return;
-    ports.record({
-      topic: view().topic,
-      diff: view().diff,
-      game: LEARN_GAME,
-      score: view().firstTry,
-      at: startedAt,
-      answers,
-    });
+    ports.record(
+      {
+        topic: view().topic,
+        diff: view().diff,
+        game: LEARN_GAME,
+        score: view().firstTry,
+        at: startedAt,
+        answers,
+      },
+      missedCards,
+    );
     answers = [];
+    missedCards = [];
   }
 
   function accept(exercise: MethodExercise) {
     const clean = !helped && !missed;
+    ports.play('right');
+    const ex = textOf(exercise);
     answers.push({
-      ex: shownExerciseText(exercise.text, exercise.secondRow ?? '', Boolean(exercise.graphic)),
+      ex,
       ms: Math.max(0, Math.round(ports.elapsed() - shownAt)),
-      // An exercise that needed help is kept as a miss, so it comes back in review.
+      // An exercise that needed help is kept as a miss, and comes back in review.
       result: clean ? 'right' : 'wrong',
     });
+    if (!clean) missedCards.push({ card: cardOf(exercise, ex), reason: 'missed' });
     const firstTry = view().firstTry + (clean ? 1 : 0);
     const shown = view().shown + (helped ? 1 : 0);
     if (view().counter + 1 >= LEARN_LENGTH) {
@@ -175,7 +237,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
         file();
       });
       const { t } = words;
-      ports.announce(`${t('learn.right')}. ${summaryText({ firstTry, shown }, LEARN_LENGTH, t)}`);
+      const counts = { firstTry, shown, wrongTries: view().wrongTries };
+      ports.announce(`${t('learn.right')}. ${summaryText(counts, LEARN_LENGTH, t)}`);
       return;
     }
     store.batch(() => {
@@ -184,7 +247,35 @@ export function createLearnController(ports: LearnPorts): LearnController {
     });
   }
 
+  /** A review card of `exercise`, of the kind the learner chose, as a run's miss makes one. */
+  function cardOf(exercise: MethodExercise, ex: string) {
+    const { text, secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form } = exercise;
+    const geo = geoObj ?? { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' };
+    const shown: ReviewExercise = {
+      ex,
+      row1: text,
+      row2: secondRow ?? '',
+      before: beforeSign ?? '',
+      after: afterSign ?? '',
+      answer: exercise.solution,
+      ...(graphic ? { figure: shownFigure(graphic, gX ?? null, gY ?? null, geo) } : {}),
+      ...(form ? { form } : {}),
+    };
+    return newCard(shown, { topic: view().topic, diff: view().diff, game }, ports.now());
+  }
+
   const playing = () => view().phase === 'playing' && view().exercise !== null;
+
+  /** The input on show is wrong: marked, sounded, felt, and the answer shown and said. */
+  function judgeWrong(input: string) {
+    missed = true;
+    set({ input, wrong: true, answerShown: true, wrongTries: view().wrongTries + 1 });
+    ports.play('wrong');
+    ports.wrongVibration(VIBRATION_MS);
+    const { t } = words;
+    const answer = spokenText(view().exercise!.solution, t);
+    ports.announce(`${t('run.wrong')}. ${t('learn.answerIs', { answer })}`);
+  }
 
   function show() {
     if (!playing()) return;
@@ -211,6 +302,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
     start(topic, diff, gameOf) {
       file();
       answers = [];
+      missedCards = [];
+      seen = [];
       startedAt = ports.now();
       game = gameOf;
       store.batch(() => {
@@ -220,26 +313,27 @@ export function createLearnController(ports: LearnPorts): LearnController {
     },
     keyStrokeHandler(key) {
       if (!playing()) return;
-      const typed = typeKey(view().input, key);
-      if (typed === view().input) return;
-      set({ input: typed });
-      if (sameAnswer(typed, view().exercise!.solution)) accept(view().exercise!);
+      // A wrong answer on show is cleared by any key, and a new one starts.
+      const before = view().wrong ? '' : view().input;
+      const typed = typeKey(before, key);
+      if (typed === before) return;
+      const { solution } = view().exercise!;
+      if (sameAnswer(typed, solution)) {
+        set({ input: typed, wrong: false });
+        accept(view().exercise!);
+      } else if (typed.length >= solution.length) judgeWrong(typed);
+      else set({ input: typed, wrong: false });
     },
     backspaceHandler() {
-      if (playing()) set({ input: backspaced(view().input) });
+      if (playing()) set({ input: view().wrong ? '' : backspaced(view().input), wrong: false });
     },
     ACStrokeHandler() {
-      if (playing()) set({ input: '' });
+      if (playing()) set({ input: '', wrong: false });
     },
     enterHandler() {
       if (!playing()) return;
-      if (view().input === '') {
-        show();
-        return;
-      }
-      missed = true;
-      set({ input: '' });
-      ports.announce(words.t('learn.notYet'));
+      if (view().input === '') show();
+      else if (!view().wrong) judgeWrong(view().input);
     },
     show,
     setWords(next) {
@@ -252,6 +346,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     leave() {
       if (view().phase === 'playing') file();
       answers = [];
+      missedCards = [];
       store.replace(IDLE);
     },
   };

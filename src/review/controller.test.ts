@@ -20,10 +20,12 @@ function setUp(cards: ReviewCard[]) {
   let elapsed = 0;
   const said: string[] = [];
   const vibrated: number[] = [];
+  const sounds: string[] = [];
   const controller = createReviewController(store, {
     now: () => now,
     elapsed: () => elapsed,
     wrongVibration: (ms) => vibrated.push(ms),
+    play: (sound) => sounds.push(sound),
     announce: (text) => said.push(text),
   });
   const type = (text: string) => [...text].forEach((key) => controller.keyStrokeHandler(key));
@@ -34,41 +36,51 @@ function setUp(cards: ReviewCard[]) {
   };
   // The wall clock set back or forward, as the user or the network may.
   const setWallClock = (ms: number) => (now += ms);
-  return { store, controller, said, vibrated, type, stored, wait, setWallClock };
+  return { store, controller, said, vibrated, sounds, type, stored, wait, setWallClock };
 }
 
-test('each card is said as it shows, "Right" with the next; a miss vibrates, is said and rated once', () => {
-  const { controller, said, vibrated, type, stored, wait } = setUp([
+test('each card is said as it shows, "Right" with the next; a miss sounds, vibrates, shows the answer and is rated once', () => {
+  const { controller, said, vibrated, sounds, type, stored, wait } = setUp([
     card('7 × 8', '56'),
     card('6 × 7', '42'),
     card('3 × 4', '12'),
+    card('9 × 9', '81'),
   ]);
   controller.start();
   wait(1500);
   type('56');
   expect(stored('7 × 8')).toMatchObject({ reviews: 1, right: 1 });
   type('43');
+  expect(controller.getView()).toMatchObject({
+    card: { ex: '6 × 7' },
+    play: { input: '43', wrong: true, shown: true },
+  });
+  // A second wrong answer is marked and felt again, but no second miss.
   type('44');
-  // Two misses of one card: both felt and said, rated once.
+  expect(controller.getView().play).toMatchObject({ input: '44', wrong: true });
   expect(vibrated).toEqual([500, 500]);
   expect(stored('6 × 7')).toMatchObject({ reviews: 1, right: 0 });
-  type('42');
-  controller.show();
-  // The answer on show is no miss to feel.
-  expect(vibrated).toHaveLength(2);
-  expect(controller.getView().play.shown).toBe(true);
   controller.next();
+  controller.show();
+  // The answer on show after "Show me" is no miss to feel.
+  expect(vibrated).toHaveLength(2);
+  expect(controller.getView().play).toMatchObject({ shown: true, wrong: false });
+  controller.next();
+  type('81');
+  expect(sounds).toEqual(['right', 'wrong', 'wrong', 'right']);
   expect(controller.getView()).toMatchObject({
     phase: 'over',
-    end: { right: 1, reviewed: 3, stillDue: 0 },
+    end: { right: 2, reviewed: 4, stillDue: 0 },
   });
   expect(said).toEqual([
     '7 times 8',
     'Right. 6 times 7',
-    'Wrong',
-    'Wrong',
+    'Wrong. The answer is 42',
+    'Wrong. The answer is 42',
     '3 times 4',
-    'Review done. 1 of 3 right. Next review tomorrow',
+    'The answer is 12',
+    '9 times 9',
+    'Right. Review done. 2 of 4 right. Next review tomorrow',
   ]);
 });
 

@@ -4,7 +4,7 @@ import { englishTranslate, type Translate } from '../i18n';
 import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { VIBRATION_MS } from '../keypad/feedback';
-import { JUDGEMENT_KEYS, sentences } from '../keypad/spokenWords';
+import { JUDGEMENT_KEYS, sentences, spokenText } from '../keypad/spokenWords';
 import { selectRunLog } from '../practice/logReducer';
 import type { RunLog } from '../practice/runLog';
 import { selectSprintLog, type SprintState } from '../sprint/sprintReducer';
@@ -35,6 +35,8 @@ export interface ReviewPorts {
   elapsed(): number;
   /** The wrong answer's vibration, as the settings and the system allow. */
   wrongVibration(ms: number): void;
+  /** A right or a wrong answer's sound, as the settings allow. */
+  play(sound: 'right' | 'wrong'): void;
   /** Says a text to a screen-reader user; its numbers are canonical ("0.12"). */
   announce(text: string): void;
   /** The learner's language; English when not given. */
@@ -83,6 +85,7 @@ const NO_PLAY: ReviewPlay = {
   input: '',
   missed: false,
   shown: false,
+  wrong: false,
   shownAt: 0,
   right: 0,
 };
@@ -128,8 +131,9 @@ export interface ReviewSessionStore {
 /**
  * A review session: the due cards one at a time, no countdown and no answer timer. Keys go
  * through the one input rule; each answer is rated in the store (the schedule of the card moves
- * by it), a wrong one vibrates and is said, and each card is said as it shows, after "Right"
- * for the one before.
+ * by it) and sounds as it is judged; a wrong one vibrates and is said with the right answer,
+ * which stays on show until the learner goes on, and each card is said as it shows, after
+ * "Right" for the one before.
  */
 export function createReviewController(
   store: ReviewSessionStore,
@@ -217,11 +221,13 @@ export function createReviewController(
     const now = ports.now();
     const { play: after, event } = step(before, ports.elapsed(), shown);
     rate(event, shown, now);
-    const wrong = event?.kind === 'wrong' || (event?.kind === 'rate' && !event.right);
-    if (wrong && !after.shown) {
+    const answer = () => t('review.answerWas', { answer: spokenText(shown.answer, t) });
+    if (after.wrong && !before.wrong) {
+      ports.play('wrong');
       ports.wrongVibration(VIBRATION_MS);
-      ports.announce(t(JUDGEMENT_KEYS.wrong));
-    }
+      ports.announce(sentences([t(JUDGEMENT_KEYS.wrong), answer()]));
+    } else if (after.shown && !before.shown) ports.announce(answer());
+    if (after.right > before.right) ports.play('right');
     if (after.at > before.at) {
       present(after, now, after.right > before.right ? t(JUDGEMENT_KEYS.right) : '');
     } else set({ play: after, card: cardOnShow(after, cards()) ?? shown });

@@ -43,6 +43,12 @@ test.each<[string, string[], { right: boolean; ms: number }[], number]>([
     0,
   ],
   [
+    'typed wrong twice then right: the second wrong is no second miss',
+    ['5', '7', '9', '9', '5', '6'],
+    [{ right: false, ms: 1000 }],
+    0,
+  ],
+  [
     'corrected before its length: right',
     ['6', 'backspace', '5', '6'],
     [{ right: true, ms: 2000 }],
@@ -52,6 +58,15 @@ test.each<[string, string[], { right: boolean; ms: number }[], number]>([
   const { play, events } = typeAll(startPlay(CARDS, NEXT_DAY, NEXT_DAY), keys, '56', NEXT_DAY);
   expect(events.map((e) => e && e.kind === 'rate' && { right: e.right, ms: e.ms })).toEqual(rated);
   expect([play.at, play.right]).toEqual([1, right]);
+});
+
+test('a wrong answer stays on show, marked, with the answer; the next key starts a new one', () => {
+  const start = startPlay(CARDS, NEXT_DAY, NEXT_DAY);
+  const wrong = typeAll(start, ['5', '7'], '56', NEXT_DAY).play;
+  expect(wrong).toMatchObject({ at: 0, input: '57', wrong: true, shown: true, missed: true });
+  expect(pressKey(wrong, '4', '56', NEXT_DAY).play).toMatchObject({ input: '4', wrong: false });
+  expect(pressKey(wrong, 'backspace', '56', NEXT_DAY).play).toMatchObject({ input: '' });
+  expect(moveOn(wrong, NEXT_DAY)).toMatchObject({ at: 1, input: '', wrong: false, shown: false });
 });
 
 test('"Show me" rates the card missed once; typing the answer or moving on goes on', () => {

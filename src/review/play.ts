@@ -9,7 +9,8 @@ import { sessionKeys } from './session';
  * elapsed clock (`elapsed`: milliseconds from no moment in particular, moving only with the time
  * passing), so a wall clock set back or forward mid-session times no answer wrong. An
  * exact answer is taken the moment it is typed; an answer as long as the right one but not it
- * is wrong, and the card, typed right after, is still rated as missed.
+ * is wrong: it stays on show, marked, with the right answer beside it, and the card goes on
+ * with "Next" or the right answer typed, rated as missed all the same.
  */
 
 export interface ReviewPlay {
@@ -20,16 +21,17 @@ export interface ReviewPlay {
   input: string;
   /** Missed (typed wrong or shown) and so already rated "Again". */
   missed: boolean;
-  /** The answer is on show after "Show me". */
+  /** The answer is on show, after "Show me" or a wrong answer. */
   shown: boolean;
+  /** The input on show is a wrong answer, marked; the next key starts a new one. */
+  wrong: boolean;
   /** On the elapsed clock. */
   shownAt: number;
   right: number;
 }
 
-/** What a step asks of the screen: rate the card, say it was wrong, or nothing. */
-export type PlayEvent =
-  { kind: 'rate'; key: string; right: boolean; ms: number } | { kind: 'wrong' } | undefined;
+/** What a step asks of the session: rate the card, or nothing. */
+export type PlayEvent = { kind: 'rate'; key: string; right: boolean; ms: number } | undefined;
 
 /** A step's play after it, and what it asks of the session. */
 export interface Stepped {
@@ -45,6 +47,7 @@ export function startPlay(cards: readonly ReviewCard[], now: number, elapsed: nu
     input: '',
     missed: false,
     shown: false,
+    wrong: false,
     shownAt: elapsed,
     right: 0,
   };
@@ -67,6 +70,7 @@ function nextCard(play: ReviewPlay, elapsed: number, right: boolean): ReviewPlay
     input: '',
     missed: false,
     shown: false,
+    wrong: false,
     shownAt: elapsed,
     right: play.right + (right ? 1 : 0),
   };
@@ -76,9 +80,10 @@ function nextCard(play: ReviewPlay, elapsed: number, right: boolean): ReviewPlay
 export function pressKey(play: ReviewPlay, key: string, answer: string, elapsed: number): Stepped {
   if (isOver(play)) return { play, event: undefined };
   const edit = key === 'AC' || key === 'backspace';
-  const input =
-    key === 'AC' ? '' : key === 'backspace' ? backspaced(play.input) : typeKey(play.input, key);
-  if (!edit && input === play.input) return { play, event: undefined };
+  // A wrong answer on show is cleared by any key, and a new one starts.
+  const typed = play.wrong ? '' : play.input;
+  const input = key === 'AC' ? '' : key === 'backspace' ? backspaced(typed) : typeKey(typed, key);
+  if (!edit && input === typed) return { play, event: undefined };
   if (sameAnswer(input, answer)) {
     // A card shown or typed wrong was rated when it was missed.
     const event: PlayEvent = play.missed
@@ -86,13 +91,14 @@ export function pressKey(play: ReviewPlay, key: string, answer: string, elapsed:
       : { kind: 'rate', key: play.keys[play.at], right: true, ms: elapsed - play.shownAt };
     return { play: nextCard(play, elapsed, !play.missed), event };
   }
-  if (!edit && input.length >= answer.length && !play.shown) {
+  if (!edit && input.length >= answer.length) {
+    // A miss shows the answer; a card already missed is rated no second time.
     const event: PlayEvent = play.missed
-      ? { kind: 'wrong' }
+      ? undefined
       : { kind: 'rate', key: play.keys[play.at], right: false, ms: elapsed - play.shownAt };
-    return { play: { ...play, input: '', missed: true }, event };
+    return { play: { ...play, input, missed: true, shown: true, wrong: true }, event };
   }
-  return { play: { ...play, input }, event: undefined };
+  return { play: { ...play, input, wrong: false }, event: undefined };
 }
 
 /** "Show me": the answer on show, the card rated "Again". */
@@ -101,7 +107,7 @@ export function showAnswer(play: ReviewPlay, elapsed: number): Stepped {
   const event: PlayEvent = play.missed
     ? undefined
     : { kind: 'rate', key: play.keys[play.at], right: false, ms: elapsed - play.shownAt };
-  return { play: { ...play, input: '', shown: true, missed: true }, event };
+  return { play: { ...play, input: '', shown: true, missed: true, wrong: false }, event };
 }
 
 /** On from a card whose answer is shown. */

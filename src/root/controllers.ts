@@ -87,10 +87,17 @@ export function createControllers({
       now: ports.now,
       elapsed: ports.elapsed,
       announce: ports.announce,
+      play: feedback.play,
+      wrongVibration: feedback.wrongVibration,
       makeExercise: (topic, diff, game) =>
         captureExercise(topicTables, topic, diff, game, ports.random),
-      record: (run: LoggedRun) => {
+      record: (run: LoggedRun, made) => {
         store.dispatch(logRun(run));
+        if (made.length > 0) {
+          const now = ports.now();
+          const held = selectReviewCards(store.getState());
+          store.dispatch(putReviewCards(cardsMade(held, made, now)));
+        }
         void lists.save();
       },
       words: ENGLISH_METHOD_WORDS,
@@ -103,6 +110,7 @@ export function createControllers({
       now: ports.now,
       elapsed: ports.elapsed,
       wrongVibration: feedback.wrongVibration,
+      play: feedback.play,
       announce: ports.announce,
       translate,
     }),

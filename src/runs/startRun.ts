@@ -49,7 +49,7 @@ export function canPlay(tables: TopicTables, topic: string): boolean {
 }
 
 /** A figure as a review card keeps it; the triangle labels only where they were set. */
-function shownFigure(
+export function shownFigure(
   name: string,
   gX: FigureLabel | null,
   gY: FigureLabel | null,

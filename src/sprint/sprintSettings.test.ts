@@ -106,14 +106,15 @@ describe('decodeSprintSettings', () => {
   const stored = (changes: Record<string, unknown>) =>
     JSON.stringify({ ...JSON.parse(encodeSprintSettings(D)), ...changes });
 
-  test('round trip', () => {
+  test('round trip; "repeat" on, not the default, stays on', () => {
     const settings: SprintSettings = {
       ops: only('mul'),
       add: { a: [0, 9999], b: [3, 3] },
       mul: { a: [2, 12], b: [2, 12] },
       duration: 30,
-      repeat: false,
+      repeat: true,
     };
+    expect(D.repeat).toBe(false);
     expect(decodeSprintSettings(encodeSprintSettings(settings))).toEqual(settings);
   });
 
@@ -134,7 +135,7 @@ describe('decodeSprintSettings', () => {
     ['division by 0 alone', { mul: { a: [0, 0], b: [2, 100] } }, { mul: D.mul }],
     ['an unknown length', { duration: 45 }, { duration: 120 }],
     ['a length as text', { duration: '30' }, { duration: 120 }],
-    ['repeat not a boolean', { repeat: 'yes', duration: 60 }, { repeat: true, duration: 60 }],
+    ['repeat not a boolean', { repeat: 'yes', duration: 60 }, { repeat: false, duration: 60 }],
     ['__proto__ members', JSON.parse('{"__proto__": {"duration": 30}}'), {}],
   ])('%s: only that part goes back to its default', (_name, changes, expected) => {
     expect(decodeSprintSettings(stored(changes))).toEqual({ ...D, ...expected });

@@ -48,7 +48,8 @@ export const DEFAULT_SPRINT_SETTINGS: SprintSettings = {
   add: { a: [2, 100], b: [2, 100] },
   mul: { a: [2, 12], b: [2, 100] },
   duration: 120,
-  repeat: true,
+  // Off for a new learner, so a first sprint is seeded and can be sent as a duel.
+  repeat: false,
 };
 
 const GROUP_OF: Readonly<Record<SprintOp, RangeGroup>> = {

@@ -100,8 +100,8 @@ describe('the sprint log across tabs and failures', () => {
     await Promise.all([one.sync.load(), two.sync.load()]);
     await one.sync.saveSettings({ ...DEFAULT_SPRINT_SETTINGS, duration: 30 });
     // The second tab never heard of the first's change.
-    await two.sync.saveSettings({ ...DEFAULT_SPRINT_SETTINGS, repeat: false });
-    const both = { ...DEFAULT_SPRINT_SETTINGS, duration: 30, repeat: false };
+    await two.sync.saveSettings({ ...DEFAULT_SPRINT_SETTINGS, repeat: true });
+    const both = { ...DEFAULT_SPRINT_SETTINGS, duration: 30, repeat: true };
     expect(decodeSprintSettings(items.get(SPRINT_KEYS.settings))).toEqual(both);
     one.sync.storedElsewhere(SPRINT_KEYS.settings, items.get(SPRINT_KEYS.settings)!);
     for (const each of [one, two]) {

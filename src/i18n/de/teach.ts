@@ -40,9 +40,11 @@ export const teach: Texts<typeof english> = {
   learn: {
     title: 'Lernen · {{topic}}',
     right: 'Richtig',
-    notYet: 'Noch nicht',
     answerIs: 'Das Ergebnis ist {{answer}}',
-    summary: '{{firstTry}} von {{total}} beim ersten Versuch richtig, {{shown}} gezeigt',
+    summary_one:
+      '{{firstTry}} von {{total}} beim ersten Versuch richtig, {{shown}} gezeigt, {{count}} falscher Versuch',
+    summary_other:
+      '{{firstTry}} von {{total}} beim ersten Versuch richtig, {{shown}} gezeigt, {{count}} falsche Versuche',
     again: 'Nochmal',
     done: 'Fertig',
     showMe: 'Zeig es mir',

@@ -38,9 +38,11 @@ export const teach = {
   learn: {
     title: 'Learn · {{topic}}',
     right: 'Right',
-    notYet: 'Not yet',
     answerIs: 'The answer is {{answer}}',
-    summary: '{{firstTry}} of {{total}} right at the first try, {{shown}} shown',
+    summary_one:
+      '{{firstTry}} of {{total}} right at the first try, {{shown}} shown, {{count}} wrong try',
+    summary_other:
+      '{{firstTry}} of {{total}} right at the first try, {{shown}} shown, {{count}} wrong tries',
     again: 'Again',
     done: 'Done',
     showMe: 'Show me',

@@ -42,9 +42,13 @@ export const teach: Texts<typeof english> = {
   learn: {
     title: 'Aprender · {{topic}}',
     right: 'Bien',
-    notYet: 'Todavía no',
     answerIs: 'La respuesta es {{answer}}',
-    summary: '{{firstTry}} de {{total}} bien al primer intento, {{shown}} mostrados',
+    summary_one:
+      '{{firstTry}} de {{total}} bien al primer intento, {{shown}} mostrados, {{count}} intento fallido',
+    summary_many:
+      '{{firstTry}} de {{total}} bien al primer intento, {{shown}} mostrados, {{count}} intentos fallidos',
+    summary_other:
+      '{{firstTry}} de {{total}} bien al primer intento, {{shown}} mostrados, {{count}} intentos fallidos',
     again: 'Otra vez',
     done: 'Listo',
     showMe: 'Muéstramelo',

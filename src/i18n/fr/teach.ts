@@ -42,9 +42,13 @@ export const teach: Texts<typeof english> = {
   learn: {
     title: 'Apprendre · {{topic}}',
     right: 'Juste',
-    notYet: 'Pas encore',
     answerIs: 'La réponse est {{answer}}',
-    summary: '{{firstTry}} sur {{total}} justes du premier coup, {{shown}} montrés',
+    summary_one:
+      '{{firstTry}} sur {{total}} justes du premier coup, {{shown}} montrés, {{count}} essai faux',
+    summary_many:
+      '{{firstTry}} sur {{total}} justes du premier coup, {{shown}} montrés, {{count}} essais faux',
+    summary_other:
+      '{{firstTry}} sur {{total}} justes du premier coup, {{shown}} montrés, {{count}} essais faux',
     again: 'Encore',
     done: 'Terminé',
     showMe: 'Montre-moi',

@@ -42,9 +42,13 @@ export const teach: Texts<typeof english> = {
   learn: {
     title: 'Aprender · {{topic}}',
     right: 'Certo',
-    notYet: 'Ainda não',
     answerIs: 'A resposta é {{answer}}',
-    summary: '{{firstTry}} de {{total}} certas na primeira tentativa, {{shown}} mostradas',
+    summary_one:
+      '{{firstTry}} de {{total}} certas na primeira tentativa, {{shown}} mostradas, {{count}} tentativa errada',
+    summary_many:
+      '{{firstTry}} de {{total}} certas na primeira tentativa, {{shown}} mostradas, {{count}} tentativas erradas',
+    summary_other:
+      '{{firstTry}} de {{total}} certas na primeira tentativa, {{shown}} mostradas, {{count}} tentativas erradas',
     again: 'De novo',
     done: 'Pronto',
     showMe: 'Mostre-me',

@@ -13,7 +13,14 @@ const EXERCISE: MethodExercise = { topic: 'Decimals', text: '0.3 × 0.4', soluti
 
 function renderLearn(language: 'en' | 'de') {
   // Every exercise of the session is the same, so its method is known.
-  const device = { now: () => 0, elapsed: () => 0, announce: jest.fn(), record: jest.fn() };
+  const device = {
+    now: () => 0,
+    elapsed: () => 0,
+    announce: jest.fn(),
+    record: jest.fn(),
+    play: jest.fn(),
+    wrongVibration: jest.fn(),
+  };
   const controller = createLearnController({
     ...device,
     makeExercise: () => EXERCISE,
@@ -62,10 +69,10 @@ describe('learn mode in German', () => {
       for (const key of '0.12') fireEvent.press(screen.getByTestId(`key-${key}`));
     }
     expect(screen.getByTestId('learn-summary')).toHaveTextContent(
-      '9 von 10 beim ersten Versuch richtig, 1 gezeigt',
+      '9 von 10 beim ersten Versuch richtig, 1 gezeigt, 0 falsche Versuche',
     );
     expect(device.announce).toHaveBeenLastCalledWith(
-      'Richtig. 9 von 10 beim ersten Versuch richtig, 1 gezeigt',
+      'Richtig. 9 von 10 beim ersten Versuch richtig, 1 gezeigt, 0 falsche Versuche',
     );
     expect(screen.getByTestId('learn-again')).toHaveProp('accessibilityLabel', 'Nochmal');
   });
@@ -79,4 +86,25 @@ describe('learn mode in German', () => {
     expect(screen.getByTestId('learn-step-0')).toHaveTextContent('3 × 4 = 12');
     expect(screen.getByTestId('learn-show')).toHaveProp('accessibilityLabel', 'Zeig es mir');
   });
+});
+
+test('a wrong answer stays marked with the right answer shown; the summary counts the try', () => {
+  const { device } = renderLearn('en');
+  const type = (text: string) => {
+    for (const key of text) fireEvent.press(screen.getByTestId(`key-${key}`));
+  };
+  type('0.13');
+  expect(screen.getByTestId('input-text')).toHaveTextContent('0.13');
+  expect(screen.getByTestId('learn-wrong')).toHaveTextContent('Wrong');
+  expect(screen.getByTestId('learn-answer')).toHaveTextContent('Answer: 0.12');
+  expect(screen.getByTestId('learn-counter')).toHaveTextContent('1 / 10');
+  expect(device.play).toHaveBeenLastCalledWith('wrong');
+  expect(device.wrongVibration).toHaveBeenCalledWith(500);
+  type('0.12');
+  expect(screen.getByTestId('learn-counter')).toHaveTextContent('2 / 10');
+  expect(screen.queryByTestId('learn-wrong')).toBeNull();
+  for (let i = 1; i < 10; i++) type('0.12');
+  expect(screen.getByTestId('learn-summary')).toHaveTextContent(
+    '9 of 10 right at the first try, 0 shown, 1 wrong try',
+  );
 });

@@ -112,7 +112,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
             ))}
             <View style={styles.inputLine}>
               <Text style={styles.sign}>{exercise?.beforeSign ?? ''}</Text>
-              <Text testID="input-text" style={styles.input}>
+              <Text testID="input-text" style={[styles.input, view.wrong && styles.wrong]}>
                 {shownInput(view.input, words.marks)}
               </Text>
               <Text style={styles.sign}>{exercise?.afterSign ?? ''}</Text>
@@ -134,6 +134,11 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
                 </Text>
               ))}
             </View>
+            {view.wrong && (
+              <Text testID="learn-wrong" style={[styles.step, styles.wrong]}>
+                {t('run.wrong')}
+              </Text>
+            )}
             {view.answerShown && exercise && (
               <Text testID="learn-answer" style={styles.step}>
                 {t('learn.answer', { answer: formatNumbersIn(exercise.solution, words.marks) })}
@@ -201,6 +206,8 @@ const useStyles = themedStyles((theme) =>
     big: { color: theme.textColor, fontSize: theme.fontSize.textBig, textAlign: 'center' },
     inputLine: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginVertical: 6 },
     input: { color: theme.textColor, fontSize: theme.fontSize.textBig, minWidth: 80 },
+    // A wrong answer stays on show in pink, as a sprint marks one.
+    wrong: { color: theme.color.pink },
     sign: { color: theme.textColor, fontSize: theme.fontSize.textBig },
     backspace: { width: 48, alignItems: 'center', justifyContent: 'center' },
     step: {

@@ -29,6 +29,7 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   let now = NEXT_DAY;
   const clock = { now: () => now, advance: (ms: number) => (now += ms) };
   const wrongVibration = jest.fn();
+  const play = jest.fn();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
     navigation,
@@ -41,6 +42,7 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
     now: clock.now,
     elapsed: clock.now,
     wrongVibration,
+    play,
     announce,
     translate: i18n.t as Translate,
   });
@@ -58,14 +60,14 @@ function renderReview(cards: ReviewCard[], language: 'en' | 'de' = 'en') {
   };
   const cardOf = (ex: string) =>
     store.getState().reviewReducer.cards.find((c) => c.ex === ex) as ReviewCard;
-  return { store, clock, type, cardOf, navigation, wrongVibration };
+  return { store, clock, type, cardOf, navigation, wrongVibration, play };
 }
 
 test('a session: right on the keypad, wrong then right, shown; then how it went', () => {
   const later = card('9 × 9', '81', {
     schedule: { ...card('x', '1').schedule, due: NEXT_DAY + 5 * 86400000 },
   });
-  const { clock, type, cardOf, navigation, wrongVibration } = renderReview([
+  const { clock, type, cardOf, navigation, wrongVibration, play } = renderReview([
     card('7 × 8', '56'),
     card('6 × 7', '42'),
     card('3 × 4', '12'),
@@ -80,12 +82,25 @@ test('a session: right on the keypad, wrong then right, shown; then how it went'
   expect(cardOf('7 × 8').recent).toEqual([{ at: NEXT_DAY + 1500, ms: 1500, right: true }]);
   expect(screen.getByTestId('review-left')).toHaveTextContent('2');
 
+  expect(play.mock.calls).toEqual([['right']]);
   type('43');
   expect(wrongVibration).toHaveBeenCalledTimes(1);
   expect(wrongVibration).toHaveBeenCalledWith(500);
-  expect(screen.getByTestId('input-text')).toHaveTextContent('');
+  expect(play.mock.calls).toEqual([['right'], ['wrong']]);
+  // The wrong answer stays, marked, with the right one beside it until the learner goes on.
+  expect(screen.getByTestId('input-text')).toHaveTextContent('43');
+  expect(screen.getByTestId('review-wrong')).toHaveTextContent('Wrong');
+  expect(screen.getByTestId('review-answer')).toHaveTextContent('The answer is 42');
+  expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('6 × 7');
+  expect(screen.getByTestId('review-left')).toHaveTextContent('2');
+  expect(screen.getByTestId('announcer', { includeHiddenElements: true })).toHaveTextContent(
+    'Wrong. The answer is 42',
+  );
+  // The next key starts a new answer; the right one typed goes on, rated missed all the same.
   type('42');
   expect(cardOf('6 × 7')).toMatchObject({ reviews: 1, right: 0 });
+  expect(screen.getByTestId('exercise-row-1')).toHaveTextContent('3 × 4');
+  expect(screen.queryByTestId('review-wrong')).toBeNull();
 
   fireEvent.press(screen.getByTestId('review-skip'));
   expect(screen.getByTestId('review-answer')).toHaveTextContent('The answer is 12');

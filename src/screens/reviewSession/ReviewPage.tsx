@@ -82,13 +82,13 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
         </View>
         <View style={styles.line}>
           <View style={styles.side} />
-          <View style={styles.box}>
+          <View style={[styles.box, play.wrong && styles.wrongBox]}>
             <Text testID="input-before" style={styles.input}>
               {card.before}
             </Text>
             <Text
               testID="input-text"
-              style={styles.input}
+              style={[styles.input, play.wrong && styles.wrong]}
               role="status"
               accessibilityLiveRegion="polite"
             >
@@ -104,6 +104,11 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
           {play.shown ? (
             <>
               {/* The method of the exercise joins the answer here once there is one. */}
+              {play.wrong && (
+                <Text testID="review-wrong" style={[styles.answer, styles.wrong]}>
+                  {t('run.wrong')}
+                </Text>
+              )}
               <Text testID="review-answer" style={styles.answer}>
                 {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
               </Text>
@@ -195,6 +200,9 @@ const useStyles = themedStyles((theme) =>
     side: { flex: 1, height: '80%' },
     box: { ...answerBox(theme), width: '50%', overflow: 'hidden' },
     input: answerText(theme),
+    // A wrong answer stays on show in pink, as a sprint marks one.
+    wrong: { color: theme.color.pink },
+    wrongBox: { borderBottomColor: theme.color.pink },
     help: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     answer: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 4 },
     button: {

@@ -24,6 +24,7 @@ import { SprintContext } from './SprintContext';
 import { SprintPage } from './SprintPage';
 
 const START = 1_700_000_000_000;
+const SEED_DRAW = 0.5;
 
 function renderSprint(
   stored: Record<string, string> = {},
@@ -31,6 +32,8 @@ function renderSprint(
   language?: 'de',
 ) {
   jest.useFakeTimers({ now: START });
+  // A sprint without the slow ones is seeded by the device's chance: one seed, every time.
+  jest.spyOn(Math, 'random').mockReturnValue(SEED_DRAW);
   const items = new Map(Object.entries(stored));
   const kv = {
     getItem: async (key: string) => items.get(key) ?? null,
@@ -74,11 +77,15 @@ function renderSprint(
 }
 
 const settle = () => act(async () => {});
+const problemText = () => String(screen.getByTestId('sprint-problem').props.children);
 
 // On the phones the region stays out of the accessibility tree: the system announcement speaks.
 const said = () => screen.getByTestId('announcer', { includeHiddenElements: true });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the sprint settings', () => {
   test('show the stored settings, keep every sound change, and keep one operation on', async () => {
@@ -399,7 +406,12 @@ describe('in German', () => {
     expect(screen.getByTestId('sprint-problem')).toHaveTextContent(
       /^(\d+\/\d+ als Dezimalzahl|\S+ in Prozent|\d+ % von \d+|\d+ sind wie viel % von \d+)$/,
     );
-    // Said with the German decimal mark: "0,5 in Prozent".
-    expect(said()).toHaveTextContent(/^\d+,\d+ in Prozent$/);
+    // A decimal is said with the German decimal mark: "0,5 in Prozent".
+    const decimal = /^\d+,\d+ in Prozent$/;
+    for (let i = 0; i < 40 && !decimal.test(problemText()); i++) {
+      fireEvent.press(screen.getByTestId('sprint-skip'));
+    }
+    expect(problemText()).toMatch(decimal);
+    expect(said()).toHaveTextContent(new RegExp(`(^|\\. )${problemText()}$`));
   });
 });

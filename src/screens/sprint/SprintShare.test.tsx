@@ -70,12 +70,21 @@ describe('SprintShare', () => {
     expect(ports.shareLink).toHaveBeenCalledWith(expect.stringContaining(link));
   });
 
-  test('a sprint with its slow ones mixed in has no seed to send: it says so, and makes no link', () => {
+  test('a sprint with its slow ones mixed in has no seed to send: the button is off and says why before any press', async () => {
     const ports = renderShare(record(), null);
+    await waitFor(() => expect(screen.getByTestId('duel-name').props.value).toBe('Stored'));
+    expect(screen.getByTestId('duel-share')).toBeDisabled();
+    expect(screen.getByText(/Repeat my slow ones/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('duel-share'));
     expect(screen.queryByTestId('duel-link')).toBeNull();
-    expect(screen.getByText(/Repeat my slow ones/)).toBeTruthy();
     expect(ports.shareLink).not.toHaveBeenCalled();
+  });
+
+  test('a seeded sprint says nothing of "Repeat my slow ones"', async () => {
+    renderShare(record({ seed: 'k3x9a0qz' }), { seed: 'k3x9a0qz' });
+    await waitFor(() => expect(screen.getByTestId('duel-name').props.value).toBe('Stored'));
+    expect(screen.getByTestId('duel-share')).toBeEnabled();
+    expect(screen.queryByText(/Repeat my slow ones/)).toBeNull();
   });
 
   test('the card goes out with its one line of text', () => {

@@ -61,10 +61,7 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
 
   const share = useCallback(() => {
     const address = ports.appAddress();
-    if (!seeded || !settings) {
-      setNote(t('duel.noSeed'));
-      return;
-    }
+    if (!seeded || !settings) return;
     if (!address) {
       setNote(t('duel.noAddress'));
       return;
@@ -118,7 +115,14 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
         testID="duel-share"
         label={t(result.opponent ? 'duel.sendBack' : 'duel.link')}
         onPress={share}
+        disabled={!seeded}
       />
+      {/* A sprint with the slow ones back plays no set problems: said before any press. */}
+      {!seeded && (
+        <Text style={styles.note}>
+          {t('duel.noSeed')}
+        </Text>
+      )}
       {link && (
         <Text testID="duel-link" selectable style={[styles.link, LINK_WRAP]}>
           {link}
