@@ -4,7 +4,7 @@ import type { AnswerResult } from './runLog';
 const EPSILON = 2 ** -52;
 const PERCENT = 100;
 
-/** Shown where no share can be formed: a run that ended before any answer. */
+/** Shown where no share can be formed: nothing was answered, not even an exercise cut off. */
 export const NO_ACCURACY = '–';
 
 /**
