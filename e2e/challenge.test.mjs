@@ -83,6 +83,21 @@ const dialogText = (page) => textOf(page, 'dialog-text');
 /** A player's name as the app's lines show it: set apart by Unicode isolates. */
 const named = (name) => `\u2068${name}\u2069`;
 
+/** The daily chart's point labels and the name of the axis they stand on. */
+async function dailyChart(page) {
+  const chart = byTestId(page, 'sprint-chart');
+  // The chart draws once its box is measured, and the page measures on a timer of its own.
+  for (let frame = 0; frame < 200 && (await chart.locator('circle').count()) === 0; frame++) {
+    await tick(page, 16);
+  }
+  return chart.evaluate((box) => ({
+    labels: [...box.querySelectorAll('*')]
+      .filter((node) => !node.closest('svg') && node.children.length === 0 && node.textContent)
+      .map((node) => node.textContent),
+    axis: box.nextElementSibling?.textContent,
+  }));
+}
+
 describe('the daily challenge', () => {
   test('two fresh contexts on the same date see the same problems; the next date others', async () => {
     const [first, second, nextDay] = await Promise.all([
@@ -106,6 +121,8 @@ describe('the daily challenge', () => {
     assert.equal(await textOf(page, 'sprint-result-best'), '3');
     assert.equal(await textOf(page, 'daily-streak'), '1');
     assert.equal(await byTestId(page, 'daily-practice').count(), 0);
+    // The chart of the last 30 days has one point, named by its day, on an axis of days.
+    assert.deepEqual(await dailyChart(page), { labels: ['5'], axis: 'day' });
 
     await press(page, 'sprint-again');
     await playToEnd(page, 5, 60);

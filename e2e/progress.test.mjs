@@ -70,6 +70,26 @@ describe('the practice log', () => {
     await context.close();
   });
 
+  test('a run that runs out of time has one accuracy on the results and on the progress screen', async () => {
+    const { page, context, errors } = await app.open({ seed: 3 });
+    await openTopic(page, 'PureMath', 'Addition');
+    await startGame(page, 'easy');
+    await playTimed(page, [300, 300, 300]);
+    // The score of 100 falls a point a second until the fourth exercise is cut off.
+    await tick(page, 100_000);
+    await waitForResults(page);
+    // Three right of the four put: the one cut off by the clock is a miss.
+    assert.equal(await textOf(page, 'result-accuracy'), '75%');
+    await goBack(page);
+    await goBack(page);
+    await goBack(page);
+    await press(page, 'progress-open');
+    await tick(page, SCREEN_MS);
+    assert.match(await textOf(page, 'progress-topic-Addition'), / · 75% · /);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('the progress screen: streak with older stored runs, today, runs, and a weak spot to practise', async () => {
     const today = new Date(2025, 0, 6, 10, 0);
     const daysAgo = (n) => new Date(2025, 0, 6 - n, 19, 30).getTime();

@@ -135,9 +135,10 @@ describe('a timed run of "Addition" "Normal"', () => {
     assert.deepEqual(await storedList(page, 'historicExercises'), [{ ...NORMAL_RECORD, score: 0 }]);
     await waitForResults(page);
     assert.equal(await textOf(page, 'result-score'), '0');
-    assert.equal(await textOf(page, 'result-accuracy'), '–');
+    // The exercise cut off by the clock is a miss: 0 of 1, one wrong bar.
+    assert.equal(await textOf(page, 'result-accuracy'), '0%');
     assert.equal(await byTestId(page, 'answer-right').count(), 0);
-    assert.equal(await byTestId(page, 'answer-wrong').count(), 0);
+    assert.equal(await byTestId(page, 'answer-wrong').count(), 1);
     assert.deepEqual(errors, []);
     await context.close();
   });

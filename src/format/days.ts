@@ -37,3 +37,6 @@ export function daysBetween(fromMs: number, toMs: number): number {
   // Midnights of one zone differ by whole days but for the hour summer time moves.
   return Math.round((startOfDay(toMs) - startOfDay(fromMs)) / MS_PER_DAY);
 }
+
+/** The day of the month of a day key, "5" for "2027-01-05". */
+export const dayOfMonth = (key: string): string => String(Number(key.slice(8)));

@@ -6,6 +6,7 @@ import {
   formatNumbersIn,
   formatNumberText,
   numberMarks,
+  printedMinus,
   sameAnswer,
   shownInput,
   typedDecimal,
@@ -150,5 +151,20 @@ describe('judging', () => {
     const typed = typeKeys(['3', marks.decimal, '5']);
     expect(sameAnswer(typed, '3.5')).toBe(true);
     expect(sameAnswer(canonicalInput(shownInput(typed, marks), marks), '3.5')).toBe(true);
+  });
+});
+
+describe('printedMinus', () => {
+  test.each([
+    ['a difference and a negative number', '5 - (-3) = 8', '5 − (−3) = 8'],
+    ['a result below zero', '3 - 8 = -5', '3 − 8 = −5'],
+    ['a leading minus', '-x = 4', '−x = 4'],
+    [
+      'hyphens inside words stay',
+      'Zwei 45°-Winkel, 3-mal, Zehner-Schritt',
+      'Zwei 45°-Winkel, 3-mal, Zehner-Schritt',
+    ],
+  ])('%s', (_, text, printed) => {
+    expect(printedMinus(text)).toBe(printed);
   });
 });

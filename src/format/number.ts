@@ -120,3 +120,14 @@ export function canonicalInput(typed: string, marks: NumberMarks): string {
 export function sameAnswer(typed: string, solution: string | null): boolean {
   return typed.replace(',', '.') === solution;
 }
+
+/** Print's minus sign, which shown steps take; the keypad types "-". */
+export const PRINTED_MINUS = '−';
+
+// A minus stands at the start, after a space or an opening bracket; any other "-" is a hyphen
+// ("45°-Winkel", "3-mal").
+const TYPED_MINUS = /(^|[\s(])-/g;
+
+/** A canonical text ("5 - (-3) = 8") with print's minus sign ("5 − (−3) = 8"), hyphens kept. */
+export const printedMinus = (text: string): string =>
+  text.replace(TYPED_MINUS, `$1${PRINTED_MINUS}`);

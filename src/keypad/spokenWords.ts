@@ -135,7 +135,7 @@ function words(text: string, t: Translate, symbols = symbolWords(t)): string[] {
       out.push(t(ROOT_KEYS[c]));
       // A single term, powers and all, needs no brackets: "square root of 10 squared".
       const said = words(inner, t, symbols);
-      if (/[+\-×÷=]/.test(inner)) out.push(symbols['('], ...said, symbols[')']);
+      if (/[+\-−×÷=]/.test(inner)) out.push(symbols['('], ...said, symbols[')']);
       else out.push(...said);
       i = close < 0 ? text.length : close + 1;
       // A power after the root applies to the whole root: "√(8)²".

@@ -1,4 +1,4 @@
-import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
+import { ENGLISH_MARKS, printedMinus, type NumberMarks } from '../format/number';
 import { formOfStored } from '../generators/legacyReader';
 import { numberText } from '../generators/toolkit';
 import { englishTranslate, type TextValues, type Translate } from '../i18n';
@@ -91,10 +91,14 @@ export function methodFor(exercise: MethodExercise, words: MethodWords): Method 
 /** English words and marks, for code and tests that work in English. */
 export const ENGLISH_METHOD_WORDS: MethodWords = { t: englishTranslate, marks: ENGLISH_MARKS };
 
-/** One step as a line: "40 × 6 = 240", with its lead words before it. */
+/**
+ * One step as a line: "40 × 6 = 240", with its lead words before it. A step is read, not typed,
+ * so it takes print's minus sign, "5 − (−3) = 8", as the method names and the sprint's problems
+ * do; the spoken words read it as minus all the same.
+ */
 export function stepText(step: MethodStep): string {
   const body = step.expr === step.result ? step.result : `${step.expr} = ${step.result}`;
-  return step.lead ? `${step.lead} ${body}` : body;
+  return printedMinus(step.lead ? `${step.lead} ${body}` : body);
 }
 
 /** A decimal in canonical form, "0.12": written with a comma, it would blur a list of steps. */

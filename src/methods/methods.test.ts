@@ -8,7 +8,7 @@ import {
   type MethodExercise,
   type MethodWords,
 } from '.';
-import { spokenMethod } from './spoken';
+import { spokenMethod, spokenStep } from './spoken';
 
 const method = (text: string, topic = 'Mixed', more: Partial<MethodExercise> = {}) => {
   const found = methodFor({ topic, text, solution: '', ...more }, ENGLISH_METHOD_WORDS);
@@ -18,7 +18,7 @@ const method = (text: string, topic = 'Mixed', more: Partial<MethodExercise> = {
 describe('the method of an exercise', () => {
   test.each([
     ['47 × 6', 'Split 47: 40 × 6 = 240, 7 × 6 = 42, 240 + 42 = 282'],
-    ['99 × 14', 'Round 99 to 100: 100 × 14 = 1400, 1400 - 14 = 1386'],
+    ['99 × 14', 'Round 99 to 100: 100 × 14 = 1400, 1400 − 14 = 1386'],
     ['25 × 36', 'Quarter of 100: 36 ÷ 4 = 9, 9 × 100 = 900'],
     ['84 ÷ 7', 'Split 84: 70 ÷ 7 = 10, 14 ÷ 7 = 2, 10 + 2 = 12'],
     ['83 - 47', 'Count up: 47 + 3 = 50, 50 + 33 = 83, 3 + 33 = 36'],
@@ -27,11 +27,11 @@ describe('the method of an exercise', () => {
     ['45²', 'Ends in 5: 4 × 5 = 20, 20 × 100 + 25 = 2025'],
     ['19²', 'Round to 20: 20 × 18 = 360, 360 + 1 = 361'],
     ['5 × 68', 'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340'],
-    ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 - 2 = 85'],
+    ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 − 2 = 85'],
     ['47 + 8', 'Make 50: 47 + 3 = 50, 50 + 5 = 55'],
     ['0.3 × 0.4', 'In hundredths: 3 × 4 = 12, 12 ÷ 100 = 0.12'],
-    ['5 - (-3)', 'Taking away a minus adds: 5 + 3 = 8, 5 - (-3) = 8'],
-    ['3 - 8', 'The other way round: 8 - 3 = 5, 3 - 8 = -5'],
+    ['5 - (-3)', 'Taking away a minus adds: 5 + 3 = 8, 5 − (−3) = 8'],
+    ['3 - 8', 'The other way round: 8 − 3 = 5, 3 − 8 = −5'],
     ['12 + ? = 31', 'Work back: Undo the +, Count up: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19'],
     [
       '(56 ÷ ?)² = 49',
@@ -65,7 +65,7 @@ describe('the method of an exercise', () => {
       '/x = ?',
       'Algebra',
       { secondRow: '3x + 4 = 19' },
-      'Work back: Undo the +: 19 - 4 = 15, Undo the ×: 15 ÷ 3 = 5',
+      'Work back: Undo the +: 19 − 4 = 15, Undo the ×: 15 ÷ 3 = 5',
     ],
     [
       'Perimeter?',
@@ -78,7 +78,7 @@ describe('the method of an exercise', () => {
       '/Greatest Common Factor?',
       'Multiples',
       { secondRow: '36 & 48' },
-      'Euclid: 48 - 36 × 1 = 12, 36 - 12 × 3 = 0, 36 ÷ 3 = 12',
+      'Euclid: 48 − 36 × 1 = 12, 36 − 12 × 3 = 0, 36 ÷ 3 = 12',
     ],
   ] as const)('%s (%s)', (text, topic, more, expected) => {
     expect(method(text, topic, more)).toBe(expected);
@@ -99,6 +99,19 @@ test('a method is read step by step in words', () => {
   )!;
   expect(spokenMethod(found)).toBe(
     'Split 47. 40 times 6 equals 240. 7 times 6 equals 42. 240 plus 42 equals 282',
+  );
+});
+
+test('steps shown with print’s minus are still read as minus, a root’s brackets too', () => {
+  const found = methodFor(
+    { topic: 'Subtraction', text: '3 - 8', solution: '-5' },
+    ENGLISH_METHOD_WORDS,
+  )!;
+  expect(spokenMethod(found)).toBe(
+    'The other way round. 8 minus 3 equals 5. 3 minus 8 equals minus 5',
+  );
+  expect(spokenStep({ expr: '√(25 - 9)', result: '4' })).toBe(
+    'square root of open bracket 25 minus 9 close bracket equals 4',
   );
 });
 
@@ -133,7 +146,7 @@ describe('a method in another language', () => {
       '99 × 140',
       'Multiplication',
       {},
-      '99 auf 100 runden: 100 × 140 = 14.000, 14.000 - 140 = 13.860',
+      '99 auf 100 runden: 100 × 140 = 14.000, 14.000 − 140 = 13.860',
     ],
     [
       'de',
@@ -154,14 +167,14 @@ describe('a method in another language', () => {
       '/Sum of interior angles?',
       'Geometry Drill',
       { secondRow: 'Hexagon' },
-      '(n − 2) × 180: Ein Sechseck hat 6 Seiten, also 4 Dreiecke: 6 - 2 = 4, 4 × 180 = 720',
+      '(n − 2) × 180: Ein Sechseck hat 6 Seiten, also 4 Dreiecke: 6 − 2 = 4, 4 × 180 = 720',
     ],
     [
       'de',
       '/x = ?',
       'Algebra',
       { secondRow: '3x + 4 = 19' },
-      'Rückwärts rechnen: Das + umkehren: 19 - 4 = 15, Das × umkehren: 15 ÷ 3 = 5',
+      'Rückwärts rechnen: Das + umkehren: 19 − 4 = 15, Das × umkehren: 15 ÷ 3 = 5',
     ],
     ['fr', '47 + 8', 'Addition', {}, 'Compléter à 50 : 47 + 3 = 50, 50 + 5 = 55'],
     ['fr', '18% of 50', 'Percentage', {}, 'Inverser : 50 % de 18 : 18 ÷ 2 = 9'],

@@ -66,12 +66,13 @@ describe('what a run says', () => {
     expect(said(h).at(-1)).toBe(words);
   });
 
-  test('a run out of time before any answer ends without accuracy or high score', () => {
+  test('a run out of time on its first exercise ends at 0 percent and no high score', () => {
     const h = makeHarness();
     h.start();
     h.store.dispatch(updateCurrentExScore(1));
     h.advance(T.tickMs + T.timeOutEndMs + T.resultModeMs);
-    expect(said(h).at(-1)).toBe('Run over. Score 0');
+    // The exercise cut off by the clock counts as answered, as on the results panel.
+    expect(said(h).at(-1)).toBe('Run over. Score 0. Accuracy 0 percent');
   });
 
   test('the exercise is said from every channel the generator wrote', () => {

@@ -25,19 +25,20 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
 
     const record: ExerciseRecord = { ...owner.kind, score: exState().currentExScore };
     const best = exState().highScores.find((kept) => sameKind(kept, record))?.score;
+    recordRunActions(exState(), record).forEach((action) => dispatch(action));
+    // The run's log entry is made in the same step as its history record, before both are saved.
+    const logged = answerLog.end(owner.kind, record.score);
+    if (logged) dispatch(logRun(logged));
+    // Said from the logged answers, an exercise cut off by the clock among them, as shown.
     const ending = spokenRunEnd(
       {
         score: record.score,
-        accuracy: accuracyPercent(exState().answerArray),
+        accuracy: logged && accuracyPercent(logged.answers),
         // A first run of its kind is a high score once it has scored at all.
         newHighScore: best === undefined ? record.score > 0 : record.score > best,
       },
       t,
     );
-    recordRunActions(exState(), record).forEach((action) => dispatch(action));
-    // The run's log entry is made in the same step as its history record, before both are saved.
-    const logged = answerLog.end(owner.kind, record.score);
-    if (logged) dispatch(logRun(logged));
     // Its missed and slow exercises become review cards, judged against the log with it in.
     const now = ports.now();
     const state = steps.store.getState();

@@ -5,6 +5,7 @@ import {
   CHART_SCORES,
   chartGeometry,
   chartPoints,
+  indexAxisLabels,
   valueDomain,
   valueTicks,
 } from './scoreChart';
@@ -127,5 +128,25 @@ describe('chartGeometry', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('indexAxisLabels', () => {
+  test.each<[string, number[], string[] | undefined, string[]]>([
+    ['unnamed points are numbered', [0, 10, 20], undefined, ['0', '1', '2']],
+    ['named points far apart all show', [0, 30, 60], ['3', '4', '9'], ['3', '4', '9']],
+    [
+      'a label that would overlap the next shown one is blank, the newest always shows',
+      [0, 10, 20, 30, 40, 50],
+      ['1', '2', '3', '4', '5', '6'],
+      ['', '2', '', '4', '', '6'],
+    ],
+  ])('%s', (_, xs, labels, shown) => {
+    expect(indexAxisLabels(xs, labels, 20)).toEqual(shown);
+  });
+
+  test('a lone named point is drawn alone, with no made-up 0 before it', () => {
+    expect(chartPoints([7], false).points).toEqual([7]);
+    expect(chartPoints([7]).points).toEqual([0, 7]);
   });
 });

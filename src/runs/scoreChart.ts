@@ -48,12 +48,15 @@ const withinScores = (score: number) =>
   Number.isNaN(score) ? score : Math.min(CHART_SCORES.high, Math.max(CHART_SCORES.low, score));
 
 /**
- * A lone score gets a 0 in front so the chart has a line to draw. From two scores on the axis
- * starts one below the lowest, so the lowest point never sits on the bottom edge.
+ * A lone score gets a 0 in front so the chart has a line to draw, unless each point stands for
+ * something of its own (a day) that a made-up 0 would not be. From two scores on the axis starts
+ * one below the lowest, so the lowest point never sits on the bottom edge.
  */
-export function chartPoints(scores: readonly number[]): ChartPoints {
+export function chartPoints(scores: readonly number[], leadingZero = true): ChartPoints {
   const points = scores.map(withinScores);
-  if (points.length < 2) return { points: [0, ...points], lowerBound: undefined };
+  if (points.length < 2) {
+    return { points: leadingZero ? [0, ...points] : points, lowerBound: undefined };
+  }
   return { points, lowerBound: Math.min(...points) - 1 };
 }
 
@@ -128,4 +131,25 @@ export function chartGeometry(chart: ChartPoints, width: number, height: number)
     ticks: valueTicks([low, high], most).map((value) => ({ value, y: yOf(value) })),
     path,
   };
+}
+
+/**
+ * The text under each point at `xs`: the points' indices, or `labels` where each point has its
+ * own. Named points can be many (a month of days), so from the newest back a label that would
+ * overlap the one shown after it is left blank; the newest always shows.
+ */
+export function indexAxisLabels(
+  xs: readonly number[],
+  labels: readonly string[] | undefined,
+  labelWidth: number,
+): string[] {
+  if (!labels) return xs.map((_, i) => String(i));
+  const shown = xs.map(() => '');
+  let next = Infinity;
+  for (let i = xs.length - 1; i >= 0; i--) {
+    if (next - xs[i] < labelWidth) continue;
+    shown[i] = labels[i] ?? '';
+    next = xs[i];
+  }
+  return shown;
 }

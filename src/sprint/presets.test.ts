@@ -6,7 +6,7 @@ import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import { FDP_DENOMINATORS, fdpShownText } from './fdp';
 import type { PresetProblem } from './presetProblem';
-import { judgeAnswer, offText, presetBests, PRESETS } from './presets';
+import { exactLine, judgeAnswer, offText, presetBests, PRESETS } from './presets';
 
 const DRAWS = 3000;
 
@@ -160,6 +160,25 @@ describe('the problem makers, from a seeded source', () => {
     expect(spoken).not.toMatch(/as a|what|of|percent|over/);
     // Other problems pass as they are.
     expect(fdpShownText('387 × 42', german)).toBe('387 × 42');
+  });
+});
+
+describe("the end list's exact values", () => {
+  // An estimate's problems are whole or two-place numbers, their exact values fractions.
+  test.each([
+    ['a whole product', '387 × 42', exact(387 * 42), '387 × 42 = 16,254'],
+    ['a decimal product', '0.47 × 6,151', exact(47 * 6151, 100), '0.47 × 6,151 = 2,890.97'],
+    [
+      'a quotient of four places, all shown',
+      '7,813 ÷ 16',
+      exact(7813, 16),
+      '7,813 ÷ 16 = 488.3125',
+    ],
+    ['a quotient of six places', '1,001 ÷ 64', exact(1001, 64), '1,001 ÷ 64 = 15.640625'],
+    ['a quotient that never ends, with ≈', '7,812 ÷ 29', exact(7812, 29), '7,812 ÷ 29 ≈ 269.38'],
+    ['a whole quotient', '9,999 ÷ 99', exact(9999, 99), '9,999 ÷ 99 = 101'],
+  ])('%s', (_name, problem, value, line) => {
+    expect(exactLine(problem, value)).toBe(line);
   });
 });
 

@@ -3,8 +3,8 @@ import { englishTranslate, type TextKey, type Translate } from '../i18n';
 import { sprintBestAndLast, type SprintBest, type SprintRecord } from './sprintLog';
 import { presetSettingsText, SPRINT_PRESETS, type SprintPresetId } from './sprintSettings';
 import { eightyInEightProblem } from './eightyInEight';
-import { estimateProblem } from './estimate';
-import { exactText, parseTyped, percentOff, within, type Exact } from './exact';
+import { estimateProblem, groupedText } from './estimate';
+import { decimalPlaces, exactText, parseTyped, percentOff, within, type Exact } from './exact';
 import { fdpProblem } from './fdp';
 import type { PresetMaker, PresetProblem } from './presetProblem';
 import { sequenceProblem } from './sequences';
@@ -121,8 +121,19 @@ export interface PresetTry {
   right: boolean;
 }
 
-/** "16,254" style exact value for the end's list, to two places when it does not end. */
-export const exactShown = (value: Exact): string => exactText(value, 2);
+/** Places a value that never ends (7,812 ÷ 29) is rounded to on the end's list. */
+const ROUNDED_PLACES = 2;
+
+/**
+ * A problem with its exact value for the end's list, thousands grouped: a value that ends is
+ * given in full ("387 × 42 = 16,254", "7,813 ÷ 16 = 488.3125"), one that never ends is rounded
+ * and says so ("7,812 ÷ 29 ≈ 269.38").
+ */
+export function exactLine(problem: string, value: Exact): string {
+  const places = decimalPlaces(value);
+  if (places !== undefined) return `${problem} = ${groupedText(exactText(value, places))}`;
+  return `${problem} ≈ ${groupedText(exactText(value, ROUNDED_PLACES))}`;
+}
 
 /** How far off an answer was: "+4.2 %", "−20 %", "0 %" ("+4,2 %" in German); "skipped" for none. */
 export function offText(

@@ -5,7 +5,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 import { formatNumberText } from '../format/number';
 import { numberText } from '../generators/toolkit';
 import { useNumberMarks, useT } from './i18n';
-import { CHART_LAYOUT, chartGeometry, chartPoints } from '../runs/scoreChart';
+import { CHART_LAYOUT, chartGeometry, chartPoints, indexAxisLabels } from '../runs/scoreChart';
 import { SvgLabel } from './SvgLabel';
 import { themedStyles } from './ThemeContext';
 
@@ -36,6 +36,8 @@ interface Props {
   /** What the value axis counts, and what each point is. */
   valueName?: string;
   indexName?: string;
+  /** One label per score (the day it was made); without them the points are numbered. */
+  indexLabels?: readonly string[];
 }
 
 interface Size {
@@ -43,7 +45,14 @@ interface Size {
   height: number;
 }
 
-function ScoreChartView({ scores, color, testID = 'score-chart', valueName, indexName }: Props) {
+function ScoreChartView({
+  scores,
+  color,
+  testID = 'score-chart',
+  valueName,
+  indexName,
+  indexLabels,
+}: Props) {
   const styles = useStyles();
   // Unnamed axes are a run's: its score over the runs before.
   const t = useT();
@@ -61,7 +70,13 @@ function ScoreChartView({ scores, color, testID = 'score-chart', valueName, inde
       <Text style={styles.valueName}>{valueName ?? t('chart.score')}</Text>
       <View testID={testID} style={styles.box} onLayout={onLayout}>
         {size && size.width > 0 && size.height > 0 && (
-          <ChartDrawing scores={scores} color={color} width={size.width} height={size.height} />
+          <ChartDrawing
+            scores={scores}
+            color={color}
+            indexLabels={indexLabels}
+            width={size.width}
+            height={size.height}
+          />
         )}
       </View>
       <Text style={styles.indexName}>{indexName ?? t('chart.runs')}</Text>
@@ -69,13 +84,14 @@ function ScoreChartView({ scores, color, testID = 'score-chart', valueName, inde
   );
 }
 
-function ChartDrawing({ scores, color, width, height }: Props & Size) {
-  const geometry = chartGeometry(chartPoints(scores), width, height);
+function ChartDrawing({ scores, color, indexLabels, width, height }: Props & Size) {
+  const geometry = chartGeometry(chartPoints(scores, !indexLabels), width, height);
   const { left, right, top, bottom, xs, ys } = geometry;
   const axisX = CHART_LAYOUT.axisWidth;
   const styles = useStyles();
   const { grey } = styles.ink;
   const marks = useNumberMarks();
+  const labels = indexAxisLabels(xs, indexLabels, CHART_DRAWING.indexLabelWidth);
   return (
     <>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -122,7 +138,7 @@ function ChartDrawing({ scores, color, width, height }: Props & Size) {
             key={i}
             style={[styles.indexLabel, { left: x - CHART_DRAWING.indexLabelWidth / 2 }]}
           >
-            {i}
+            {labels[i]}
           </Text>
         ))}
       </View>
@@ -136,6 +152,7 @@ function sameScores(a: Props, b: Props): boolean {
     a.testID === b.testID &&
     a.valueName === b.valueName &&
     a.indexName === b.indexName &&
+    a.indexLabels?.join() === b.indexLabels?.join() &&
     a.scores.length === b.scores.length &&
     a.scores.every((score, i) => Object.is(score, b.scores[i]))
   );

@@ -177,6 +177,7 @@ export const practice: Texts<typeof english> = {
     practiceNote: 'Übung: Das heutige Ergebnis bleibt {{score}}.',
     best: 'Bestes Tagesergebnis',
     last30: 'Die letzten 30 Tage',
+    chartDays: 'Tag',
     practiseAgain: 'Nochmal üben',
   },
   duel: {

@@ -175,6 +175,8 @@ export const practice = {
     practiceNote: 'Practice: today’s score stays {{score}}.',
     best: 'Best daily',
     last30: 'The last 30 days',
+    /** Under the daily's chart, whose points are labelled by the day of the month. */
+    chartDays: 'day',
     practiseAgain: 'Practise again',
   },
   duel: {

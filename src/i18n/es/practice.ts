@@ -187,6 +187,7 @@ export const practice: Texts<typeof english> = {
     practiceNote: 'Práctica: el resultado de hoy sigue siendo {{score}}.',
     best: 'Mejor diario',
     last30: 'Los últimos 30 días',
+    chartDays: 'día',
     practiseAgain: 'Practicar otra vez',
   },
   duel: {

@@ -188,6 +188,7 @@ export const practice: Texts<typeof english> = {
     practiceNote: 'Entraînement : le score du jour reste {{score}}.',
     best: 'Meilleur défi du jour',
     last30: 'Les 30 derniers jours',
+    chartDays: 'jour',
     practiseAgain: 'S’entraîner encore',
   },
   duel: {

@@ -188,6 +188,7 @@ export const practice: Texts<typeof english> = {
     practiceNote: 'Treino: o resultado de hoje continua {{score}}.',
     best: 'Melhor diário',
     last30: 'Os últimos 30 dias',
+    chartDays: 'dia',
     practiseAgain: 'Treinar de novo',
   },
   duel: {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logRun } from '../../practice/actions';
 import {
-  addToAnswerArray,
   replaceReduxHighScores,
   replaceReduxHistoricExercises,
   updateCurrentExScore,
@@ -106,8 +105,6 @@ describe('results panel', () => {
     const { store, controller } = setup('resultMode', 120);
     act(() => {
       store.dispatch(updateCurrentExScore(64));
-      store.dispatch(addToAnswerArray(true));
-      store.dispatch(addToAnswerArray(false));
       // Another tab's run, started later, folded into the log after this screen's run.
       store.dispatch(logRun(LOGGED));
       store.dispatch(logRun({ ...LOGGED, at: 2, answers: [{ ...LOGGED.answers[0], ms: 900 }] }));
@@ -116,7 +113,6 @@ describe('results panel', () => {
     const props = lastResultProps();
     expect(Object.keys(props).sort()).toEqual(
       [
-        'answerArray',
         'answers',
         'currentExScore',
         'highScore',
@@ -134,7 +130,6 @@ describe('results panel', () => {
     expect(props).toMatchObject({
       typeAreaTheme: displayTheme().purplePink,
       currentExScore: 64,
-      answerArray: [true, false],
       answers: LOGGED.answers,
       highScore: 120,
       trigger: false,

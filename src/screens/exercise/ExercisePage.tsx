@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../ui/hooks';
 import { themedStyles } from '../../ui/ThemeContext';
 import {
-  selectAnswerArray,
   selectCurrentExScore,
   selectCurrentExTopic,
   selectCurrentHighScore,
@@ -30,7 +29,6 @@ function ResultMode() {
   const areaTheme = useAreaTheme();
   const trigger = useRunField('triggerResult');
   const currentExScore = useAppSelector(selectCurrentExScore);
-  const answerArray = useAppSelector(selectAnswerArray);
   const records = useAppSelector(selectCurrentKindRecords);
   // The run this screen just finished, not the log's newest: another tab's may be folded in.
   const loggedRun = useRunField('loggedRun');
@@ -44,7 +42,6 @@ function ResultMode() {
     <ResultModePanel
       typeAreaTheme={areaTheme}
       currentExScore={currentExScore}
-      answerArray={answerArray}
       scoreReturner={scoreReturner}
       highScore={highScore}
       retryGame={retryGame}
@@ -54,7 +51,7 @@ function ResultMode() {
       answers={loggedRun?.answers}
       share={
         loggedRun && (
-          <RunShareCard run={loggedRun} answerArray={answerArray} scores={scoresOf(records)} />
+          <RunShareCard run={loggedRun} scores={scoresOf(records)} />
         )
       }
       reviewMade={reviewMade}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Circle } from 'react-native-svg';
 
 import type { ExerciseRecord } from '../../practice/records';
+import type { AnswerResult } from '../../practice/runLog';
 import { ResultModePanel } from './ResultModePanel';
 
 const AREA = ['#000001', '#000002', '#000003', '#000004', '#000005'];
@@ -14,11 +15,14 @@ const record = (score: number): ExerciseRecord => ({
   score,
 });
 
+const answersOf = (...results: AnswerResult[]) =>
+  results.map((result, i) => ({ ex: `${i} + 1`, ms: 1000, result }));
+
 function renderPanel(overrides: Partial<Parameters<typeof ResultModePanel>[0]> = {}) {
   const props = {
     typeAreaTheme: AREA,
     currentExScore: 63,
-    answerArray: [true, false, true],
+    answers: answersOf('right', 'wrong', 'right'),
     scoreReturner: () => [record(70), record(63)],
     highScore: 70,
     retryGame: jest.fn(),
@@ -51,22 +55,23 @@ describe('ResultModePanel statistics', () => {
     expect(screen.getByTestId('result-accuracy')).toHaveTextContent('67%', { exact: true });
   });
 
-  test('draws one bar per answer, in answer order, coloured by the answer', () => {
-    renderPanel({ answerArray: [true, false, false, true, true] });
+  test('counts a skip and the exercise the clock cut off as misses, in the figure and the bars', () => {
+    renderPanel({ answers: answersOf('right', 'skipped', 'right', 'right', 'timeout') });
+    expect(screen.getByTestId('result-accuracy')).toHaveTextContent('60%', { exact: true });
     const bars = screen.getAllByTestId(/^answer-(right|wrong)$/);
     expect(bars.map((bar) => bar.props.testID)).toEqual([
       'answer-right',
       'answer-wrong',
+      'answer-right',
+      'answer-right',
       'answer-wrong',
-      'answer-right',
-      'answer-right',
     ]);
     expect(screen.getAllByTestId('answer-right')[0]).toHaveStyle({ backgroundColor: AREA[0] });
     expect(screen.getAllByTestId('answer-wrong')[0]).toHaveStyle({ backgroundColor: 'grey' });
   });
 
   test('a run with no answers shows "–" and an empty track', () => {
-    renderPanel({ answerArray: [], currentExScore: 0 });
+    renderPanel({ answers: [], currentExScore: 0 });
     expect(screen.getByTestId('result-accuracy')).toHaveTextContent('–', { exact: true });
     expect(screen.queryAllByTestId(/^answer-/)).toHaveLength(0);
     expect(screen.getByTestId('result-score')).toHaveTextContent('0', { exact: true });

@@ -28,14 +28,16 @@ const BUTTON = {
 interface Props {
   typeAreaTheme: readonly string[];
   currentExScore: number;
-  answerArray: readonly boolean[];
   scoreReturner: () => ExerciseRecord[];
   highScore: number | undefined;
   retryGame: () => void;
   nextExerciseSelector: () => void;
   trigger: boolean;
   toggleTrigger: () => void;
-  /** The answers of the run just finished, from the practice log. */
+  /**
+   * The answers of the run just finished, from the practice log: its accuracy and its track
+   * count an exercise cut off by the clock, as the progress screen does.
+   */
   answers?: readonly LoggedAnswer[];
   /** The result card's button, at the right end of the "Statistics" caption. */
   share?: ReactNode;
@@ -50,7 +52,6 @@ const NO_ANSWERS: readonly LoggedAnswer[] = [];
 export function ResultModePanel({
   typeAreaTheme,
   currentExScore,
-  answerArray,
   scoreReturner,
   highScore,
   retryGame,
@@ -108,7 +109,7 @@ export function ResultModePanel({
           // The run was recorded before the panel shows, so a missing best is this run's score.
           highScore={highScore ?? currentExScore}
         />
-        <AccuracyRow typeAreaTheme={typeAreaTheme} answerArray={answerArray} />
+        <AccuracyRow typeAreaTheme={typeAreaTheme} answers={answers} />
       </View>
       <View style={styles.more}>
         <View style={styles.chart}>

@@ -11,13 +11,12 @@ import { ShareCardButton } from '../../ui/ShareCardButton';
 
 interface Props {
   run: LoggedRun;
-  answerArray: readonly boolean[];
   /** The kind's scores, oldest first, this run's last. */
   scores: readonly number[];
 }
 
 /** The results panel's card: the run's score, accuracy and pace, and the chart of its kind. */
-export function RunShareCard({ run, answerArray, scores }: Props) {
+export function RunShareCard({ run, scores }: Props) {
   const t = useT();
   const marks = useNumberMarks();
   const content = useMemo(() => {
@@ -25,12 +24,12 @@ export function RunShareCard({ run, answerArray, scores }: Props) {
     return runCard(
       { topic: topicName(t, run.topic), detail, score: run.score, at: run.at },
       [
-        t('results.cardAccuracy', { accuracy: accuracyText(accuracyPercent(answerArray)) }),
+        t('results.cardAccuracy', { accuracy: accuracyText(accuracyPercent(run.answers)) }),
         t('results.cardPace', { pace: formatNumbersIn(paceText(run.answers), marks) }),
       ],
       scores,
       t,
     );
-  }, [answerArray, run, scores, t, marks]);
+  }, [run, scores, t, marks]);
   return <ShareCardButton content={content} compact />;
 }

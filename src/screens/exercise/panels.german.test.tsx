@@ -95,7 +95,6 @@ function resultsPanel(language: Spoken = 'de') {
       <ResultModePanel
         typeAreaTheme={['#000001', '#000002', '#000003', '#000004', '#000005']}
         currentExScore={63}
-        answerArray={[true, false]}
         scoreReturner={() => [
           { id: 0, topic: 'Addition', diff: 'easy', game: 'Normal', score: 63 },
         ]}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DAILY_SETTINGS, dailySeed, dailySummary, isScoredDaily } from '../../challenge/daily';
+import { dayOfMonth } from '../../format/days';
 import type { SprintRecord } from '../../sprint/sprintLog';
 import { selectSprintLog } from '../../sprint/sprintReducer';
 import { useChallenge } from '../../ui/ChallengeContext';
@@ -58,6 +59,8 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
   const summary = useMemo(() => dailySummary(log, result.at), [log, result.at]);
   const scored = isScoredDaily(log, result);
   const chart = useMemo(() => summary.recent.map((day) => day.score), [summary]);
+  // The days without a scored daily are left out, so each point is named by its own day.
+  const days = useMemo(() => summary.recent.map(({ day }) => dayOfMonth(day)), [summary]);
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.date}>{result.seed}</Text>
@@ -84,7 +87,8 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
           scores={chart}
           color={theme.color.turquoise}
           valueName={t('sprint.chartScore')}
-          indexName={t('sprint.chartTries')}
+          indexName={t('daily.chartDays')}
+          indexLabels={days}
         />
       </View>
       <SprintButton testID="sprint-again" label={t('daily.practiseAgain')} onPress={onAgain} />

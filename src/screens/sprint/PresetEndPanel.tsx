@@ -4,7 +4,7 @@ import { formatNumbersIn, type NumberMarks } from '../../format/number';
 import { groupedText } from '../../sprint/estimate';
 import type { Translate } from '../../i18n';
 import {
-  exactShown,
+  exactLine,
   offText,
   PRESET_TEXTS,
   PRESETS,
@@ -33,7 +33,7 @@ interface Props {
 /** "387 × 42 = 16,254 · 16,000 · −1.6 %": the problem, its exact value, the answer, how far. */
 const estimateLine = (tried: PresetTry, t: Translate, marks: NumberMarks) =>
   [
-    formatNumbersIn(`${tried.text} = ${groupedText(exactShown(tried.exact))}`, marks),
+    formatNumbersIn(exactLine(tried.text, tried.exact), marks),
     tried.typed === null ? '—' : formatNumbersIn(groupedText(tried.typed), marks),
     offText(tried, t, marks),
   ].join(' · ');

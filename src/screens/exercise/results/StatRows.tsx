@@ -8,6 +8,7 @@ import { accuracyPercent, accuracyText } from '../../../practice/accuracy';
 import { themedStyles, useTheme } from '../../../ui/ThemeContext';
 import { StatCircle } from '../StatCircle';
 import { captionText } from './captionText';
+import type { LoggedAnswer } from '../../../practice/runLog';
 
 /** Where the panel takes single colours from the area gradient. */
 export const GRADIENT_PICK = { right: 0, line: 4 } as const;
@@ -56,15 +57,15 @@ export function ScoreRow({ typeAreaTheme, score, highScore }: ScoreRowProps) {
 
 interface AccuracyRowProps {
   typeAreaTheme: readonly string[];
-  answerArray: readonly boolean[];
+  answers: readonly LoggedAnswer[];
 }
 
 /** The share of right answers in its gauge, each answer's bar beside it. */
-export function AccuracyRow({ typeAreaTheme, answerArray }: AccuracyRowProps) {
+export function AccuracyRow({ typeAreaTheme, answers }: AccuracyRowProps) {
   const styles = useStyles();
   const theme = useTheme();
   const t = useT();
-  const percent = accuracyPercent(answerArray);
+  const percent = accuracyPercent(answers);
   return (
     <View style={styles.row}>
       <StatCircle
@@ -80,7 +81,7 @@ export function AccuracyRow({ typeAreaTheme, answerArray }: AccuracyRowProps) {
         </View>
         <View style={styles.sideLower}>
           <ProgressionTrack
-            answers={answerArray}
+            answers={answers}
             rightColor={typeAreaTheme[GRADIENT_PICK.right] ?? theme.textColor}
           />
         </View>
@@ -93,19 +94,23 @@ const ProgressionTrack = memo(function ProgressionTrack({
   answers,
   rightColor,
 }: {
-  answers: readonly boolean[];
+  answers: readonly LoggedAnswer[];
   rightColor: string;
 }) {
   const styles = useStyles();
   return (
     <View style={styles.track}>
-      {answers.map((right, i) => (
-        <View
-          key={i}
-          testID={right ? 'answer-right' : 'answer-wrong'}
-          style={[styles.bar, { backgroundColor: right ? rightColor : styles.ink.wrong }]}
-        />
-      ))}
+      {answers.map(({ result }, i) => {
+        // A skip and a time-out are misses, drawn as a wrong answer is.
+        const right = result === 'right';
+        return (
+          <View
+            key={i}
+            testID={right ? 'answer-right' : 'answer-wrong'}
+            style={[styles.bar, { backgroundColor: right ? rightColor : styles.ink.wrong }]}
+          />
+        );
+      })}
     </View>
   );
 });
