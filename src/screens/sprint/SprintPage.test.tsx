@@ -325,7 +325,8 @@ describe('the presets', () => {
     expect(screen.getByTestId('sprint-result-score')).toHaveTextContent('1');
     expect(screen.getByTestId('sprint-estimate-0')).toHaveTextContent(
       new RegExp(
-        `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} = [\\d,.]+ · [\\d,]+ · \\+(4\\.\\d|5(\\.0)?) %$`,
+        // An exact value that ends is shown whole ("="), one that never ends rounded ("≈").
+        `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} [=≈] [\\d,.]+ · [\\d,]+ · \\+(4\\.\\d|5(\\.0)?) %$`,
       ),
     );
     expect(screen.getByTestId('sprint-estimate-1')).toHaveTextContent(/ · — · skipped$/);
