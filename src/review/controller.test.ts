@@ -1,17 +1,9 @@
 import { createAppStore } from '../store/store';
-import { cardKey, newCard, type ReviewCard } from './cards';
+import { card, NEXT_DAY } from '../testing/reviewCards';
+import { cardKey, type ReviewCard } from './cards';
 import { createReviewController } from './controller';
 import { replaceReviewCards, selectReviewCards } from './reviewReducer';
 
-const MADE = new Date(2026, 2, 10, 14).getTime();
-const NEXT_DAY = new Date(2026, 2, 11, 9).getTime();
-
-const card = (ex: string, answer: string): ReviewCard =>
-  newCard(
-    { ex, row1: ex, row2: '', before: '', after: '', answer },
-    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
-    MADE,
-  );
 
 function setUp(cards: ReviewCard[]) {
   const store = createAppStore();

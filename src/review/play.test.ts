@@ -1,15 +1,7 @@
-import { cardKey, newCard, type ReviewCard } from './cards';
+import { card, MADE, NEXT_DAY } from '../testing/reviewCards';
+import { cardKey } from './cards';
 import { isOver, moveOn, pressKey, showAnswer, startPlay, type ReviewPlay } from './play';
 
-const MADE = new Date(2026, 2, 10, 14).getTime();
-const NEXT_DAY = new Date(2026, 2, 11, 9).getTime();
-
-const card = (ex: string, answer: string): ReviewCard =>
-  newCard(
-    { ex, row1: ex, row2: '', before: '', after: '', answer },
-    { topic: 'Multiplication', diff: 'easy', game: 'Normal' },
-    MADE,
-  );
 const CARDS = [card('7 × 8', '56'), card('6 × 7', '42')];
 
 function typeAll(play: ReviewPlay, keys: string[], answer: string, start: number) {
