@@ -146,7 +146,10 @@ describe('the sprint presets in the browser', () => {
     assert.equal(await textOf(page, 'sprint-result-wrong'), '1');
     assert.match(await textOf(page, 'sprint-estimate-0'), / · \+5 %$/);
     assert.match(await textOf(page, 'sprint-estimate-1'), / · −20 %$/);
-    assert.ok((await textOf(page, 'sprint-estimate-0')).startsWith(`${shown[0]} = `));
+    // An exact value that ends is shown whole, one that never ends rounded after "≈".
+    const exactLine = await textOf(page, 'sprint-estimate-0');
+    assert.ok(exactLine.startsWith(`${shown[0]} `), exactLine);
+    assert.match(exactLine.slice(shown[0].length), /^ [=≈] /);
     assert.deepEqual(errors, []);
   });
 
