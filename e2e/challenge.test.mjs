@@ -13,6 +13,7 @@ import {
   SCREEN_MS,
   startGame,
   storedList,
+  storedOnce,
   tick,
   typeAnswer,
   waitForResults,
@@ -168,8 +169,8 @@ describe('a duel by link', () => {
     const a = await app.open({ clockTime: JAN_5 });
     const { seen, link } = await challenge(a.page, 4, 'Ana');
     assert.ok(link.startsWith(`${app.server.url}/duel#`), link);
-    // The name stays on the device for the next link.
-    assert.equal(await a.page.evaluate(() => localStorage.getItem('duelName')), '"Ana"');
+    // The name stays on the device for the next link, written in the store's turn.
+    assert.equal(await storedOnce(a.page, 'duelName', (name) => name === 'Ana'), 'Ana');
 
     const b = await app.open({ path: link.slice(app.server.url.length), clockTime: JAN_6 });
     assert.equal(
