@@ -188,8 +188,6 @@ function percentForm(text: string): ExerciseForm | undefined {
   return undefined;
 }
 
-const label = labelNumber;
-
 /** A plain figure's question: each figure asks one other thing than its area. */
 function figureAsk(figure: string, question: string): 'area' | 'perimeter' | 'circumference' {
   if (figure === 'Circle') return question === 'Circum.?' ? 'circumference' : 'area';
@@ -199,8 +197,8 @@ function figureAsk(figure: string, question: string): 'area' | 'perimeter' | 'ci
 
 function figureForm(ex: StoredExercise): ExerciseForm | undefined {
   const question = ex.text.trim();
-  const x = label(ex.gX);
-  const y = label(ex.gY);
+  const x = labelNumber(ex.gX);
+  const y = labelNumber(ex.gY);
   switch (ex.graphic) {
     case 'Square':
     case 'Circle':

@@ -1,5 +1,4 @@
 import type { RandomSource } from '../generators/random';
-import { storedRowWords } from '../generators/legacyReader';
 import { englishTranslate, type TextKey, type TextValues, type Translate } from '../i18n';
 import { decimal, exact, exactText, gcd, times, type Exact } from './exact';
 import {
@@ -52,15 +51,6 @@ function problem(
     answer: exactText(value, 3),
     op,
   };
-}
-
-/**
- * A logged problem's text in the words of `t`: the sprint log keeps only the English text, so it
- * is read back for its words; a text of no other words as it is.
- */
-export function fdpShownText(text: string, t: Translate): string {
-  const words = storedRowWords(text);
-  return words ? t(words.key, words.values) : text;
 }
 
 function draw(random: RandomSource, t: Translate): PresetProblem {

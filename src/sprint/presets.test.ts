@@ -4,7 +4,8 @@ import { ESTIMATE_RANGES } from './estimate';
 import { exact, exactText, parseTyped, valueOf } from './exact';
 import { englishTranslate, translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
-import { FDP_DENOMINATORS, fdpShownText } from './fdp';
+import { exerciseInWords } from '../keypad/exerciseWords';
+import { FDP_DENOMINATORS } from './fdp';
 import type { PresetProblem } from './presetProblem';
 import { exactLine, judgeAnswer, offText, presetBests, PRESETS } from './presets';
 
@@ -145,21 +146,23 @@ describe('the problem makers, from a seeded source', () => {
     const french = translateFrom(TEXT_TABLES.fr, 'fr');
     const numbers = (text: string) => text.match(/\d+(\/\d+|\.\d+)?/g);
     for (const problem of drawMany('fdp', 5).slice(0, 300)) {
-      expect(fdpShownText(problem.text, englishTranslate)).toBe(problem.text);
-      const shown = fdpShownText(problem.text, german);
+      expect(exerciseInWords(problem.text, englishTranslate)).toBe(problem.text);
+      const shown = exerciseInWords(problem.text, german);
       expect(shown).not.toMatch(/as a|what|of/);
       expect(numbers(shown)).toEqual(numbers(problem.text));
-      expect(fdpShownText(problem.text, french)).toMatch(/en nombre décimal|en pourcentage| de /);
+      expect(exerciseInWords(problem.text, french)).toMatch(
+        /en nombre décimal|en pourcentage| de /,
+      );
       // The words handed over with the problem say what its logged text reads back to.
       const { key, values } = problem.words!;
       expect(german(key, values)).toBe(shown);
     }
-    expect(fdpShownText('12 is what % of 48', german)).toBe('12 sind wie viel % von 48');
+    expect(exerciseInWords('12 is what % of 48', german)).toBe('12 sind wie viel % von 48');
     // What a screen reader says is made in the language the sprint is played in.
     const spoken = PRESETS.fdp.make(seededRandom(5), null, german).spoken;
     expect(spoken).not.toMatch(/as a|what|of|percent|over/);
     // Other problems pass as they are.
-    expect(fdpShownText('387 × 42', german)).toBe('387 × 42');
+    expect(exerciseInWords('387 × 42', german)).toBe('387 × 42');
   });
 });
 
