@@ -99,6 +99,22 @@ describe('settings sync', () => {
     expect(left.settings()).toEqual(both);
   });
 
+  test('a write over a later choice of this tab (its tab read before this one wrote) is answered with the join', async () => {
+    const disk = device();
+    const left = tab(disk.kv);
+    await left.sync.choose({ ...DEFAULT_SETTINGS, theme: 'dark' });
+    // The other tab read nothing, chose the sound, and its write lands over the theme.
+    const elsewhere = device();
+    await tab(elsewhere.kv).sync.choose({ ...DEFAULT_SETTINGS, sound: true });
+    const stale = elsewhere.items.get(SETTINGS_KEY)!;
+    disk.items.set(SETTINGS_KEY, stale);
+    left.sync.storedElsewhere(SETTINGS_KEY, stale);
+    const both = { ...DEFAULT_SETTINGS, theme: 'dark', sound: true };
+    expect(left.settings()).toEqual(both);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(readSettings(disk.items.get(SETTINGS_KEY))).toEqual(both);
+  });
+
   test('a failed write never rejects; memory keeps the choice and the next write stores it', async () => {
     const disk = device();
     disk.kv.failing = true;

@@ -95,7 +95,12 @@ export function createSettingsSync(
     },
     storedElsewhere(key, text) {
       if (key !== SETTINGS_KEY || text === null) return;
-      take(foldSettings(known, row.decode(text)));
+      const stored = row.decode(text);
+      const folded = foldSettings(known, stored);
+      take(folded);
+      // A write that lacks a later choice of this tab's (its tab read before this one wrote) is
+      // answered with the join, so the choice is stored whichever tab wrote last.
+      if (stored && row.encode(folded) !== row.encode(stored)) void save();
     },
   };
 }

@@ -108,7 +108,12 @@ export function createSprintSync(
     },
     storedElsewhere(key, text) {
       if (key !== SPRINT_KEYS.settings || text === null) return;
-      takeSettings(foldSprintSettings(known, settingsRow.decode(text)));
+      const stored = settingsRow.decode(text);
+      const folded = foldSprintSettings(known, stored);
+      takeSettings(folded);
+      // A write that lacks a later change of this tab's is answered with the join, as the
+      // settings' are.
+      if (stored && settingsRow.encode(folded) !== settingsRow.encode(stored)) void saveSettings();
     },
   };
   return sync;
