@@ -61,7 +61,7 @@ test('ten exercises answered at once end in a summary and one logged run of the 
       game: 'Learn',
       score: 10,
       at: 1_000,
-      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right' }),
+      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right', answer: '282' }),
     },
   ]);
 });
@@ -78,7 +78,7 @@ test('a wall clock set back or forward mid-session dates the session and times n
   expect(recorded).toEqual([
     expect.objectContaining({
       at: 1_000,
-      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right' }),
+      answers: Array(LEARN_LENGTH).fill({ ex: '47 × 6', ms: 1500, result: 'right', answer: '282' }),
     }),
   ]);
 });
@@ -104,7 +104,7 @@ test('"Show me" shows the steps one at a time, then the answer, and the exercise
   typeText('2');
   expect(controller.getView()).toMatchObject({ counter: 1, shown: 1, firstTry: 0, stepsShown: 0 });
   controller.leave();
-  expect(recorded[0].answers).toEqual([{ ex: '47 × 6', ms: 0, result: 'wrong' }]);
+  expect(recorded[0].answers).toEqual([{ ex: '47 × 6', ms: 0, result: 'wrong', answer: '282' }]);
 });
 
 describe('a wrong answer', () => {

@@ -226,6 +226,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
       ms: Math.max(0, Math.round(ports.elapsed() - shownAt)),
       // An exercise that needed help is kept as a miss, and comes back in review.
       result: clean ? 'right' : 'wrong',
+      ...(view().input !== '' && { answer: view().input }),
     });
     if (!clean) missedCards.push({ card: cardOf(exercise, ex), reason: 'missed' });
     const firstTry = view().firstTry + (clean ? 1 : 0);

@@ -7,6 +7,7 @@ import {
   movedTotal,
   runKey,
   runTotal,
+  RUN_LOG_LIMITS,
   totalKey,
   type DayTotal,
   type LoggedAnswer,
@@ -108,6 +109,22 @@ describe('stored forms', () => {
   ])('%s', (_name, value, expected) => {
     const text = typeof value === 'string' || value === null ? value : JSON.stringify(value);
     expect(decodeRunLog(text)).toEqual(expected);
+  });
+
+  test('the typed answer is kept when there is one; a log or file without it reads as before', () => {
+    const typed: LoggedRun = run(T0, [{ ...answer(900), answer: '56' }, answer(2000, 'skipped')]);
+    const text = encodeRunLog([typed]);
+    expect(text).toContain('{"ex":"7 × 8","ms":900,"result":"right","answer":"56"}');
+    expect(decodeRunLog(text)).toEqual([typed]);
+    // One that cannot be what the keypad typed is left out; the answer itself stays.
+    const damaged = [7, '', '12345678901', null].map((bad) => ({ ...answer(900), answer: bad }));
+    const stored = JSON.stringify([{ ...run(T0), answers: damaged }]);
+    expect(decodeRunLog(stored)).toEqual([
+      run(
+        T0,
+        damaged.map(() => answer(900)),
+      ),
+    ]);
   });
 
   test('members only inherited through "__proto__" do not count, and nothing is polluted', () => {
@@ -235,18 +252,24 @@ describe('the size of the stored values', () => {
     expect(folded.filter((total) => total.day === last)).toHaveLength(20);
   });
 
-  test('a full log of the longest runs with the longest texts fits', () => {
-    // As long as the drills' texts get: twenty answers a run.
-    const ex = '√(1764) + ∛(2744) × 17² ÷ 4';
+  // As long as the drills' texts get: twenty answers a run. Typed answers as long as the keypad
+  // takes cost a sixth of the log: it then keeps fewer runs, the rest counted in the totals.
+  const LONGEST = { ...answer(123_456, 'wrong', '√(1764) + ∛(2744) × 17² ÷ 4') };
+  test.each<[string, LoggedAnswer, boolean]>([
+    ['without typed answers every run fits', LONGEST, true],
+    ['with the longest typed answers', { ...LONGEST, answer: '-123456.78' }, false],
+  ])('a full log of the longest runs with the longest texts: %s', (_name, longest, allKept) => {
     const runs = Array.from({ length: 300 }, (_, i) => ({
       ...KINDS[i % 20],
       score: 240,
       at: T0 + i,
-      answers: Array(20).fill(answer(123_456, 'skipped', ex)),
+      answers: Array(20).fill(longest),
     }));
     const capped = capRunLog({ runs, days: [] });
-    expect(capped.runs.length).toBe(300);
-    expect(utf8Bytes(encodeRunLog(capped.runs))).toBeLessThan(KB_512);
+    if (allKept) expect(capped.runs.length).toBe(300);
+    expect(utf8Bytes(encodeRunLog(capped.runs))).toBeLessThan(RUN_LOG_LIMITS.storedBytes);
+    const counted = capped.days.reduce((sum, total) => sum + total.runs, capped.runs.length);
+    expect(counted).toBe(300);
   });
 });
 

@@ -6,6 +6,7 @@
  * in runLogFold.ts. Pure functions only; the store slice and the sync build on them.
  */
 import { TAB_MARKS } from '../state/tabMark';
+import { INPUT_LIMITS } from '../keypad/input';
 import { dayKey } from '../format/days';
 import { KEY_SEPARATOR, runKindKey, type RunKind } from '../state/kind';
 
@@ -20,6 +21,11 @@ export interface LoggedAnswer {
   /** Whole milliseconds from the exercise being shown to its judgement. */
   ms: number;
   result: AnswerResult;
+  /**
+   * What was typed when it was judged, when anything was; answers logged before it was kept
+   * have none.
+   */
+  answer?: string;
 }
 
 export interface LoggedRun extends RunKind {
@@ -81,6 +87,8 @@ export const RUN_LOG_LIMITS = {
   runs: 300,
   /** Longer texts than any exercise the app makes are damage. */
   exLength: 200,
+  /** A typed answer is no longer than the keypad lets one grow. */
+  answerLength: INPUT_LIMITS.length,
   /** A device id, as the app makes them, is shorter. */
   deviceLength: 40,
   /** Tab marks are drawn below this. */

@@ -35,7 +35,7 @@ export function encodeRunLog(runs: readonly LoggedRun[]): string {
       game,
       score,
       at,
-      answers: answers.map(({ ex, ms, result }) => ({ ex, ms, result })),
+      answers: answers.map(({ ex, ms, result, answer }) => ({ ex, ms, result, answer })),
       device,
       n,
     })),
@@ -65,6 +65,8 @@ export function encodeRunDays(days: readonly DayTotal[]): string {
 }
 
 const isExercise = isTextUpTo(RUN_LOG_LIMITS.exLength);
+const isTyped = (value: unknown): value is string =>
+  isTextUpTo(RUN_LOG_LIMITS.answerLength)(value) && value.length > 0;
 const isDevice = (value: unknown): value is string =>
   isTextUpTo(RUN_LOG_LIMITS.deviceLength)(value) && value.length > 0;
 
@@ -76,11 +78,15 @@ const RESULT_SET: ReadonlySet<string> = new Set(ANSWER_RESULTS);
 
 function toAnswer(value: unknown): LoggedAnswer | undefined {
   if (!isObject(value)) return undefined;
-  const { ex, ms, result } = value;
+  const { ex, ms, result, answer } = value;
   if (!isExercise(ex) || !isCount(ms) || !RESULT_SET.has(result as AnswerResult)) {
     return undefined;
   }
-  return { ex, ms, result: result as AnswerResult };
+  // The typed answer is a detail: one that cannot be what the keypad typed is left out, and the
+  // answer kept without it.
+  return isTyped(answer)
+    ? { ex, ms, result: result as AnswerResult, answer }
+    : { ex, ms, result: result as AnswerResult };
 }
 
 /** One parsed run, its damaged answers dropped; undefined when the run itself is damaged. */

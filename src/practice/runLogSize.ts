@@ -44,6 +44,7 @@ const OPTIONAL_BYTES = {
   upTo: ',"upTo":'.length,
   device: ',"device":'.length,
   n: ',"n":'.length,
+  answer: ',"answer":'.length,
 } as const;
 const markBound = (entry: { n?: number }) =>
   entry.n === undefined ? 0 : OPTIONAL_BYTES.n + numberBound(entry.n);
@@ -65,6 +66,7 @@ function runBound(run: LoggedRun): number {
     numberBound(run.at);
   for (const answer of run.answers) {
     bytes += ANSWER_FRAME_BYTES + textBound(answer.ex) + numberBound(answer.ms);
+    if (answer.answer !== undefined) bytes += OPTIONAL_BYTES.answer + textBound(answer.answer);
   }
   return bytes;
 }

@@ -26,13 +26,17 @@ export interface AnswerRecorder {
    * it, for a review card should it be missed.
    */
   shown(ex: string, exercise?: ReviewExercise): void;
-  /** The exercise on show was judged; nothing happens when none is on show. */
-  judged(result: Exclude<AnswerResult, 'timeout'>): void;
   /**
-   * The run ended with `score`: an exercise still on show was cut off by the time-out. Gives
+   * The exercise on show was judged with `typed` on the input line; nothing happens when none
+   * is on show.
+   */
+  judged(result: Exclude<AnswerResult, 'timeout'>, typed?: string): void;
+  /**
+   * The run ended with `score`: an exercise still on show was cut off by the time-out, with
+   * `typed` on the input line. Gives
    * the run for the log, or nothing when no exercise was ever shown.
    */
-  end(kind: RunKind, score: number): LoggedRun | undefined;
+  end(kind: RunKind, score: number, typed?: string): LoggedRun | undefined;
   /** What each answer of the run that ended last showed, in the order of its answers. */
   endedExercises(): readonly (ReviewExercise | undefined)[];
 }
@@ -57,9 +61,11 @@ export function createAnswerRecorder(clock: Pick<RunPorts, 'now' | 'elapsed'>): 
     exercises = [];
     onShow = undefined;
   };
-  const answer = (result: AnswerResult) => {
+  const answer = (result: AnswerResult, typed = '') => {
     if (!onShow) return;
-    answers.push({ ex: onShow.ex, ms: elapsed(onShow.since), result });
+    const logged: LoggedAnswer = { ex: onShow.ex, ms: elapsed(onShow.since), result };
+    if (typed !== '') logged.answer = typed;
+    answers.push(logged);
     exercises.push(onShow.exercise);
     onShow = undefined;
   };
@@ -71,8 +77,8 @@ export function createAnswerRecorder(clock: Pick<RunPorts, 'now' | 'elapsed'>): 
       onShow = { ex, since: clock.elapsed(), exercise };
     },
     judged: answer,
-    end({ topic, diff, game }, score) {
-      answer('timeout');
+    end({ topic, diff, game }, score, typed) {
+      answer('timeout', typed);
       const run = at === undefined ? undefined : { topic, diff, game, score, at, answers };
       ended = exercises;
       reset();

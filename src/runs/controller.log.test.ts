@@ -13,22 +13,23 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the answers of a run', () => {
-  test('a right answer after 1,234 ms, a wrong one, a skip and the time-out are logged as such', () => {
+  test('a right answer after 1,234 ms, a wrong one, a skip and the time-out are logged as such, with what was typed', () => {
     const h = makeHarness();
     h.start();
     const shownAt = Date.now();
 
     h.advance(RIGHT_AFTER_MS);
     h.type('5');
-    // The next exercise shows nextExerciseMs later; a wrong key then lets the answer timer run out.
-    h.advance(T.nextExerciseMs);
+    // The next exercise shows nextExerciseMs later and the input is cleared at clearInputMs; a
+    // wrong key then lets the answer timer run out.
+    h.advance(T.clearInputMs);
     h.type('9');
     h.advance(T.answerTimeoutMs);
     h.advance(SKIP_AFTER_MS);
     h.controller.skipExerciseHandler();
     // The time-out: the tick that begins at 1 ends the run timeOutEndMs later.
     h.store.dispatch(updateCurrentExScore(1));
-    const sinceShown = RIGHT_AFTER_MS + T.nextExerciseMs + T.answerTimeoutMs + SKIP_AFTER_MS;
+    const sinceShown = RIGHT_AFTER_MS + T.clearInputMs + T.answerTimeoutMs + SKIP_AFTER_MS;
     const untilNextTick = T.tickMs - (sinceShown % T.tickMs);
     h.advance(untilNextTick + T.timeOutEndMs);
 
@@ -40,8 +41,13 @@ describe('the answers of a run', () => {
         score: 0,
         at: shownAt,
         answers: [
-          { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right' },
-          { ex: 'ex 1', ms: T.answerTimeoutMs, result: 'wrong' },
+          { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right', answer: '5' },
+          {
+            ex: 'ex 1',
+            ms: T.clearInputMs - T.nextExerciseMs + T.answerTimeoutMs,
+            result: 'wrong',
+            answer: '9',
+          },
           { ex: 'ex 2', ms: SKIP_AFTER_MS, result: 'skipped' },
           { ex: 'ex 3', ms: untilNextTick + T.timeOutEndMs, result: 'timeout' },
         ],
@@ -71,7 +77,7 @@ describe('the answers of a run', () => {
     const [run] = h.store.getState().logReducer.runs;
     expect(run.at).toBe(shownAt);
     expect(run.answers.slice(0, 2)).toEqual([
-      { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right' },
+      { ex: 'ex 0', ms: RIGHT_AFTER_MS, result: 'right', answer: '5' },
       { ex: 'ex 1', ms: SKIP_AFTER_MS, result: 'skipped' },
     ]);
   });

@@ -58,7 +58,7 @@ export function createJudging(
   function registerRightAnswer(owner: Run) {
     timers.stopAnswerTimer();
     const { exerciseCounter, exLength } = fields();
-    if (exerciseCounter <= exLength - 1) answerLog.judged('right');
+    if (exerciseCounter <= exLength - 1) answerLog.judged('right', exState().currentInput);
     if (exerciseCounter < exLength - 1) {
       // "Right" waits for the next exercise, 40 ms off, and is said with it.
       laterFor(owner, RUN_TIMING.nextExerciseMs, () => {
@@ -85,7 +85,7 @@ export function createJudging(
     // Past the last exercise the run is only waiting for its end.
     if (exerciseCounter > exLength - 1) return;
     const last = exerciseCounter === exLength - 1;
-    answerLog.judged(result);
+    answerLog.judged(result, exState().currentInput);
 
     setFields({ exerciseCounter: exerciseCounter + 1 });
     say(t(JUDGEMENT_KEYS[result]));

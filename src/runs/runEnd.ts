@@ -27,7 +27,7 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     const best = exState().highScores.find((kept) => sameKind(kept, record))?.score;
     recordRunActions(exState(), record).forEach((action) => dispatch(action));
     // The run's log entry is made in the same step as its history record, before both are saved.
-    const logged = answerLog.end(owner.kind, record.score);
+    const logged = answerLog.end(owner.kind, record.score, exState().currentInput);
     if (logged) dispatch(logRun(logged));
     // Said from the logged answers, an exercise cut off by the clock among them, as shown.
     const ending = spokenRunEnd(
