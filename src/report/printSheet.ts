@@ -4,9 +4,15 @@
  * no fixed width, and groups that wrap to the width there is and never break across a page.
  */
 
+/** A line of the sheet; the screen that shows the same lines finds one by its `id`. */
+export interface PrintLine {
+  text: string;
+  id?: string;
+}
+
 export interface PrintGroup {
   title?: string;
-  lines: readonly string[];
+  lines: readonly PrintLine[];
 }
 
 export interface PrintSection {
@@ -64,7 +70,7 @@ export function printSheetHtml(doc: PrintDocument): string {
       .map(
         (group) =>
           `<div class="group">${group.title ? `<h3>${escapeHtml(group.title)}</h3>` : ''}${group.lines
-            .map((line) => `<p>${escapeHtml(line)}</p>`)
+            .map((line) => `<p>${escapeHtml(line.text)}</p>`)
             .join('')}</div>`,
       )
       .join('');

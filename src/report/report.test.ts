@@ -242,7 +242,12 @@ test('the printed sheet shows its texts as texts', () => {
     lang: 'en',
     title: 'Report: <b>Ana</b>',
     subtitle: '1 – 28 Jan',
-    sections: [{ heading: 'Tables', groups: [{ title: '×', lines: ['7 ×: 86 %, 2.3 s'] }] }],
+    sections: [
+      {
+        heading: 'Tables',
+        groups: [{ title: '×', lines: [{ text: '7 ×: 86 %, 2.3 s', id: 'report-table-mul-7' }] }],
+      },
+    ],
   });
   expect(html).toContain('Report: &lt;b&gt;Ana&lt;/b&gt;');
   expect(html).not.toContain('<b>');

@@ -79,6 +79,7 @@ const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
   DuelPage: partScreen('DuelPage', (m) => m.DuelPage),
   ReviewPage: partScreen('ReviewPage', (m) => m.ReviewPage),
   MasteryPage: partScreen('MasteryPage', (m) => m.MasteryPage),
+  ReportPage: partScreen('ReportPage', (m) => m.ReportPage),
   LearnPage: partScreen('LearnPage', (m) => m.LearnPage),
   SettingsPage: partScreen('SettingsPage', (m) => m.SettingsPage),
 };

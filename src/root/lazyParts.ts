@@ -8,6 +8,7 @@ export { DuelPage } from '../screens/duel/DuelPage';
 export { LearnPage } from '../screens/learn/LearnPage';
 export { MasteryPage } from '../screens/mastery/MasteryPage';
 export { ProgressPage } from '../screens/progress/ProgressPage';
+export { ReportPage } from '../screens/report/ReportPage';
 export { ReviewPage } from '../screens/reviewSession/ReviewPage';
 export { SelectPage } from '../screens/select/SelectPage';
 export { SettingsPage } from '../screens/settings/SettingsPage';

@@ -18,6 +18,8 @@ export type RootStackParamList = {
   DuelPage: undefined;
   ReviewPage: undefined;
   MasteryPage: undefined;
+  /** The last four weeks for a parent or a teacher, to print, and the practice log as a CSV. */
+  ReportPage: undefined;
   /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
   LearnPage: { topic: string; diff: string; game: string };
   SettingsPage: undefined;
@@ -39,6 +41,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   DuelPage: 'duel',
   ReviewPage: 'review',
   MasteryPage: 'mastery',
+  ReportPage: 'report',
   LearnPage: 'learn/:topic',
   SettingsPage: 'settings',
 };

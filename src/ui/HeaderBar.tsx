@@ -21,6 +21,7 @@ export type RouteName =
   | 'DuelPage'
   | 'ReviewPage'
   | 'MasteryPage'
+  | 'ReportPage'
   | 'SettingsPage';
 
 interface Props {
@@ -56,6 +57,7 @@ export function headerTitle(
   if (currentRoute === 'ProgressPage') return t('home.progress');
   if (currentRoute === 'ReviewPage') return t('common.titleReview');
   if (currentRoute === 'MasteryPage') return t('common.titleMastery');
+  if (currentRoute === 'ReportPage') return t('report.title');
   // The screen's own title too while its code is still loading.
   if (currentRoute === 'SettingsPage') return t('settings.title');
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
@@ -72,6 +74,7 @@ export function headerRuleColors(
     currentRoute === 'HomePage' ||
     currentRoute === 'ProgressPage' ||
     currentRoute === 'MasteryPage' ||
+    currentRoute === 'ReportPage' ||
     currentRoute === 'SettingsPage'
   ) {
     return [edge, ...theme.multiGradient, edge];

@@ -55,6 +55,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
   const figures = progressFiguresOf(log, now, sprintLog);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openMastery = useCallback(() => navigation.navigate('MasteryPage'), [navigation]);
+  const openReport = useCallback(() => navigation.navigate('ReportPage'), [navigation]);
   const practise = usePractise(navigation);
 
   return (
@@ -78,6 +79,15 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             >
               <Text style={styles.rowMain}>{t('progress.mastery')}</Text>
               <Text style={styles.rowValue}>{t('progress.masteryHint')}</Text>
+            </Pressable>
+            <Pressable
+              testID="report-open"
+              role="button"
+              onPress={openReport}
+              style={({ pressed }) => [styles.row, styles.pressable, pressed && PRESSED_STYLE]}
+            >
+              <Text style={styles.rowMain}>{t('report.open')}</Text>
+              <Text style={styles.rowValue}>{t('report.openHint')}</Text>
             </Pressable>
             {!figures.hasRuns ? (
               <Text style={styles.empty}>{t('progress.empty')}</Text>
