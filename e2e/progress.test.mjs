@@ -32,8 +32,9 @@ async function playTimed(page, waits) {
   for (const [i, wait] of waits.entries()) {
     await tick(page, wait);
     const ex = await exerciseText(page);
-    await typeAnswer(page, additionAnswer(ex));
-    answers.push({ ex, ms: wait + (i === 0 ? FIRST_SHOWN_EARLY_MS : NEXT_SHOWN_EARLY_MS) });
+    const answer = additionAnswer(ex);
+    await typeAnswer(page, answer);
+    answers.push({ ex, ms: wait + (i === 0 ? FIRST_SHOWN_EARLY_MS : NEXT_SHOWN_EARLY_MS), answer });
     await tick(page, 60);
   }
   return answers;
@@ -60,7 +61,7 @@ describe('the practice log', () => {
     const [logged] = await storedList(page, 'runLog');
     assert.deepEqual(
       logged.answers,
-      answers.map(({ ex, ms }) => ({ ex, ms, result: 'right' })),
+      answers.map(({ ex, ms, answer }) => ({ ex, ms, result: 'right', answer })),
     );
     assert.equal(logged.score, Number(await textOf(page, 'result-score')));
     // 1250, 320, 520, 2520, 320, 320, 720, 320, 320 and 920 ms: 753 ms on average.

@@ -17,6 +17,8 @@ export interface PrintGroup {
 
 export interface PrintSection {
   heading: string;
+  /** A line under the heading, before the groups. */
+  note?: string;
   groups: readonly PrintGroup[];
 }
 
@@ -58,6 +60,7 @@ export const PRINT_SHEET_CSS = `
   page-break-inside: avoid; }
 #${PRINT_SHEET_ID} h3 { font-size: 10pt; margin: 0 0 2pt; }
 #${PRINT_SHEET_ID} p { margin: 0; }
+#${PRINT_SHEET_ID} .note { margin: 0 0 4pt; }
 `;
 
 /** The page's margins; the paper's size is left to the printer, A4 or letter. */
@@ -77,7 +80,9 @@ export function printSheetHtml(doc: PrintDocument): string {
   const sections = doc.sections
     .map(
       (section) =>
-        `<section><h2>${escapeHtml(section.heading)}</h2><div class="groups">${groups(section)}</div></section>`,
+        `<section><h2>${escapeHtml(section.heading)}</h2>` +
+        (section.note ? `<p class="note">${escapeHtml(section.note)}</p>` : '') +
+        `<div class="groups">${groups(section)}</div></section>`,
     )
     .join('');
   return (

@@ -113,6 +113,7 @@ function ReportSheet({ doc }: { doc: PrintDocument }) {
           <Text style={styles.sectionTitle} role="heading" aria-level={2}>
             {section.heading}
           </Text>
+          {section.note ? <Text style={styles.note}>{section.note}</Text> : null}
           <View style={styles.groups}>
             {section.groups.map((group, g) => (
               <View key={g} style={styles.group}>
@@ -158,9 +159,9 @@ const useStyles = themedStyles((theme) =>
     },
     buttonText: { ...text(theme), fontSize: 15 },
     title: { ...text(theme), fontSize: theme.fontSize.text, marginTop: 16 },
-    note: { ...text(theme), fontSize: 14, marginTop: 4 },
+    note: { ...text(theme), fontSize: 14, marginBottom: 6 },
     section: { marginTop: 20 },
-    sectionTitle: { ...text(theme), fontSize: theme.fontSize.text, marginBottom: 6 },
+    sectionTitle: { ...text(theme), fontSize: theme.fontSize.text, marginBottom: 4 },
     groups: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 8 },
     group: { flexGrow: 1, flexBasis: 140 },
     groupTitle: { ...text(theme), fontSize: 15, fontWeight: '400', marginBottom: 2 },

@@ -96,39 +96,33 @@ export function reportDocument(figures: ReportFigures, words: ReportWords): Prin
     }));
     sections.push({
       heading: t('report.time'),
-      groups: [
-        { lines: [line(t('report.timeTotal', { time: minutesText(figures.totalMs) }))] },
-        ...weeks,
-      ],
+      note: t('report.timeTotal', { time: minutesText(figures.totalMs) }),
+      groups: weeks,
     });
   }
   if (figures.tables.length > 0) {
     sections.push({
       heading: t('report.tables'),
-      groups: [
-        { lines: [line(t('report.tablesNote'))] },
-        ...figures.tables.map((rows) => ({
-          title: t(OP_NAMES[rows[0].op]),
-          lines: rows.map((table) =>
-            line(tableRowText(table, t, marks), `report-table-${table.op}-${table.n}`),
-          ),
-        })),
-      ],
+      note: t('report.tablesNote'),
+      groups: figures.tables.map((rows) => ({
+        title: t(OP_NAMES[rows[0].op]),
+        lines: rows.map((table) =>
+          line(tableRowText(table, t, marks), `report-table-${table.op}-${table.n}`),
+        ),
+      })),
     });
   }
   if (figures.facts.length > 0) {
     sections.push({
       heading: t('report.facts'),
-      groups: [
-        { lines: [line(t('report.factsNote'))] },
-        ...figures.facts.map(({ op, fluent, notYet }) => ({
-          title: t(OP_NAMES[op]),
-          lines: [
-            line(t('report.fluent', { facts: factsText(fluent, t) })),
-            line(t('report.notYet', { facts: factsText(notYet, t) })),
-          ],
-        })),
-      ],
+      note: t('report.factsNote'),
+      groups: figures.facts.map(({ op, fluent, notYet }) => ({
+        title: t(OP_NAMES[op]),
+        lines: [
+          line(t('report.fluent', { facts: factsText(fluent, t) })),
+          line(t('report.notYet', { facts: factsText(notYet, t) })),
+        ],
+      })),
     });
   }
   if (figures.kinds.length > 0) {
