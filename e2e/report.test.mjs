@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
+import { axeViolations } from './axe.mjs';
 import { textOf, useApp } from './harness.mjs';
 import {
   goBack,
@@ -65,6 +66,7 @@ describe('the report', () => {
     await tick(page, SCREEN_MS);
 
     assert.equal(await textOf(page, 'header-title'), 'Report');
+    assert.deepEqual(await axeViolations(page), []);
     // 2 of 3 right; the median of 2.0 and 2.4 s.
     assert.equal(await textOf(page, 'report-table-mul-7'), '7 ×: 67 %, 2.2 s');
     // Each answered once: none fluent yet.

@@ -104,13 +104,14 @@ function ReportSheet({ doc }: { doc: PrintDocument }) {
   const styles = useStyles();
   return (
     <View>
-      <Text style={styles.title} role="heading" aria-level={1}>
+      {/* The header's title is the screen's one level-1 heading. */}
+      <Text style={styles.title} role="heading" aria-level={2}>
         {doc.title}
       </Text>
       <Text style={styles.note}>{doc.subtitle}</Text>
       {doc.sections.map((section) => (
         <View key={section.heading} style={styles.section}>
-          <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+          <Text style={styles.sectionTitle} role="heading" aria-level={3}>
             {section.heading}
           </Text>
           {section.note ? <Text style={styles.note}>{section.note}</Text> : null}
@@ -118,7 +119,7 @@ function ReportSheet({ doc }: { doc: PrintDocument }) {
             {section.groups.map((group, g) => (
               <View key={g} style={styles.group}>
                 {group.title ? (
-                  <Text style={styles.groupTitle} role="heading" aria-level={3}>
+                  <Text style={styles.groupTitle} role="heading" aria-level={4}>
                     {group.title}
                   </Text>
                 ) : null}
