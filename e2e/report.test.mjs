@@ -86,6 +86,10 @@ describe('the report', () => {
       const overflow = await sheet.evaluate((box) => box.scrollWidth - box.clientWidth);
       assert.ok(overflow <= 0, `${paper}: the sheet is ${overflow} px too wide`);
     }
+    // Once printed the sheet goes, so a later print of another screen prints that screen.
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    assert.equal(await sheet.count(), 0);
+    assert.ok(await page.locator('#root').isVisible());
     await page.emulateMedia({ media: 'screen' });
 
     const [download] = await Promise.all([

@@ -28,6 +28,15 @@ export async function printReport(job: PrintJob): Promise<void> {
   // The sheet is the app's own HTML, every text in it escaped.
   holder.innerHTML = job.sheetHtml;
   document.body.appendChild(holder);
+  // Once printed the sheet goes, so printing another screen later prints that screen.
+  window.addEventListener(
+    'afterprint',
+    () => {
+      holder.remove();
+      style.remove();
+    },
+    { once: true },
+  );
   window.print();
 }
 
