@@ -6,7 +6,8 @@ import { createRunNotebook } from '../methods/notebook';
 import type { Feedback } from '../platform/feedback';
 import { createReviewController } from '../review/controller';
 import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
-import { cardsMade, sprintRecordCards } from '../review/schedule';
+import { sprintCardsOf } from '../review/cards';
+import { cardsMade } from '../review/schedule';
 import { createRunController } from '../runs/controller';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
@@ -63,12 +64,12 @@ export function createControllers({
       clearTimeout: ports.clearTimeout,
       random: ports.random,
       sprintLog: () => selectSprintLog(store.getState()),
-      recordSprint: (record) => {
+      recordSprint: (record, ended) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
-        // Its slow problems go to review.
+        // Its missed and slow problems go to review, by the rule of every mode.
         const now = ports.now();
-        const made = sprintRecordCards(record, now);
+        const made = sprintCardsOf(ended, now);
         const held = selectReviewCards(store.getState());
         if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
       },
