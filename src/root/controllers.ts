@@ -4,11 +4,13 @@ import { ENGLISH_METHOD_WORDS } from '../methods';
 import { captureExercise } from '../methods/capture';
 import { createRunNotebook } from '../methods/notebook';
 import type { Feedback } from '../platform/feedback';
+import { guardLeaving } from '../platform/leaveGuard';
 import { createReviewController } from '../review/controller';
 import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
 import { sprintCardsOf } from '../review/cards';
 import { cardsMade } from '../review/schedule';
 import { createRunController } from '../runs/controller';
+import { selectExFieldMode } from '../runs/selectors';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
@@ -116,6 +118,14 @@ export function createControllers({
       translate,
     }),
     feedback.keyTap,
+  );
+  // A run or a sprint in play is neither kept nor filed when the page goes: the page asks first.
+  // (Keeping half a run would put an entry in the log that the folds of two tabs and of history
+  // files would have to tell from the finished run of the same start.)
+  guardLeaving(
+    () =>
+      selectExFieldMode(store.getState()) === 'gameMode' ||
+      sprint.controller.getView().phase === 'playing',
   );
   return { controller, sprint, notebook, learn, review };
 }

@@ -151,8 +151,11 @@ export function DailyPage({ navigation }: PageProps<'DailyPage'>) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: DAILY_LAYOUT.headerFlex },
-    body: { flex: DAILY_LAYOUT.bodyFlex },
+    // Shares of the screen from a basis of none, and a body that never asks for its content's
+    // height: on the web the page grows to its content otherwise, and the header moves as an
+    // end panel taller than the screen shows.
+    header: { flex: DAILY_LAYOUT.headerFlex, flexBasis: 0 },
+    body: { flex: DAILY_LAYOUT.bodyFlex, flexBasis: 0, overflow: 'hidden' },
     panel: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 24 },
     date: { color: theme.color.blue, fontSize: theme.fontSize.textBig, marginVertical: 8 },

@@ -142,7 +142,10 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: SPRINT_LAYOUT.headerFlex },
-    body: { flex: SPRINT_LAYOUT.bodyFlex },
+    // Shares of the screen from a basis of none, and a body that never asks for its content's
+    // height: on the web the page grows to its content otherwise, and the header moves as an
+    // end panel taller than the screen shows.
+    header: { flex: SPRINT_LAYOUT.headerFlex, flexBasis: 0 },
+    body: { flex: SPRINT_LAYOUT.bodyFlex, flexBasis: 0, overflow: 'hidden' },
   }),
 );
