@@ -1,7 +1,8 @@
 import { nextMidnight } from '../format/days';
 import { seededRandom } from '../generators/random';
 import { ENGLISH_METHOD_WORDS, type MethodExercise } from '../methods';
-import { sprintCardsOf, type MadeCard, type ReviewCard } from '../review/cards';
+import type { ReviewCard } from '../review/cards';
+import { sprintCardsOf, type MadeCard } from '../review/rule';
 import { createReviewController } from '../review/controller';
 import { replaceReviewCards, selectReviewCards } from '../review/reviewReducer';
 import { exactText, valueOf } from '../sprint/exact';

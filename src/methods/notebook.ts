@@ -3,7 +3,7 @@ import type { FigureLabel, GreContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
 import type { LoggedAnswer } from '../practice/runLog';
 import { shownExerciseText } from '../runs/answerLog';
-import { answersToReview } from '../review/cards';
+import { answersToReview } from '../review/rule';
 import { methodFor, type MethodWords } from '.';
 import type { Method, MethodExercise } from './types';
 

@@ -6,15 +6,12 @@ import { createEmptyCard } from 'ts-fsrs';
 import {
   cardKey,
   newSchedule,
-  answersToReview,
-  cardsFromAnswers,
   kindMedianMs,
   putCards,
   ratingOf,
-  runAnswers,
-  sprintCardsOf,
   type ReviewExercise,
 } from './cards';
+import { answersToReview, cardsFromAnswers, runAnswers, sprintCardsOf } from './rule';
 import { nextMidnight } from '../format/days';
 import { cardsMade, reviewCard } from './schedule';
 import { dueCards, nextReviewText, sessionKeys } from './session';

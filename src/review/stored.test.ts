@@ -202,7 +202,7 @@ describe("an estimate's tolerance", () => {
   const stored = JSON.parse(encodeCards([estimate]))[0];
   test('comes back as it was; a card without one has none', () => {
     expect(decodeCards(encodeCards([estimate, triangle]))).toEqual([estimate, triangle]);
-    expect(decodeCards(encodeCards([triangle]))[0]).not.toHaveProperty('within');
+    expect(decodeCards(encodeCards([triangle]))?.[0]).not.toHaveProperty('within');
   });
   test.each([0, -5, 100, '10', Number.NaN, null])('%p is dropped, its card kept', (damaged) => {
     const { within: _kept, ...bare } = estimate;

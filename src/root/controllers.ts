@@ -7,7 +7,7 @@ import type { Feedback } from '../platform/feedback';
 import { guardLeaving } from '../platform/leaveGuard';
 import { createReviewController } from '../review/controller';
 import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
-import { sprintCardsOf } from '../review/cards';
+import { sprintCardsOf } from '../review/rule';
 import { cardsMade } from '../review/schedule';
 import { createRunController } from '../runs/controller';
 import { selectExFieldMode } from '../runs/selectors';

@@ -5,7 +5,7 @@ import { formatNumbersIn } from '../../format/number';
 import { exerciseInWords } from '../../keypad/exerciseWords';
 import { methodFor, methodText } from '../../methods';
 import { spokenMethod } from '../../methods/spoken';
-import { answersToReview, sprintAnswers, usualRightMs } from '../../review/cards';
+import { answersToReview, sprintAnswers, usualRightMs } from '../../review/rule';
 import type { SprintEnded } from '../../sprint/ended';
 import { useT } from '../../ui/i18n';
 import { useMethodWords } from '../../ui/methodWords';
