@@ -7,12 +7,14 @@ import { describe, test } from 'node:test';
 import { byTestId, layoutSettled, pauseClock, textOf, useApp } from './harness.mjs';
 import {
   additionAnswer,
+  DUE_CARD,
   exerciseText,
   openTopic,
   playAddition,
   press,
   SCREEN_MS,
   startGame,
+  storedScript,
   tick,
   typeAnswer,
   waitForResults,
@@ -255,4 +257,38 @@ describe('a run’s results', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+});
+
+test('the review’s and learn mode’s ends leave the header where it stood', async () => {
+  const { page, errors, context } = await app.open({
+    seed: 3,
+    init: [storedScript('reviewCards', [DUE_CARD])],
+  });
+  await press(page, 'review-open');
+  await tick(page, SCREEN_MS);
+  await layoutSettled(page);
+  const reviewing = await headerBox(page);
+  await typeAnswer(page, DUE_CARD.answer);
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'review-done').waitFor();
+  await layoutSettled(page);
+  assert.deepEqual(await headerBox(page), reviewing, 'the review');
+
+  await press(page, 'header-back');
+  await tick(page, SCREEN_MS);
+  await openTopic(page, 'PureMath', 'Multiplication');
+  await press(page, 'learn-start');
+  await tick(page, SCREEN_MS);
+  await layoutSettled(page);
+  const learning = await headerBox(page);
+  for (let i = 0; i < 10; i++) {
+    const [a, b] = (await textOf(page, 'learn-row-1')).split(' × ').map(Number);
+    await typeAnswer(page, String(a * b));
+    await tick(page, 100);
+  }
+  await byTestId(page, 'learn-summary').waitFor();
+  await layoutSettled(page);
+  assert.deepEqual(await headerBox(page), learning, 'learn mode');
+  assert.deepEqual(errors, []);
+  await context.close();
 });
