@@ -173,8 +173,11 @@ test('the daily’s and a plain sprint’s ends leave the header where it stood'
 });
 
 describe('a run’s results', () => {
+  // Sizes whose methods box holds some rows and a part of one more, unless it is cut to whole rows.
   for (const viewport of [
     { width: 390, height: 844 },
+    { width: 390, height: 700 },
+    { width: 360, height: 640 },
     { width: 844, height: 390 },
   ]) {
     test(`at ${viewport.width} × ${viewport.height} the header stays put and the methods list shows whole rows`, async () => {
