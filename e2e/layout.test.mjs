@@ -4,6 +4,8 @@ import { describe, test } from 'node:test';
 
 import { artifactsDir, byTestId, layoutSettled, useApp, WAIT_MS, within } from './harness.mjs';
 import {
+  additionAnswer,
+  exerciseText,
   goBack,
   openTopic,
   playAddition,
@@ -258,7 +260,10 @@ describe('every control fits and takes its press at every window size', () => {
         await startGame(page, 'easy');
         const plain = await checkScreen(page, size, 'game-plain');
         assert.ok(!ids(plain).has('exercise-row-2'));
-        await playAddition(page);
+        // One wrong answer, judged when its time runs out, so the results have a method to open.
+        await typeAnswer(page, `${Number(additionAnswer(await exerciseText(page))) + 1}`);
+        await tick(page, 2100);
+        await playAddition(page, { count: 9 });
         await waitForResults(page);
         await tick(page, 400);
         await checkResults(page, await checkScreen(page, size, 'results'), size);

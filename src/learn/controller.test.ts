@@ -173,8 +173,9 @@ test('the summary counts the first-try rights, the shown and each wrong try', ()
   expect(said.at(-1)).toBe('Right. 8 of 10 right at the first try, 1 shown, 2 wrong tries');
   expect(recorded[0].score).toBe(8);
   expect(recorded[0].answers.filter((a) => a.result === 'wrong')).toHaveLength(2);
-  // Each exercise missed or shown makes a card; the first-try rights make none.
-  expect(cards).toHaveLength(2);
+  // Each exercise missed or shown makes a card, the same one shown and missed one card; the
+  // first-try rights make none.
+  expect(cards.map(({ card }) => card.ex)).toEqual(['47 × 6']);
 });
 
 describe('exercises within a session', () => {

@@ -6,7 +6,8 @@ import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import { methodFor, type Method, type MethodExercise, type MethodWords } from '../methods';
 import { spokenStep } from '../methods/spoken';
-import { newCard, type ReviewExercise } from '../review/cards';
+import type { ReviewExercise } from '../review/cards';
+import { cardsFromAnswers, type ModeAnswer } from '../review/rule';
 import type { MadeCard } from '../review/reviewReducer';
 import { shownExerciseText } from '../runs/answerLog';
 import { shownFigure } from '../runs/startRun';
@@ -130,8 +131,8 @@ export function createLearnController(ports: LearnPorts): LearnController {
   let words = ports.words;
   let game = '';
   let answers: LoggedAnswer[] = [];
-  // What each answer's exercise showed, for the cards of the ones missed.
-  let missedCards: MadeCard[] = [];
+  // Each answer with what its exercise showed, for the review rule.
+  let reviewAnswers: ModeAnswer[] = [];
   let startedAt = 0;
   let shownAt = 0;
   // This exercise was shown or answered wrong once: it no longer counts as a first try.
@@ -211,24 +212,32 @@ export function createLearnController(ports: LearnPorts): LearnController {
         at: startedAt,
         answers,
       },
-      missedCards,
+      // No clock: only what needed help or a second try goes to review.
+      cardsFromAnswers(reviewAnswers, ports.now(), undefined),
     );
     answers = [];
-    missedCards = [];
+    reviewAnswers = [];
   }
 
   function accept(exercise: MethodExercise) {
     const clean = !helped && !missed;
     ports.play('right');
     const ex = textOf(exercise);
+    const ms = Math.max(0, Math.round(ports.elapsed() - shownAt));
+    // An exercise that needed help is kept as a miss, and comes back in review.
     answers.push({
       ex,
-      ms: Math.max(0, Math.round(ports.elapsed() - shownAt)),
-      // An exercise that needed help is kept as a miss, and comes back in review.
+      ms,
       result: clean ? 'right' : 'wrong',
       ...(view().input !== '' && { answer: view().input }),
     });
-    if (!clean) missedCards.push({ card: cardOf(exercise, ex), reason: 'missed' });
+    const { topic, diff } = view();
+    reviewAnswers.push({
+      exercise: shownOf(exercise, ex),
+      kind: { topic, diff, game },
+      outcome: clean ? 'right' : helped ? 'skipped' : 'wrong',
+      ms,
+    });
     const firstTry = view().firstTry + (clean ? 1 : 0);
     const shown = view().shown + (helped ? 1 : 0);
     if (view().counter + 1 >= LEARN_LENGTH) {
@@ -248,11 +257,11 @@ export function createLearnController(ports: LearnPorts): LearnController {
     });
   }
 
-  /** A review card of `exercise`, of the kind the learner chose, as a run's miss makes one. */
-  function cardOf(exercise: MethodExercise, ex: string) {
+  /** What `exercise` showed, as a review card keeps it. */
+  function shownOf(exercise: MethodExercise, ex: string): ReviewExercise {
     const { text, secondRow, beforeSign, afterSign, graphic, gX, gY, geoObj, form } = exercise;
     const geo = geoObj ?? { s1: '', s2: '', s3: '', a1: '', a2: '', a3: '' };
-    const shown: ReviewExercise = {
+    return {
       ex,
       row1: text,
       row2: secondRow ?? '',
@@ -262,7 +271,6 @@ export function createLearnController(ports: LearnPorts): LearnController {
       ...(graphic ? { figure: shownFigure(graphic, gX ?? null, gY ?? null, geo) } : {}),
       ...(form ? { form } : {}),
     };
-    return newCard(shown, { topic: view().topic, diff: view().diff, game }, ports.now());
   }
 
   const playing = () => view().phase === 'playing' && view().exercise !== null;
@@ -303,7 +311,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     start(topic, diff, gameOf) {
       file();
       answers = [];
-      missedCards = [];
+      reviewAnswers = [];
       seen = [];
       startedAt = ports.now();
       game = gameOf;
@@ -347,7 +355,7 @@ export function createLearnController(ports: LearnPorts): LearnController {
     leave() {
       if (view().phase === 'playing') file();
       answers = [];
-      missedCards = [];
+      reviewAnswers = [];
       store.replace(IDLE);
     },
   };

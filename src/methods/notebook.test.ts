@@ -87,24 +87,30 @@ const note = (text: string, solution: string, typed = ''): NotedExercise => ({
   typed,
 });
 
-test('the wrong and skipped exercises come first in run order, then the slowest right ones, five at most', () => {
+test('the missed exercises come first in run order, then the slow right ones, each once, five at most', () => {
   const answers = [
     answer('1 + 1', 'right', 900),
     answer('2 + 2', 'wrong', 300),
-    answer('3 + 3', 'right', 2500),
+    answer('3 + 3', 'right', 3500),
     answer('4 + 4', 'skipped', 100),
-    answer('5 + 5', 'right', 1200),
-    answer('6 + 6', 'right', 1200),
-    answer('7 + 7', 'right', 400),
+    answer('5 + 5', 'right', 5000),
+    answer('2 + 2', 'wrong', 300),
+    // Right but within twice the usual second: fast, no method.
+    answer('6 + 6', 'right', 1900),
+    answer('7 + 7', 'timeout', 4000),
+    answer('8 + 8', 'right', 3100),
+    answer('9 + 9', 'right', 3200),
   ];
   const notes = [
     note('0 + 9', '9'),
     ...answers.map((a) => note(a.ex, String(2 * Number(a.ex[0])), a.ex === '2 + 2' ? '5' : '')),
   ];
-  const items = runMethods(answers, notes, 'Addition', ENGLISH_METHOD_WORDS);
-  expect(items.map((item) => item.ex)).toEqual(['2 + 2', '4 + 4', '3 + 3', '5 + 5', '6 + 6']);
+  const items = runMethods(answers, notes, 'Addition', ENGLISH_METHOD_WORDS, 1000);
+  expect(items.map((item) => item.ex)).toEqual(['2 + 2', '4 + 4', '7 + 7', '5 + 5', '3 + 3']);
   expect(items[0]).toMatchObject({ typed: '5', answer: '4', method: { name: 'Add' } });
   expect(items[1]).not.toHaveProperty('typed');
+  // Without a usual time (no right answer of the kind yet) none is slow.
+  expect(runMethods(answers, notes, 'Addition', ENGLISH_METHOD_WORDS, undefined)).toHaveLength(3);
 });
 
 test('where the notebook does not hold the run, the method comes from the shown text alone', () => {
@@ -113,6 +119,7 @@ test('where the notebook does not hold the run, the method comes from the shown 
     [note('9 × 3', '27', '20')],
     'Mixed',
     ENGLISH_METHOD_WORDS,
+    undefined,
   );
   expect(items).toEqual([
     {
@@ -124,7 +131,7 @@ test('where the notebook does not hold the run, the method comes from the shown 
     },
   ]);
   expect(
-    runMethods([answer('Area?', 'wrong', 500)], [], 'Geometry', ENGLISH_METHOD_WORDS)[0],
+    runMethods([answer('Area?', 'wrong', 500)], [], 'Geometry', ENGLISH_METHOD_WORDS, undefined)[0],
   ).toEqual({
     ex: 'Area?',
     result: 'wrong',

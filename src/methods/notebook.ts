@@ -3,6 +3,7 @@ import type { FigureLabel, GreContext } from '../generators/types';
 import type { TopicTables } from '../runs/types';
 import type { LoggedAnswer } from '../practice/runLog';
 import { shownExerciseText } from '../runs/answerLog';
+import { answersToReview } from '../review/rule';
 import { methodFor, type MethodWords } from '.';
 import type { Method, MethodExercise } from './types';
 
@@ -125,18 +126,20 @@ export interface RunMethod {
 /** At most this many exercises get their method on the results panel. */
 export const RUN_METHODS_SHOWN = 5;
 
-const MISSED: ReadonlySet<string> = new Set(['wrong', 'skipped']);
-
 /**
- * The run's wrong and skipped exercises in run order, then its slowest right ones, five at
- * most, each with its method. The notebook's last entries are the run's exercises when their
- * texts agree; otherwise the method is made from the shown text alone.
+ * The run's exercises that went to review, by the rule that made their cards: the missed ones
+ * (wrong, skipped, timed out) first in run order, then the slow ones (right, but over twice
+ * `usualMs`, the kind's usual time, and at least 3 s), slowest first; each exercise once, five
+ * at most, with its method. A right answer within that is fast and has no row. The notebook's
+ * last entries are the run's exercises when their texts agree; otherwise the method is made
+ * from the shown text alone.
  */
 export function runMethods(
   answers: readonly LoggedAnswer[],
   notes: readonly NotedExercise[],
   topic: string,
   words: MethodWords,
+  usualMs: number | undefined,
 ): RunMethod[] {
   const offset = notes.length - answers.length;
   const noteOf = (i: number): NotedExercise | undefined => {
@@ -147,10 +150,21 @@ export function runMethods(
       ? note
       : undefined;
   };
-  const indexed = answers.map((answer, i) => ({ answer, i }));
-  const missed = indexed.filter(({ answer }) => MISSED.has(answer.result));
-  const slow = indexed
-    .filter(({ answer }) => answer.result === 'right')
+  const kind = { topic, diff: '', game: '' };
+  const reviewed = answersToReview(
+    answers.map((answer, i) => ({
+      answer,
+      i,
+      exercise: { ex: answer.ex, row1: answer.ex, row2: '', before: '', after: '', answer: '' },
+      kind,
+      outcome: answer.result,
+      ms: answer.ms,
+    })),
+    usualMs,
+  );
+  const missed = reviewed.filter(({ reason }) => reason === 'missed');
+  const slow = reviewed
+    .filter(({ reason }) => reason === 'slow')
     .sort((p, q) => q.answer.ms - p.answer.ms || p.i - q.i);
   return [...missed, ...slow].slice(0, RUN_METHODS_SHOWN).map(({ answer, i }) => {
     const note = noteOf(i);

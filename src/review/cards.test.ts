@@ -6,14 +6,14 @@ import { createEmptyCard } from 'ts-fsrs';
 import {
   cardKey,
   newSchedule,
+  kindMedianMs,
   putCards,
   ratingOf,
-  runCards,
-  sprintCards,
   type ReviewExercise,
 } from './cards';
+import { answersToReview, cardsFromAnswers, runAnswers, sprintCardsOf } from './rule';
 import { nextMidnight } from '../format/days';
-import { cardsMade, reviewCard, sprintRecordCards } from './schedule';
+import { cardsMade, reviewCard } from './schedule';
 import { dueCards, nextReviewText, sessionKeys } from './session';
 
 // Local times, so the midnights are the device's whatever zone the tests run in.
@@ -39,6 +39,14 @@ function run(answers: readonly (readonly [string, number, AnswerResult])[], at =
     answers: answers.map(([ex, ms, result]) => ({ ex, ms, result })),
   };
 }
+
+/** The cards of a finished run, judged against the log `runs` with it in. */
+const runCards = (
+  played: LoggedRun,
+  exercises: readonly (ReviewExercise | undefined)[],
+  runs: readonly LoggedRun[],
+  now: number,
+) => cardsFromAnswers(runAnswers(played, exercises), now, kindMedianMs(runs, played));
 
 describe('which answers of a run become cards', () => {
   // Eight right answers of 1.5 s set the median of right answers at 1.5 s (2 × = 3 s).
@@ -128,29 +136,55 @@ describe('which answers of a run become cards', () => {
   });
 });
 
-test('a sprint makes cards of the problems over twice its median, not at it', () => {
-  const problems = [1000, 1000, 1000, 2000, 2001].map((ms, i) => ({
-    ex: `${i + 2} × 7`,
-    answer: String((i + 2) * 7),
-    ms,
-    op: 'mul' as const,
-  }));
-  const made = sprintCards(problems, NOW);
-  expect(made.map((m) => [m.card.ex, m.card.op, m.card.topic])).toEqual([
-    ['6 × 7', 'mul', 'Sprint'],
+test('a sprint makes cards of its misses and of the problems over twice its median and 3 s', () => {
+  const right = (ex: string, ms: number) =>
+    ({ ex, answer: '1', op: 'mul', ms, outcome: 'right' }) as const;
+  const made = sprintCardsOf(
+    [
+      right('2 × 7', 1500),
+      right('3 × 7', 1500),
+      right('4 × 7', 1500),
+      right('5 × 7', 3000),
+      right('6 × 7', 3001),
+      { ex: '7 × 7', answer: '49', op: 'mul', ms: 800, outcome: 'wrong', typed: '48' },
+      { ex: '2, 4, 8, ?', answer: '16', op: 'seq', ms: 900, outcome: 'skipped' },
+      { ex: '387 × 42', answer: '16254', op: 'mul', ms: 900, outcome: 'wrong', within: 10 },
+    ],
+    NOW,
+  );
+  expect(made.map(({ card, reason }) => [card.ex, card.op, card.topic, reason])).toEqual([
+    ['6 × 7', 'mul', 'Sprint', 'slow'],
+    ['7 × 7', 'mul', 'Sprint', 'missed'],
+    // A sequence's next number is no operation.
+    ['2, 4, 8, ?', undefined, 'Sprint', 'missed'],
+    ['387 × 42', 'mul', 'Sprint', 'missed'],
   ]);
+  expect(made[3].card).toMatchObject({ answer: '16254', within: 10 });
+  // A quick sprint's problem twice its median is no slow one under 3 s.
+  const quick = [600, 600, 600, 1300].map((ms, i) => right(`${i + 2} × 3`, ms));
+  expect(sprintCardsOf(quick, NOW)).toEqual([]);
 });
 
-test('a logged sprint gives its slow problems with their answers, a damaged one none', () => {
-  const answers = [
-    { ex: '7 × 8', ms: 1000, op: 'mul' as const },
-    { ex: '95 − 37', ms: 1000, op: 'sub' as const },
-    { ex: '588 ÷ 7', ms: 5000, op: 'div' as const },
-    { ex: '6 × 7', ms: 9000, op: 'add' as const },
-  ];
-  const made = sprintRecordCards({ settings: 's', duration: 30, score: 4, at: NOW, answers }, NOW);
-  expect(made.map((m) => [m.card.ex, m.card.answer, m.card.op])).toEqual([
-    ['588 ÷ 7', '84', 'div'],
+test('one row per exercise: its miss, else its first slow answer, in the order given', () => {
+  const at = (ex: string, outcome: 'right' | 'wrong' | 'timeout', ms: number) => ({
+    exercise: exercise(ex),
+    kind,
+    outcome,
+    ms,
+  });
+  const listed = answersToReview(
+    [
+      at('7 × 8', 'right', 9000),
+      at('6 × 8', 'wrong', 900),
+      at('7 × 8', 'timeout', 4000),
+      at('6 × 8', 'wrong', 900),
+      at('2 × 8', 'right', 1000),
+    ],
+    1000,
+  );
+  expect(listed.map(({ exercise: { ex }, reason }) => [ex, reason])).toEqual([
+    ['7 × 8', 'missed'],
+    ['6 × 8', 'missed'],
   ]);
 });
 

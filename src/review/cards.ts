@@ -3,7 +3,7 @@ import type { FigureLabel } from '../generators/types';
 import type { SprintOp } from '../generators/sprint';
 import type { SprintRecord } from '../sprint/sprintLog';
 import { sameRunKind, type RunKind } from '../state/kind';
-import type { LoggedAnswer, LoggedRun } from '../practice/runLog';
+import type { LoggedRun } from '../practice/runLog';
 import { nextMidnight } from '../format/days';
 import type { ReviewRating, Schedule } from './schedule';
 
@@ -44,6 +44,11 @@ export interface ReviewExercise {
   figure?: ReviewFigure;
   /** What the exercise is, as its generator described it; absent on cards made before forms. */
   form?: ExerciseForm;
+  /**
+   * An estimate's: how far off, in per cent, an answer as long as `answer` (the value rounded to
+   * a whole number) may be and still count. Absent, only the answer itself counts.
+   */
+  within?: number;
 }
 
 /** A review of a card: when, how long it took, and whether it was right. */
@@ -116,15 +121,6 @@ export function isSlow(ms: number, medianMs: number | undefined): boolean {
   return medianMs !== undefined && ms > SLOW_RULE.medianFactor * medianMs && ms >= SLOW_RULE.minMs;
 }
 
-/** Why an answer of a run goes to review, or undefined when it does not. */
-export function reviewReason(
-  answer: LoggedAnswer,
-  medianMs: number | undefined,
-): 'missed' | 'slow' | undefined {
-  if (answer.result !== 'right') return 'missed';
-  return isSlow(answer.ms, medianMs) ? 'slow' : undefined;
-}
-
 /**
  * A new card's schedule, FSRS's empty card (state new, nothing learnt), due at the next local
  * midnight. Written out here so that making and holding cards needs no scheduler.
@@ -160,59 +156,6 @@ export function newCard(
     recent: [],
     at: now,
   };
-}
-
-/**
- * The cards a finished run makes: one per exercise missed (wrong, timed out, skipped) or right
- * but slow, `exercises[i]` being what answer i showed. `runs` is the log with the run in it, for
- * the medians. An exercise shown twice is one card.
- */
-export function runCards(
-  run: LoggedRun,
-  exercises: readonly (ReviewExercise | undefined)[],
-  runs: readonly LoggedRun[],
-  now: number,
-): { card: ReviewCard; reason: 'missed' | 'slow' }[] {
-  const medianMs = kindMedianMs(runs, run);
-  const made = new Map<string, { card: ReviewCard; reason: 'missed' | 'slow' }>();
-  run.answers.forEach((answer, i) => {
-    const exercise = exercises[i];
-    const reason = reviewReason(answer, medianMs);
-    if (!exercise || exercise.answer === '' || !reason) return;
-    const card = newCard(exercise, run, now);
-    const key = cardKey(card);
-    // A miss weighs more than a slow answer of the same exercise.
-    if (!made.has(key) || reason === 'missed') made.set(key, { card, reason });
-  });
-  return [...made.values()];
-}
-
-/** A sprint problem as an exercise: one row, its answer. */
-export interface SprintProblemShown {
-  ex: string;
-  answer: string;
-  ms: number;
-  op: SprintOp;
-}
-
-/** The cards a sprint makes: its problems that took more than twice the sprint's median. */
-export function sprintCards(
-  problems: readonly SprintProblemShown[],
-  now: number,
-): { card: ReviewCard; reason: 'slow' }[] {
-  const medianMs = median(problems.map((problem) => problem.ms));
-  if (medianMs === undefined) return [];
-  const made = new Map<string, { card: ReviewCard; reason: 'slow' }>();
-  for (const { ex, answer, ms, op } of problems) {
-    if (ms <= SLOW_RULE.medianFactor * medianMs) continue;
-    const card = newCard(
-      { ex, row1: ex, row2: '', before: '', after: '', answer },
-      { topic: SPRINT_TOPIC, diff: '', game: '', op },
-      now,
-    );
-    made.set(cardKey(card), { card, reason: 'slow' });
-  }
-  return [...made.values()];
 }
 
 /**

@@ -234,7 +234,7 @@ export function createReviewController(
   }
 
   const press = (key: string) =>
-    act((play, elapsed, card) => pressKey(play, key, card.answer, elapsed));
+    act((play, elapsed, card) => pressKey(play, key, card, elapsed));
 
   return {
     getView: view.getView,

@@ -4,7 +4,12 @@ import { isOver, moveOn, pressKey, showAnswer, startPlay, type ReviewPlay } from
 
 const CARDS = [card('7 × 8', '56'), card('6 × 7', '42')];
 
-function typeAll(play: ReviewPlay, keys: string[], answer: string, start: number) {
+function typeAll(
+  play: ReviewPlay,
+  keys: string[],
+  answer: string | { answer: string; within?: number },
+  start: number,
+) {
   const events = [];
   let at = start;
   for (const key of keys) {
@@ -50,6 +55,21 @@ test.each<[string, string[], { right: boolean; ms: number }[], number]>([
   const { play, events } = typeAll(startPlay(CARDS, NEXT_DAY, NEXT_DAY), keys, '56', NEXT_DAY);
   expect(events.map((e) => e && e.kind === 'rate' && { right: e.right, ms: e.ms })).toEqual(rated);
   expect([play.at, play.right]).toEqual([1, right]);
+});
+
+test.each<[string, boolean]>([
+  ['270', true],
+  ['243', true],
+  ['242', false],
+  ['300', false],
+])('an estimate of 269 within 10 %%: %s is right: %s', (typed, right) => {
+  const { events } = typeAll(
+    startPlay(CARDS, NEXT_DAY, NEXT_DAY),
+    typed.split(''),
+    { answer: '269', within: 10 },
+    NEXT_DAY,
+  );
+  expect(events.map((e) => e?.kind === 'rate' && e.right)).toEqual([right]);
 });
 
 test('a wrong answer stays on show, marked, with the answer; the next key starts a new one', () => {

@@ -1,6 +1,6 @@
 import { sameAnswer } from '../format/number';
 import { backspaced, typeKey } from '../keypad/input';
-import { cardKey, type ReviewCard } from './cards';
+import { cardKey, type ReviewCard, type ReviewExercise } from './cards';
 import { sessionKeys } from './session';
 
 /**
@@ -76,15 +76,40 @@ function nextCard(play: ReviewPlay, elapsed: number, right: boolean): ReviewPlay
   };
 }
 
-/** A key of the keypad: a character, "backspace" or "AC". A key the input refuses does nothing. */
-export function pressKey(play: ReviewPlay, key: string, answer: string, elapsed: number): Stepped {
+/** What an answer is judged against: the right one, and an estimate's tolerance. */
+export type Judged = Pick<ReviewExercise, 'answer' | 'within'>;
+
+/**
+ * Right: the answer itself, or for an estimate a number as long as it (its value to the whole)
+ * within its tolerance of it.
+ */
+function isRight(input: string, { answer, within }: Judged): boolean {
+  if (sameAnswer(input, answer)) return true;
+  if (within === undefined || input.length < answer.length) return false;
+  const typed = Number(input);
+  const value = Number(answer);
+  return Number.isFinite(typed) && Math.abs(typed - value) <= (within / 100) * Math.abs(value);
+}
+
+/**
+ * A key of the keypad: a character, "backspace" or "AC". A key the input refuses does nothing.
+ * `judged` is the card's answer (and tolerance), or the answer alone.
+ */
+export function pressKey(
+  play: ReviewPlay,
+  key: string,
+  judged: string | Judged,
+  elapsed: number,
+): Stepped {
+  const target = typeof judged === 'string' ? { answer: judged } : judged;
+  const { answer } = target;
   if (isOver(play)) return { play, event: undefined };
   const edit = key === 'AC' || key === 'backspace';
   // A wrong answer on show is cleared by any key, and a new one starts.
   const typed = play.wrong ? '' : play.input;
   const input = key === 'AC' ? '' : key === 'backspace' ? backspaced(typed) : typeKey(typed, key);
   if (!edit && input === typed) return { play, event: undefined };
-  if (sameAnswer(input, answer)) {
+  if (isRight(input, target)) {
     // A card shown or typed wrong was rated when it was missed.
     const event: PlayEvent = play.missed
       ? undefined

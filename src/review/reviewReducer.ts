@@ -12,7 +12,7 @@ export interface ReviewState {
 
 export const initialReviewState: ReviewState = { cards: [], read: false };
 
-export type MadeCard = { card: ReviewCard; reason: 'missed' | 'slow' };
+export type { MadeCard } from './rule';
 
 /**
  * Cards made by a run's or a sprint's answers, or changed by a review, already scheduled by the

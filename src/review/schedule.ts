@@ -9,16 +9,12 @@ import {
 } from 'ts-fsrs';
 
 import { nextMidnight, startOfDay } from '../format/days';
-import { parseSprintProblem } from '../generators/legacyReader';
-import type { SprintRecord } from '../sprint/sprintLog';
 import {
   CARD_LIMITS,
   cardKey,
   ratingOf,
-  sprintCards,
   type ReviewCard,
   type ReviewMark,
-  type SprintProblemShown,
 } from './cards';
 
 /**
@@ -149,18 +145,4 @@ export function cardsMade(
     }
   }
   return [...put.values()];
-}
-
-/**
- * The cards of a finished sprint, from its right answers as logged. Here rather than beside
- * `sprintCards`, as reading the logged problems takes the stored texts' reader, which the store
- * does not need.
- */
-export function sprintRecordCards(record: SprintRecord, now: number) {
-  const problems: SprintProblemShown[] = [];
-  for (const { ex, ms, op } of record.answers ?? []) {
-    const problem = parseSprintProblem(ex);
-    if (problem && problem.op === op) problems.push({ ex, answer: problem.answer, ms, op });
-  }
-  return sprintCards(problems, now);
 }

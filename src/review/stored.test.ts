@@ -196,3 +196,16 @@ describe('the fold of two tabs', () => {
     expect(decodeCards(encodeCards([aReviewed, a]))).toEqual([aReviewed]);
   });
 });
+
+describe("an estimate's tolerance", () => {
+  const estimate = card('7,812 ÷ 29', { topic: 'Sprint', op: 'div', answer: '269', within: 10 });
+  const stored = JSON.parse(encodeCards([estimate]))[0];
+  test('comes back as it was; a card without one has none', () => {
+    expect(decodeCards(encodeCards([estimate, triangle]))).toEqual([estimate, triangle]);
+    expect(decodeCards(encodeCards([triangle]))?.[0]).not.toHaveProperty('within');
+  });
+  test.each([0, -5, 100, '10', Number.NaN, null])('%p is dropped, its card kept', (damaged) => {
+    const { within: _kept, ...bare } = estimate;
+    expect(decodeCards(JSON.stringify([{ ...stored, within: damaged }]))).toEqual([bare]);
+  });
+});

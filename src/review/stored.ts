@@ -50,6 +50,7 @@ function encodeCard(card: ReviewCard): string {
     answer,
     ...(card.figure ? { figure: encodeFigure(card.figure) } : {}),
     ...(card.form ? { form: card.form } : {}),
+    ...(card.within !== undefined ? { within: card.within } : {}),
     topic,
     diff,
     game,
@@ -114,6 +115,10 @@ function toMark(value: unknown): ReviewMark | undefined {
   return isCount(at) && isCount(ms) && typeof right === 'boolean' ? { at, ms, right } : undefined;
 }
 
+/** An estimate's tolerance: more than none, and under the whole value. */
+const isTolerance = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 && value < 100;
+
 /** One parsed card, or undefined when it is damaged. */
 export function toCard(value: unknown): ReviewCard | undefined {
   if (!isObject(value)) return undefined;
@@ -128,6 +133,8 @@ export function toCard(value: unknown): ReviewCard | undefined {
   if (value.figure !== undefined && !figure) return undefined;
   // A damaged form costs only the form: the card's rows are read back for it, as on older cards.
   const form = toExerciseForm(value.form);
+  // A damaged tolerance costs only itself: the card is then judged by its answer alone.
+  const within = isTolerance(value.within) ? value.within : undefined;
   const schedule = toSchedule(value.schedule);
   if (!schedule || !Array.isArray(value.recent)) return undefined;
   const recent: ReviewMark[] = [];
@@ -144,6 +151,7 @@ export function toCard(value: unknown): ReviewCard | undefined {
     answer,
     ...(figure ? { figure } : {}),
     ...(form ? { form } : {}),
+    ...(within !== undefined ? { within } : {}),
     topic,
     diff,
     game,

@@ -4,10 +4,13 @@ import { ENGLISH_METHOD_WORDS } from '../methods';
 import { captureExercise } from '../methods/capture';
 import { createRunNotebook } from '../methods/notebook';
 import type { Feedback } from '../platform/feedback';
+import { guardLeaving } from '../platform/leaveGuard';
 import { createReviewController } from '../review/controller';
 import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
-import { cardsMade, sprintRecordCards } from '../review/schedule';
+import { sprintCardsOf } from '../review/rule';
+import { cardsMade } from '../review/schedule';
 import { createRunController } from '../runs/controller';
+import { selectExFieldMode } from '../runs/selectors';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
@@ -63,12 +66,12 @@ export function createControllers({
       clearTimeout: ports.clearTimeout,
       random: ports.random,
       sprintLog: () => selectSprintLog(store.getState()),
-      recordSprint: (record) => {
+      recordSprint: (record, ended) => {
         store.dispatch(addToSprintLog(record));
         void sprintSync.saveLog();
-        // Its slow problems go to review.
+        // Its missed and slow problems go to review, by the rule of every mode.
         const now = ports.now();
-        const made = sprintRecordCards(record, now);
+        const made = sprintCardsOf(ended, now);
         const held = selectReviewCards(store.getState());
         if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
       },
@@ -115,6 +118,14 @@ export function createControllers({
       translate,
     }),
     feedback.keyTap,
+  );
+  // A run or a sprint in play is neither kept nor filed when the page goes: the page asks first.
+  // (Keeping half a run would put an entry in the log that the folds of two tabs and of history
+  // files would have to tell from the finished run of the same start.)
+  guardLeaving(
+    () =>
+      selectExFieldMode(store.getState()) === 'gameMode' ||
+      sprint.controller.getView().phase === 'playing',
   );
   return { controller, sprint, notebook, learn, review };
 }

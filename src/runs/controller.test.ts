@@ -326,6 +326,7 @@ describe('fields', () => {
       triggerResult: false,
       loggedRun: null,
       reviewMade: 0,
+      usualMs: null,
       exerciseCounter: 1,
     });
   });

@@ -2,7 +2,8 @@ import { logRun } from '../practice/actions';
 import { clearExInput, updateExFieldMode } from './actions';
 import { recordRunActions } from './recordRun';
 import { sameKind, type ExerciseRecord } from '../practice/records';
-import { runCards } from '../review/cards';
+import { kindMedianMs } from '../review/cards';
+import { cardsFromAnswers, runAnswers } from '../review/rule';
 import { putReviewCards, selectReviewCards } from '../review/reviewReducer';
 import { cardsMade } from '../review/schedule';
 import { accuracyPercent } from '../practice/accuracy';
@@ -42,11 +43,12 @@ export function createRunEnd(steps: RunSteps, timers: RunTimers) {
     // Its missed and slow exercises become review cards, judged against the log with it in.
     const now = ports.now();
     const state = steps.store.getState();
+    const usualMs = logged ? kindMedianMs(state.logReducer.runs, owner.kind) : undefined;
     const made = logged
-      ? runCards(logged, answerLog.endedExercises(), state.logReducer.runs, now)
+      ? cardsFromAnswers(runAnswers(logged, answerLog.endedExercises()), now, usualMs)
       : [];
     if (made.length > 0) dispatch(putReviewCards(cardsMade(selectReviewCards(state), made, now)));
-    setFields({ loggedRun: logged ?? null, reviewMade: made.length });
+    setFields({ loggedRun: logged ?? null, reviewMade: made.length, usualMs: usualMs ?? null });
     ports.saveLists();
     timers.stopCountdown();
 

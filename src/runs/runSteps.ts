@@ -36,6 +36,7 @@ export const SCREEN_FIELDS: Omit<RunFields, 'exerciseCounter'> = {
   triggerResult: false,
   loggedRun: null,
   reviewMade: 0,
+  usualMs: null,
 };
 
 /** What one step is judged on: the store's exercise state and the controller's own state. */

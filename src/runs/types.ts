@@ -53,6 +53,11 @@ export interface RunFields {
   loggedRun: LoggedRun | null;
   /** How many exercises of that run went to review. */
   reviewMade: number;
+  /**
+   * The learner's usual time for a right answer of its kind (the kind's median over the log),
+   * against which the review rule called its answers slow; null when none was right yet.
+   */
+  usualMs: number | null;
   exerciseCounter: number;
 }
 

@@ -3,6 +3,8 @@ import { nextSprintProblem, type SprintProblem } from '../generators/sprint';
 import { englishTranslate, type Translate } from '../i18n';
 import type { TimerHandle } from '../state/timer';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from './sprintLog';
+import type { SprintEnded } from './ended';
+import { exactText } from './exact';
 import { sprintDraw, sprintSettingsText, type SprintSettings } from './sprintSettings';
 import {
   judgeAnswer,
@@ -38,8 +40,11 @@ export interface SprintPorts {
   random: RandomSource;
   /** The sprints played so far, oldest first. */
   sprintLog(): readonly SprintRecord[];
-  /** Keeps a finished sprint: in memory at once, then in storage. */
-  recordSprint(record: SprintRecord): void;
+  /**
+   * Keeps a finished sprint: in memory at once, then in storage; `ended` is each of its problems
+   * as it ended, the wrong and skipped ones too, for review.
+   */
+  recordSprint(record: SprintRecord, ended: readonly SprintEnded[]): void;
   /**
    * Says a text to a screen-reader user: each problem, each right answer, the end. Its numbers
    * are canonical ("0.5", "12000"); the announcer says them in the learner's marks.
@@ -75,6 +80,8 @@ export interface SprintView {
   skipped: number;
   /** A preset's problems so far, each with what was typed, for its end's list. */
   tries: readonly PresetTry[];
+  /** Every problem of the sprint so far as it ended, right, wrong or skipped. */
+  ended: readonly SprintEnded[];
   remainingMs: number;
   /** The sprint just finished, on the end screen. */
   result: SprintRecord | null;
@@ -107,6 +114,7 @@ const READY: SprintView = {
   wrong: 0,
   skipped: 0,
   tries: [],
+  ended: [],
   remainingMs: 0,
   result: null,
   settings: null,
@@ -181,7 +189,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       }),
       answers,
     };
-    ports.recordSprint(result);
+    ports.recordSprint(result, view().ended);
     set({ phase: 'over', remainingMs: 0, input: '', result });
     say(
       settings.preset
@@ -218,13 +226,22 @@ export function createSprintController(ports: SprintPorts): SprintController {
   ) {
     const problem = view().problem as PresetProblem;
     const settings = view().settings!;
+    const ms = Math.round(ports.elapsed() - shownAt);
     if (outcome === 'right') {
       right += 1;
-      answers = [
-        ...answers,
-        { ex: problem.text, ms: Math.round(ports.elapsed() - shownAt), op: problem.op },
-      ];
+      answers = [...answers, { ex: problem.text, ms, op: problem.op }];
     }
+    // An estimate comes back in review as one: its value to the whole, judged as loosely.
+    const estimate = rules.tolerancePercent > 0;
+    const ended: SprintEnded = {
+      ex: problem.text,
+      answer: estimate ? exactText(problem.exact, 0) : problem.answer,
+      op: problem.op,
+      ms,
+      outcome: outcome === 'skip' ? 'skipped' : outcome,
+      ...(outcome === 'wrong' && { typed }),
+      ...(estimate && { within: rules.tolerancePercent }),
+    };
     const wrong = view().wrong + (outcome === 'wrong' ? 1 : 0);
     const tried: PresetTry = {
       text: problem.text,
@@ -238,6 +255,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       wrong,
       skipped: view().skipped + (outcome === 'skip' ? 1 : 0),
       tries: [...view().tries, tried],
+      ended: [...view().ended, ended],
     });
     if (rules.problems !== undefined && view().tries.length >= rules.problems) {
       finish();
@@ -262,12 +280,20 @@ export function createSprintController(ports: SprintPorts): SprintController {
       set({ input });
       return;
     }
-    answers = [
-      ...answers,
-      { ex: problem.text, ms: Math.round(ports.elapsed() - shownAt), op: problem.op },
-    ];
+    const answer: SprintAnswer = {
+      ex: problem.text,
+      ms: Math.round(ports.elapsed() - shownAt),
+      op: problem.op,
+    };
+    answers = [...answers, answer];
+    const ended: SprintEnded = { ...answer, answer: problem.answer, outcome: 'right' };
     const next = nextProblem(settings, problem);
-    set({ input: '', score: view().score + 1, problem: next });
+    set({
+      input: '',
+      score: view().score + 1,
+      problem: next,
+      ended: [...view().ended, ended],
+    });
     say(spokenSprint('playing', next.text, view().score, t));
   }
 

@@ -125,6 +125,7 @@ describe('results panel', () => {
         'topic',
         'trigger',
         'typeAreaTheme',
+        'usualMs',
       ].sort(),
     );
     expect(props).toMatchObject({

@@ -33,6 +33,7 @@ function ResultMode() {
   // The run this screen just finished, not the log's newest: another tab's may be folded in.
   const loggedRun = useRunField('loggedRun');
   const reviewMade = useRunField('reviewMade');
+  const usualMs = useRunField('usualMs');
   const highScore = useAppSelector(selectCurrentHighScore);
   // A new history makes a new list of the kind's records and so a new function: the chart redraws.
   const scoreReturner = useCallback(() => records, [records]);
@@ -55,6 +56,7 @@ function ResultMode() {
         )
       }
       reviewMade={reviewMade}
+      usualMs={usualMs}
       topic={loggedRun?.topic}
     />
   );

@@ -43,6 +43,8 @@ interface Props {
   share?: ReactNode;
   /** How many of its exercises went to review. */
   reviewMade?: number;
+  /** The kind's usual time for a right answer, against which its slow ones went to review. */
+  usualMs?: number | null;
   /** The run's topic, whose exercises are shown in English in the GRE area. */
   topic?: string;
 }
@@ -61,6 +63,7 @@ export function ResultModePanel({
   answers = NO_ANSWERS,
   share,
   reviewMade = 0,
+  usualMs = null,
   topic = '',
 }: Props) {
   const styles = useStyles();
@@ -70,7 +73,7 @@ export function ResultModePanel({
   const words = speaksEnglish(topic) ? englishTranslate : t;
   // The run's methods take the chart's place while opened.
   const [showMethods, setShowMethods] = useState(false);
-  const hasMethods = useRunMethods(answers).length > 0;
+  const hasMethods = useRunMethods(answers, usualMs).length > 0;
   const methodsOpen = showMethods && hasMethods;
   return (
     <FadeInOutField
@@ -114,7 +117,7 @@ export function ResultModePanel({
       <View style={styles.more}>
         <View style={styles.chart}>
           {methodsOpen ? (
-            <RunMethodList answers={answers} words={words} />
+            <RunMethodList answers={answers} usualMs={usualMs} words={words} />
           ) : (
             <ScoreChart
               scores={scoresOf(scoreReturner())}

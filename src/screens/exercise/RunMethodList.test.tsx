@@ -10,6 +10,7 @@ import { RunNotebookContext } from './RunMethodsContext';
 const notes: NotedExercise[] = [
   { exercise: { topic: 'Multiplication', text: '47 × 6', solution: '282' }, typed: '280' },
   { exercise: { topic: 'Multiplication', text: '9 × 3', solution: '27' }, typed: '27' },
+  { exercise: { topic: 'Multiplication', text: '2 × 3', solution: '6' }, typed: '6' },
 ];
 
 function renderList(wrap: (list: ReactElement) => ReactElement = (list) => list) {
@@ -19,8 +20,11 @@ function renderList(wrap: (list: ReactElement) => ReactElement = (list) => list)
         <RunMethodList
           answers={[
             { ex: '47 × 6', ms: 2300, result: 'wrong' },
-            { ex: '9 × 3', ms: 1800, result: 'right' },
+            { ex: '9 × 3', ms: 3800, result: 'right' },
+            // Within twice the kind's usual time: fast, so not listed.
+            { ex: '2 × 3', ms: 1900, result: 'right' },
           ]}
+          usualMs={1000}
         />
       </RunNotebookContext.Provider>,
     ),
@@ -31,9 +35,10 @@ test('each exercise is one line until pressed, then its method as a list of step
   renderList();
   const wrong = screen.getByTestId('method-0');
   expect(wrong).toHaveTextContent('47 × 6 · yours 280 · answer 282', { exact: true });
-  expect(screen.getByTestId('method-1')).toHaveTextContent('9 × 3 · answer 27 · 1.8 s', {
+  expect(screen.getByTestId('method-1')).toHaveTextContent('9 × 3 · answer 27 · 3.8 s', {
     exact: true,
   });
+  expect(screen.queryByTestId('method-2')).toBeNull();
   const button = within(wrong).getByRole('button');
   expect(button).toBeCollapsed();
   fireEvent.press(button);

@@ -28,11 +28,12 @@ interface ItemProps {
   index: number;
   /** The words its exercise is shown in. */
   words: Translate;
+  /** Each folded row's height, so the list's box holds whole rows. */
+  rowHeight: number;
 }
 
-function MethodItem({ item, index, words }: ItemProps) {
+function MethodItem({ item, index, words, rowHeight }: ItemProps) {
   const styles = useStyles();
-  const minHeight = usePressTarget();
   const [open, setOpen] = useState(false);
   const t = useT();
   // Exercises, answers and times in the language's marks ("2,5 × 4 · answer 10 · 1,8 s").
@@ -46,7 +47,7 @@ function MethodItem({ item, index, words }: ItemProps) {
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
-        style={[styles.press, { minHeight }]}
+        style={[styles.press, open ? { minHeight: rowHeight } : { height: rowHeight }]}
       >
         <Text style={styles.line} numberOfLines={open ? undefined : 1}>
           {folded}
@@ -71,41 +72,67 @@ function MethodItem({ item, index, words }: ItemProps) {
   );
 }
 
-/** The run's wrong and slowest exercises, with their methods, from the run's notebook. */
-export function useRunMethods(answers: readonly LoggedAnswer[]): RunMethod[] {
+/**
+ * The run's exercises that went to review (its misses, then its slow ones against `usualMs`),
+ * with their methods, from the run's notebook.
+ */
+export function useRunMethods(
+  answers: readonly LoggedAnswer[],
+  usualMs: number | null | undefined,
+): RunMethod[] {
   const notebook = useContext(RunNotebookContext);
   const words = useMethodWords();
   return useMemo(() => {
     const notes = notebook?.entries() ?? [];
     // The panel takes its figures by props; the run's topic is the one its exercises were of.
-    return runMethods(answers, notes, notes[notes.length - 1]?.exercise.topic ?? '', words);
-  }, [answers, notebook, words]);
+    const topic = notes[notes.length - 1]?.exercise.topic ?? '';
+    return runMethods(answers, notes, topic, words, usualMs ?? undefined);
+  }, [answers, notebook, words, usualMs]);
 }
 
 /** The run's wrong and slowest exercises, each with how to work it out in the head. */
 export function RunMethodList({
   answers,
+  usualMs,
   words,
 }: {
   answers: readonly LoggedAnswer[];
+  usualMs?: number | null;
   words?: Translate;
 }) {
   const styles = useStyles();
-  const items = useRunMethods(answers);
+  const items = useRunMethods(answers, usualMs);
+  const rowHeight = usePressTarget();
   const t = useT();
+  // The box is cut to whole rows, so no row shows half at its foot; the rest scrolls.
+  const [box, setBox] = useState<number | undefined>(undefined);
   if (items.length === 0) return null;
+  const height =
+    box === undefined ? undefined : Math.max(1, Math.floor(box / rowHeight)) * rowHeight;
   return (
-    <ScrollView style={styles.list} accessibilityLabel={t('results.methods')}>
-      {items.map((item, i) => (
-        <MethodItem key={`${i}-${item.ex}`} item={item} index={i} words={words ?? t} />
-      ))}
-    </ScrollView>
+    <View style={styles.box} onLayout={(event) => setBox(event.nativeEvent.layout.height)}>
+      <ScrollView
+        style={[styles.list, height !== undefined && { flex: 0, height }]}
+        accessibilityLabel={t('results.methods')}
+      >
+        {items.map((item, i) => (
+          <MethodItem
+            key={`${i}-${item.ex}`}
+            item={item}
+            index={i}
+            words={words ?? t}
+            rowHeight={rowHeight}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // In the chart's place while open; it scrolls when the box is low.
+    box: { flex: 1, width: '100%' },
     list: { flex: 1, width: '100%', paddingHorizontal: 12 },
     item: {},
     press: { justifyContent: 'center' },

@@ -79,7 +79,7 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
       </View>
       {view.phase === 'summary' ? (
         <View style={styles.summary}>
-          <Text testID="learn-summary" style={styles.big} role="status">
+          <Text testID="learn-summary" style={[styles.big, styles.summaryText]} role="status">
             {summaryText(view, LEARN_LENGTH, t)}
           </Text>
           <LearnButton
@@ -192,15 +192,25 @@ const PRESSED_OPACITY = 0.6;
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: LAYOUT.header },
+    // Shares of the screen from a basis of none: on the web the page grows to its content
+    // otherwise, and the header moves as the summary takes the exercise's place.
+    header: { flex: LAYOUT.header, flexBasis: 0 },
     exercise: {
       flex: LAYOUT.exercise,
+      flexBasis: 0,
       alignItems: 'center',
       paddingHorizontal: 16,
       overflow: 'hidden',
     },
-    keypad: { flex: LAYOUT.keypad },
-    summary: { flex: LAYOUT.exercise + LAYOUT.keypad, alignItems: 'center', padding: 24 },
+    keypad: { flex: LAYOUT.keypad, flexBasis: 0 },
+    summary: {
+      flex: LAYOUT.exercise + LAYOUT.keypad,
+      flexBasis: 0,
+      alignItems: 'center',
+      // Across only: a padding above and below would be taken out of the header's share too.
+      paddingHorizontal: 24,
+    },
+    summaryText: { marginTop: 24 },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 4 },
     row: { color: theme.textColor, fontSize: theme.fontSize.textBig, marginVertical: 4 },
     big: { color: theme.textColor, fontSize: theme.fontSize.textBig, textAlign: 'center' },

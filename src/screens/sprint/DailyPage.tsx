@@ -17,6 +17,7 @@ import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 import { useSprint, useSprintField } from './SprintContext';
 import { SprintPlayPanel } from './SprintPlayPanel';
+import { SprintReviewList } from './SprintReviewList';
 import { SprintShare } from './SprintShare';
 
 const DAILY_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
@@ -61,6 +62,7 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
   const chart = useMemo(() => summary.recent.map((day) => day.score), [summary]);
   // The days without a scored daily are left out, so each point is named by its own day.
   const days = useMemo(() => summary.recent.map(({ day }) => dayOfMonth(day)), [summary]);
+  const ended = useSprintField('ended');
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.date}>{result.seed}</Text>
@@ -91,6 +93,7 @@ function DailyEnd({ result, onAgain }: { result: SprintRecord; onAgain: () => vo
           indexLabels={days}
         />
       </View>
+      <SprintReviewList ended={ended} />
       <SprintButton testID="sprint-again" label={t('daily.practiseAgain')} onPress={onAgain} />
       <SprintShare result={result} chart={chart} />
     </ScrollView>
@@ -148,8 +151,11 @@ export function DailyPage({ navigation }: PageProps<'DailyPage'>) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: DAILY_LAYOUT.headerFlex },
-    body: { flex: DAILY_LAYOUT.bodyFlex },
+    // Shares of the screen from a basis of none, and a body that never asks for its content's
+    // height: on the web the page grows to its content otherwise, and the header moves as an
+    // end panel taller than the screen shows.
+    header: { flex: DAILY_LAYOUT.headerFlex, flexBasis: 0 },
+    body: { flex: DAILY_LAYOUT.bodyFlex, flexBasis: 0, overflow: 'hidden' },
     panel: { flex: 1 },
     content: { alignItems: 'center', paddingBottom: 24 },
     date: { color: theme.color.blue, fontSize: theme.fontSize.textBig, marginVertical: 8 },

@@ -13,12 +13,14 @@ import {
 } from '../../sprint/presets';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import type { SprintRecord } from '../../sprint/sprintLog';
+import type { SprintEnded } from '../../sprint/ended';
 import type { SprintPresetId } from '../../sprint/sprintSettings';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 import { CHARTED_SPRINTS } from './SprintEndPanel';
+import { SprintReviewList } from './SprintReviewList';
 
 interface Props {
   preset: SprintPresetId;
@@ -27,6 +29,8 @@ interface Props {
   comparable: readonly SprintRecord[];
   /** Each problem of the sprint just played, with what was typed. */
   tries: readonly PresetTry[];
+  /** The same problems for the review rule, which lists the ones that go to review. */
+  ended: readonly SprintEnded[];
   onAgain: () => void;
 }
 
@@ -39,7 +43,7 @@ const estimateLine = (tried: PresetTry, t: Translate, marks: NumberMarks) =>
   ].join(' · ');
 
 /** A preset's end: right, wrong, skipped and the score, its best and chart, and for "Estimate" each problem. */
-export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: Props) {
+export function PresetEndPanel({ preset, result, comparable, tries, ended, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
@@ -96,6 +100,7 @@ export function PresetEndPanel({ preset, result, comparable, tries, onAgain }: P
           ))}
         </>
       )}
+      <SprintReviewList ended={ended} />
       <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
     </ScrollView>
   );

@@ -6,13 +6,14 @@ import type { TextKey } from '../../i18n';
 import { opStats, slowestAnswers } from '../../sprint/stats';
 import type { SprintOp } from '../../sprint/sprintSettings';
 import type { SprintRecord } from '../../sprint/sprintLog';
+import type { SprintEnded } from '../../sprint/ended';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
-import { SprintShare } from './SprintShare';
-import { SprintSlowMethods } from './SprintSlowMethods';
+import { duelResultText, SprintShare } from './SprintShare';
+import { SprintReviewList } from './SprintReviewList';
 
 const OP_NAMES: Readonly<Record<SprintOp, TextKey>> = {
   add: 'sprint.add',
@@ -28,11 +29,13 @@ interface Props {
   result: SprintRecord;
   /** The sprints with the same settings and length, oldest first, this one included. */
   comparable: readonly SprintRecord[];
+  /** Each of its problems as it ended, for the ones that go to review. */
+  ended: readonly SprintEnded[];
   onAgain: () => void;
 }
 
 /** The score of the sprint just played, how it compares, and where the time went. */
-export function SprintEndPanel({ result, comparable, onAgain }: Props) {
+export function SprintEndPanel({ result, comparable, ended, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
@@ -45,6 +48,12 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <View style={styles.half}>
+        {/* A duel's outcome comes first, above its figures and methods. */}
+        {result.opponent && (
+          <Text testID="duel-result" role="heading" aria-level={2} style={styles.duel}>
+            {duelResultText(result.score, result.opponent, t)}
+          </Text>
+        )}
         <ResultRow
           wrap
           label={t('sprint.rightAnswers')}
@@ -83,7 +92,7 @@ export function SprintEndPanel({ result, comparable, onAgain }: Props) {
             {`${formatNumbersIn(ex, marks)} · ${t('sprint.seconds', { seconds: seconds(ms) })}`}
           </Text>
         ))}
-        <SprintSlowMethods answers={answers} />
+        <SprintReviewList ended={ended} />
         <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
         <SprintShare result={result} chart={scores.slice(-CHARTED_SPRINTS)} />
       </View>
@@ -101,6 +110,14 @@ const useStyles = themedStyles((theme) =>
     },
     half: { flex: theme.sideways ? 1 : undefined, alignItems: 'center' },
     chart: { width: '90%', height: 180, marginVertical: 8 },
+    duel: {
+      width: '90%',
+      color: theme.textColor,
+      fontSize: theme.fontSize.textBig,
+      fontWeight: '600',
+      textAlign: 'center',
+      marginVertical: 8,
+    },
     // Left-aligned with the rows above, in their width.
     caption: {
       width: '80%',

@@ -209,15 +209,8 @@ describe('a sprint on screen', () => {
     expect(screen.getByTestId('sprint-slow-0')).toHaveTextContent(/ · 2\.5 s$/);
     expect(screen.getByTestId('sprint-slow-2')).toHaveTextContent(/ · 0\.6 s$/);
     expect(screen.queryByTestId('sprint-slow-3')).toBeNull();
-    // Each of the slowest has its method, ending in the problem's answer.
-    for (const i of [0, 1, 2]) {
-      const problem = String(screen.getByTestId(`sprint-slow-${i}`).props.children).split(' · ')[0];
-      const [l, sign, r] = problem.split(' ');
-      const value = { '+': +l + +r, '−': +l - +r, '×': +l * +r, '÷': +l / +r }[sign]!;
-      expect(screen.getByTestId(`sprint-slow-method-${i}`)).toHaveTextContent(
-        new RegExp(`^${problem.replace(/[+×÷]/g, '\\$&')}: .* = ${value}$`),
-      );
-    }
+    // None was over twice the sprint's usual time and 3 s: a fast right answer has no method.
+    expect(screen.queryByTestId('sprint-slow-method-0')).toBeNull();
     const stats = ['add', 'sub', 'mul', 'div'].flatMap((op) =>
       screen.queryByTestId(`sprint-op-stat-${op}`) ? [op] : [],
     );

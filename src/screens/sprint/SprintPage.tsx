@@ -18,6 +18,7 @@ import {
 import type { SprintController } from '../../sprint/controller';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useT } from '../../ui/i18n';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
@@ -69,6 +70,7 @@ function EndView() {
   const result = useSprintField('result');
   const settings = useSprintField('settings');
   const tries = useSprintField('tries');
+  const ended = useSprintField('ended');
   const log = useAppSelector(selectSprintLog);
   const comparable = useMemo(
     () => (result ? comparableSprints(log, result.settings, result.duration) : []),
@@ -84,6 +86,7 @@ function EndView() {
         result={result}
         comparable={comparable}
         tries={tries}
+        ended={ended}
         onAgain={again}
       />
     );
@@ -92,6 +95,7 @@ function EndView() {
     <SprintEndPanel
       result={result}
       comparable={comparable}
+      ended={ended}
       onAgain={() => settings && startOwn(controller, settings)}
     />
   );
@@ -102,6 +106,8 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   const styles = useStyles();
   const { controller, sync } = useSprint();
   const phase = useSprintField('phase');
+  const seeded = useSprintField('seeded');
+  const t = useT();
 
   useEffect(() => {
     void sync.load();
@@ -117,7 +123,12 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   return (
     <Screen style={styles.screen}>
       <View style={styles.header}>
-        <HeaderBar currentRoute="SprintPage" goBack={goBack} />
+        {/* A duel played from its link is a duel from its start to its end. */}
+        <HeaderBar
+          currentRoute="SprintPage"
+          goBack={goBack}
+          title={phase !== 'ready' && seeded?.opponent ? t('common.titleDuel') : undefined}
+        />
       </View>
       <View style={styles.body}>
         {phase === 'ready' && <SettingsView />}
@@ -131,7 +142,10 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: SPRINT_LAYOUT.headerFlex },
-    body: { flex: SPRINT_LAYOUT.bodyFlex },
+    // Shares of the screen from a basis of none, and a body that never asks for its content's
+    // height: on the web the page grows to its content otherwise, and the header moves as an
+    // end panel taller than the screen shows.
+    header: { flex: SPRINT_LAYOUT.headerFlex, flexBasis: 0 },
+    body: { flex: SPRINT_LAYOUT.bodyFlex, flexBasis: 0, overflow: 'hidden' },
   }),
 );

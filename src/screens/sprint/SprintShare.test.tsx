@@ -47,15 +47,12 @@ const record = (changes: Partial<SprintRecord> = {}): SprintRecord => ({
 });
 
 describe('SprintShare', () => {
-  test('a duel’s end shows both scores, and its link back carries them and the typed name', async () => {
+  test('a duel’s link back carries both scores and the typed name', async () => {
     const opponent = { name: 'Ana', score: 38 };
     const ports = renderShare(record({ seed: 'k3x9a0qz', opponent }), {
       seed: 'k3x9a0qz',
       opponent,
     });
-    expect(screen.getByTestId('duel-result')).toHaveTextContent(
-      'You 41 · \u2068Ana\u2069 38. You win.',
-    );
     await waitFor(() => expect(screen.getByTestId('duel-name').props.value).toBe('Stored'));
     fireEvent.changeText(screen.getByTestId('duel-name'), '  Bo\n ');
     fireEvent.press(screen.getByTestId('duel-share'));

@@ -34,7 +34,7 @@ export function duelResultText(
 }
 
 /**
- * Under a sprint's result: both scores when it was a duel, a duel link to send (back), and the
+ * Under a sprint's result (a duel's outcome stands above it, first on its end): a duel link to send (back), and the
  * result card. The name is the player's own, kept on the device for the next link.
  */
 export function SprintShare({ result, chart }: { result: SprintRecord; chart: readonly number[] }) {
@@ -95,11 +95,6 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
 
   return (
     <View style={styles.box}>
-      {result.opponent && (
-        <Text testID="duel-result" style={styles.result}>
-          {duelResultText(result.score, result.opponent, t)}
-        </Text>
-      )}
       <TextInput
         testID="duel-name"
         accessibilityLabel={t('duel.nameLabel')}
@@ -137,13 +132,6 @@ export function SprintShare({ result, chart }: { result: SprintRecord; chart: re
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     box: { width: '90%', alignItems: 'center', marginTop: 12 },
-    result: {
-      color: theme.textColor,
-      fontSize: theme.fontSize.textBig,
-      fontWeight: '600',
-      textAlign: 'center',
-      marginVertical: 8,
-    },
     name: {
       width: '80%',
       borderBottomWidth: 1,
