@@ -1,4 +1,7 @@
 import type { Translate } from '../i18n';
+import { rateAdaptiveAnswers, selectRatingBook } from '../adaptive/adaptiveReducer';
+import { practiceCards } from '../adaptive/cards';
+import { createAdaptiveController } from '../adaptive/controller';
 import { createLearnController } from '../learn/controller';
 import { ENGLISH_METHOD_WORDS } from '../methods';
 import { captureExercise } from '../methods/capture';
@@ -116,7 +119,28 @@ export function createControllers({
     }),
     feedback.keyTap,
   );
-  return { controller, sprint, notebook, learn, review };
+  // The adaptive practice rates each answer in the store as it goes, which the ratings' sync
+  // writes; at its end its misses and slow answers become review cards, as a sprint's do.
+  const adaptive = withTaps(
+    createAdaptiveController({
+      elapsed: ports.elapsed,
+      setTimeout: ports.setTimeout,
+      clearTimeout: ports.clearTimeout,
+      random: ports.random,
+      book: () => selectRatingBook(store.getState()),
+      rate: (answer) => store.dispatch(rateAdaptiveAnswers({ answers: [answer], at: ports.now() })),
+      finished: (answers) => {
+        const now = ports.now();
+        const made = practiceCards(answers, now);
+        const held = selectReviewCards(store.getState());
+        if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
+      },
+      announce: ports.announce,
+      translate,
+    }),
+    feedback.keyTap,
+  );
+  return { controller, sprint, notebook, learn, review, adaptive };
 }
 
 export type Controllers = ReturnType<typeof createControllers>;

@@ -31,6 +31,7 @@ import {
 import type { SprintController } from '../sprint/controller';
 import type { ChallengePorts } from '../ui/ChallengeContext';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
+import { createRatingsSync } from '../adaptive/adaptiveSync';
 import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { deviceLanguages } from './deviceLanguages';
@@ -202,6 +203,10 @@ export function createRuntime(
   const reviewSync = createReviewSync(writer, store);
   void reviewSync.load();
   reviewSync.follow();
+  // The ratings are written whenever an answer anywhere, or an import, changes them.
+  const ratingsSync = createRatingsSync(writer, store);
+  void ratingsSync.load();
+  ratingsSync.follow();
   const controllers = lazyControllers({ store, ports, feedback, lists, sprintSync, translate });
   // A sprint is started by the daily's and the duel's screens, which wait for the controllers.
   const sprintStart = {

@@ -1,11 +1,13 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
+import { adaptiveReducer, rateAdaptiveAnswers } from '../adaptive/adaptiveReducer';
+import { reviewAnswers, runAnswers, sprintAnswers } from '../adaptive/feed';
 import { logRun, replaceRunLog } from '../practice/actions';
 import { updateReduxCdId } from '../runs/actions';
 import { addToSprintLog } from '../sprint/actions';
 import { exerciseReducer } from '../runs/exerciseReducer';
 import { logReducer } from '../practice/logReducer';
-import { reviewReducer } from '../review/reviewReducer';
+import { putReviewCards, reviewReducer } from '../review/reviewReducer';
 import { settingsReducer } from '../settings/settingsReducer';
 import { sprintReducer } from '../sprint/sprintReducer';
 import { statusReducer } from '../runs/statusReducer';
@@ -17,6 +19,7 @@ export const rootReducer = combineReducers({
   sprintReducer,
   reviewReducer,
   settingsReducer,
+  adaptiveReducer,
 });
 
 /**
@@ -35,6 +38,35 @@ export function tabMarking(mark: number): Middleware {
   };
 }
 
+/**
+ * Rates every answer to a problem of the four operations that a run, a sprint or a review
+ * logs, where it is logged, so the adaptive ratings hear of all practice; the adaptive practice
+ * rates its own answers as it goes.
+ */
+export const ratingFeed: Middleware = (api) => (next) => (action) => {
+  const held = putReviewCards.match(action)
+    ? (api.getState() as { reviewReducer: { cards: Parameters<typeof reviewAnswers>[0] } })
+        .reviewReducer.cards
+    : undefined;
+  const result = next(action);
+  const answers = logRun.match(action)
+    ? runAnswers(action.payload)
+    : addToSprintLog.match(action)
+      ? sprintAnswers(action.payload)
+      : held && putReviewCards.match(action)
+        ? reviewAnswers(held, action.payload)
+        : [];
+  if (answers.length > 0) {
+    // A review is rated on the day of the card's change, a run or sprint on the day it began.
+    const at =
+      logRun.match(action) || addToSprintLog.match(action)
+        ? action.payload.at
+        : Math.max(...(action as ReturnType<typeof putReviewCards>).payload.map((card) => card.at));
+    api.dispatch(rateAdaptiveAnswers({ answers, at }));
+  }
+  return result;
+};
+
 export interface AppStoreOptions {
   /** This tab's mark, drawn when it opened; entries logged without one stay unmarked. */
   tabMark?: number;
@@ -50,7 +82,12 @@ export function createAppStore({ tabMark }: AppStoreOptions = {}) {
         serializableCheck: {
           // The whole practice log, as loaded or folded, is plain data but can be large.
           ignoredActions: [updateReduxCdId.type, replaceRunLog.type],
-          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer', 'reviewReducer'],
+          ignoredPaths: [
+            'exerciseReducer.reduxCountDownID',
+            'logReducer',
+            'reviewReducer',
+            'adaptiveReducer',
+          ],
         },
         // The full history and the log can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
@@ -60,10 +97,12 @@ export function createAppStore({ tabMark }: AppStoreOptions = {}) {
             'logReducer',
             'sprintReducer.sprintLog',
             'reviewReducer',
+            'adaptiveReducer',
           ],
         },
       });
-      return tabMark === undefined ? defaults : defaults.concat(tabMarking(tabMark));
+      const fed = defaults.concat(ratingFeed);
+      return tabMark === undefined ? fed : fed.concat(tabMarking(tabMark));
     },
   });
 }

@@ -21,7 +21,8 @@ export type RouteName =
   | 'DuelPage'
   | 'ReviewPage'
   | 'MasteryPage'
-  | 'SettingsPage';
+  | 'SettingsPage'
+  | 'AdaptivePage';
 
 interface Props {
   currentRoute: RouteName;
@@ -58,6 +59,7 @@ export function headerTitle(
   if (currentRoute === 'MasteryPage') return t('common.titleMastery');
   // The screen's own title too while its code is still loading.
   if (currentRoute === 'SettingsPage') return t('settings.title');
+  if (currentRoute === 'AdaptivePage') return t('adaptive.title');
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }
