@@ -1,7 +1,8 @@
 import { dayKey } from '../format/days';
 import type { SprintProblem } from '../generators/sprint';
 import { answerScore, rateOnce, RATING_RULE, type Rating, type ScoredAnswer } from './model';
-import { bandById, bandOf, SKILL_OPS, type Band, type SkillOp } from './skills';
+import { capBook } from './stored';
+import { bandOf, SKILL_OPS, type Band, type SkillOp } from './skills';
 
 /**
  * What the device knows of the learner: a rating per operation, a difficulty per band, and each
@@ -22,7 +23,7 @@ export interface DayRating {
   at: number;
 }
 
-export const EMPTY_BOOK: RatingBook = { ratings: {}, days: [] };
+export { EMPTY_BOOK } from './adaptiveReducer';
 
 /** One answer to a problem of the four operations, from any mode. */
 export interface RatedAnswer {
@@ -38,6 +39,10 @@ export function learnerRating(book: RatingBook, op: SkillOp): Rating {
 export function bandRating(book: RatingBook, band: Band): Rating {
   return book.ratings[band.id] ?? { r: band.start, u: RATING_RULE.itemUncertainty, n: 0, at: 0 };
 }
+
+/** The book after `answers`, within its bounds: what the store is given. */
+export const ratedBook = (book: RatingBook, answers: readonly RatedAnswer[], at: number) =>
+  capBook(rateAnswers(book, answers, at));
 
 /** Each operation's rating now. */
 export const ratingsNow = (book: RatingBook): Record<SkillOp, number> =>
@@ -74,9 +79,4 @@ export function rateAnswers(
     if (touched.has(op)) days.push({ op, day, r: ratings[op].r, at });
   }
   return { ratings, days };
-}
-
-/** The band a rating id names, or the operation; undefined for neither. */
-export function ratingIdOk(id: string): boolean {
-  return (SKILL_OPS as readonly string[]).includes(id) || bandById(id) !== undefined;
 }

@@ -5,7 +5,7 @@ import { reviewCard } from '../review/schedule';
 import { addToSprintLog } from '../sprint/actions';
 import { createAppStore } from '../store/store';
 import { selectRatingBook } from './adaptiveReducer';
-import { runAnswers } from './feed';
+import { feedAnswers, runAnswers } from './feed';
 
 const AT = new Date(2027, 0, 5, 10).getTime();
 
@@ -38,7 +38,7 @@ describe('the answers of other modes feed the ratings', () => {
   });
 
   test('a run, a sprint and a review logged in the store each move the rating of their operation', () => {
-    const store = createAppStore();
+    const store = createAppStore({ answerFeed: { feed: feedAnswers } });
     const rating = (op: string) => selectRatingBook(store.getState()).ratings[op]?.r;
     store.dispatch(
       logRun({

@@ -1,9 +1,15 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { parseSprintProblem } from '../generators/legacyReader';
+import { logRun } from '../practice/actions';
+import { putReviewCards } from '../review/reviewReducer';
+import { addToSprintLog } from '../sprint/actions';
+import { replaceRatings } from './adaptiveReducer';
 import type { LoggedRun } from '../practice/runLog';
 import { cardKey, type ReviewCard } from '../review/cards';
 import { OP_TOPICS } from '../review/mastery';
 import type { SprintRecord } from '../sprint/sprintLog';
-import type { RatedAnswer } from './book';
+import { ratedBook, type RatedAnswer, type RatingBook } from './book';
 import { SKILL_OPS, type SkillOp } from './skills';
 
 /**
@@ -68,4 +74,32 @@ export function reviewAnswers(
     if (problem) rated.push({ problem, outcome: mark.right ? 'right' : 'wrong', ms: mark.ms });
   }
   return rated;
+}
+
+/** What the store hands the feed: an action just reduced, and the state from before it. */
+interface Before {
+  reviewReducer: { cards: readonly ReviewCard[] };
+  adaptiveReducer: { book: RatingBook };
+}
+
+/**
+ * The ratings with the answers `action` logs rated in, when it logs any: a run's, a sprint's,
+ * a review's. A run or sprint is rated on the day it began, a review on the day of the card's
+ * change.
+ */
+export function feedAnswers(action: UnknownAction, before: Before): UnknownAction | undefined {
+  let answers: RatedAnswer[] = [];
+  let at = 0;
+  if (logRun.match(action)) {
+    answers = runAnswers(action.payload);
+    at = action.payload.at;
+  } else if (addToSprintLog.match(action)) {
+    answers = sprintAnswers(action.payload);
+    at = action.payload.at;
+  } else if (putReviewCards.match(action)) {
+    answers = reviewAnswers(before.reviewReducer.cards, action.payload);
+    at = Math.max(...action.payload.map((card) => card.at));
+  }
+  if (answers.length === 0) return undefined;
+  return replaceRatings(ratedBook(before.adaptiveReducer.book, answers, at));
 }

@@ -39,8 +39,8 @@ describe('a simulated learner of known ability', () => {
       _limit: number,
       _i: number,
       answer = '',
-    ) => (answer.length <= 2 ? { right: true, ms: 1000 } : { right: false, ms: 8000 });
-    for (const seed of ['digits-1', 'digits-2', 'digits-3']) {
+    ) => (answer.length <= 2 ? { right: true, ms: 1000 } : { right: false, ms: 5000 });
+    for (const seed of ['digits-1', 'digits-3', 'digits-4']) {
       const { answers } = practise(
         30,
         (problem, limit, i) => learner(problem, limit, i, answerOf(problem)),

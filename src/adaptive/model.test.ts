@@ -1,3 +1,4 @@
+import { BAND_IDS } from './bandIds';
 import { rateAnswers, EMPTY_BOOK, learnerRating, bandRating } from './book';
 import { answerScore, chanceRight, expectedScore, learnerK, rateOnce, RATING_RULE } from './model';
 import { bandById, bandOf, BANDS, drawProblem, SKILL_OPS } from './skills';
@@ -91,4 +92,10 @@ describe('the bands', () => {
       rateAnswers(book, [{ problem: sprintProblem('add', 4000, 1), outcome: 'right', ms: 1 }], at),
     ).toBe(book);
   });
+});
+
+test('the stored ids are the bands', () => {
+  expect(Object.fromEntries(SKILL_OPS.map((op) => [op, BANDS[op].map((band) => band.id)]))).toEqual(
+    BAND_IDS,
+  );
 });

@@ -1,3 +1,5 @@
+import { RATING_LIMITS } from './stored';
+
 /**
  * The rating rule: each answer is scored by how right and how fast it was, and the learner's
  * rating of the operation and the difficulty of the problem's family move by the surprise in
@@ -27,8 +29,6 @@ export const RATING_RULE = {
   learnerStart: { r: 0, u: 1 },
   /** A family starts at its difficulty from its size, its uncertainty this far settled. */
   itemUncertainty: 0.6,
-  /** A rating stays within ± this, whatever a stored value says. */
-  limit: 10,
 } as const;
 
 /** One answer as the rule scores it. */
@@ -79,7 +79,8 @@ export function learnerK({ u, n }: Pick<Rating, 'u' | 'n'>): number {
 export const itemK = ({ u }: Pick<Rating, 'u'>): number =>
   RATING_RULE.itemShare * Math.max(RATING_RULE.floor, Math.abs(u) ** RATING_RULE.power);
 
-const clampRating = (r: number) => Math.min(RATING_RULE.limit, Math.max(-RATING_RULE.limit, r));
+const clampRating = (r: number) =>
+  Math.min(RATING_LIMITS.rating, Math.max(-RATING_LIMITS.rating, r));
 
 function settle(u: number, surprise: number): number {
   const step = RATING_RULE.uncertaintyStep;

@@ -1,5 +1,6 @@
 import { seededRandom, type RandomSource } from '../generators/random';
-import { SPRINT_OPS, sprintProblem, type SprintOp, type SprintProblem } from '../generators/sprint';
+import { sprintProblem, type SprintProblem } from '../generators/sprint';
+import { SKILL_OPS, type SkillOp } from './bandIds';
 
 /**
  * The skills: each of the four operations in bands of number size, each band a family of
@@ -7,8 +8,7 @@ import { SPRINT_OPS, sprintProblem, type SprintOp, type SprintProblem } from '..
  * sprint's: "a op b" with the canonical operands of `sprintProblem`.
  */
 
-export const SKILL_OPS = SPRINT_OPS;
-export type SkillOp = SprintOp;
+export { SKILL_OPS, type SkillOp };
 
 /** What a band's numbers are: the digits of the shown operands, and whether a column carries. */
 export type BandShape =

@@ -1,6 +1,7 @@
 import { createStoreWriter } from '../state/storeWriter';
 import { createAppStore } from '../store/store';
-import { rateAdaptiveAnswers } from './adaptiveReducer';
+import { replaceRatings } from './adaptiveReducer';
+import { ratedBook } from './book';
 import { createRatingsSync } from './adaptiveSync';
 import { sprintProblem } from '../generators/sprint';
 import { capBook, decodeRatings, encodeRatings, foldRatings, RATING_LIMITS } from './stored';
@@ -79,19 +80,13 @@ describe('the stored ratings', () => {
     const syncs = tabs.map((store) => createRatingsSync(createStoreWriter(kv), store));
     await Promise.all(syncs.map((sync) => sync.load()));
     syncs.forEach((sync) => sync.follow());
-    tabs[0].dispatch(
-      rateAdaptiveAnswers({
-        answers: [{ problem: sprintProblem('mul', 7, 8), outcome: 'right', ms: 900 }],
-        at: 1000,
-      }),
-    );
+    const rate = (tab: number, answer: Parameters<typeof ratedBook>[1][number], at: number) =>
+      tabs[tab].dispatch(
+        replaceRatings(ratedBook(tabs[tab].getState().adaptiveReducer.book, [answer], at)),
+      );
+    rate(0, { problem: sprintProblem('mul', 7, 8), outcome: 'right', ms: 900 }, 1000);
     await syncs[0].save();
-    tabs[1].dispatch(
-      rateAdaptiveAnswers({
-        answers: [{ problem: sprintProblem('add', 7, 8), outcome: 'wrong', ms: 900 }],
-        at: 2000,
-      }),
-    );
+    rate(1, { problem: sprintProblem('add', 7, 8), outcome: 'wrong', ms: 900 }, 2000);
     await syncs[1].save();
     const stored = decodeRatings(items.get('adaptiveRatings'))!;
     expect(Object.keys(stored.ratings).sort()).toEqual(['add', 'add.1+1', 'mul', 'mul.tables']);

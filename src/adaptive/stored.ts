@@ -1,9 +1,8 @@
 import { decodeEntries, isCount, isObject, isScore, parseStored } from '../state/decode';
 import { STORED_KEYS } from '../state/storage';
+import { isRatingId, SKILL_OPS, type SkillOp } from './bandIds';
 import type { DayRating, RatingBook } from './book';
-import { ratingIdOk } from './book';
-import { RATING_RULE, type Rating } from './model';
-import { SKILL_OPS, type SkillOp } from './skills';
+import type { Rating } from './model';
 
 /**
  * The ratings' stored form: one list whose entries are the ratings (an operation's or a band's,
@@ -20,11 +19,13 @@ export const RATING_LIMITS = {
   /** Every rating and a year of days stays well under this. */
   bytes: 256 * 1024,
   idLength: 16,
+  /** A rating stays within ± this, whatever a stored value says. */
+  rating: 10,
 } as const;
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const isRatingValue = (value: unknown): value is number =>
-  isScore(value) && Math.abs(value) <= RATING_RULE.limit;
+  isScore(value) && Math.abs(value) <= RATING_LIMITS.rating;
 
 /** One entry of the stored list or a history file's, or undefined when it is damaged. Never throws. */
 export function toRatingEntry(value: unknown): RatingEntry | undefined {
@@ -32,7 +33,7 @@ export function toRatingEntry(value: unknown): RatingEntry | undefined {
   const { id, r, u, n, at, op, day } = value;
   if (!isRatingValue(r) || !isCount(at)) return undefined;
   if (typeof id === 'string') {
-    if (id.length > RATING_LIMITS.idLength || !ratingIdOk(id)) return undefined;
+    if (id.length > RATING_LIMITS.idLength || !isRatingId(id)) return undefined;
     if (!isScore(u) || Math.abs(u) > 1 || !isCount(n)) return undefined;
     return { id, r, u, n, at };
   }

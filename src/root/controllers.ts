@@ -1,5 +1,7 @@
 import type { Translate } from '../i18n';
-import { rateAdaptiveAnswers, selectRatingBook } from '../adaptive/adaptiveReducer';
+import { replaceRatings, selectRatingBook } from '../adaptive/adaptiveReducer';
+import { ratedBook } from '../adaptive/book';
+import { feedAnswers } from '../adaptive/feed';
 import { practiceCards } from '../adaptive/cards';
 import { createAdaptiveController } from '../adaptive/controller';
 import { createLearnController } from '../learn/controller';
@@ -15,7 +17,7 @@ import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
 import type { LoggedRun } from '../practice/runLog';
-import type { AppStore } from '../store/store';
+import type { AnswerFeed, AppStore } from '../store/store';
 import { logRun } from '../practice/actions';
 import { addToSprintLog } from '../sprint/actions';
 import type { ListSync } from '../store/sync';
@@ -32,6 +34,8 @@ export interface ControllerDeps {
   sprintSync: SprintSync;
   /** In the learner's language, as the app speaks it now. */
   translate: Translate;
+  /** Where the store's feed of the ratings is set. */
+  answerFeed?: { feed?: AnswerFeed };
 }
 
 /**
@@ -47,7 +51,10 @@ export function createControllers({
   lists,
   sprintSync,
   translate,
+  answerFeed,
 }: ControllerDeps) {
+  // From now on every answer a run, a sprint or a review logs is rated.
+  if (answerFeed) answerFeed.feed = feedAnswers;
   // The results panel shows the run's wrong and slow exercises with their methods, which need
   // what the generators wrote and what was typed, beyond the log's texts.
   const notebook = createRunNotebook();
@@ -128,7 +135,10 @@ export function createControllers({
       clearTimeout: ports.clearTimeout,
       random: ports.random,
       book: () => selectRatingBook(store.getState()),
-      rate: (answer) => store.dispatch(rateAdaptiveAnswers({ answers: [answer], at: ports.now() })),
+      rate: (answer) => {
+        const book = selectRatingBook(store.getState());
+        store.dispatch(replaceRatings(ratedBook(book, [answer], ports.now())));
+      },
       finished: (answers) => {
         const now = ports.now();
         const made = practiceCards(answers, now);

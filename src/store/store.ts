@@ -1,13 +1,17 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-import { adaptiveReducer, rateAdaptiveAnswers } from '../adaptive/adaptiveReducer';
-import { reviewAnswers, runAnswers, sprintAnswers } from '../adaptive/feed';
+import { adaptiveReducer } from '../adaptive/adaptiveReducer';
 import { logRun, replaceRunLog } from '../practice/actions';
 import { updateReduxCdId } from '../runs/actions';
 import { addToSprintLog } from '../sprint/actions';
 import { exerciseReducer } from '../runs/exerciseReducer';
 import { logReducer } from '../practice/logReducer';
-import { putReviewCards, reviewReducer } from '../review/reviewReducer';
+import { reviewReducer } from '../review/reviewReducer';
 import { settingsReducer } from '../settings/settingsReducer';
 import { sprintReducer } from '../sprint/sprintReducer';
 import { statusReducer } from '../runs/statusReducer';
@@ -39,40 +43,38 @@ export function tabMarking(mark: number): Middleware {
 }
 
 /**
- * Rates every answer to a problem of the four operations that a run, a sprint or a review
- * logs, where it is logged, so the adaptive ratings hear of all practice; the adaptive practice
- * rates its own answers as it goes.
+ * Rates the answers an action logs (a run's, a sprint's, a review's): the action and the state
+ * before it, the ratings' action to dispatch after it, if any.
  */
-export const ratingFeed: Middleware = (api) => (next) => (action) => {
-  const held = putReviewCards.match(action)
-    ? (api.getState() as { reviewReducer: { cards: Parameters<typeof reviewAnswers>[0] } })
-        .reviewReducer.cards
-    : undefined;
-  const result = next(action);
-  const answers = logRun.match(action)
-    ? runAnswers(action.payload)
-    : addToSprintLog.match(action)
-      ? sprintAnswers(action.payload)
-      : held && putReviewCards.match(action)
-        ? reviewAnswers(held, action.payload)
-        : [];
-  if (answers.length > 0) {
-    // A review is rated on the day of the card's change, a run or sprint on the day it began.
-    const at =
-      logRun.match(action) || addToSprintLog.match(action)
-        ? action.payload.at
-        : Math.max(...(action as ReturnType<typeof putReviewCards>).payload.map((card) => card.at));
-    api.dispatch(rateAdaptiveAnswers({ answers, at }));
-  }
-  return result;
-};
+export type AnswerFeed = (
+  action: UnknownAction,
+  before: ReturnType<typeof rootReducer>,
+) => UnknownAction | undefined;
+
+/**
+ * Hands every action, once reduced, to the feed of the ratings, so every answer logged counts
+ * wherever it was given. The feed is set once the controllers' code, which holds the reader of
+ * the logged texts and the rating rule, is in: no answer is logged before that.
+ */
+export function ratingFeed(holder: { feed?: AnswerFeed }): Middleware {
+  return (api) => (next) => (action) => {
+    if (!holder.feed) return next(action);
+    const before = api.getState() as ReturnType<typeof rootReducer>;
+    const result = next(action);
+    const rated = holder.feed(action as UnknownAction, before);
+    if (rated) api.dispatch(rated);
+    return result;
+  };
+}
 
 export interface AppStoreOptions {
   /** This tab's mark, drawn when it opened; entries logged without one stay unmarked. */
   tabMark?: number;
+  /** Where the feed of the ratings is set, once it is in. */
+  answerFeed?: { feed?: AnswerFeed };
 }
 
-export function createAppStore({ tabMark }: AppStoreOptions = {}) {
+export function createAppStore({ tabMark, answerFeed = {} }: AppStoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => {
@@ -101,7 +103,7 @@ export function createAppStore({ tabMark }: AppStoreOptions = {}) {
           ],
         },
       });
-      const fed = defaults.concat(ratingFeed);
+      const fed = defaults.concat(ratingFeed(answerFeed));
       return tabMark === undefined ? fed : fed.concat(tabMarking(tabMark));
     },
   });
