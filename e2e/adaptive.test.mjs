@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { axeViolations } from './axe.mjs';
 import { byTestId, textOf, useApp } from './harness.mjs';
 import { goBack, press, SCREEN_MS, storedOnce, tick, typeAnswer } from './play.mjs';
 
@@ -29,7 +30,9 @@ describe('adaptive practice in the browser', () => {
     await tick(page, SCREEN_MS);
     await byTestId(page, 'adaptive-start').waitFor();
     assert.equal(await textOf(page, 'header-title'), 'Adaptive');
+    assert.deepEqual(await axeViolations(page), []);
     await press(page, 'adaptive-start');
+    assert.deepEqual(await axeViolations(page), []);
 
     const seen = [];
     for (let i = 1; i <= 30; i += 1) {
@@ -55,6 +58,7 @@ describe('adaptive practice in the browser', () => {
     for (const op of ['add', 'sub', 'mul', 'div']) {
       assert.match(await textOf(page, `adaptive-rating-${op}`), /^-?\d+\.\d → -?\d+\.\d$/);
     }
+    assert.deepEqual(await axeViolations(page), []);
     // The ratings are stored, and the progress screen draws them.
     const stored = await storedOnce(
       page,

@@ -58,6 +58,7 @@ export const RatingChart = memo(function RatingChart() {
         testID="progress-rating"
         style={styles.box}
         onLayout={onLayout}
+        role="img"
         accessible
         accessibilityLabel={t('adaptive.chartLabel', { lines: words })}
       >
@@ -87,11 +88,14 @@ export const RatingChart = memo(function RatingChart() {
           </Svg>
         )}
       </View>
-      <View style={styles.legend}>
+      {/* The words in the text's colour, beside a swatch of the line's: a line's colour on the
+          background is too faint for text. */}
+      <View style={styles.legend} aria-hidden>
         {lines.map((line) => (
-          <Text key={line.op} style={[styles.key, { color: opColour(theme, line.op) }]}>
-            {`${t(OP_NAMES[line.op])} ${rating(line.last)}`}
-          </Text>
+          <View key={line.op} style={styles.keyItem}>
+            <View style={[styles.swatch, { backgroundColor: opColour(theme, line.op) }]} />
+            <Text style={styles.key}>{`${t(OP_NAMES[line.op])} ${rating(line.last)}`}</Text>
+          </View>
         ))}
       </View>
     </View>
@@ -105,6 +109,8 @@ const useStyles = themedStyles((theme) =>
     title: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 6 },
     box: { height: DRAWING.height, width: '100%' },
     legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 4 },
-    key: { fontSize: 13 },
+    keyItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    swatch: { width: 12, height: DRAWING.lineWidth * 2 },
+    key: { color: theme.textColor, fontSize: 13 },
   }),
 );
