@@ -57,6 +57,9 @@ export interface AdaptiveView {
   /** The problem on show is this one of the practice, from 1. */
   number: number;
   right: number;
+  /** Problems done, and how the latest went (for the sounds; null before the first). */
+  done: number;
+  last: RatedAnswer['outcome'] | null;
   remainingMs: number;
   result: AdaptiveResult | null;
 }
@@ -80,6 +83,8 @@ const READY: AdaptiveView = {
   input: '',
   number: 0,
   right: 0,
+  done: 0,
+  last: null,
   remainingMs: 0,
   result: null,
 };
@@ -160,7 +165,11 @@ export function createAdaptiveController(ports: AdaptivePorts): AdaptiveControll
     };
     answers = [...answers, answer];
     ports.rate(answer);
-    if (outcome === 'right') set({ right: view().right + 1 });
+    set({
+      right: view().right + (outcome === 'right' ? 1 : 0),
+      done: answers.length,
+      last: outcome,
+    });
     if (answers.length >= PRACTICE_RULES.problems) finish();
     else show(t(outcome === 'right' ? 'adaptive.sayRight' : 'adaptive.sayMissed'));
   }

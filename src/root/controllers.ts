@@ -23,7 +23,13 @@ import { addToSprintLog } from '../sprint/actions';
 import type { ListSync } from '../store/sync';
 import { selectSprintLog } from '../sprint/sprintReducer';
 import type { SprintSync } from '../sprint/sprintSync';
-import { followSprintFeedback, withKeyTaps, withSprintKeyTaps, withTaps } from './runFeedback';
+import {
+  followAdaptiveFeedback,
+  followSprintFeedback,
+  withKeyTaps,
+  withSprintKeyTaps,
+  withTaps,
+} from './runFeedback';
 
 /** What the controllers take from the runtime made at start. */
 export interface ControllerDeps {
@@ -150,6 +156,7 @@ export function createControllers({
     }),
     feedback.keyTap,
   );
+  followAdaptiveFeedback(adaptive, feedback);
   return { controller, sprint, notebook, learn, review, adaptive };
 }
 
