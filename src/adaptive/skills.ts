@@ -50,7 +50,7 @@ function borrows(x: number, y: number): boolean {
 
 const TIMING = { shortMs: 10_000, mediumMs: 20_000, longMs: 30_000 } as const;
 
-type Spec = Omit<Band, 'op' | 'id' | 'holds'> & { holds(x: number, y: number): boolean };
+type BandRule = Omit<Band, 'op' | 'id' | 'holds'> & { holds(x: number, y: number): boolean };
 
 const addBand = (
   l: number,
@@ -58,7 +58,7 @@ const addBand = (
   carry: boolean | undefined,
   start: number,
   limitMs: number,
-): Spec => ({
+): BandRule => ({
   shape: { kind: 'digits', left: l, right: r, ...(carry !== undefined && { carry }) },
   start,
   limitMs,
@@ -74,7 +74,7 @@ const subBand = (
   borrow: boolean | undefined,
   start: number,
   limitMs: number,
-): Spec => ({
+): BandRule => ({
   shape: { kind: 'digits', left: l, right: r, ...(borrow !== undefined && { carry: borrow }) },
   start,
   limitMs,
@@ -92,7 +92,7 @@ const SUB_WITHIN = 18;
 const TABLES = 12;
 
 /** Each operation's bands, easiest first. */
-const SPECS: Readonly<Record<SkillOp, readonly (readonly [string, Spec])[]>> = {
+const BAND_RULES: Readonly<Record<SkillOp, readonly (readonly [string, BandRule])[]>> = {
   add: [
     ['1+1', addBand(1, 1, undefined, -2.5, TIMING.shortMs)],
     ['2+1', addBand(2, 1, false, -1.8, TIMING.shortMs)],
@@ -158,7 +158,7 @@ const SPECS: Readonly<Record<SkillOp, readonly (readonly [string, Spec])[]>> = {
   ],
 };
 
-function mulBand(l: number, r: number, start: number, limitMs: number): Spec {
+function mulBand(l: number, r: number, start: number, limitMs: number): BandRule {
   return {
     shape: { kind: 'digits', left: l, right: r },
     start,
@@ -169,7 +169,7 @@ function mulBand(l: number, r: number, start: number, limitMs: number): Spec {
   };
 }
 
-function divBand(l: number, r: number, start: number, limitMs: number): Spec {
+function divBand(l: number, r: number, start: number, limitMs: number): BandRule {
   return {
     ...mulBand(l, r, start, limitMs),
     holds: (q, v) => v > 0 && mulBand(l, r, 0, 0).holds(q, v),
@@ -179,7 +179,7 @@ function divBand(l: number, r: number, start: number, limitMs: number): Spec {
 export const BANDS: Readonly<Record<SkillOp, readonly Band[]>> = Object.fromEntries(
   SKILL_OPS.map((op) => [
     op,
-    SPECS[op].map(([name, spec]): Band => ({ ...spec, op, id: `${op}.${name}` })),
+    BAND_RULES[op].map(([name, rule]): Band => ({ ...rule, op, id: `${op}.${name}` })),
   ]),
 ) as unknown as Record<SkillOp, readonly Band[]>;
 
