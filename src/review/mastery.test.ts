@@ -6,6 +6,7 @@ import {
   cellFigures,
   cellName,
   factOf,
+  isFluent,
   masteryFacts,
   weakestExercises,
   type MasteryOp,
@@ -129,4 +130,43 @@ test('the weakest other exercises: missed or slow, lowest share right first, no 
     '10% of 50',
     '20% of 50',
   ]);
+});
+
+describe('a fluent fact', () => {
+  const mark = (right: boolean, ms: number) => ({ right, ms });
+  test.each([
+    ['two right within 3 s', [mark(true, 2000), mark(true, 2900)], true],
+    [
+      'after a miss, two right within 3 s',
+      [mark(false, 900), mark(true, 2000), mark(true, 1000)],
+      true,
+    ],
+    ['one right only', [mark(true, 1000)], false],
+    ['the latest at 3 s', [mark(true, 1000), mark(true, 3000)], false],
+    ['the latest missed', [mark(true, 1000), mark(true, 1000), mark(false, 1000)], false],
+  ])('%s: %p', (_name, marks, fluent) => {
+    expect(isFluent(marks)).toBe(fluent);
+  });
+
+  test('is marked on the map and said in its cell while not yet mastered', () => {
+    const facts = masteryFacts(
+      [
+        run(
+          'Multiplication',
+          [
+            ['7 × 8', 1500, 'right'],
+            ['8 × 7', 2000, 'right'],
+          ],
+          NOW - HOUR,
+        ),
+      ],
+      [],
+      NOW,
+    );
+    const figures = cellFigures(facts, 'mul', 7, 8);
+    expect(figures).toMatchObject({ state: 'learning', fluent: true });
+    expect(cellName('mul', 7, 8, figures, secondsText, englishTranslate)).toBe(
+      '7 × 8: 2 of 2 right, 1.8 s, learning, fluent',
+    );
+  });
 });

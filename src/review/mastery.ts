@@ -93,6 +93,8 @@ export interface FactFigures {
   right: number;
   /** The median time of the right answers. */
   medianMs?: number;
+  /** Answered fluently (`isFluent`), whatever its state. */
+  fluent?: true;
 }
 
 const UNSEEN: FactFigures = Object.freeze({ state: 'unseen', seen: 0, right: 0 });
@@ -107,7 +109,16 @@ function cardOp(card: ReviewCard): MasteryOp | undefined {
   return card.op ?? OP_OF_TOPIC.get(card.topic);
 }
 
-const fast = (mark: Mark) => mark.right && mark.ms < MASTERY_LIMITS.fastMs;
+const fast = (mark: Pick<Mark, 'ms' | 'right'>) => mark.right && mark.ms < MASTERY_LIMITS.fastMs;
+
+/** Fluent: this many latest answers in a row right, each under 3 s, as school platforms count it. */
+export const FLUENT_STREAK = 2;
+
+/** Whether a fact's answers, oldest first, end in two right within 3 s each. */
+export function isFluent(marks: readonly Pick<Mark, 'ms' | 'right'>[]): boolean {
+  const latest = marks.slice(-FLUENT_STREAK);
+  return latest.length === FLUENT_STREAK && latest.every(fast);
+}
 
 /** Each fact's figures, by `factKey`; a fact never answered has none. */
 export function masteryFacts(
@@ -170,6 +181,7 @@ export function masteryFacts(
       seen: count.seen,
       right: count.right,
       ...(medianMs !== undefined ? { medianMs } : {}),
+      ...(isFluent(list) && { fluent: true as const }),
     });
   }
   return figures;
@@ -207,6 +219,8 @@ export function cellName(
   const parts = [t('mastery.rightOf', { right: figures.right, seen: figures.seen })];
   if (figures.medianMs !== undefined) parts.push(seconds(figures.medianMs));
   parts.push(t(FACT_STATE_WORDS[figures.state]));
+  // Mastered is fluent three times over: said once.
+  if (figures.fluent && figures.state !== 'mastered') parts.push(t('adaptive.fluentCell'));
   return t('mastery.cell', { fact, figures: parts.join(', ') });
 }
 

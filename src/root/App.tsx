@@ -18,6 +18,7 @@ import { LearnContext } from '../screens/learn/LearnContext';
 import { SettingsSyncContext } from '../screens/settings/SettingsContext';
 import { SprintContext } from '../screens/sprint/SprintContext';
 import { ReviewContext } from '../screens/reviewSession/ReviewContext';
+import { AdaptiveContext } from '../screens/adaptive/AdaptiveContext';
 import { paletteOf } from '../ui/lightPalette';
 import type { Appearance } from '../ui/theme';
 import { ThemeColumn, useTheme } from '../ui/ThemeContext';
@@ -82,6 +83,7 @@ const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
   ReportPage: partScreen('ReportPage', (m) => m.ReportPage),
   LearnPage: partScreen('LearnPage', (m) => m.LearnPage),
   SettingsPage: partScreen('SettingsPage', (m) => m.SettingsPage),
+  AdaptivePage: partScreen('AdaptivePage', (m) => m.AdaptivePage),
 };
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
@@ -194,12 +196,14 @@ function AppScreens({ app }: { app: AppParts }) {
                         <>
                           {/* The update notice sits below the screens, which give up its height. */}
                           <View style={styles.screens}>
-                            <Navigation
-                              linking={linking}
-                              reduceMotion={reduceMotion}
-                              onReady={onReady}
-                              onStateChange={onStateChange}
-                            />
+                            <AdaptiveContext.Provider value={made?.adaptive ?? null}>
+                              <Navigation
+                                linking={linking}
+                                reduceMotion={reduceMotion}
+                                onReady={onReady}
+                                onStateChange={onStateChange}
+                              />
+                            </AdaptiveContext.Provider>
                           </View>
                           <UpdateNotice routeName={routeName} />
                           <WebDialog queue={webDialog} />

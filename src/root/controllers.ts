@@ -1,4 +1,9 @@
 import type { Translate } from '../i18n';
+import { replaceRatings, selectRatingBook } from '../adaptive/adaptiveReducer';
+import { ratedBook } from '../adaptive/book';
+import { feedAnswers } from '../adaptive/feed';
+import { practiceCards } from '../adaptive/cards';
+import { createAdaptiveController } from '../adaptive/controller';
 import { createLearnController } from '../learn/controller';
 import { ENGLISH_METHOD_WORDS } from '../methods';
 import { captureExercise } from '../methods/capture';
@@ -15,13 +20,19 @@ import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
 import type { LoggedRun } from '../practice/runLog';
-import type { AppStore } from '../store/store';
+import type { AnswerFeed, AppStore } from '../store/store';
 import { logRun } from '../practice/actions';
 import { addToSprintLog } from '../sprint/actions';
 import type { ListSync } from '../store/sync';
 import { selectSprintLog } from '../sprint/sprintReducer';
 import type { SprintSync } from '../sprint/sprintSync';
-import { followSprintFeedback, withKeyTaps, withSprintKeyTaps, withTaps } from './runFeedback';
+import {
+  followAdaptiveFeedback,
+  followSprintFeedback,
+  withKeyTaps,
+  withSprintKeyTaps,
+  withTaps,
+} from './runFeedback';
 
 /** What the controllers take from the runtime made at start. */
 export interface ControllerDeps {
@@ -32,6 +43,8 @@ export interface ControllerDeps {
   sprintSync: SprintSync;
   /** In the learner's language, as the app speaks it now. */
   translate: Translate;
+  /** Where the store's feed of the ratings is set. */
+  answerFeed?: { feed?: AnswerFeed };
 }
 
 /**
@@ -47,7 +60,10 @@ export function createControllers({
   lists,
   sprintSync,
   translate,
+  answerFeed,
 }: ControllerDeps) {
+  // From now on every answer a run, a sprint or a review logs is rated.
+  if (answerFeed) answerFeed.feed = feedAnswers;
   // The results panel shows the run's wrong and slow exercises with their methods, which need
   // what the generators wrote and what was typed, beyond the log's texts.
   const notebook = createRunNotebook();
@@ -127,7 +143,32 @@ export function createControllers({
       selectExFieldMode(store.getState()) === 'gameMode' ||
       sprint.controller.getView().phase === 'playing',
   );
-  return { controller, sprint, notebook, learn, review };
+  // The adaptive practice rates each answer in the store as it goes, which the ratings' sync
+  // writes; at its end its misses and slow answers become review cards, as a sprint's do.
+  const adaptive = withTaps(
+    createAdaptiveController({
+      elapsed: ports.elapsed,
+      setTimeout: ports.setTimeout,
+      clearTimeout: ports.clearTimeout,
+      random: ports.random,
+      book: () => selectRatingBook(store.getState()),
+      rate: (answer) => {
+        const book = selectRatingBook(store.getState());
+        store.dispatch(replaceRatings(ratedBook(book, [answer], ports.now())));
+      },
+      finished: (answers) => {
+        const now = ports.now();
+        const made = practiceCards(answers, now);
+        const held = selectReviewCards(store.getState());
+        if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
+      },
+      announce: ports.announce,
+      translate,
+    }),
+    feedback.keyTap,
+  );
+  followAdaptiveFeedback(adaptive, feedback);
+  return { controller, sprint, notebook, learn, review, adaptive };
 }
 
 export type Controllers = ReturnType<typeof createControllers>;

@@ -14,4 +14,5 @@ export { SelectPage } from '../screens/select/SelectPage';
 export { SettingsPage } from '../screens/settings/SettingsPage';
 export { DailyPage } from '../screens/sprint/DailyPage';
 export { SprintPage } from '../screens/sprint/SprintPage';
+export { AdaptivePage } from '../screens/adaptive/AdaptivePage';
 export { createControllers } from './controllers';

@@ -55,7 +55,8 @@ export function createRouteSync(
     noRunInProgress() {
       if (sprint.getView().phase === 'playing') return false;
       // A review session has no panels to tell it is over; on its screen it is in progress.
-      if (navigation.isReady() && navigation.getCurrentRoute()?.name === 'ReviewPage') return false;
+      const route = navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined;
+      if (route === 'ReviewPage' || route === 'AdaptivePage') return false;
       const onExercise =
         navigation.isReady() && navigation.getCurrentRoute()?.name === 'ExercisePage';
       return !onExercise || selectExFieldMode(store.getState()) !== 'gameMode';

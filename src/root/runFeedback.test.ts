@@ -12,7 +12,10 @@ import type { PresetProblem } from '../sprint/presetProblem';
 import type { SprintController } from '../sprint/controller';
 import { DEFAULT_SPRINT_SETTINGS } from '../sprint/sprintSettings';
 import { fakeClockSprint } from '../testing/sprintController';
+import { createAdaptiveController } from '../adaptive/controller';
+import { EMPTY_BOOK } from '../adaptive/book';
 import {
+  followAdaptiveFeedback,
   followRunSounds,
   followSprintFeedback,
   withKeyTaps,
@@ -125,5 +128,36 @@ describe('sprint feedback', () => {
       'enter',
       'skip',
     ]);
+  });
+});
+
+describe('adaptive practice feedback', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a right and a wrong answer sound, the wrong one vibrates, a skip is silent, the end sounds', () => {
+    jest.useFakeTimers();
+    const practice = createAdaptiveController({
+      elapsed: () => performance.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      random: seededRandom(39),
+      book: () => EMPTY_BOOK,
+      rate: () => undefined,
+      finished: () => undefined,
+      announce: () => undefined,
+    });
+    const events: string[] = [];
+    followAdaptiveFeedback(practice, {
+      play: (sound) => events.push(sound),
+      wrongVibration: (ms) => events.push(`vibrate ${ms}`),
+    });
+    const type = (text: string) => [...text].forEach((key) => practice.keyStrokeHandler(key));
+    practice.start();
+    type(practice.getView().problem!.answer);
+    const wrong = practice.getView().problem!.answer;
+    type((wrong[0] === '9' ? '8' : '9').repeat(wrong.length));
+    practice.skipHandler();
+    jest.advanceTimersByTime(120_000);
+    expect(events).toEqual(['right', 'wrong', 'vibrate 500', 'end']);
   });
 });

@@ -2,6 +2,7 @@ import type { Feedback } from '../platform/feedback';
 import { VIBRATION_MS } from '../runs/constants';
 import type { RunController } from '../runs/types';
 import type { SprintController } from '../sprint/controller';
+import type { AdaptiveController } from '../adaptive/controller';
 import type { AppStore } from '../store/store';
 
 /**
@@ -80,6 +81,30 @@ export function followSprintFeedback(
       }
     } else if (view.phase === 'playing' && view.tries === was.tries && view.score > was.score) {
       feedback.play('right');
+    }
+    if (view.phase === 'over') feedback.play('end');
+  });
+}
+
+/**
+ * The adaptive practice's answers sound as a sprint's do: a right one, a wrong one (which also
+ * vibrates), and its end; a skip or a problem past its limit is silent.
+ */
+export function followAdaptiveFeedback(
+  practice: Pick<AdaptiveController, 'getView' | 'subscribe'>,
+  feedback: Pick<Feedback, 'play' | 'wrongVibration'>,
+): () => void {
+  let before = practice.getView();
+  return practice.subscribe(() => {
+    const was = before;
+    const view = (before = practice.getView());
+    if (was.phase !== 'playing') return;
+    if (view.done > was.done) {
+      if (view.last === 'right') feedback.play('right');
+      else if (view.last === 'wrong') {
+        feedback.play('wrong');
+        feedback.wrongVibration(VIBRATION_MS);
+      }
     }
     if (view.phase === 'over') feedback.play('end');
   });

@@ -46,6 +46,7 @@ describe('createRuntime', () => {
     expect(store.getState().sprintReducer.sprintStoreRead).toBe(true);
     // Each key once; the reads run side by side.
     expect((kv.getItem as jest.Mock).mock.calls.map(([key]) => key).sort()).toEqual([
+      'adaptiveRatings',
       'deviceId',
       'duelName',
       'highScores',

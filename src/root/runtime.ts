@@ -5,7 +5,7 @@ import { createFeedback } from '../platform/feedback';
 import { createPorts, type ScreenPorts } from '../platform/ports';
 import { deviceExclusive, deviceStore } from '../platform/kvStore';
 import { type KeyValueStore } from '../state/storage';
-import { createAppStore, type AppStore } from '../store/store';
+import { createAppStore, type AnswerFeed, type AppStore } from '../store/store';
 import { selectSprintSettings, selectSprintSettingsStored } from '../sprint/sprintReducer';
 import { selectSettings, selectSettingsStored } from '../settings/settingsReducer';
 import { createSettingsSync, type SettingsSync } from '../settings/settingsSync';
@@ -31,6 +31,7 @@ import {
 import type { SprintController } from '../sprint/controller';
 import type { ChallengePorts } from '../ui/ChallengeContext';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
+import { createRatingsSync } from '../adaptive/adaptiveSync';
 import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { deviceLanguages } from './deviceLanguages';
@@ -167,7 +168,9 @@ export function createRuntime(
   kv: KeyValueStore = deviceStore,
   exclusive: Exclusive = kv === deviceStore ? deviceExclusive : (job) => job(),
 ) {
-  const store = createAppStore({ tabMark: drawTabMark(deviceRandom) });
+  // The ratings' feed comes with the controllers' code; no answer is logged before it.
+  const answerFeed: { feed?: AnswerFeed } = {};
+  const store = createAppStore({ tabMark: drawTabMark(deviceRandom), answerFeed });
   // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
   const texts = createAppI18n(store, deviceLanguages);
   const { i18n } = texts;
@@ -202,7 +205,19 @@ export function createRuntime(
   const reviewSync = createReviewSync(writer, store);
   void reviewSync.load();
   reviewSync.follow();
-  const controllers = lazyControllers({ store, ports, feedback, lists, sprintSync, translate });
+  // The ratings are written whenever an answer anywhere, or an import, changes them.
+  const ratingsSync = createRatingsSync(writer, store);
+  void ratingsSync.load();
+  ratingsSync.follow();
+  const controllers = lazyControllers({
+    store,
+    ports,
+    feedback,
+    lists,
+    sprintSync,
+    translate,
+    answerFeed,
+  });
   // A sprint is started by the daily's and the duel's screens, which wait for the controllers.
   const sprintStart = {
     start(...args: Parameters<SprintController['start']>) {

@@ -23,6 +23,7 @@ export type RootStackParamList = {
   /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
   LearnPage: { topic: string; diff: string; game: string };
   SettingsPage: undefined;
+  AdaptivePage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -44,6 +45,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   ReportPage: 'report',
   LearnPage: 'learn/:topic',
   SettingsPage: 'settings',
+  AdaptivePage: 'adaptive',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

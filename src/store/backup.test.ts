@@ -557,3 +557,38 @@ describe('the settings list', () => {
     expect(isEmptyBackup({ ...EMPTY, settings: [GERMAN] })).toBe(true);
   });
 });
+
+describe('the adaptive ratings', () => {
+  const rating = (id: string, r: number, at: number) => ({ id, r, u: 0.2, n: 5, at });
+  const day = (op: 'add' | 'mul', r: number, at: number) => ({ op, day: '2025-01-06', r, at });
+
+  test('travel in the file and fold into the device’s, the later of each winning; damaged ones are skipped', () => {
+    const device = { ...EMPTY, adaptiveRatings: [rating('mul', 0.5, T0), day('mul', 0.5, T0)] };
+    const file = JSON.parse(
+      fileOf({
+        ...EMPTY,
+        adaptiveRatings: [
+          rating('mul', 1, T0 + HOUR_MS),
+          rating('add', -0.4, T0),
+          day('mul', 1, T0 + HOUR_MS),
+        ],
+      }),
+    );
+    file.adaptiveRatings.push({ id: 'pow', r: 1, u: 0, n: 1, at: T0 }, 'x');
+    const taken = imported(device, JSON.stringify(file));
+    expect(taken.damaged).toBe(2);
+    expect(taken.after.adaptiveRatings).toEqual([
+      rating('mul', 1, T0 + HOUR_MS),
+      rating('add', -0.4, T0),
+      day('mul', 1, T0 + HOUR_MS),
+    ]);
+    expect(imported(taken.after, JSON.stringify(file)).values).toBeUndefined();
+  });
+
+  test('a file made before them imports as before and leaves the device’s', () => {
+    const device = { ...EMPTY, adaptiveRatings: [rating('mul', 0.5, T0)] };
+    expect(imported(device, fileOf(PLAYED)).after.adaptiveRatings).toEqual([
+      rating('mul', 0.5, T0),
+    ]);
+  });
+});

@@ -5,6 +5,15 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { replaceRatings } from '../adaptive/adaptiveReducer';
+import {
+  bookOfEntries,
+  encodeRatingEntries,
+  entriesOfBook,
+  foldRatings,
+  toRatingEntry,
+  type RatingEntry,
+} from '../adaptive/stored';
 import { replaceRunLog } from '../practice/actions';
 import { replaceReduxHighScores, replaceReduxHistoricExercises } from '../runs/actions';
 import { updateSettings } from '../settings/actions';
@@ -74,6 +83,8 @@ export interface BackupValues {
   reviewCards?: ReviewCard[];
   /** The app's settings (language, theme, sound, haptics), when the user has any: at most one. */
   settings?: Settings[];
+  /** The adaptive ratings and their days, folded as two tabs' are. */
+  adaptiveRatings?: RatingEntry[];
 }
 
 /** The device's values, as the store holds them. */
@@ -88,6 +99,7 @@ export const selectBackupValues = (state: RootState): BackupValues => ({
     : [],
   reviewCards: state.reviewReducer.cards as ReviewCard[],
   settings: state.settingsReducer.settingsStored ? [state.settingsReducer.settings] : [],
+  adaptiveRatings: entriesOfBook(state.adaptiveReducer.book),
 });
 
 /** The actions that put imported values into the store. */
@@ -102,6 +114,7 @@ export function replaceBackupValues(values: BackupValues): UnknownAction[] {
     ...(settings ? [updateSprintSettings(settings)] : []),
     ...(values.reviewCards ? [replaceReviewCards(values.reviewCards)] : []),
     ...(appSettings ? [updateSettings(appSettings)] : []),
+    ...(values.adaptiveRatings ? [replaceRatings(bookOfEntries(values.adaptiveRatings))] : []),
   ];
 }
 
@@ -202,6 +215,23 @@ const CARRIED: CarriedTable = {
       device.settings?.length || !file.settings?.length
         ? {}
         : { settings: file.settings.slice(0, 1) },
+  },
+  // Of each rating and each day the later of the two; the device's at the same moment.
+  adaptiveRatings: {
+    optional: true,
+    decode: toRatingEntry,
+    encode: encodeRatingEntries,
+    merge: (device, file) =>
+      device.adaptiveRatings || file.adaptiveRatings?.length
+        ? {
+            adaptiveRatings: entriesOfBook(
+              foldRatings(
+                bookOfEntries(device.adaptiveRatings ?? []),
+                bookOfEntries(file.adaptiveRatings ?? []),
+              ),
+            ),
+          }
+        : {},
   },
 };
 

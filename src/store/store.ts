@@ -1,5 +1,11 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
+import { adaptiveReducer } from '../adaptive/adaptiveReducer';
 import { logRun, replaceRunLog } from '../practice/actions';
 import { updateReduxCdId } from '../runs/actions';
 import { addToSprintLog } from '../sprint/actions';
@@ -17,6 +23,7 @@ export const rootReducer = combineReducers({
   sprintReducer,
   reviewReducer,
   settingsReducer,
+  adaptiveReducer,
 });
 
 /**
@@ -35,12 +42,39 @@ export function tabMarking(mark: number): Middleware {
   };
 }
 
+/**
+ * Rates the answers an action logs (a run's, a sprint's, a review's): the action and the state
+ * before it, the ratings' action to dispatch after it, if any.
+ */
+export type AnswerFeed = (
+  action: UnknownAction,
+  before: ReturnType<typeof rootReducer>,
+) => UnknownAction | undefined;
+
+/**
+ * Hands every action, once reduced, to the feed of the ratings, so every answer logged counts
+ * wherever it was given. The feed is set once the controllers' code, which holds the reader of
+ * the logged texts and the rating rule, is in: no answer is logged before that.
+ */
+export function ratingFeed(holder: { feed?: AnswerFeed }): Middleware {
+  return (api) => (next) => (action) => {
+    if (!holder.feed) return next(action);
+    const before = api.getState() as ReturnType<typeof rootReducer>;
+    const result = next(action);
+    const rated = holder.feed(action as UnknownAction, before);
+    if (rated) api.dispatch(rated);
+    return result;
+  };
+}
+
 export interface AppStoreOptions {
   /** This tab's mark, drawn when it opened; entries logged without one stay unmarked. */
   tabMark?: number;
+  /** Where the feed of the ratings is set, once it is in. */
+  answerFeed?: { feed?: AnswerFeed };
 }
 
-export function createAppStore({ tabMark }: AppStoreOptions = {}) {
+export function createAppStore({ tabMark, answerFeed = {} }: AppStoreOptions = {}) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => {
@@ -50,7 +84,12 @@ export function createAppStore({ tabMark }: AppStoreOptions = {}) {
         serializableCheck: {
           // The whole practice log, as loaded or folded, is plain data but can be large.
           ignoredActions: [updateReduxCdId.type, replaceRunLog.type],
-          ignoredPaths: ['exerciseReducer.reduxCountDownID', 'logReducer', 'reviewReducer'],
+          ignoredPaths: [
+            'exerciseReducer.reduxCountDownID',
+            'logReducer',
+            'reviewReducer',
+            'adaptiveReducer',
+          ],
         },
         // The full history and the log can hold a few thousand records; checking it on every dispatch in
         // development would make key presses lag.
@@ -60,10 +99,12 @@ export function createAppStore({ tabMark }: AppStoreOptions = {}) {
             'logReducer',
             'sprintReducer.sprintLog',
             'reviewReducer',
+            'adaptiveReducer',
           ],
         },
       });
-      return tabMark === undefined ? defaults : defaults.concat(tabMarking(tabMark));
+      const fed = defaults.concat(ratingFeed(answerFeed));
+      return tabMark === undefined ? fed : fed.concat(tabMarking(tabMark));
     },
   });
 }

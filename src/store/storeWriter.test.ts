@@ -1,3 +1,4 @@
+import { createRatingsSync } from '../adaptive/adaptiveSync';
 import { createDuelNameSync } from '../challenge/duelNameSync';
 import { newCard } from '../review/cards';
 import { putReviewCards } from '../review/reviewReducer';
@@ -58,7 +59,9 @@ async function openApp(kv: KeyValueStore) {
   const settings = createSettingsSync(writer, store, { now: Date.now });
   const review = createReviewSync(writer, store);
   const duelName = createDuelNameSync(writer);
+  const ratings = createRatingsSync(writer, store);
   await Promise.all([
+    ratings.load(),
     lists.load(),
     sprints.load(),
     settings.load(),
@@ -296,6 +299,7 @@ describe('a stored value over its bound', () => {
     ]),
     settings: encodeSettings({ ...DEFAULT_SETTINGS, language: 'de' }),
     duelName: '"Ana"',
+    adaptiveRatings: `[{"id":"mul","r":0.5,"u":0.2,"n":3,"at":${T0}},{"op":"mul","day":"2027-01-04","r":0.5,"at":${T0}}]`,
   };
   // JSON allows white space after the value, so each text still reads as its value.
   const PADDING = ' '.repeat(600 * 1024);

@@ -5,6 +5,8 @@
  * `storedRows.ts` in its folder), and this table gathers them: a new key is a new row gathered
  * here and a save through the one writer (`storeWriter.ts`), never a writer of its own.
  */
+import type { RatingBook } from '../adaptive/book';
+import { RATINGS_ROW } from '../adaptive/storedRow';
 import { DUEL_NAME_ROW } from '../challenge/storedRow';
 import type { ExerciseRecord } from '../practice/records';
 import type { DayTotal, LoggedRun } from '../practice/runLog';
@@ -40,6 +42,7 @@ export interface StoredValues {
   reviewCards: readonly ReviewCard[];
   settings: StoredSettings;
   duelName: string;
+  adaptiveRatings: RatingBook;
 }
 
 type StoredTable = {
@@ -57,6 +60,7 @@ export const STORED_TABLE: StoredTable = {
   reviewCards: REVIEW_CARDS_ROW,
   settings: SETTINGS_ROW,
   duelName: DUEL_NAME_ROW,
+  adaptiveRatings: RATINGS_ROW,
 };
 
 /** The bytes each key's value stays within, for the writer to notice a larger one read. */

@@ -22,7 +22,8 @@ export type RouteName =
   | 'ReviewPage'
   | 'MasteryPage'
   | 'ReportPage'
-  | 'SettingsPage';
+  | 'SettingsPage'
+  | 'AdaptivePage';
 
 interface Props {
   currentRoute: RouteName;
@@ -60,6 +61,7 @@ export function headerTitle(
   if (currentRoute === 'ReportPage') return t('report.title');
   // The screen's own title too while its code is still loading.
   if (currentRoute === 'SettingsPage') return t('settings.title');
+  if (currentRoute === 'AdaptivePage') return t('adaptive.title');
   if (currentRoute === 'SelectPage') return (typeArea && AREA_TITLES[typeArea]) ?? typeArea ?? '';
   return currentExTopic ?? '';
 }

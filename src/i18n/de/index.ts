@@ -1,4 +1,5 @@
 import type { TextTable } from '../en';
+import { adaptive } from './adaptive';
 import { base } from './base';
 import { common } from './common';
 import { practice } from './practice';
@@ -6,4 +7,12 @@ import { run } from './run';
 import { teach } from './teach';
 import { report } from './report';
 
-export const de: TextTable = { ...base, ...run, ...practice, ...teach, ...report, ...common };
+export const de: TextTable = {
+  ...base,
+  ...run,
+  ...practice,
+  ...teach,
+  ...report,
+  ...common,
+  ...adaptive,
+};

@@ -1,3 +1,4 @@
+import { adaptive } from './adaptive';
 import { base } from './base';
 import { common } from './common';
 import { practice } from './practice';
@@ -9,7 +10,7 @@ import { report } from './report';
  * The app's texts in English, grouped by screen; every other language's table has the same
  * keys. English keeps the app's texts exactly as they were before there were languages.
  */
-export const en = { ...base, ...run, ...practice, ...teach, ...report, ...common };
+export const en = { ...base, ...run, ...practice, ...teach, ...report, ...common, ...adaptive };
 
 /** The shape every language's table has: the same groups and keys, each a text. */
 export type TextTable = {

@@ -14,6 +14,7 @@ import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
 import { ProgressOpen } from './ProgressOpen';
 import { DailyOpen } from './DailyOpen';
+import { AdaptiveOpen } from './AdaptiveOpen';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { ReviewOpen } from './ReviewOpen';
 import { SettingsOpen } from './SettingsOpen';
@@ -85,6 +86,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             </Pressable>
             <ReviewOpen onPress={openReview} />
             <DailyOpen onPress={() => navigation.navigate('DailyPage')} />
+            <AdaptiveOpen onPress={() => navigation.navigate('AdaptivePage')} />
           </View>
         </View>
       </FadeInField>

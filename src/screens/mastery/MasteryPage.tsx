@@ -32,6 +32,7 @@ import { WeakRow } from '../../ui/WeakRow';
 import type { PaletteColour, Theme } from '../../ui/theme';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
+import { FluentLegend, FluentMark } from './FluentMark';
 
 /**
  * Each state is told by its colour and by its mark (colours named in the palette); a fact not
@@ -121,6 +122,7 @@ export function MasteryPage({ navigation }: PageProps<'MasteryPage'>) {
           aria-label={t('mastery.region')}
         >
           <Legend />
+          <FluentLegend />
           {MASTERY_OPS.slice(0, shownGrids).map((op) => (
             <OpGrid key={op} op={op} facts={facts} />
           ))}
@@ -250,6 +252,7 @@ const OpGrid = memo(function OpGrid({
                 style={styles[`cell_${state}`]}
               >
                 {state !== 'unseen' && <Text style={styles.mark}>{STATE_LOOK[state].mark}</Text>}
+                {figures.fluent && <FluentMark />}
               </View>
             );
           })}

@@ -27,6 +27,7 @@ import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
+import { RatingChart } from './RatingChart';
 import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { WeakRow } from '../../ui/WeakRow';
@@ -117,6 +118,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             )}
             {sprint && <SprintLine sprint={sprint} />}
             <PresetSprintLines />
+            <RatingChart />
           </View>
           <View style={styles.half}>
             {figures.hasRuns && (

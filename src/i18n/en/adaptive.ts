@@ -1,0 +1,30 @@
+/** Adaptive practice, the ratings on the progress screen and the mastery map's fluent mark. */
+export const adaptive = {
+  adaptive: {
+    title: 'Adaptive',
+    intro:
+      'Two minutes or 30 problems of the four operations, each as hard as you get about three in four right.',
+    start: 'Start',
+    skip: 'Skip',
+    right: 'right',
+    ratings: 'Your ratings',
+    opAdd: 'Addition',
+    opSub: 'Subtraction',
+    opMul: 'Multiplication',
+    opDiv: 'Division',
+    next: 'Next: problems like {{example}}',
+    nextCarry: 'Next: problems like {{example}}, with carrying',
+    nextNoCarry: 'Next: problems like {{example}}, no carrying',
+    nextBorrow: 'Next: problems like {{example}}, with borrowing',
+    nextNoBorrow: 'Next: problems like {{example}}, no borrowing',
+    nextNone: 'Every band is within reach',
+    again: 'Again',
+    sayRight: 'Right',
+    sayMissed: 'Missed',
+    sayEnd: '{{right}} of {{done}} right',
+    chartTitle: 'Ratings by operation',
+    chartLabel: 'Ratings by day: {{lines}}',
+    fluentCell: 'fluent',
+    fluent: 'Fluent: right within 3 s twice in a row',
+  },
+};
