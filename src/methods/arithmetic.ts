@@ -108,7 +108,9 @@ export function subtractWhole(a: number, b: number): Draft {
     });
   }
   const round = roundUp(b);
-  if (round && round.to <= a) {
+  // 20 − 19 is seen at once: rounding 19 up to 20 would leave 20 − 20.
+  if (round && round.to === a) return single('methods.takeAway', a, '-', b);
+  if (round && round.to < a) {
     return methodOf(say('methods.round', { n: b, to: round.to }), (w) => {
       w.calc(w.calc(a, '-', round.to), '+', round.by);
     });
@@ -156,11 +158,23 @@ export function multiplyWhole(a: number, b: number): Draft {
       placeParts(x).length < 2
         ? undefined
         : methodOf(say('methods.split', { n: x }), (w) => {
-            const products = placeParts(x).map((part) => w.calc(part, '×', y));
-            products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+            // 11 × 6 is 10 × 6 and 6 more: a part of 1 is the other number itself.
+            const products = twoParts(x).map((part) => (part === 1 ? y : w.calc(part, '×', y)));
+            w.calc(products[0], '+', products[1]);
           }),
   ]);
   return method ?? single('methods.timesTable', a, '×', b);
+}
+
+/**
+ * A number split for a product in two parts, the tens and the ones (361 → 360 and 1), or the
+ * hundreds and the rest where it has no ones (340 → 300 and 40): two products to hold, not three.
+ */
+function twoParts(n: number): [number, number] {
+  const ones = n % TEN;
+  if (ones !== 0) return [n - ones, ones];
+  const parts = placeParts(n);
+  return [parts[0], n - parts[0]];
 }
 
 /** 25 × n is a quarter of 100 × n. */
@@ -192,8 +206,16 @@ function byZeros(a: number, b: number): Draft | undefined {
   });
 }
 
+/** How far n is below the next ten (from 8) or hundred (within 4), for a product. */
+function roundUpForProduct(n: number): { to: number; by: number } | undefined {
+  if (n >= 8 && n < TEN) return { to: TEN, by: TEN - n };
+  const byHundred = 100 - (n % 100);
+  if (n > 100 && byHundred <= 4) return { to: n + byHundred, by: byHundred };
+  return roundUp(n);
+}
+
 function byRounding(near: number, other: number): Draft | undefined {
-  const round = roundUp(near);
+  const round = roundUpForProduct(near);
   if (!round) return undefined;
   return methodOf(say('methods.round', { n: near, to: round.to }), (w) => {
     const over = w.calc(round.to, '×', other);
@@ -217,22 +239,22 @@ export function squareWhole(b: number): Draft {
       w.calc(w.calc(tens, '×', tens), '×', 100);
     });
   }
-  if (b % TEN === 1 || b % TEN === 9) {
-    const round = b % TEN === 1 ? b - 1 : b + 1;
-    return methodOf(say('methods.roundTo', { n: round }), (w) => {
-      w.calc(w.calc(round, '×', 2 * b - round), '+', 1);
-    });
-  }
-  const [x, y] = [b, b];
-  return methodOf(say('methods.split', { n: x }), (w) => {
-    const products = placeParts(x).map((part) => w.calc(part, '×', y));
-    products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+  // b² = (b − d)(b + d) + d², with one of the two the nearest ten: 19² = 20 × 18 + 1.
+  const near = Math.round(b / TEN) * TEN;
+  const d = Math.abs(b - near);
+  return methodOf(say('methods.downAndUp', { d, square: d * d }), (w) => {
+    w.calc(w.calc(near, '×', 2 * b - near), '+', d * d);
   });
 }
 
 const shownWhole = (n: number) => numberText(n);
 
 export function cubeWhole(b: number): Draft {
+  if (b <= 1 || isPowerOfTen(b)) {
+    return methodOf(b <= 1 ? 'methods.timesTable' : 'methods.addZeros', (w) =>
+      w.step(`${b} × ${b} × ${b}`, b ** 3),
+    );
+  }
   return methodOf('methods.squareOnceMore', (w) => {
     w.calc(w.calc(b, '×', b), '×', b);
   });
@@ -262,6 +284,8 @@ export function divideWhole(n: number, d: number): Draft {
       const parts = placeParts(q);
       if (parts.length !== 1 || q < TEN) return undefined;
       const digit = Number(String(parts[0])[0]);
+      // 110 ÷ 11 has no table fact to begin from: it is 11 with a zero.
+      if (digit === 1) return single('methods.divide', n, '÷', d);
       return methodOf('methods.tableThenZeros', (w) => {
         w.calc(w.calc(digit * d, '÷', d), '×', q / digit);
       });
@@ -309,6 +333,8 @@ function negativeDifference(a: number, b: number): Draft {
 function signed(a: number, op: Op, b: number): Draft {
   const result = apply(a, op, b);
   if (op === '×' || op === '÷') {
+    // Nothing times a number, or over one, is nothing, whatever the signs.
+    if (a === 0 || (op === '×' && b === 0)) return single('methods.timesTable', a, op, b);
     const size = WHOLE_METHODS[op](Math.abs(a), Math.abs(b));
     const negative = result < 0;
     return methodOf(negative ? 'methods.sizesThenMinus' : 'methods.minusByMinus', (w) => {

@@ -77,6 +77,10 @@ export function work(node: Node, sheet: Work): number {
 function powerMethod(base: number, exponent: 2 | 3): Draft {
   if (Number.isInteger(base) && base >= 0)
     return exponent === 2 ? squareWhole(base) : cubeWhole(base);
+  if (Math.abs(base) <= 1) {
+    const factors = Array(exponent).fill(wrapped(base)).join(' × ');
+    return methodOf('methods.timesItself', (w) => w.step(factors, base ** exponent));
+  }
   return methodOf('methods.timesItself', (w) => {
     const square = w.step(`${wrapped(base)} × ${wrapped(base)}`, base * base);
     if (exponent === 3) w.step(`${numberText(square)} × ${wrapped(base)}`, square * base);
@@ -113,7 +117,11 @@ function workBack(node: Node, target: number, sheet: Work): number {
     case 'root': {
       const power = sheet.include(
         methodOf('methods.undoRoot', (w) => {
-          const factors = Array(node.degree).fill(wrapped(target)).join(' × ');
+          // 1 × 1 would read as a step with no use; 1² says what is done.
+          const factors =
+            Math.abs(target) <= 1
+              ? `${wrapped(target)}${node.degree === 2 ? '²' : '³'}`
+              : Array(node.degree).fill(wrapped(target)).join(' × ');
           w.step(factors, target ** node.degree);
         }),
       );

@@ -25,7 +25,7 @@ describe('the method of an exercise', () => {
     // The sprint writes its minus as "−".
     ['95 − 37', 'Count up: 37 + 3 = 40, 40 + 55 = 95, 3 + 55 = 58'],
     ['45²', 'Ends in 5: 4 × 5 = 20, 20 × 100 + 25 = 2025'],
-    ['19²', 'Round to 20: 20 × 18 = 360, 360 + 1 = 361'],
+    ['19²', 'Down 1 and up 1, then add 1: 20 × 18 = 360, 360 + 1 = 361'],
     ['5 × 68', 'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340'],
     ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 − 2 = 85'],
     ['47 + 8', 'Make 50: 47 + 3 = 50, 50 + 5 = 55'],
@@ -78,7 +78,7 @@ describe('the method of an exercise', () => {
       '/Greatest Common Factor?',
       'Multiples',
       { secondRow: '36 & 48' },
-      'Euclid: 48 − 36 × 1 = 12, 36 − 12 × 3 = 0, 36 ÷ 3 = 12',
+      'Euclid: 48 − 36 = 12, 36 − 12 × 3 = 0, The last remainder before 0: 12',
     ],
   ] as const)('%s (%s)', (text, topic, more, expected) => {
     expect(method(text, topic, more)).toBe(expected);

@@ -251,35 +251,82 @@ function proportionMethod({
 
 // ---- numbers ------------------------------------------------------------------------------
 
-/** Euclid's steps down to the greatest common factor; gives it. */
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+/**
+ * Euclid's steps: the larger less the most times the smaller fits, until nothing is left; the
+ * last remainder that is not 0 is the greatest common factor, which it gives.
+ */
 function euclid(a: number, b: number, w: Work): number {
   let [big, small] = a >= b ? [a, b] : [b, a];
   for (;;) {
     const times = Math.floor(big / small);
-    const rest = w.step(`${big} - ${small} × ${times}`, big - small * times);
+    const expr = times === 1 ? `${big} - ${small}` : `${big} - ${small} × ${times}`;
+    const rest = w.step(expr, big - small * times);
     if (rest === 0) return small;
     [big, small] = [small, rest];
   }
 }
 
 function remainderMethod(n: number, a: number): Draft {
+  if (n < a)
+    return methodOf('methods.tooSmallToDivide', (w) =>
+      w.fact(say('methods.lessThan', { n, a }), n),
+    );
   return methodOf('methods.largestMultipleBelow', (w) => {
     const below = w.calc(a, '×', Math.floor(n / a));
     w.calc(n, '-', below);
   });
 }
 
+/**
+ * Where one of the two divides the other, that settles both questions at once: the smaller is
+ * the greatest common factor, the larger the least common multiple.
+ */
+function oneDividesOther(a: number, b: number, answer: 'smaller' | 'larger'): Draft | undefined {
+  const [big, small] = a >= b ? [a, b] : [b, a];
+  if (big % small !== 0) return undefined;
+  const value = answer === 'smaller' ? small : big;
+  if (big === small) {
+    return methodOf('methods.sameNumber', (w) => w.fact(say('methods.bothAre', { n: big }), big));
+  }
+  return methodOf(
+    answer === 'smaller' ? 'methods.smallerDivides' : 'methods.largerIsMultiple',
+    (w) => {
+      w.calc(big, '÷', small);
+      w.fact(
+        say(answer === 'smaller' ? 'methods.smallerDividesBoth' : 'methods.largerIsCommon', {
+          n: value,
+        }),
+        value,
+      );
+    },
+  );
+}
+
 function commonFactorMethod(a: number, b: number): Draft {
-  return methodOf('methods.euclid', (w) => {
-    const g = euclid(a, b, w);
-    w.calc(a, '÷', a / g);
-  });
+  return (
+    oneDividesOther(a, b, 'smaller') ??
+    methodOf('methods.euclid', (w) => {
+      const g = euclid(a, b, w);
+      w.fact('methods.lastRemainder', g);
+    })
+  );
 }
 
 function commonMultipleMethod(a: number, b: number): Draft {
+  const divides = oneDividesOther(a, b, 'larger');
+  if (divides) return divides;
+  if (gcd(a, b) === 1) {
+    return methodOf('methods.noCommonFactor', (w) =>
+      w.include(operate(a, '×', b), undefined, true),
+    );
+  }
+  const [big, small] = a >= b ? [a, b] : [b, a];
   return methodOf('methods.productOverFactor', (w) => {
-    const g = euclid(a, b, w);
-    w.calc(w.calc(a, '÷', g), '×', b);
+    const g = euclid(big, small, w);
+    const part = w.calc(big, '÷', g);
+    w.include(operate(part, '×', small), undefined, true);
   });
 }
 
