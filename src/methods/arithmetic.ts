@@ -64,6 +64,9 @@ function roundUp(n: number): { to: number; by: number } | undefined {
   return undefined;
 }
 
+/** One place part of a number: a single nonzero digit and zeros (40, 300). */
+const isOnePart = (n: number) => placeParts(n).length === 1;
+
 function single(name: TextKey, a: number, op: Op, b: number): Draft {
   return methodOf(name, (w) => w.calc(a, op, b));
 }
@@ -79,6 +82,8 @@ export function addWhole(a: number, b: number): Draft {
       w.calc(ten, '+', small - toTen);
     });
   }
+  // 190 + 90 has no parts to split: the tens are added at once.
+  if (isOnePart(small)) return single('methods.add', a, '+', b);
   return (
     fewestSteps([
       () => {
@@ -86,6 +91,13 @@ export function addWhole(a: number, b: number): Draft {
         if (!round) return undefined;
         return methodOf(say('methods.round', { n: small, to: round.to }), (w) => {
           w.calc(w.calc(big, '+', round.to), '-', round.by);
+        });
+      },
+      () => {
+        const round = roundUp(big);
+        if (!round) return undefined;
+        return methodOf(say('methods.round', { n: big, to: round.to }), (w) => {
+          w.calc(w.calc(round.to, '+', small), '-', round.by);
         });
       },
       () =>
@@ -126,14 +138,12 @@ export function subtractWhole(a: number, b: number): Draft {
       w.calc(first, '+', second);
     });
   }
+  if (isOnePart(b)) return single('methods.takeAway', a, '-', b);
   return methodOf(say('methods.split', { n: b }), (w) => {
     let rest = a;
     for (const part of placeParts(b)) rest = w.calc(rest, '-', part);
   });
 }
-
-/** One place part of a number: a single nonzero digit and zeros (40, 300). */
-const isOnePart = (n: number) => placeParts(n).length === 1;
 
 export function multiplyWhole(a: number, b: number): Draft {
   if (a <= 1 || b <= 1 || (a <= TABLE_MAX && b <= TABLE_MAX)) {
@@ -206,9 +216,9 @@ function byZeros(a: number, b: number): Draft | undefined {
   });
 }
 
-/** How far n is below the next ten (from 8) or hundred (within 4), for a product. */
+/** How far n is below the next ten (from 9) or hundred (within 4), for a product. */
 function roundUpForProduct(n: number): { to: number; by: number } | undefined {
-  if (n >= 8 && n < TEN) return { to: TEN, by: TEN - n };
+  if (n === TEN - 1) return { to: TEN, by: 1 };
   const byHundred = 100 - (n % 100);
   if (n > 100 && byHundred <= 4) return { to: n + byHundred, by: byHundred };
   return roundUp(n);

@@ -63,14 +63,24 @@ export function work(node: Node, sheet: Work): number {
     case 'negate':
       return -work(node.operand, sheet);
     case 'binary': {
+      const same = rootTimesItself(node);
+      if (same !== undefined)
+        return sheet.step(`√(${numberText(same)}) × √(${numberText(same)})`, same);
       const l = work(node.left, sheet);
       const r = work(node.right, sheet);
       return sheet.include(operate(l, node.op, r));
     }
     case 'power':
       return sheet.include(powerMethod(work(node.base, sheet), node.exponent));
-    case 'root':
-      return sheet.include(rootMethod(work(node.operand, sheet), node.degree));
+    case 'root': {
+      const radicand = work(node.operand, sheet);
+      const root = wholeRoot(radicand, node.degree);
+      // Within a longer exercise a root from the tables is one step: √(36) = 6.
+      if (root !== undefined && root <= TABLE_ROOT) {
+        return sheet.step(`${ROOT_SIGN[node.degree]}${numberText(radicand)})`, root);
+      }
+      return sheet.include(rootMethod(radicand, node.degree));
+    }
   }
 }
 
@@ -85,6 +95,25 @@ function powerMethod(base: number, exponent: 2 | 3): Draft {
     const square = w.step(`${wrapped(base)} × ${wrapped(base)}`, base * base);
     if (exponent === 3) w.step(`${numberText(square)} × ${wrapped(base)}`, square * base);
   });
+}
+
+/** Roots known from the tables: √(144) = 12, ∛(1000) = 10. */
+const TABLE_ROOT = 12;
+
+function wholeRoot(radicand: number, degree: 2 | 3): number | undefined {
+  const root = Math.round(degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand));
+  return root ** degree === radicand ? root : undefined;
+}
+
+/** √(a) × √(a) is a, whatever a is: the number under both, when the node is that. */
+function rootTimesItself(node: Extract<Node, { kind: 'binary' }>): number | undefined {
+  const { op, left, right } = node;
+  const under = (side: Node) =>
+    side.kind === 'root' && side.degree === 2 && side.operand.kind === 'number'
+      ? side.operand.value
+      : undefined;
+  const [a, b] = [under(left), under(right)];
+  return op === '×' && a !== undefined && a === b ? a : undefined;
 }
 
 const wrapped = (x: number) => (x < 0 ? `(${numberText(tidy(x))})` : numberText(tidy(x)));
@@ -103,6 +132,52 @@ function rootMethod(radicand: number, degree: 2 | 3): Draft {
       degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand),
     );
   });
+}
+
+/**
+ * Whether working the tree needs more than left to right: a bracket, a root or a power over
+ * more than one number, or × and ÷ among + and −.
+ */
+function bracketed(node: Node): boolean {
+  switch (node.kind) {
+    case 'number':
+    case 'unknown':
+      return false;
+    case 'negate':
+      return bracketed(node.operand);
+    case 'root':
+    case 'power': {
+      const inner = node.kind === 'root' ? node.operand : node.base;
+      return !isNumber(inner);
+    }
+    case 'binary': {
+      const plus = (n: Node) => n.kind === 'binary' && (n.op === '+' || n.op === '-');
+      const times = node.op === '×' || node.op === '÷';
+      if (node.right.kind === 'binary' || node.right.kind === 'root' || node.right.kind === 'power')
+        return true;
+      if (times && plus(node.left)) return true;
+      if (!times && node.left.kind === 'binary' && !plus(node.left)) return true;
+      return bracketed(node.left) || node.left.kind === 'root' || node.left.kind === 'power';
+    }
+  }
+}
+
+/**
+ * a − b − c as a − (b + c): the two taken away together, which a good calculator does where
+ * a − b would go below zero or the sum is rounder.
+ */
+function minusChain(node: Node): { method: Draft; throughNegative: boolean } | undefined {
+  if (node.kind !== 'binary' || node.op !== '-' || node.left.kind !== 'binary') return undefined;
+  const { left, right } = node;
+  if (left.op !== '-' || ![left.left, left.right, right].every((n) => n.kind === 'number'))
+    return undefined;
+  const [a, b, c] = [valueOf(left.left), valueOf(left.right), valueOf(right)];
+  if (![a, b, c].every(Number.isInteger)) return undefined;
+  const method = methodOf('methods.takeAwayTogether', (w) => {
+    const both = w.include(operate(b, '+', c));
+    w.include(operate(a, '-', both));
+  });
+  return { method, throughNegative: a < b };
 }
 
 /** Works an equation back from `target`, the value its known side has, to the unknown. */
@@ -160,9 +235,22 @@ export function sidesMethod(sides: readonly Expr[]): Draft | undefined {
     }
     if (only.kind === 'power' && isNumber(only.base))
       return powerMethod(valueOf(only.base), only.exponent);
+    if (only.kind === 'binary' && rootTimesItself(only) !== undefined) {
+      const a = rootTimesItself(only)!;
+      return methodOf('methods.rootTimesItself', (w) =>
+        w.step(`√(${numberText(a)}) × √(${numberText(a)})`, a),
+      );
+    }
+    if (only.kind === 'root' && isNumber(only.operand))
+      return rootMethod(valueOf(only.operand), only.degree);
     const sheet = new Work();
     work(only, sheet);
-    return sheet.done('methods.insideOut');
+    const chain = minusChain(only);
+    const name = bracketed(only) ? 'methods.insideOut' : 'methods.leftToRight';
+    const inOrder = sheet.done(name);
+    return chain && (chain.throughNegative || chain.method.steps.length < inOrder.steps.length)
+      ? chain.method
+      : inOrder;
   }
   if (sides.length !== 2) return undefined;
   const counts = sides.map(unknowns);

@@ -32,6 +32,8 @@ const NAMED_PERCENTS: Readonly<Record<number, { name: TextKey; by: number }>> = 
 
 /** p% of x. */
 export function percentOf(p: number, x: number): Draft {
+  if (x === HUNDRED)
+    return methodOf('methods.ofHundred', (w) => w.fact('methods.partIsPercent', p));
   const named = NAMED_PERCENTS[p];
   if (named) return methodOf(named.name, (w) => w.calc(x, '÷', named.by));
   // p% of x is x% of p, and a named x makes that one step: 18% of 50 is half of 18.
@@ -42,18 +44,32 @@ export function percentOf(p: number, x: number): Draft {
       w.calc(p, '÷', swapped.by);
     });
   }
+  if (p === HUNDRED) return methodOf('methods.allOfIt', (w) => w.fact('methods.hundredIsAll', x));
   if (p === 75) return methodOf('methods.threeQuarters', (w) => w.calc(w.calc(x, '÷', 4), '×', 3));
+  // 98% of 180 is 180 less 2% of it: what is missing is the small part.
+  const missing = HUNDRED - p;
+  if (missing > 0 && missing <= TEN && Number.isInteger(missing)) {
+    return methodOf(say('methods.allBut', { rest: missing }), (w) => {
+      const part = w.include(percentOf(missing, x), undefined, true);
+      w.calc(x, '-', part);
+    });
+  }
   if (p % TEN === 0 && x % TEN === 0) {
     return methodOf('methods.tenPercentFirst', (w) => w.calc(w.calc(x, '÷', TEN), '×', p / TEN));
   }
   if (p === 5 && x % TEN === 0) {
     return methodOf('methods.halfOfTenPercent', (w) => w.calc(w.calc(x, '÷', TEN), '÷', 2));
   }
+  if (p > 1 && p < TEN && Number.isInteger(p)) {
+    return methodOf('methods.onePercentFirst', (w) => w.calc(w.calc(x, '÷', HUNDRED), '×', p));
+  }
   return methodOf('methods.perHundred', (w) => w.calc(w.calc(p, '×', x), '÷', HUNDRED));
 }
 
 /** What percent `part` is of `x`. */
 function whichPercent(part: number, x: number): Draft {
+  if (x === HUNDRED)
+    return methodOf('methods.ofHundred', (w) => w.fact('methods.partIsPercent', part));
   if (HUNDRED % x === 0) {
     return methodOf('methods.outOf100', (w) => w.calc(part, '×', w.calc(HUNDRED, '÷', x)));
   }
@@ -70,11 +86,25 @@ function wholeOf(part: number, p: number): Draft {
   return methodOf('methods.onePercentFirst', (w) => w.calc(w.calc(part, '÷', p), '×', HUNDRED));
 }
 
+/**
+ * x up or down by p%: p% found and added or taken away, or at once what x becomes (120% of it)
+ * or what is left of it (60% of it), whichever is fewer steps; the first on a tie.
+ */
 function change(x: number, p: number, up: boolean): Draft {
-  return methodOf(say(up ? 'methods.findThenAdd' : 'methods.findThenTakeAway', { p }), (w) => {
-    const part = w.include(percentOf(p, x));
-    w.calc(x, up ? '+' : '-', part);
-  });
+  const found = methodOf(
+    say(up ? 'methods.findThenAdd' : 'methods.findThenTakeAway', { p }),
+    (w) => {
+      const part = w.include(percentOf(p, x));
+      w.calc(x, up ? '+' : '-', part);
+    },
+  );
+  const share = up ? HUNDRED + p : HUNDRED - p;
+  // 198% of x would be worked as a product; 120% is 12 tenths.
+  if (up && p % TEN !== 0) return found;
+  const atOnce = methodOf(say(up ? 'methods.becomes' : 'methods.isLeft', { share }), (w) =>
+    w.include(percentOf(share, x), undefined, true),
+  );
+  return atOnce.steps.length < found.steps.length ? atOnce : found;
 }
 
 // ---- figures -----------------------------------------------------------------------------
@@ -94,6 +124,11 @@ function figureMethod({ figure, ask, x, y }: FigureForm): Draft | undefined {
       return methodOf('methods.lengthTimesWidth', (w) => w.include(operate(x, '×', y)));
     case 'Triangle':
       if (y === undefined) return undefined;
+      // Half of a side of 2 is 1: the area is the other side.
+      if (x === 2 || y === 2) {
+        const other = x === 2 ? y : x;
+        return methodOf('methods.baseHeightHalf', (w) => w.fact('methods.halfOfTwo', other));
+      }
       return methodOf('methods.baseHeightHalf', (w) => {
         w.include(operate(x, '×', y));
         w.calc(w.value, '÷', 2);
@@ -407,6 +442,13 @@ function interestMethod({
     });
   }
   if (ask === 'simpleRate' && roi !== undefined) {
+    // On 100, a year's interest is the rate itself.
+    if (capital === HUNDRED) {
+      return methodOf('methods.interestPerYear', (w) => {
+        w.lead('methods.onHundred');
+        w.calc(roi, '÷', years);
+      });
+    }
     return methodOf('methods.interestPerYear', (w) => {
       const perYear = w.calc(roi, '÷', years);
       w.calc(w.calc(perYear, '×', HUNDRED), '÷', capital);
@@ -469,7 +511,9 @@ function functionMethod({
   return methodOf(say('methods.putIn', { letter: 'x', value: x }), (w) => {
     const square = w.include(operate(x, '×', x));
     const first = w.include(operate(c, '×', square));
-    const second = w.include(operate(d, '×', x));
+    // In a longer calculation a product to 20 × 10 is one step, as a table fact is.
+    const known = Math.max(d, x) <= 20 && Math.min(d, x) <= 10;
+    const second = d === x ? square : known ? w.calc(d, '×', x) : w.include(operate(d, '×', x));
     const partial = w.calc(first, dSign as Op, second);
     w.calc(partial, pSign as Op, p);
   });

@@ -1,4 +1,3 @@
-import { answerOf } from './evaluate';
 import type { Method, MethodExercise } from '../methods';
 
 /**
@@ -46,15 +45,21 @@ export function weakReasons(ex: MethodExercise, method: Method): string[] {
       reasons.push(`no change: ${step.expr}`);
     // × k then ÷ k (or the other way) comes back where it began: "1 × 100 = 100, 100 ÷ 100 = 1".
     const [here, next] = [binaryOf(step.expr), steps[i + 1] && binaryOf(steps[i + 1].expr)];
-    if (here && next && here.b === next.b && Number(step.result) === next.a) {
+    const result = Number(step.result);
+    if (here && next && here.b === next.b && result === next.a && result !== here.b) {
       const undone = (here.op === '×' && next.op === '÷') || (here.op === '÷' && next.op === '×');
       if (undone && Number(steps[i + 1].result) === here.a) reasons.push(`undone: ${step.expr}`);
     }
   });
-  const leads = [method.name, ...steps.map((step) => step.lead ?? '')].join(' ');
-  for (const [, n] of leads.matchAll(/Split (\d+)/g)) {
-    if (placeCount(Number(n)) === 1) reasons.push(`split of one part: ${n}`);
-  }
+  // "Split 20" over one step: nothing was split.
+  steps.forEach((step, i) => {
+    const split = /Split (\d+)/.exec(
+      i === 0 ? `${method.name} ${step.lead ?? ''}` : (step.lead ?? ''),
+    );
+    const alone = i === steps.length - 1 || steps[i + 1].lead !== undefined;
+    if (split && placeCount(Number(split[1])) === 1 && alone)
+      reasons.push(`split of one part: ${split[1]}`);
+  });
   // A product split in three or more parts where a shorter way exists: 361 × 7 as 300, 60, 1.
   for (let i = 0; i + 2 < steps.length; i++) {
     const three = steps.slice(i, i + 3).map((step) => binaryOf(step.expr));
@@ -100,7 +105,7 @@ export function weakReasons(ex: MethodExercise, method: Method): string[] {
   const chain = /^(\d+) - (\d+) - (\d+)$/.exec(ex.text.trim());
   if (chain) {
     const [a, b, c] = chain.slice(1).map(Number);
-    if (a < b && !steps.some((step) => answerOf(step.expr) === b + c && /\+/.test(step.expr))) {
+    if (a < b && !steps.some((step) => Number(step.result) === b + c)) {
       reasons.push('a − b − c through a negative');
     }
   }
