@@ -203,16 +203,22 @@ function byHalfOfTen(five: number, other: number): Draft | undefined {
   });
 }
 
-/** 40 × 300: the digits' fact, then the zeros. */
+/** A whole number without its last zeros, and the power of ten they make: 4300 → 43, 100. */
+function withoutZeros(n: number): [number, number] {
+  let [rest, zeros] = [n, 1];
+  while (rest % TEN === 0 && rest > 0) [rest, zeros] = [rest / TEN, zeros * TEN];
+  return [rest, zeros];
+}
+
+/** 40 × 300, 12 × 40: the product without the zeros, then the zeros. */
 function byZeros(a: number, b: number): Draft | undefined {
-  if (!isOnePart(a) || !isOnePart(b)) return undefined;
-  const [da, db] = [placeParts(a)[0], placeParts(b)[0]];
-  const leadA = Number(String(da)[0]);
-  const leadB = Number(String(db)[0]);
-  const zeros = (a / leadA) * (b / leadB);
-  if (zeros === 1) return undefined;
-  return methodOf('methods.tableThenZeros', (w) => {
-    w.calc(w.calc(leadA, '×', leadB), '×', zeros);
+  const [[x, zerosA], [y, zerosB]] = [withoutZeros(a), withoutZeros(b)];
+  const zeros = zerosA * zerosB;
+  if (zeros === 1 || x === 1 || y === 1) return undefined;
+  const table = x <= TABLE_MAX && y <= TABLE_MAX;
+  return methodOf(table ? 'methods.tableThenZeros' : 'methods.zerosLast', (w) => {
+    w.include(multiplyWhole(x, y), undefined, true);
+    w.calc(w.value, '×', zeros);
   });
 }
 
@@ -398,6 +404,13 @@ function decimal(a: number, op: Op, b: number): Draft {
   }
   const [x, y] = [whole(a, da), whole(b, db)];
   if (y === 0 || x % y !== 0) return single('methods.divide', a, '÷', b);
+  // 1 ÷ 0.2 is 10 ÷ 2: both sides scaled until the divisor is whole leave the quotient as it is.
+  if (db > da) {
+    const scale = 10 ** db;
+    return methodOf(say('methods.bothTimes', { by: scale }), (w) => {
+      w.include(operate(whole(a, db), '÷', y), undefined, true);
+    });
+  }
   const shift = da - db;
   return methodOf(shift === 0 ? 'methods.samePlaces' : 'methods.wholeThenPoint', (w) => {
     w.include(operate(x, '÷', y), undefined, true);

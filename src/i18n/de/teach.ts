@@ -151,6 +151,8 @@ export const teach: Texts<typeof english> = {
     letter: '{{letter}}:',
     largestMultipleBelow: 'Größtes Vielfaches darunter',
     euclid: 'Euklid',
+    bothTimes: 'Beide mal {{by}}',
+    zerosLast: 'Ohne die Nullen, dann anhängen',
     halfOfTwo: 'Die Hälfte von 2 ist 1, also ist der Flächeninhalt die andere Seite:',
     onHundred: 'Bei 100 sind die Jahreszinsen der Zinssatz:',
     allOfIt: 'Das Ganze',

@@ -149,6 +149,8 @@ export const teach = {
     letter: '{{letter}}:',
     largestMultipleBelow: 'Largest multiple below',
     euclid: 'Euclid',
+    bothTimes: 'Both times {{by}}',
+    zerosLast: 'Without the zeros, then add them',
     halfOfTwo: 'Half of 2 is 1, so the area is the other side:',
     onHundred: 'On 100, a year’s interest is the rate:',
     allOfIt: 'All of it',

@@ -155,6 +155,8 @@ export const teach: Texts<typeof english> = {
     letter: '{{letter}}:',
     largestMultipleBelow: 'El mayor múltiplo por debajo',
     euclid: 'Euclides',
+    bothTimes: 'Los dos por {{by}}',
+    zerosLast: 'Sin los ceros, luego añadirlos',
     halfOfTwo: 'La mitad de 2 es 1, así que el área es el otro lado:',
     onHundred: 'Sobre 100, el interés de un año es la tasa:',
     allOfIt: 'Todo',

@@ -155,6 +155,8 @@ export const teach: Texts<typeof english> = {
     letter: '{{letter}}\u00a0:',
     largestMultipleBelow: 'Le plus grand multiple en dessous',
     euclid: 'Euclide',
+    bothTimes: 'Les deux fois {{by}}',
+    zerosLast: 'Sans les zéros, puis les ajouter',
     halfOfTwo: 'La moitié de 2 est 1, donc l’aire est l’autre côté\u00a0:',
     onHundred: 'Sur 100, l’intérêt d’un an est le taux\u00a0:',
     allOfIt: 'Le tout',

@@ -155,6 +155,8 @@ export const teach: Texts<typeof english> = {
     letter: '{{letter}}:',
     largestMultipleBelow: 'O maior múltiplo abaixo',
     euclid: 'Euclides',
+    bothTimes: 'Os dois vezes {{by}}',
+    zerosLast: 'Sem os zeros, depois acrescentá-los',
     halfOfTwo: 'A metade de 2 é 1, então a área é o outro lado:',
     onHundred: 'Sobre 100, os juros de um ano são a taxa:',
     allOfIt: 'O todo',
