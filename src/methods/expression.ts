@@ -26,6 +26,23 @@ export function unknowns(node: Node): number {
   }
 }
 
+/** The name of the tree's unknown ("x"), if it has one. */
+function unknownName(node: Node): string | undefined {
+  switch (node.kind) {
+    case 'number':
+      return undefined;
+    case 'unknown':
+      return node.name;
+    case 'negate':
+    case 'root':
+      return unknownName(node.operand);
+    case 'power':
+      return unknownName(node.base);
+    case 'binary':
+      return unknownName(node.left) ?? unknownName(node.right);
+  }
+}
+
 /** The value of a tree without unknowns, with no steps. */
 export function valueOf(node: Node, x = Number.NaN): number {
   switch (node.kind) {
@@ -272,9 +289,13 @@ function bothSides(left: Node, right: Node): Draft | undefined {
   const [l, r] = [line(left), line(right)];
   if (![l.a, l.b, r.a, r.b].every(Number.isFinite) || l.a === r.a) return undefined;
   const [more, less] = l.a > r.a ? [l, r] : [r, l];
-  return methodOf('methods.xTermsToOneSide', (w) => {
+  const letter = unknownName(left) ?? 'x';
+  return methodOf(say('methods.xTermsToOneSide', { letter }), (w) => {
+    w.lead(say('methods.termsOf', { letter }));
     const a = w.calc(more.a, '-', less.a);
+    w.lead('methods.numberTerms');
     const b = w.calc(less.b, '-', more.b);
+    w.lead(say('methods.letter', { letter }));
     w.calc(b, '÷', a);
   });
 }

@@ -35,7 +35,7 @@ describe('the method of an exercise', () => {
     ['12 + ? = 31', 'Work back: Undo the +, Count up: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19'],
     [
       '(56 ÷ ?)² = 49',
-      'Work back: Which number squared?: 7 × 7 = 49, √(49) = 7, Undo the ÷: 56 ÷ 7 = 8',
+      'Work back: Find the square root: 7 × 7 = 49, √(49) = 7, Undo the ÷: 56 ÷ 7 = 8',
     ],
   ])('%s', (text, expected) => {
     expect(method(text)).toBe(expected);
@@ -139,7 +139,7 @@ describe('a method in another language', () => {
       '12 + ? = 31',
       'Mixed',
       {},
-      'Rückwärts rechnen: Das + umkehren, Hochzählen: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19',
+      'Rückwärts rechnen: Umkehraufgabe zu +, Hochzählen: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19',
     ],
     [
       'de',
@@ -160,7 +160,7 @@ describe('a method in another language', () => {
       '/Median?',
       'Statistics',
       { secondRow: '1, 5, 5, 11, 8' },
-      'Der mittlere Wert: Der Größe nach: 1, 5, 5, 8, 11; in der Mitte: 5',
+      'Der Zentralwert: Der Größe nach: 1, 5, 5, 8, 11; in der Mitte: 5',
     ],
     [
       'de',
@@ -174,7 +174,7 @@ describe('a method in another language', () => {
       '/x = ?',
       'Algebra',
       { secondRow: '3x + 4 = 19' },
-      'Rückwärts rechnen: Das + umkehren: 19 − 4 = 15, Das × umkehren: 15 ÷ 3 = 5',
+      'Rückwärts rechnen: Umkehraufgabe zu +: 19 − 4 = 15, Umkehraufgabe zu ×: 15 ÷ 3 = 5',
     ],
     ['fr', '47 + 8', 'Addition', {}, 'Compléter à 50 : 47 + 3 = 50, 50 + 5 = 55'],
     ['fr', '18% of 50', 'Percentage', {}, 'Inverser : 50 % de 18 : 18 ÷ 2 = 9'],

@@ -216,7 +216,7 @@ function polygonMethod({
   const shape = POLYGON_NAMES[sides];
   if (ask === 'interiorAngles') {
     return methodOf('methods.interiorAngles', (w) => {
-      w.lead(say('methods.polygonTriangles', { shape: say(shape), sides, triangles: sides - 2 }));
+      w.lead(say('methods.polygonTriangles', { shape: say(shape), sides, count: sides - 2 }));
       w.calc(w.calc(sides, '-', 2), '×', 180);
     });
   }
