@@ -403,14 +403,13 @@ function decimal(a: number, op: Op, b: number): Draft {
     });
   }
   const [x, y] = [whole(a, da), whole(b, db)];
-  if (y === 0 || x % y !== 0) return single('methods.divide', a, '÷', b);
   // 1 ÷ 0.2 is 10 ÷ 2: both sides scaled until the divisor is whole leave the quotient as it is.
-  if (db > da) {
-    const scale = 10 ** db;
-    return methodOf(say('methods.bothTimes', { by: scale }), (w) => {
+  if (db > da && y !== 0 && whole(a, db) % y === 0) {
+    return methodOf(say('methods.bothTimes', { by: 10 ** db }), (w) => {
       w.include(operate(whole(a, db), '÷', y), undefined, true);
     });
   }
+  if (y === 0 || x % y !== 0) return single('methods.divide', a, '÷', b);
   const shift = da - db;
   return methodOf(shift === 0 ? 'methods.samePlaces' : 'methods.wholeThenPoint', (w) => {
     w.include(operate(x, '÷', y), undefined, true);

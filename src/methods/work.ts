@@ -154,7 +154,8 @@ export class Work {
     if (method.unchanged) {
       const [only] = method.steps;
       const lead = heading.length > 0 ? [{ heading }, ...(only.lead ?? [])] : only.lead;
-      return this.unchangedStep(lead ? { ...only, lead } : only, !!lead);
+      // A named method's heading may go where the step joins the one before; a prefix may not.
+      return this.unchangedStep(lead ? { ...only, lead } : only, !!prefix || !!only.lead);
     }
     method.steps.forEach((step, i) => {
       const own = i === 0 && quiet ? undefined : step.lead;
@@ -194,17 +195,23 @@ export class Work {
 }
 
 /**
- * One step written after another that ends in the number it starts from: "8 − 8" then
- * "0 + 4" is "8 − 8 + 4"; undefined where the second does not start from that number.
+ * One step written into the next where the next uses its number: "8 − 8" then "0 + 4" is
+ * "8 − 8 + 4"; undefined where the next does not begin or end with that number.
  */
 function joined(previous: DraftStep, step: DraftStep): string | undefined {
-  const start = [`${previous.result} `, `(${previous.result}) `].find((s) =>
-    step.expr.startsWith(s),
-  );
-  if (!start) return undefined;
-  const rest = step.expr.slice(start.length);
-  const bracket = /^[×÷]/.test(rest) && /[-+]/.test(previous.expr.replace(/^\(-/, '('));
-  return `${bracket ? `(${previous.expr})` : previous.expr} ${rest}`;
+  const shown = [previous.result, `(${previous.result})`];
+  const start = shown.map((s) => `${s} `).find((s) => step.expr.startsWith(s));
+  const compound = /[-+]/.test(previous.expr.replace(/\(-/g, '('));
+  if (start) {
+    const rest = step.expr.slice(start.length);
+    const bracket = /^[×÷]/.test(rest) && compound;
+    return `${bracket ? `(${previous.expr})` : previous.expr} ${rest}`;
+  }
+  // "3 × 1" after "√(1) = 1" is "3 × √(1)".
+  const end = shown.map((s) => ` ${s}`).find((s) => step.expr.endsWith(s));
+  if (!end) return undefined;
+  const before = step.expr.slice(0, -end.length);
+  return `${before} ${compound ? `(${previous.expr})` : previous.expr}`;
 }
 
 /** A method built by `build` on a fresh sheet. */
