@@ -486,13 +486,15 @@ function functionMethod({
   const X = unknown('x');
   if (f.kind === 'linear') {
     const { a, sign, b } = f;
+    // 1x is x: worked back, there is no × to undo.
+    const ax = a === 1 ? X : bin(a, '×', X);
     switch (ask.kind) {
       case 'yIntercept':
         return methodOf(say('methods.putIn', { letter: 'x', value: 0 }), (w) =>
           w.step(`${a} × 0 ${sign} ${b}`, valueOf(bin(bin(a, '×', 0), sign, b))),
         );
       case 'xIntercept': {
-        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(0)]);
+        const m = sidesMethod([bin(ax, sign, b), num(0)]);
         return m && { ...m, name: say('methods.putIn', { letter: 'y', value: 0 }) };
       }
       case 'valueAt': {
@@ -500,7 +502,7 @@ function functionMethod({
         return m && { ...m, name: say('methods.putIn', { letter: 'x', value: ask.x }) };
       }
       case 'xFor': {
-        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(ask.y)]);
+        const m = sidesMethod([bin(ax, sign, b), num(ask.y)]);
         return m && { ...m, name: say('methods.workBackFromY') };
       }
     }
@@ -510,10 +512,12 @@ function functionMethod({
   const x = ask.x;
   return methodOf(say('methods.putIn', { letter: 'x', value: x }), (w) => {
     const square = w.include(operate(x, '×', x));
-    const first = w.include(operate(c, '×', square));
+    // 1x² is x² and 1x is x: nothing to work out.
+    const first = c === 1 ? square : w.include(operate(c, '×', square));
     // In a longer calculation a product to 20 × 10 is one step, as a table fact is.
     const known = Math.max(d, x) <= 20 && Math.min(d, x) <= 10;
-    const second = d === x ? square : known ? w.calc(d, '×', x) : w.include(operate(d, '×', x));
+    const second =
+      d === 1 ? x : d === x ? square : known ? w.calc(d, '×', x) : w.include(operate(d, '×', x));
     const partial = w.calc(first, dSign as Op, second);
     w.calc(partial, pSign as Op, p);
   });
