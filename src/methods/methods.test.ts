@@ -26,7 +26,7 @@ describe('the method of an exercise', () => {
     ['95 − 37', 'Count up: 37 + 3 = 40, 40 + 55 = 95, 3 + 55 = 58'],
     ['45²', 'Ends in 5: 4 × 5 = 20, 20 × 100 + 25 = 2025'],
     ['19²', 'Down 1 and up 1, then add 1: 20 × 18 = 360, 360 + 1 = 361'],
-    ['5 × 68', 'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340'],
+    ['5 × 68', 'Times 10, then halve: 68 × 10 = 680, 680 ÷ 2 = 340'],
     ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 − 2 = 85'],
     ['47 + 8', 'Make 50: 47 + 3 = 50, 50 + 5 = 55'],
     ['0.3 × 0.4', 'In hundredths: 3 × 4 = 12, 12 ÷ 100 = 0.12'],
@@ -185,7 +185,7 @@ describe('a method in another language', () => {
       {},
       'Contar hacia arriba: 47 + 3 = 50, 50 + 33 = 83, 3 + 33 = 36',
     ],
-    ['pt-BR', '5 × 68', 'Multiplication', {}, 'Metade de dez: 68 × 10 = 680, 680 ÷ 2 = 340'],
+    ['pt-BR', '5 × 68', 'Multiplication', {}, 'Vezes 10, depois a metade: 68 × 10 = 680, 680 ÷ 2 = 340'],
   ] as const)('%s: %s', (language, text, topic, more, expected) => {
     const words = inLanguage(language);
     const found = methodFor({ topic, text, solution: '', ...more }, words);

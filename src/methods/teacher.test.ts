@@ -106,8 +106,8 @@ const CASES: Readonly<Record<string, readonly Case[]>> = {
     [
       '5 × 68',
       {},
-      'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340',
-      'Die Hälfte von zehn: 68 × 10 = 680, 680 ÷ 2 = 340',
+      'Times 10, then halve: 68 × 10 = 680, 680 ÷ 2 = 340',
+      'Mal 10, dann halbieren: 68 × 10 = 680, 680 ÷ 2 = 340',
     ],
     [
       '12 × 40',
@@ -387,7 +387,7 @@ const CASES: Readonly<Record<string, readonly Case[]>> = {
       '/x = ?',
       { secondRow: '6x + 3 = 2x + 7' },
       'x terms to one side: The x terms: 6 − 2 = 4, The numbers: 7 − 3 = 4, x: 4 ÷ 4 = 1',
-      'Alle x auf eine Seite: Die Glieder mit x: 6 − 2 = 4, Die Zahlen: 7 − 3 = 4, x: 4 ÷ 4 = 1',
+      'Alle x auf eine Seite: Die Terme mit x: 6 − 2 = 4, Die Zahlen: 7 − 3 = 4, x: 4 ÷ 4 = 1',
     ],
   ],
   'Algebra Plus': [
@@ -557,8 +557,8 @@ const CASES: Readonly<Record<string, readonly Case[]>> = {
     [
       '/Remainder?',
       { secondRow: '4 ÷ 13' },
-      'Too small to divide: 4 is less than 13, so all of it is left: 4',
-      'Zu klein zum Teilen: 4 ist kleiner als 13, also bleibt alles übrig: 4',
+      'The divisor does not fit: 4 is less than 13, so all of it is left: 4',
+      'Der Teiler passt nicht hinein: 4 ist kleiner als 13, also bleibt alles übrig: 4',
     ],
     [
       '/Remainder?',
