@@ -12,7 +12,7 @@ export const run: Texts<typeof english> = {
     play: 'Jouer à {{game}}',
     lockedHint: 'Joue à {{opener}} pour l’ouvrir',
     locked: 'Jeu {{number}}, verrouillé',
-    lockedBy: 'Jeu {{number}}, verrouillé : joue à {{opener}} pour l’ouvrir',
+    lockedBy: 'Jeu {{number}}, verrouillé\u00a0: joue à {{opener}} pour l’ouvrir',
     skipHint: 'Passe cet exercice',
     yourAnswer: 'Ta réponse',
     yourAnswerIs: 'Ta réponse {{answer}}',
@@ -49,7 +49,7 @@ export const run: Texts<typeof english> = {
     score: 'Score {{score}}',
     accuracy: 'Précision {{accuracy}} pour cent',
     newHighScore: 'Nouveau meilleur score',
-    areaDoneTitle: 'Bravo !',
+    areaDoneTitle: 'Bravo\u202f!',
     areaDoneText: 'Tu as terminé {{area}} en {{difficulty}}.',
   },
   topics: {
