@@ -122,7 +122,8 @@ export class Work {
    */
   private unchangedStep(step: DraftStep, ownLead = false): number {
     const value = Number(step.result);
-    if (this.passesThrough(value)) {
+    // Words waiting for this step ("x:") are said with what it gives, not lost with it.
+    if (this.passesThrough(value) && !(this.pendingLead && this.steps.length > 0)) {
       this.leftOut = step;
       this.last = value;
       return value;
