@@ -120,6 +120,43 @@ const TEMPLATES: {
   },
 ];
 
+/** p^n as a fraction of whole numbers, for any whole n. */
+const powerOf = (p: bigint, n: number): [bigint, bigint] =>
+  n >= 0 ? [p ** BigInt(n), 1n] : [1n, p ** BigInt(-n)];
+const equal = ([a, b]: [bigint, bigint], [c, d]: [bigint, bigint]) => a * d === b * c;
+
+/**
+ * Every whole number that makes the shown equation true when put in for its unknown (an
+ * exponent from −20 to 90, a base from 0 to 10,000, the drill's bases being whole numbers):
+ * one for an exercise the form decides.
+ */
+function fittingAnswers(w: Written): number[] {
+  const shown = w.exercise ?? '';
+  const glyph = (g: string) => EXPONENT_OF_GLYPH[g];
+  const exponents = Array.from({ length: 111 }, (_, k) => k - 20);
+  const bases = Array.from({ length: 10_001 }, (_, k) => k);
+  const product = new RegExp(`^(\\d+)${S} ([×÷]) (\\d+)${S} = (\\d+|[ab])(ⁿ|[⁰²³⁴⁵⁶⁷⁸⁹]?) $`).exec(
+    shown,
+  );
+  if (product) {
+    const [, x, ex, op, y, ey, right, er] = product;
+    const [l, r] = [powerOf(BigInt(x), glyph(ex)), powerOf(BigInt(y), glyph(ey))];
+    const value: [bigint, bigint] =
+      op === '×' ? [l[0] * r[0], l[1] * r[1]] : [l[0] * r[1], l[1] * r[0]];
+    if (er === 'ⁿ') return exponents.filter((n) => equal(value, powerOf(BigInt(right), n)));
+    return bases.filter((b) => equal(value, powerOf(BigInt(b), glyph(er))));
+  }
+  const power = new RegExp(`^\\((\\d+)${S}\\)${S} = (\\d+)ⁿ $`).exec(shown);
+  if (power) {
+    const [, x, ei, ej] = power;
+    const value = powerOf(BigInt(x) ** BigInt(glyph(ei)), glyph(ej));
+    return exponents.filter((n) => equal(value, powerOf(BigInt(x), n)));
+  }
+  const zero = /^(\d+)⁰ = \? $/.exec(shown);
+  if (zero) return exponents.filter((v) => equal(powerOf(BigInt(zero[1]), 0), [BigInt(v), 1n]));
+  throw new Error(`not an exercise of the drill: ${shown}`);
+}
+
 /** Matches text and second row (joined by a newline) against the templates of the three rules. */
 function readExercise(w: Written): Reading {
   const shown = `${w.exercise}\n${w.secondRow}`;
@@ -157,12 +194,22 @@ describe('GREexponRules', () => {
       solution: '0',
     },
     {
-      name: 'a product of zero powers still expects p × q',
+      // 3⁰ × 4⁰ = b⁰ holds for every b: the other exponent is taken.
+      name: 'a zero exponent with an unknown base takes the other exponent',
       diff: 'easy' as const,
       game: 'Rule 2',
       draws: draws('easy', [0, 7, 3, 4], true, 1),
-      exercise: '3⁰ × 4⁰ = b⁰ ',
+      exercise: '3⁷ × 4⁷ = b⁷ ',
       secondRow: 'b = ?',
+      solution: '12',
+    },
+    {
+      name: 'two zero exponents with an unknown base take 2',
+      diff: 'medium' as const,
+      game: 'Rule 2',
+      draws: draws('medium', [0, 0, 12, 3], false, 1),
+      exercise: '36² ÷ 3² = a² ',
+      secondRow: 'a = ?',
       solution: '12',
     },
     {
@@ -175,13 +222,23 @@ describe('GREexponRules', () => {
       solution: '12',
     },
     {
-      name: 'a base of 1 still expects the exponent rule',
+      // (1²)³ = 1ⁿ holds for every n: the other base is taken.
+      name: 'a base of 1 with an unknown exponent takes the other base',
       diff: 'easy' as const,
       game: 'Rule 3',
       draws: draws('easy', [2, 3, 1, 9], true, 1),
-      exercise: '(1²)³ = 1ⁿ ',
+      exercise: '(9²)³ = 9ⁿ ',
       secondRow: 'n = ?',
       solution: '6',
+    },
+    {
+      name: 'two bases of 1 with an unknown exponent take 2',
+      diff: 'medium' as const,
+      game: 'Rule 1',
+      draws: draws('medium', [4, 6, 1, 1], false, 1),
+      exercise: '2⁴ ÷ 2⁶ = 2ⁿ ',
+      secondRow: 'n = ?',
+      solution: '-2',
     },
     {
       name: 'the zero exponent form writes the empty second row',
@@ -214,6 +271,35 @@ describe('GREexponRules', () => {
       expect(written.beforeSign).toBeUndefined();
       expect(written.afterSign).toBeUndefined();
     });
+  });
+
+  test('no exercise has more than one answer that fits what it shows', () => {
+    checkOverDraws(GREexponRules, GAMES, { draws: 6, numRuns: 600 }, (written) => {
+      expect({ shown: written.exercise, fits: fittingAnswers(written) }).toEqual({
+        shown: written.exercise,
+        fits: [Number(written.solution)],
+      });
+    });
+    // The draws that once showed 1ⁿ or a⁰, whatever the drill rule.
+    for (const game of GAMES) {
+      for (const [i, j, p, q] of [
+        [0, 0, 1, 1],
+        [0, 3, 1, 5],
+        [4, 2, 1, 1],
+      ] as [number, number, number, number][]) {
+        for (const coin of [true, false]) {
+          for (const rule of [1, 2, 3] as const) {
+            const written = generateWith(
+              GREexponRules,
+              'easy',
+              game,
+              draws('easy', [i, j, p, q], coin, rule),
+            );
+            expect(fittingAnswers(written)).toEqual([Number(written.solution)]);
+          }
+        }
+      }
+    }
   });
 
   test('the drill gives each rule a third of the time and each form half of that', () => {

@@ -30,6 +30,20 @@ interface Drawn {
   coin: boolean;
 }
 
+/**
+ * The draws mended where the shown form would not fix the answer, every other draw kept: a
+ * power of 1 is 1 whatever the exponent, so an unknown exponent takes the other base (or 2);
+ * a zero exponent makes every base 1, so an unknown base takes the other exponent (or 2).
+ */
+function answerFixed(rule: number, drawn: Drawn): Drawn {
+  if (rule === 2) {
+    return drawn.i !== 0 ? drawn : { ...drawn, i: drawn.j !== 0 ? drawn.j : 2 };
+  }
+  const unknownExponent = rule === 1 || drawn.coin;
+  if (!unknownExponent || drawn.p !== 1) return drawn;
+  return { ...drawn, p: drawn.q !== 1 ? drawn.q : 2 };
+}
+
 function buildExercise(rule: number, { i, j, p, q, coin }: Drawn): Exercise {
   // An exponent of 1 has the empty glyph, so such a power shows as its bare base.
   const [I, J] = [superscriptDigits[i], superscriptDigits[j]];
@@ -88,7 +102,7 @@ export function GREexponRules(context: GreContext, random: RandomSource): void {
   const drillRule = randomize(random, DRILL_RULES);
   const rule = RULE_BY_GAME.get(context.currentExGame) ?? drillRule;
 
-  const exercise = buildExercise(rule, drawn);
+  const exercise = buildExercise(rule, answerFixed(rule, drawn));
   context.updateForm(exercise.form);
   context.updateCurrentExercise(exercise.text);
   context.updateSecondRow(exercise.secondRow);

@@ -30,7 +30,7 @@ describe('an exercise stored as text, or its form stored, reads back to the form
 describe('stored words', () => {
   test.each([
     ['45% of 80', { key: 'captions.percentOf', values: { percent: '45', whole: '80' } }],
-    ['45% of 80%', { key: 'captions.percentOf', values: { percent: '45', whole: '80%' } }],
+    ['45% of 80%', { key: 'captions.percentOfPercentOf', values: { percent: '45', whole: '80' } }],
     ['/Mean?', { key: 'captions.mean' }],
     ['3/8 as a decimal', { key: 'sprint.asDecimal', values: { fraction: '3/8' } }],
     ['12 is what % of 48', { key: 'sprint.whatPercent', values: { part: '12', whole: '48' } }],

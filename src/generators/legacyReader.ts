@@ -520,6 +520,7 @@ const V = '(\\S+)';
 const PATTERNS: readonly (readonly [RegExp, TextKey, readonly string[]])[] = [
   [whole(`${N} is ${P}% of \\.\\.\\.\\?`), 'captions.isPercentOf', ['part', 'percent']],
   [whole(`${N} = ${P}% of \\?`), 'captions.equalsPercentOf', ['part', 'percent']],
+  [whole(`${P}% of ${P}%`), 'captions.percentOfPercentOf', ['percent', 'whole']],
   [whole(`${P}% of ${N}`), 'captions.percentOf', ['percent', 'whole']],
   [whole(`${N} of ${N}`), 'captions.partOf', ['part', 'whole']],
   [whole(`Increase ${N} by ${P}%`), 'captions.increase', ['number', 'percent']],

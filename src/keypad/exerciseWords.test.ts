@@ -56,7 +56,7 @@ describe('the words of the pure and applied exercises', () => {
 
   test('a row is said by its form, not by the text it stands beside', () => {
     const form: ExerciseForm = { kind: 'percentOf', percent: 45, whole: 80 };
-    expect(exerciseInWords('45% of 80', german, form)).toBe('45% von 80');
+    expect(exerciseInWords('45% of 80', german, form)).toBe('45\u00a0% von 80');
     // A second row has no words: it is shown as written even where its text would read as some.
     expect(exerciseInWords('6 of 24', german, null)).toBe('6 of 24');
   });
@@ -65,15 +65,15 @@ describe('the words of the pure and applied exercises', () => {
   test.each([
     ['/Mean?', '/Mittelwert?'],
     ['Circum.?', 'Umfang?'],
-    ['12.5% of 80', '12.5% von 80'],
-    ['30% of 150%', '30% von 150%'],
+    ['12.5% of 80', '12.5\u00a0% von 80'],
+    ['30% of 150%', '30\u00a0% von 150\u00a0%'],
     ['6 of 24', '6 von 24'],
-    ['9 is 15% of ...?', '9 ist 15% von ...?'],
-    ['9 = 15% of ?', '9 = 15% von ?'],
-    ['Increase 40 by 25%', 'Erhöhe 40 um 25%'],
-    ['Reduce 0.5 by 10%', 'Verringere 0.5 um 10%'],
+    ['9 is 15% of ...?', '9 ist 15\u00a0% von ...?'],
+    ['9 = 15% of ?', '9 = 15\u00a0% von ?'],
+    ['Increase 40 by 25%', 'Erhöhe 40 um 25\u00a0%'],
+    ['Reduce 0.5 by 10%', 'Verringere 0.5 um 10\u00a0%'],
     // Numbers already in the language's marks keep them.
-    ['Reduce 0,5 by 10%', 'Verringere 0,5 um 10%'],
+    ['Reduce 0,5 by 10%', 'Verringere 0,5 um 10\u00a0%'],
     ['12\u202f500 of 25\u202f000', '12\u202f500 von 25\u202f000'],
     // Rows without words, and words of no pattern, stay as written.
     ['/x = ?', '/x = ?'],
@@ -95,7 +95,7 @@ describe('the words of the pure and applied exercises', () => {
 
   test.each([
     ['Mean? 3, 5, 7', 'Mittelwert? 3, 5, 7'],
-    ['Increase 40 by 25%', 'Erhöhe 40 um 25%'],
+    ['Increase 40 by 25%', 'Erhöhe 40 um 25\u00a0%'],
     ['x = ? 3x + 4 = 10', 'x = ? 3x + 4 = 10'],
     ['Area? 4 × 5', 'Fläche? 4 × 5'],
   ])('the logged exercise %j is shown in German as %j', (ex, shown) => {

@@ -28,8 +28,8 @@ export function formWords(form: ExerciseForm): RowWords | undefined {
   switch (form.kind) {
     case 'percentOf':
       return {
-        key: 'captions.percentOf',
-        values: { percent: n(form.percent), whole: n(form.whole) + (form.ofPercent ? '%' : '') },
+        key: form.ofPercent ? 'captions.percentOfPercentOf' : 'captions.percentOf',
+        values: { percent: n(form.percent), whole: n(form.whole) },
       };
     case 'whichPercent':
       return { key: 'captions.partOf', values: { part: n(form.part), whole: n(form.whole) } };

@@ -64,6 +64,9 @@ function roundUp(n: number): { to: number; by: number } | undefined {
   return undefined;
 }
 
+/** One place part of a number: a single nonzero digit and zeros (40, 300). */
+const isOnePart = (n: number) => placeParts(n).length === 1;
+
 function single(name: TextKey, a: number, op: Op, b: number): Draft {
   return methodOf(name, (w) => w.calc(a, op, b));
 }
@@ -79,6 +82,8 @@ export function addWhole(a: number, b: number): Draft {
       w.calc(ten, '+', small - toTen);
     });
   }
+  // 190 + 90 has no parts to split: the tens are added at once.
+  if (isOnePart(small)) return single('methods.add', a, '+', b);
   return (
     fewestSteps([
       () => {
@@ -86,6 +91,13 @@ export function addWhole(a: number, b: number): Draft {
         if (!round) return undefined;
         return methodOf(say('methods.round', { n: small, to: round.to }), (w) => {
           w.calc(w.calc(big, '+', round.to), '-', round.by);
+        });
+      },
+      () => {
+        const round = roundUp(big);
+        if (!round) return undefined;
+        return methodOf(say('methods.round', { n: big, to: round.to }), (w) => {
+          w.calc(w.calc(round.to, '+', small), '-', round.by);
         });
       },
       () =>
@@ -108,7 +120,9 @@ export function subtractWhole(a: number, b: number): Draft {
     });
   }
   const round = roundUp(b);
-  if (round && round.to <= a) {
+  // 20 − 19 is seen at once: rounding 19 up to 20 would leave 20 − 20.
+  if (round && round.to === a) return single('methods.takeAway', a, '-', b);
+  if (round && round.to < a) {
     return methodOf(say('methods.round', { n: b, to: round.to }), (w) => {
       w.calc(w.calc(a, '-', round.to), '+', round.by);
     });
@@ -124,14 +138,12 @@ export function subtractWhole(a: number, b: number): Draft {
       w.calc(first, '+', second);
     });
   }
+  if (isOnePart(b)) return single('methods.takeAway', a, '-', b);
   return methodOf(say('methods.split', { n: b }), (w) => {
     let rest = a;
     for (const part of placeParts(b)) rest = w.calc(rest, '-', part);
   });
 }
-
-/** One place part of a number: a single nonzero digit and zeros (40, 300). */
-const isOnePart = (n: number) => placeParts(n).length === 1;
 
 export function multiplyWhole(a: number, b: number): Draft {
   if (a <= 1 || b <= 1 || (a <= TABLE_MAX && b <= TABLE_MAX)) {
@@ -156,11 +168,23 @@ export function multiplyWhole(a: number, b: number): Draft {
       placeParts(x).length < 2
         ? undefined
         : methodOf(say('methods.split', { n: x }), (w) => {
-            const products = placeParts(x).map((part) => w.calc(part, '×', y));
-            products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+            // 11 × 6 is 10 × 6 and 6 more: a part of 1 is the other number itself.
+            const products = twoParts(x).map((part) => (part === 1 ? y : w.calc(part, '×', y)));
+            w.calc(products[0], '+', products[1]);
           }),
   ]);
   return method ?? single('methods.timesTable', a, '×', b);
+}
+
+/**
+ * A number split for a product in two parts, the tens and the ones (361 → 360 and 1), or the
+ * hundreds and the rest where it has no ones (340 → 300 and 40): two products to hold, not three.
+ */
+function twoParts(n: number): [number, number] {
+  const ones = n % TEN;
+  if (ones !== 0) return [n - ones, ones];
+  const parts = placeParts(n);
+  return [parts[0], n - parts[0]];
 }
 
 /** 25 × n is a quarter of 100 × n. */
@@ -179,21 +203,35 @@ function byHalfOfTen(five: number, other: number): Draft | undefined {
   });
 }
 
-/** 40 × 300: the digits' fact, then the zeros. */
+/** A whole number without its last zeros, and the power of ten they make: 4300 → 43, 100. */
+function withoutZeros(n: number): [number, number] {
+  let [rest, zeros] = [n, 1];
+  while (rest % TEN === 0 && rest > 0) [rest, zeros] = [rest / TEN, zeros * TEN];
+  return [rest, zeros];
+}
+
+/** 40 × 300, 12 × 40: the product without the zeros, then the zeros. */
 function byZeros(a: number, b: number): Draft | undefined {
-  if (!isOnePart(a) || !isOnePart(b)) return undefined;
-  const [da, db] = [placeParts(a)[0], placeParts(b)[0]];
-  const leadA = Number(String(da)[0]);
-  const leadB = Number(String(db)[0]);
-  const zeros = (a / leadA) * (b / leadB);
-  if (zeros === 1) return undefined;
-  return methodOf('methods.tableThenZeros', (w) => {
-    w.calc(w.calc(leadA, '×', leadB), '×', zeros);
+  const [[x, zerosA], [y, zerosB]] = [withoutZeros(a), withoutZeros(b)];
+  const zeros = zerosA * zerosB;
+  if (zeros === 1 || x === 1 || y === 1) return undefined;
+  const table = x <= TABLE_MAX && y <= TABLE_MAX;
+  return methodOf(table ? 'methods.tableThenZeros' : 'methods.zerosLast', (w) => {
+    w.include(multiplyWhole(x, y), undefined, true);
+    w.calc(w.value, '×', zeros);
   });
 }
 
+/** How far n is below the next ten (from 9) or hundred (within 4), for a product. */
+function roundUpForProduct(n: number): { to: number; by: number } | undefined {
+  if (n === TEN - 1) return { to: TEN, by: 1 };
+  const byHundred = 100 - (n % 100);
+  if (n > 100 && byHundred <= 4) return { to: n + byHundred, by: byHundred };
+  return roundUp(n);
+}
+
 function byRounding(near: number, other: number): Draft | undefined {
-  const round = roundUp(near);
+  const round = roundUpForProduct(near);
   if (!round) return undefined;
   return methodOf(say('methods.round', { n: near, to: round.to }), (w) => {
     const over = w.calc(round.to, '×', other);
@@ -217,22 +255,22 @@ export function squareWhole(b: number): Draft {
       w.calc(w.calc(tens, '×', tens), '×', 100);
     });
   }
-  if (b % TEN === 1 || b % TEN === 9) {
-    const round = b % TEN === 1 ? b - 1 : b + 1;
-    return methodOf(say('methods.roundTo', { n: round }), (w) => {
-      w.calc(w.calc(round, '×', 2 * b - round), '+', 1);
-    });
-  }
-  const [x, y] = [b, b];
-  return methodOf(say('methods.split', { n: x }), (w) => {
-    const products = placeParts(x).map((part) => w.calc(part, '×', y));
-    products.slice(1).reduce((sum, product) => w.calc(sum, '+', product), products[0]);
+  // b² = (b − d)(b + d) + d², with one of the two the nearest ten: 19² = 20 × 18 + 1.
+  const near = Math.round(b / TEN) * TEN;
+  const d = Math.abs(b - near);
+  return methodOf(say('methods.downAndUp', { d, square: d * d }), (w) => {
+    w.calc(w.calc(near, '×', 2 * b - near), '+', d * d);
   });
 }
 
 const shownWhole = (n: number) => numberText(n);
 
 export function cubeWhole(b: number): Draft {
+  if (b <= 1 || isPowerOfTen(b)) {
+    return methodOf(b <= 1 ? 'methods.timesTable' : 'methods.addZeros', (w) =>
+      w.step(`${b} × ${b} × ${b}`, b ** 3),
+    );
+  }
   return methodOf('methods.squareOnceMore', (w) => {
     w.calc(w.calc(b, '×', b), '×', b);
   });
@@ -262,6 +300,8 @@ export function divideWhole(n: number, d: number): Draft {
       const parts = placeParts(q);
       if (parts.length !== 1 || q < TEN) return undefined;
       const digit = Number(String(parts[0])[0]);
+      // 110 ÷ 11 has no table fact to begin from: it is 11 with a zero.
+      if (digit === 1) return single('methods.divide', n, '÷', d);
       return methodOf('methods.tableThenZeros', (w) => {
         w.calc(w.calc(digit * d, '÷', d), '×', q / digit);
       });
@@ -309,6 +349,8 @@ function negativeDifference(a: number, b: number): Draft {
 function signed(a: number, op: Op, b: number): Draft {
   const result = apply(a, op, b);
   if (op === '×' || op === '÷') {
+    // Nothing times a number, or over one, is nothing, whatever the signs.
+    if (a === 0 || (op === '×' && b === 0)) return single('methods.timesTable', a, op, b);
     const size = WHOLE_METHODS[op](Math.abs(a), Math.abs(b));
     const negative = result < 0;
     return methodOf(negative ? 'methods.sizesThenMinus' : 'methods.minusByMinus', (w) => {
@@ -361,6 +403,12 @@ function decimal(a: number, op: Op, b: number): Draft {
     });
   }
   const [x, y] = [whole(a, da), whole(b, db)];
+  // 1 ÷ 0.2 is 10 ÷ 2: both sides scaled until the divisor is whole leave the quotient as it is.
+  if (db > da && y !== 0 && whole(a, db) % y === 0) {
+    return methodOf(say('methods.bothTimes', { by: 10 ** db }), (w) => {
+      w.include(operate(whole(a, db), '÷', y), undefined, true);
+    });
+  }
   if (y === 0 || x % y !== 0) return single('methods.divide', a, '÷', b);
   const shift = da - db;
   return methodOf(shift === 0 ? 'methods.samePlaces' : 'methods.wholeThenPoint', (w) => {

@@ -26,6 +26,23 @@ export function unknowns(node: Node): number {
   }
 }
 
+/** The name of the tree's unknown ("x"), if it has one. */
+function unknownName(node: Node): string | undefined {
+  switch (node.kind) {
+    case 'number':
+      return undefined;
+    case 'unknown':
+      return node.name;
+    case 'negate':
+    case 'root':
+      return unknownName(node.operand);
+    case 'power':
+      return unknownName(node.base);
+    case 'binary':
+      return unknownName(node.left) ?? unknownName(node.right);
+  }
+}
+
 /** The value of a tree without unknowns, with no steps. */
 export function valueOf(node: Node, x = Number.NaN): number {
   switch (node.kind) {
@@ -63,24 +80,57 @@ export function work(node: Node, sheet: Work): number {
     case 'negate':
       return -work(node.operand, sheet);
     case 'binary': {
+      const same = rootTimesItself(node);
+      if (same !== undefined)
+        return sheet.step(`√(${numberText(same)}) × √(${numberText(same)})`, same);
       const l = work(node.left, sheet);
       const r = work(node.right, sheet);
       return sheet.include(operate(l, node.op, r));
     }
     case 'power':
       return sheet.include(powerMethod(work(node.base, sheet), node.exponent));
-    case 'root':
-      return sheet.include(rootMethod(work(node.operand, sheet), node.degree));
+    case 'root': {
+      const radicand = work(node.operand, sheet);
+      const root = wholeRoot(radicand, node.degree);
+      // Within a longer exercise a root from the tables is one step: √(36) = 6.
+      if (root !== undefined && root <= TABLE_ROOT) {
+        return sheet.step(`${ROOT_SIGN[node.degree]}${numberText(radicand)})`, root);
+      }
+      return sheet.include(rootMethod(radicand, node.degree));
+    }
   }
 }
 
 function powerMethod(base: number, exponent: 2 | 3): Draft {
   if (Number.isInteger(base) && base >= 0)
     return exponent === 2 ? squareWhole(base) : cubeWhole(base);
+  if (Math.abs(base) <= 1) {
+    const factors = Array(exponent).fill(wrapped(base)).join(' × ');
+    return methodOf('methods.timesItself', (w) => w.step(factors, base ** exponent));
+  }
   return methodOf('methods.timesItself', (w) => {
     const square = w.step(`${wrapped(base)} × ${wrapped(base)}`, base * base);
     if (exponent === 3) w.step(`${numberText(square)} × ${wrapped(base)}`, square * base);
   });
+}
+
+/** Roots known from the tables: √(144) = 12, ∛(1000) = 10. */
+const TABLE_ROOT = 12;
+
+function wholeRoot(radicand: number, degree: 2 | 3): number | undefined {
+  const root = Math.round(degree === 2 ? Math.sqrt(radicand) : Math.cbrt(radicand));
+  return root ** degree === radicand ? root : undefined;
+}
+
+/** √(a) × √(a) is a, whatever a is: the number under both, when the node is that. */
+function rootTimesItself(node: Extract<Node, { kind: 'binary' }>): number | undefined {
+  const { op, left, right } = node;
+  const under = (side: Node) =>
+    side.kind === 'root' && side.degree === 2 && side.operand.kind === 'number'
+      ? side.operand.value
+      : undefined;
+  const [a, b] = [under(left), under(right)];
+  return op === '×' && a !== undefined && a === b ? a : undefined;
 }
 
 const wrapped = (x: number) => (x < 0 ? `(${numberText(tidy(x))})` : numberText(tidy(x)));
@@ -101,6 +151,52 @@ function rootMethod(radicand: number, degree: 2 | 3): Draft {
   });
 }
 
+/**
+ * Whether working the tree needs more than left to right: a bracket, a root or a power over
+ * more than one number, or × and ÷ among + and −.
+ */
+function bracketed(node: Node): boolean {
+  switch (node.kind) {
+    case 'number':
+    case 'unknown':
+      return false;
+    case 'negate':
+      return bracketed(node.operand);
+    case 'root':
+    case 'power': {
+      const inner = node.kind === 'root' ? node.operand : node.base;
+      return !isNumber(inner);
+    }
+    case 'binary': {
+      const plus = (n: Node) => n.kind === 'binary' && (n.op === '+' || n.op === '-');
+      const times = node.op === '×' || node.op === '÷';
+      if (node.right.kind === 'binary' || node.right.kind === 'root' || node.right.kind === 'power')
+        return true;
+      if (times && plus(node.left)) return true;
+      if (!times && node.left.kind === 'binary' && !plus(node.left)) return true;
+      return bracketed(node.left) || node.left.kind === 'root' || node.left.kind === 'power';
+    }
+  }
+}
+
+/**
+ * a − b − c as a − (b + c): the two taken away together, which a good calculator does where
+ * a − b would go below zero or the sum is rounder.
+ */
+function minusChain(node: Node): { method: Draft; throughNegative: boolean } | undefined {
+  if (node.kind !== 'binary' || node.op !== '-' || node.left.kind !== 'binary') return undefined;
+  const { left, right } = node;
+  if (left.op !== '-' || ![left.left, left.right, right].every((n) => n.kind === 'number'))
+    return undefined;
+  const [a, b, c] = [valueOf(left.left), valueOf(left.right), valueOf(right)];
+  if (![a, b, c].every(Number.isInteger)) return undefined;
+  const method = methodOf('methods.takeAwayTogether', (w) => {
+    const both = w.include(operate(b, '+', c));
+    w.include(operate(a, '-', both));
+  });
+  return { method, throughNegative: a < b };
+}
+
 /** Works an equation back from `target`, the value its known side has, to the unknown. */
 function workBack(node: Node, target: number, sheet: Work): number {
   switch (node.kind) {
@@ -113,7 +209,11 @@ function workBack(node: Node, target: number, sheet: Work): number {
     case 'root': {
       const power = sheet.include(
         methodOf('methods.undoRoot', (w) => {
-          const factors = Array(node.degree).fill(wrapped(target)).join(' × ');
+          // 1 × 1 would read as a step with no use; 1² says what is done.
+          const factors =
+            Math.abs(target) <= 1
+              ? `${wrapped(target)}${node.degree === 2 ? '²' : '³'}`
+              : Array(node.degree).fill(wrapped(target)).join(' × ');
           w.step(factors, target ** node.degree);
         }),
       );
@@ -152,9 +252,22 @@ export function sidesMethod(sides: readonly Expr[]): Draft | undefined {
     }
     if (only.kind === 'power' && isNumber(only.base))
       return powerMethod(valueOf(only.base), only.exponent);
+    if (only.kind === 'binary' && rootTimesItself(only) !== undefined) {
+      const a = rootTimesItself(only)!;
+      return methodOf('methods.rootTimesItself', (w) =>
+        w.step(`√(${numberText(a)}) × √(${numberText(a)})`, a),
+      );
+    }
+    if (only.kind === 'root' && isNumber(only.operand))
+      return rootMethod(valueOf(only.operand), only.degree);
     const sheet = new Work();
     work(only, sheet);
-    return sheet.done('methods.insideOut');
+    const chain = minusChain(only);
+    const name = bracketed(only) ? 'methods.insideOut' : 'methods.leftToRight';
+    const inOrder = sheet.done(name);
+    return chain && (chain.throughNegative || chain.method.steps.length < inOrder.steps.length)
+      ? chain.method
+      : inOrder;
   }
   if (sides.length !== 2) return undefined;
   const counts = sides.map(unknowns);
@@ -176,9 +289,13 @@ function bothSides(left: Node, right: Node): Draft | undefined {
   const [l, r] = [line(left), line(right)];
   if (![l.a, l.b, r.a, r.b].every(Number.isFinite) || l.a === r.a) return undefined;
   const [more, less] = l.a > r.a ? [l, r] : [r, l];
-  return methodOf('methods.xTermsToOneSide', (w) => {
+  const letter = unknownName(left) ?? 'x';
+  return methodOf(say('methods.xTermsToOneSide', { letter }), (w) => {
+    w.lead(say('methods.termsOf', { letter }));
     const a = w.calc(more.a, '-', less.a);
+    w.lead('methods.numberTerms');
     const b = w.calc(less.b, '-', more.b);
+    w.lead(say('methods.letter', { letter }));
     w.calc(b, '÷', a);
   });
 }

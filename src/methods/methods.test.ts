@@ -25,8 +25,8 @@ describe('the method of an exercise', () => {
     // The sprint writes its minus as "−".
     ['95 − 37', 'Count up: 37 + 3 = 40, 40 + 55 = 95, 3 + 55 = 58'],
     ['45²', 'Ends in 5: 4 × 5 = 20, 20 × 100 + 25 = 2025'],
-    ['19²', 'Round to 20: 20 × 18 = 360, 360 + 1 = 361'],
-    ['5 × 68', 'Half of ten: 68 × 10 = 680, 680 ÷ 2 = 340'],
+    ['19²', 'Down 1 and up 1, then add 1: 20 × 18 = 360, 360 + 1 = 361'],
+    ['5 × 68', 'Times 10, then halve: 68 × 10 = 680, 680 ÷ 2 = 340'],
     ['47 + 38', 'Round 38 to 40: 47 + 40 = 87, 87 − 2 = 85'],
     ['47 + 8', 'Make 50: 47 + 3 = 50, 50 + 5 = 55'],
     ['0.3 × 0.4', 'In hundredths: 3 × 4 = 12, 12 ÷ 100 = 0.12'],
@@ -35,7 +35,7 @@ describe('the method of an exercise', () => {
     ['12 + ? = 31', 'Work back: Undo the +, Count up: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19'],
     [
       '(56 ÷ ?)² = 49',
-      'Work back: Which number squared?: 7 × 7 = 49, √(49) = 7, Undo the ÷: 56 ÷ 7 = 8',
+      'Work back: Find the square root: 7 × 7 = 49, √(49) = 7, Undo the ÷: 56 ÷ 7 = 8',
     ],
   ])('%s', (text, expected) => {
     expect(method(text)).toBe(expected);
@@ -78,7 +78,7 @@ describe('the method of an exercise', () => {
       '/Greatest Common Factor?',
       'Multiples',
       { secondRow: '36 & 48' },
-      'Euclid: 48 − 36 × 1 = 12, 36 − 12 × 3 = 0, 36 ÷ 3 = 12',
+      'Euclid: 48 − 36 = 12, 36 − 12 × 3 = 0, The last remainder before 0: 12',
     ],
   ] as const)('%s (%s)', (text, topic, more, expected) => {
     expect(method(text, topic, more)).toBe(expected);
@@ -139,7 +139,7 @@ describe('a method in another language', () => {
       '12 + ? = 31',
       'Mixed',
       {},
-      'Rückwärts rechnen: Das + umkehren, Hochzählen: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19',
+      'Rückwärts rechnen: Umkehraufgabe zu +, Hochzählen: 12 + 8 = 20, 20 + 11 = 31, 8 + 11 = 19',
     ],
     [
       'de',
@@ -160,7 +160,7 @@ describe('a method in another language', () => {
       '/Median?',
       'Statistics',
       { secondRow: '1, 5, 5, 11, 8' },
-      'Der mittlere Wert: Der Größe nach: 1, 5, 5, 8, 11; in der Mitte: 5',
+      'Der Zentralwert: Der Größe nach: 1, 5, 5, 8, 11; in der Mitte: 5',
     ],
     [
       'de',
@@ -174,7 +174,7 @@ describe('a method in another language', () => {
       '/x = ?',
       'Algebra',
       { secondRow: '3x + 4 = 19' },
-      'Rückwärts rechnen: Das + umkehren: 19 − 4 = 15, Das × umkehren: 15 ÷ 3 = 5',
+      'Rückwärts rechnen: Umkehraufgabe zu +: 19 − 4 = 15, Umkehraufgabe zu ×: 15 ÷ 3 = 5',
     ],
     ['fr', '47 + 8', 'Addition', {}, 'Compléter à 50 : 47 + 3 = 50, 50 + 5 = 55'],
     ['fr', '18% of 50', 'Percentage', {}, 'Inverser : 50 % de 18 : 18 ÷ 2 = 9'],
@@ -185,7 +185,7 @@ describe('a method in another language', () => {
       {},
       'Contar hacia arriba: 47 + 3 = 50, 50 + 33 = 83, 3 + 33 = 36',
     ],
-    ['pt-BR', '5 × 68', 'Multiplication', {}, 'Metade de dez: 68 × 10 = 680, 680 ÷ 2 = 340'],
+    ['pt-BR', '5 × 68', 'Multiplication', {}, 'Vezes 10, depois a metade: 68 × 10 = 680, 680 ÷ 2 = 340'],
   ] as const)('%s: %s', (language, text, topic, more, expected) => {
     const words = inLanguage(language);
     const found = methodFor({ topic, text, solution: '', ...more }, words);

@@ -32,6 +32,8 @@ const NAMED_PERCENTS: Readonly<Record<number, { name: TextKey; by: number }>> = 
 
 /** p% of x. */
 export function percentOf(p: number, x: number): Draft {
+  if (x === HUNDRED)
+    return methodOf('methods.ofHundred', (w) => w.fact('methods.partIsPercent', p));
   const named = NAMED_PERCENTS[p];
   if (named) return methodOf(named.name, (w) => w.calc(x, '÷', named.by));
   // p% of x is x% of p, and a named x makes that one step: 18% of 50 is half of 18.
@@ -42,18 +44,32 @@ export function percentOf(p: number, x: number): Draft {
       w.calc(p, '÷', swapped.by);
     });
   }
+  if (p === HUNDRED) return methodOf('methods.allOfIt', (w) => w.fact('methods.hundredIsAll', x));
   if (p === 75) return methodOf('methods.threeQuarters', (w) => w.calc(w.calc(x, '÷', 4), '×', 3));
+  // 98% of 180 is 180 less 2% of it: what is missing is the small part.
+  const missing = HUNDRED - p;
+  if (missing > 0 && missing <= TEN && Number.isInteger(missing)) {
+    return methodOf(say('methods.allBut', { rest: missing }), (w) => {
+      const part = w.include(percentOf(missing, x), undefined, true);
+      w.calc(x, '-', part);
+    });
+  }
   if (p % TEN === 0 && x % TEN === 0) {
     return methodOf('methods.tenPercentFirst', (w) => w.calc(w.calc(x, '÷', TEN), '×', p / TEN));
   }
   if (p === 5 && x % TEN === 0) {
     return methodOf('methods.halfOfTenPercent', (w) => w.calc(w.calc(x, '÷', TEN), '÷', 2));
   }
+  if (p > 1 && p < TEN && Number.isInteger(p)) {
+    return methodOf('methods.onePercentFirst', (w) => w.calc(w.calc(x, '÷', HUNDRED), '×', p));
+  }
   return methodOf('methods.perHundred', (w) => w.calc(w.calc(p, '×', x), '÷', HUNDRED));
 }
 
 /** What percent `part` is of `x`. */
 function whichPercent(part: number, x: number): Draft {
+  if (x === HUNDRED)
+    return methodOf('methods.ofHundred', (w) => w.fact('methods.partIsPercent', part));
   if (HUNDRED % x === 0) {
     return methodOf('methods.outOf100', (w) => w.calc(part, '×', w.calc(HUNDRED, '÷', x)));
   }
@@ -70,11 +86,25 @@ function wholeOf(part: number, p: number): Draft {
   return methodOf('methods.onePercentFirst', (w) => w.calc(w.calc(part, '÷', p), '×', HUNDRED));
 }
 
+/**
+ * x up or down by p%: p% found and added or taken away, or at once what x becomes (120% of it)
+ * or what is left of it (60% of it), whichever is fewer steps; the first on a tie.
+ */
 function change(x: number, p: number, up: boolean): Draft {
-  return methodOf(say(up ? 'methods.findThenAdd' : 'methods.findThenTakeAway', { p }), (w) => {
-    const part = w.include(percentOf(p, x));
-    w.calc(x, up ? '+' : '-', part);
-  });
+  const found = methodOf(
+    say(up ? 'methods.findThenAdd' : 'methods.findThenTakeAway', { p }),
+    (w) => {
+      const part = w.include(percentOf(p, x));
+      w.calc(x, up ? '+' : '-', part);
+    },
+  );
+  const share = up ? HUNDRED + p : HUNDRED - p;
+  // 198% of x would be worked as a product; 120% is 12 tenths.
+  if (up && p % TEN !== 0) return found;
+  const atOnce = methodOf(say(up ? 'methods.becomes' : 'methods.isLeft', { share }), (w) =>
+    w.include(percentOf(share, x), undefined, true),
+  );
+  return atOnce.steps.length < found.steps.length ? atOnce : found;
 }
 
 // ---- figures -----------------------------------------------------------------------------
@@ -94,6 +124,11 @@ function figureMethod({ figure, ask, x, y }: FigureForm): Draft | undefined {
       return methodOf('methods.lengthTimesWidth', (w) => w.include(operate(x, '×', y)));
     case 'Triangle':
       if (y === undefined) return undefined;
+      // Half of a side of 2 is 1: the area is the other side.
+      if (x === 2 || y === 2) {
+        const other = x === 2 ? y : x;
+        return methodOf('methods.baseHeightHalf', (w) => w.fact('methods.halfOfTwo', other));
+      }
       return methodOf('methods.baseHeightHalf', (w) => {
         w.include(operate(x, '×', y));
         w.calc(w.value, '÷', 2);
@@ -181,7 +216,7 @@ function polygonMethod({
   const shape = POLYGON_NAMES[sides];
   if (ask === 'interiorAngles') {
     return methodOf('methods.interiorAngles', (w) => {
-      w.lead(say('methods.polygonTriangles', { shape: say(shape), sides, triangles: sides - 2 }));
+      w.lead(say('methods.polygonTriangles', { shape: say(shape), sides, count: sides - 2 }));
       w.calc(w.calc(sides, '-', 2), '×', 180);
     });
   }
@@ -251,35 +286,82 @@ function proportionMethod({
 
 // ---- numbers ------------------------------------------------------------------------------
 
-/** Euclid's steps down to the greatest common factor; gives it. */
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+/**
+ * Euclid's steps: the larger less the most times the smaller fits, until nothing is left; the
+ * last remainder that is not 0 is the greatest common factor, which it gives.
+ */
 function euclid(a: number, b: number, w: Work): number {
   let [big, small] = a >= b ? [a, b] : [b, a];
   for (;;) {
     const times = Math.floor(big / small);
-    const rest = w.step(`${big} - ${small} × ${times}`, big - small * times);
+    const expr = times === 1 ? `${big} - ${small}` : `${big} - ${small} × ${times}`;
+    const rest = w.step(expr, big - small * times);
     if (rest === 0) return small;
     [big, small] = [small, rest];
   }
 }
 
 function remainderMethod(n: number, a: number): Draft {
+  if (n < a)
+    return methodOf('methods.tooSmallToDivide', (w) =>
+      w.fact(say('methods.lessThan', { n, a }), n),
+    );
   return methodOf('methods.largestMultipleBelow', (w) => {
     const below = w.calc(a, '×', Math.floor(n / a));
     w.calc(n, '-', below);
   });
 }
 
+/**
+ * Where one of the two divides the other, that settles both questions at once: the smaller is
+ * the greatest common factor, the larger the least common multiple.
+ */
+function oneDividesOther(a: number, b: number, answer: 'smaller' | 'larger'): Draft | undefined {
+  const [big, small] = a >= b ? [a, b] : [b, a];
+  if (big % small !== 0) return undefined;
+  const value = answer === 'smaller' ? small : big;
+  if (big === small) {
+    return methodOf('methods.sameNumber', (w) => w.fact(say('methods.bothAre', { n: big }), big));
+  }
+  return methodOf(
+    answer === 'smaller' ? 'methods.smallerDivides' : 'methods.largerIsMultiple',
+    (w) => {
+      w.calc(big, '÷', small);
+      w.fact(
+        say(answer === 'smaller' ? 'methods.smallerDividesBoth' : 'methods.largerIsCommon', {
+          n: value,
+        }),
+        value,
+      );
+    },
+  );
+}
+
 function commonFactorMethod(a: number, b: number): Draft {
-  return methodOf('methods.euclid', (w) => {
-    const g = euclid(a, b, w);
-    w.calc(a, '÷', a / g);
-  });
+  return (
+    oneDividesOther(a, b, 'smaller') ??
+    methodOf('methods.euclid', (w) => {
+      const g = euclid(a, b, w);
+      w.fact('methods.lastRemainder', g);
+    })
+  );
 }
 
 function commonMultipleMethod(a: number, b: number): Draft {
+  const divides = oneDividesOther(a, b, 'larger');
+  if (divides) return divides;
+  if (gcd(a, b) === 1) {
+    return methodOf('methods.noCommonFactor', (w) =>
+      w.include(operate(a, '×', b), undefined, true),
+    );
+  }
+  const [big, small] = a >= b ? [a, b] : [b, a];
   return methodOf('methods.productOverFactor', (w) => {
-    const g = euclid(a, b, w);
-    w.calc(w.calc(a, '÷', g), '×', b);
+    const g = euclid(big, small, w);
+    const part = w.calc(big, '÷', g);
+    w.include(operate(part, '×', small), undefined, true);
   });
 }
 
@@ -360,6 +442,13 @@ function interestMethod({
     });
   }
   if (ask === 'simpleRate' && roi !== undefined) {
+    // On 100, a year's interest is the rate itself.
+    if (capital === HUNDRED) {
+      return methodOf('methods.interestPerYear', (w) => {
+        w.lead('methods.onHundred');
+        w.calc(roi, '÷', years);
+      });
+    }
     return methodOf('methods.interestPerYear', (w) => {
       const perYear = w.calc(roi, '÷', years);
       w.calc(w.calc(perYear, '×', HUNDRED), '÷', capital);
@@ -397,13 +486,15 @@ function functionMethod({
   const X = unknown('x');
   if (f.kind === 'linear') {
     const { a, sign, b } = f;
+    // 1x is x: worked back, there is no × to undo.
+    const ax = a === 1 ? X : bin(a, '×', X);
     switch (ask.kind) {
       case 'yIntercept':
         return methodOf(say('methods.putIn', { letter: 'x', value: 0 }), (w) =>
           w.step(`${a} × 0 ${sign} ${b}`, valueOf(bin(bin(a, '×', 0), sign, b))),
         );
       case 'xIntercept': {
-        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(0)]);
+        const m = sidesMethod([bin(ax, sign, b), num(0)]);
         return m && { ...m, name: say('methods.putIn', { letter: 'y', value: 0 }) };
       }
       case 'valueAt': {
@@ -411,7 +502,7 @@ function functionMethod({
         return m && { ...m, name: say('methods.putIn', { letter: 'x', value: ask.x }) };
       }
       case 'xFor': {
-        const m = sidesMethod([bin(bin(a, '×', X), sign, b), num(ask.y)]);
+        const m = sidesMethod([bin(ax, sign, b), num(ask.y)]);
         return m && { ...m, name: say('methods.workBackFromY') };
       }
     }
@@ -421,8 +512,12 @@ function functionMethod({
   const x = ask.x;
   return methodOf(say('methods.putIn', { letter: 'x', value: x }), (w) => {
     const square = w.include(operate(x, '×', x));
-    const first = w.include(operate(c, '×', square));
-    const second = w.include(operate(d, '×', x));
+    // 1x² is x² and 1x is x: nothing to work out.
+    const first = c === 1 ? square : w.include(operate(c, '×', square));
+    // In a longer calculation a product to 20 × 10 is one step, as a table fact is.
+    const known = Math.max(d, x) <= 20 && Math.min(d, x) <= 10;
+    const second =
+      d === 1 ? x : d === x ? square : known ? w.calc(d, '×', x) : w.include(operate(d, '×', x));
     const partial = w.calc(first, dSign as Op, second);
     w.calc(partial, pSign as Op, p);
   });

@@ -52,6 +52,8 @@ export interface DraftStep {
 export interface Draft {
   readonly name: Phrase;
   readonly steps: readonly DraftStep[];
+  /** Its one step gives back a number it was given, so a method that takes it in leaves it out. */
+  readonly unchanged?: true;
 }
 
 export const say = (key: TextKey, values?: Phrase['values']): Phrase =>
@@ -59,6 +61,16 @@ export const say = (key: TextKey, values?: Phrase['values']): Phrase =>
 
 const phraseOf = (words: TextKey | Phrase): Phrase =>
   typeof words === 'string' ? { key: words } : words;
+
+/**
+ * An operation that gives back a number it was given (× 1, ÷ 1, + 0, − 0): a step of it has no
+ * use, so a method writes one only where it would have no step at all.
+ */
+export function leavesUnchanged(a: number, op: Op, b: number): boolean {
+  if (op === '×') return a === 1 || b === 1;
+  if (op === '÷') return b === 1;
+  return b === 0 || (op === '+' && a === 0);
+}
 
 /** A method with no name of its own worth saying: one plain step. */
 const PLAIN_NAMES: ReadonlySet<TextKey> = new Set<TextKey>([
@@ -73,6 +85,8 @@ export class Work {
   readonly steps: DraftStep[] = [];
   private pendingLead: LeadPart[] | undefined;
   private last = Number.NaN;
+  /** The last step left out as having no use, written only if the method would have none. */
+  private leftOut: DraftStep | undefined;
 
   /** Words said before the next step. */
   lead(words: TextKey | Phrase): this {
@@ -94,7 +108,38 @@ export class Work {
 
   /** A step `a op b = c`. */
   calc(a: number, op: Op, b: number): number {
+    const value = tidy(apply(a, op, b));
+    if (leavesUnchanged(a, op, b))
+      return this.unchangedStep({ expr: binaryText(a, op, b), result: numberText(value) });
     return this.step(binaryText(a, op, b), apply(a, op, b));
+  }
+
+  /**
+   * A step that gives back a number it was given. Where that number is the one the sheet has
+   * reached, or the sheet has nothing yet, the step is left out; where it follows from the last
+   * step ("8 − 8 = 0", then "0 + 4"), the two are one step ("8 − 8 + 4 = 4"); else what it
+   * gives is said as it is.
+   */
+  private unchangedStep(step: DraftStep, ownLead = false): number {
+    const value = Number(step.result);
+    // Words waiting for this step ("x:") are said with what it gives, not lost with it.
+    if (this.passesThrough(value) && !(this.pendingLead && this.steps.length > 0)) {
+      this.leftOut = step;
+      this.last = value;
+      return value;
+    }
+    const lead = this.pendingLead;
+    this.pendingLead = undefined;
+    const previous = this.steps[this.steps.length - 1];
+    const merged = !lead && !ownLead && previous && joined(previous, step);
+    if (merged) {
+      this.steps[this.steps.length - 1] = { ...previous, expr: merged, result: step.result };
+    } else {
+      const said = { ...step, expr: step.result };
+      this.steps.push(lead ? { ...said, lead: [...lead, ...(step.lead ?? [])] } : said);
+    }
+    this.last = value;
+    return value;
   }
 
   /** A fact said in words and ending in a number ("A hexagon has 6"). */
@@ -107,6 +152,12 @@ export class Work {
   include(method: Draft, prefix?: TextKey | Phrase, quiet = false): number {
     const named = PLAIN_NAMES.has(method.name.key) || quiet ? undefined : method.name;
     const heading = [prefix && phraseOf(prefix), named].filter((p): p is Phrase => !!p);
+    if (method.unchanged) {
+      const [only] = method.steps;
+      const lead = heading.length > 0 ? [{ heading }, ...(only.lead ?? [])] : only.lead;
+      // A named method's heading may go where the step joins the one before; a prefix may not.
+      return this.unchangedStep(lead ? { ...only, lead } : only, !!prefix || !!only.lead);
+    }
     method.steps.forEach((step, i) => {
       const own = i === 0 && quiet ? undefined : step.lead;
       const lead = i === 0 && heading.length > 0 ? [{ heading }, ...(own ?? [])] : own;
@@ -121,14 +172,47 @@ export class Work {
     return this.last;
   }
 
+  /**
+   * Whether a step giving `value` can be left out: the sheet has nothing yet, so the next step
+   * starts from the exercise's own number, or it gives back the value the last step reached.
+   */
+  private passesThrough(value: number): boolean {
+    return this.steps.length === 0 || value === this.last;
+  }
+
   /** The value of the last step. */
   get value(): number {
     return this.last;
   }
 
   done(name: TextKey | Phrase): Draft {
+    if (this.steps.length === 0 && this.leftOut) {
+      const lead = this.pendingLead;
+      this.steps.push(lead ? { lead, ...this.leftOut } : this.leftOut);
+      return { name: phraseOf(name), steps: this.steps, unchanged: true };
+    }
     return { name: phraseOf(name), steps: this.steps };
   }
+}
+
+/**
+ * One step written into the next where the next uses its number: "8 − 8" then "0 + 4" is
+ * "8 − 8 + 4"; undefined where the next does not begin or end with that number.
+ */
+function joined(previous: DraftStep, step: DraftStep): string | undefined {
+  const shown = [previous.result, `(${previous.result})`];
+  const start = shown.map((s) => `${s} `).find((s) => step.expr.startsWith(s));
+  const compound = /[-+]/.test(previous.expr.replace(/\(-/g, '('));
+  if (start) {
+    const rest = step.expr.slice(start.length);
+    const bracket = /^[×÷]/.test(rest) && compound;
+    return `${bracket ? `(${previous.expr})` : previous.expr} ${rest}`;
+  }
+  // "3 × 1" after "√(1) = 1" is "3 × √(1)".
+  const end = shown.map((s) => ` ${s}`).find((s) => step.expr.endsWith(s));
+  if (!end) return undefined;
+  const before = step.expr.slice(0, -end.length);
+  return `${before} ${compound ? `(${previous.expr})` : previous.expr}`;
 }
 
 /** A method built by `build` on a fresh sheet. */

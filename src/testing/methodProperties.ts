@@ -6,6 +6,7 @@ import { topicTables } from '../runs/topicTables';
 import { AREA_KEYS, EXERCISE_TYPES, EXERCISES, type AreaKey } from '../state/tables';
 import { recordingContext } from './context';
 import { answerOf } from './evaluate';
+import { leavesValueUnchanged } from './weakMethods';
 import { numberMarks } from '../format/number';
 import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
@@ -38,7 +39,7 @@ type AnyGenerator = (context: GreContext, random: RandomSource) => void;
  * One exercise of a topic, as the run makes it. The source goes in as an argument as well as
  * Math.random (see the test), so a generator is fed whichever way it draws.
  */
-function makeExercise(
+export function makeExercise(
   topic: string,
   diff: Difficulty,
   game: string,
@@ -124,8 +125,8 @@ function describeStepsHold(cases: readonly Case[]) {
 }
 
 /**
- * The method holds: every step's arithmetic is what the evaluator makes of it, results are
- * short decimals, the last is the answer (and what the evaluator makes of the exercise, where
+ * The method holds: every step's arithmetic is what the evaluator makes of it and changes the
+ * value it works on, results are short decimals, the last is the answer (and what the evaluator makes of the exercise, where
  * it can read it), and the same exercise gets the same method again.
  */
 function expectMethod(ex: MethodExercise) {
@@ -138,6 +139,10 @@ function expectMethod(ex: MethodExercise) {
       !close(answerOf(step.expr), Number(step.result))
     ) {
       throw new Error(`step ${step.expr} = ${step.result} does not hold: ${where}`);
+    }
+    // A step such as "1 × 4 = 4" has no use, unless it is all the exercise asks (7 × 1).
+    if (method.steps.length > 1 && leavesValueUnchanged(step.expr)) {
+      throw new Error(`step ${step.expr} = ${step.result} leaves its value unchanged: ${where}`);
     }
   }
   const last = Number(method.steps[method.steps.length - 1].result);

@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Zurück',
-    shareCard: 'Teilen',
+    shareCard: 'Karte weitergeben',
     titleDaily: 'Tagesaufgabe',
     titleDuel: 'Duell',
     titleReview: 'Wiederholen',

@@ -112,6 +112,7 @@ export const run = {
     perimeter: 'Perimeter?',
     circumference: 'Circum.?',
     percentOf: '{{percent}}% of {{whole}}',
+    percentOfPercentOf: '{{percent}}% of {{whole}}%',
     partOf: '{{part}} of {{whole}}',
     isPercentOf: '{{part}} is {{percent}}% of ...?',
     equalsPercentOf: '{{part}} = {{percent}}% of ?',

@@ -27,7 +27,7 @@ export const common: Texts<typeof english> = {
     storeFullTitle: 'Almacenamiento lleno',
     storeFullText:
       'El almacenamiento de este dispositivo está lleno. Hasta que vuelva a haber espacio, esto solo se guarda hasta que cierres la app:',
-    storeWaitsRuns: 'Tus últimas rondas',
+    storeWaitsRuns: 'Tus últimas partidas',
     storeWaitsSprints: 'Tus últimos sprints',
     storeWaitsReviews: 'Tus tarjetas de repaso',
     storeWaitsSettings: 'Tus ajustes',

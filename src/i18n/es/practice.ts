@@ -3,7 +3,7 @@ import type { Texts } from '../en';
 
 export const practice: Texts<typeof english> = {
   progress: {
-    empty: 'Tus cifras aparecen aquí después de tu primera partida o tu primer sprint.',
+    empty: 'Tus resultados aparecen aquí después de tu primera partida o tu primer sprint.',
     mastery: 'Mapa de dominio',
     masteryHint: 'Cada resultado de las tablas',
     streak: 'Racha',
@@ -109,10 +109,10 @@ export const practice: Texts<typeof english> = {
     eightyDetail2: '+ − × ÷ en los rangos del test, algunos con un decimal',
     eightyDetail3: 'Intro envía; una respuesta incorrecta cuesta un punto; Saltar no cuesta nada',
     estimate: 'Estimar',
-    estimateScoring: 'Correcta si se desvía 10 % o menos',
+    estimateScoring: 'Correcta si se desvía 10\u00a0% o menos',
     estimateDetail1: '20 problemas o 5 minutos, lo que termine antes',
     estimateDetail2: 'Productos y cocientes de números grandes',
-    estimateDetail3: 'Intro envía; cuenta una respuesta a 10 % o menos del valor exacto',
+    estimateDetail3: 'Intro envía; cuenta una respuesta a 10\u00a0% o menos del valor exacto',
     fdp: 'Fracciones, decimales, %',
     fdpScoring: 'Respuestas exactas, tomadas al teclearlas',
     fdpDetail1: '2 minutos',
@@ -126,7 +126,7 @@ export const practice: Texts<typeof english> = {
     sequencesDetail3: 'El número siguiente correcto se toma en cuanto se teclea',
     asDecimal: '{{fraction}} como decimal',
     asPercentage: '{{value}} como porcentaje',
-    percentOf: '{{percent}} % de {{whole}}',
+    percentOf: '{{percent}}\u00a0% de {{whole}}',
     whatPercent: '¿Qué % de {{whole}} es {{part}}?',
     left: 'restante',
     timeLeft: '{{time}} restante',

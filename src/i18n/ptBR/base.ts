@@ -26,7 +26,7 @@ export const base: Texts<typeof english> = {
     themeLight: 'Claro',
     feedback: 'Retorno',
     sound: 'Som',
-    soundHint: 'Sons curtos e suaves para certo, errado e o fim de uma rodada',
+    soundHint: 'Sons curtos e suaves para certo, errado e o fim de uma partida',
     haptics: 'Vibração',
     hapticsHint: 'Um toque leve nas teclas e uma vibração a cada resposta errada',
   },

@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const common: Texts<typeof english> = {
   common: {
     back: 'Voltar',
-    shareCard: 'Enviar',
+    shareCard: 'Compartilhar',
     titleDaily: 'Desafio diário',
     titleDuel: 'Duelo',
     titleReview: 'Revisão',
@@ -27,7 +27,7 @@ export const common: Texts<typeof english> = {
     storeFullTitle: 'Armazenamento cheio',
     storeFullText:
       'O armazenamento deste dispositivo está cheio. Até haver espaço de novo, isto só fica guardado até o app ser fechado:',
-    storeWaitsRuns: 'Suas últimas rodadas',
+    storeWaitsRuns: 'Suas últimas partidas',
     storeWaitsSprints: 'Seus últimos sprints',
     storeWaitsReviews: 'Seus cartões de revisão',
     storeWaitsSettings: 'Suas configurações',

@@ -140,7 +140,7 @@ describe('the results panel in German', () => {
 
     // The methods list's own words, once opened.
     fireEvent.press(screen.getByTestId('methods-open'));
-    expect(screen.getByTestId('methods-open').props.accessibilityLabel).toBe('Methoden');
+    expect(screen.getByTestId('methods-open').props.accessibilityLabel).toBe('Rechenwege');
     expect(within(screen.getByTestId('method-0')).getByText(/Ergebnis 17/)).toBeTruthy();
   });
 });

@@ -101,6 +101,6 @@ test('in German the map, its cells and the weakest list speak German', () => {
   );
   expect(screen.getByText('Schwächste andere Aufgaben')).toBeTruthy();
   expect(screen.getByTestId('mastery-weak-0')).toHaveTextContent(
-    /^10% von 50Prozentrechnung · mittel · Normal0 von 1 richtig/,
+    /^10 % von 50Prozentrechnung · mittel · Normal0 von 1 richtig/,
   );
 });

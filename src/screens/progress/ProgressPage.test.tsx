@@ -138,7 +138,7 @@ test('in German, the words and the figures are written the German way', () => {
   // The kinds and the exercises in German words.
   expect(screen.getByTestId('weak-0')).toHaveTextContent(/^Prozentrechnung · mittel · Normal/);
   expect(screen.getByTestId('slow-0')).toHaveTextContent(
-    /^3% von 70Prozentrechnung · mittel · Normal2,3 s$/,
+    /^3 % von 70Prozentrechnung · mittel · Normal2,3 s$/,
   );
   expect(screen.getByTestId('progress-sprint-80in8')).toHaveTextContent(
     '80 in 8: Bestwert 7 · zuletzt 7',

@@ -350,7 +350,7 @@ describe('in German', () => {
     await settle();
     expect(screen.getByText('Rechenarten')).toBeOnTheScreen();
     expect(screen.getByTestId('sprint-preset-custom')).toHaveTextContent(
-      'EigenerRichtige Antworten, deine eigenen Einstellungen',
+      'Eigener SprintRichtige Antworten, deine eigenen Einstellungen',
     );
     fireEvent.changeText(screen.getByTestId('sprint-range-mul-a-min'), '20');
     expect(screen.getByTestId('sprint-range-mul-a-max-error')).toHaveTextContent(
