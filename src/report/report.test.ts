@@ -1,7 +1,7 @@
 import type { DayTotal, LoggedAnswer, LoggedRun, RunLog } from '../practice/runLog';
 import type { SprintRecord } from '../sprint/sprintLog';
 import { CSV_COLUMNS, csvField, practiceCsv } from './csv';
-import { isFluent } from './fluent';
+import { isFluent } from '../review/mastery';
 import { printPageHtml } from './printSheet';
 import { reportFigures } from './report';
 

@@ -6,6 +6,7 @@ import { median } from '../review/cards';
 import {
   cellFact,
   factOf,
+  isFluent,
   MASTERY_OPS,
   OP_TOPICS,
   TABLE_NUMBERS,
@@ -14,7 +15,6 @@ import {
 } from '../review/mastery';
 import type { SprintRecord } from '../sprint/sprintLog';
 import { kindOf, runKindKey, type RunKind } from '../state/kind';
-import { isFluent, type TimedAnswer } from './fluent';
 
 /**
  * The report for a parent or a teacher: what the last four weeks of the practice log say, worked
@@ -84,7 +84,9 @@ function tablesOf(fact: Fact): number[] {
   return [fact.a, fact.b];
 }
 
-interface Mark extends TimedAnswer {
+interface Mark {
+  right: boolean;
+  ms: number;
   at: number;
 }
 

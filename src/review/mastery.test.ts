@@ -142,7 +142,8 @@ describe('a fluent fact', () => {
       true,
     ],
     ['one right only', [mark(true, 1000)], false],
-    ['the latest at 3 s', [mark(true, 1000), mark(true, 3000)], false],
+    ['the latest at 3 s, which is within', [mark(true, 1000), mark(true, 3000)], true],
+    ['the latest just over 3 s', [mark(true, 1000), mark(true, 3001)], false],
     ['the latest missed', [mark(true, 1000), mark(true, 1000), mark(false, 1000)], false],
   ])('%s: %p', (_name, marks, fluent) => {
     expect(isFluent(marks)).toBe(fluent);

@@ -111,13 +111,20 @@ function cardOp(card: ReviewCard): MasteryOp | undefined {
 
 const fast = (mark: Pick<Mark, 'ms' | 'right'>) => mark.right && mark.ms < MASTERY_LIMITS.fastMs;
 
-/** Fluent: this many latest answers in a row right, each under 3 s, as school platforms count it. */
-export const FLUENT_STREAK = 2;
+/**
+ * Fluent, as school platforms count it: the latest answers of a fact, this many in a row, right
+ * and each within 3 s (3 s itself counts). One quick answer can be luck; two in a row show the
+ * fact is known now.
+ */
+export const FLUENCY = { streak: 2, withinMs: 3000 } as const;
 
 /** Whether a fact's answers, oldest first, end in two right within 3 s each. */
 export function isFluent(marks: readonly Pick<Mark, 'ms' | 'right'>[]): boolean {
-  const latest = marks.slice(-FLUENT_STREAK);
-  return latest.length === FLUENT_STREAK && latest.every(fast);
+  const latest = marks.slice(-FLUENCY.streak);
+  return (
+    latest.length === FLUENCY.streak &&
+    latest.every((mark) => mark.right && mark.ms <= FLUENCY.withinMs)
+  );
 }
 
 /** Each fact's figures, by `factKey`; a fact never answered has none. */
