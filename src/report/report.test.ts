@@ -253,3 +253,28 @@ test('the printed sheet shows its texts as texts', () => {
   expect(html).not.toContain('<b>');
   expect(html).toContain('<p>7 ×: 86 %, 2.3 s</p>');
 });
+
+describe('the ratings, now and before the four weeks', () => {
+  const rating = (r: number, n: number) => ({ r, u: 0.2, n, at: NOW });
+  const book = {
+    ratings: { mul: rating(1.4, 120), add: rating(0.3, 8), 'mul.2x1': rating(0.5, 40) },
+    days: [
+      { op: 'mul' as const, day: '2026-12-20', r: 0.6, at: at(20, 10, -1) },
+      { op: 'mul' as const, day: '2026-12-30', r: 0.9, at: at(30, 10, -1) },
+      // Within the four weeks: not the rating before them.
+      { op: 'mul' as const, day: '2027-01-10', r: 1.1, at: at(10) },
+      { op: 'add' as const, day: '2027-01-20', r: 0.3, at: at(20) },
+    ],
+  };
+
+  test('each rated operation once, from its last day before the weeks or from the start', () => {
+    expect(reportFigures({ runs: [], days: [] }, NOW, [], book).ratings).toEqual([
+      { op: 'add', now: 0.3, before: 0, answers: 8 },
+      { op: 'mul', now: 1.4, before: 0.9, answers: 120 },
+    ]);
+  });
+
+  test('none without a rated answer', () => {
+    expect(reportFigures({ runs: [], days: [] }, NOW).ratings).toEqual([]);
+  });
+});

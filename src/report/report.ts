@@ -1,3 +1,4 @@
+import { EMPTY_BOOK, type RatingBook } from '../adaptive/book';
 import { dayAt, dayKey } from '../format/days';
 import { sharePercent } from '../practice/accuracy';
 import { periodTier, type RunLog } from '../practice/runLog';
@@ -14,6 +15,7 @@ import {
   type MasteryOp,
 } from '../review/mastery';
 import type { SprintRecord } from '../sprint/sprintLog';
+import { reportRatings, type OpRating } from './ratings';
 import { kindOf, runKindKey, type RunKind } from '../state/kind';
 
 /**
@@ -70,6 +72,8 @@ export interface ReportFigures {
   facts: OpFacts[];
   /** The kinds played in the four weeks, the one played latest first. */
   kinds: KindPlayed[];
+  /** Each operation's rating, now and before the four weeks; none without a rated answer. */
+  ratings: OpRating[];
 }
 
 const OP_OF_TOPIC: ReadonlyMap<string, MasteryOp> = new Map(
@@ -95,6 +99,7 @@ export function reportFigures(
   log: RunLog,
   now: number,
   sprints: readonly SprintRecord[] = [],
+  book: RatingBook = EMPTY_BOOK,
 ): ReportFigures {
   const from = dayAt(now, 1 - REPORT_LIMITS.days);
   const to = dayAt(now, 0);
@@ -139,6 +144,7 @@ export function reportFigures(
     tables: tableFigures(marks),
     facts: factLists(marks),
     kinds: kindsPlayed(log, runs, within),
+    ratings: reportRatings(book, from),
   };
 }
 

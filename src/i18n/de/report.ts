@@ -29,5 +29,9 @@ export const report: Texts<typeof english> = {
     csv: 'Übungsprotokoll (CSV)',
     failedTitle: 'Keine Datei erstellt',
     failedText: 'Die Datei konnte nicht erstellt oder geteilt werden.',
+    ratings: 'Wertungen',
+    ratingsNote:
+      'Die Wertung jeder Rechenart im adaptiven Üben, aus jeder Antwort: 0 zu Beginn, höher ist stärker',
+    ratingLine: '{{op}}: {{now}} (vor vier Wochen {{before}})',
   },
 };

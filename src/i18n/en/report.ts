@@ -27,5 +27,9 @@ export const report = {
     csv: 'Practice log (CSV)',
     failedTitle: 'No file made',
     failedText: 'The file could not be made or shared.',
+    ratings: 'Ratings',
+    ratingsNote:
+      "Adaptive practice's rating of each operation, from every answer: 0 at the start, higher is stronger",
+    ratingLine: '{{op}}: {{now}} (four weeks ago {{before}})',
   },
 };

@@ -29,5 +29,9 @@ export const report: Texts<typeof english> = {
     csv: 'Registro de práctica (CSV)',
     failedTitle: 'No se creó el archivo',
     failedText: 'No se pudo crear ni compartir el archivo.',
+    ratings: 'Niveles',
+    ratingsNote:
+      'El nivel de cada operación en la práctica adaptativa, a partir de cada respuesta: 0 al empezar, más alto es más fuerte',
+    ratingLine: '{{op}}: {{now}} (hace cuatro semanas {{before}})',
   },
 };

@@ -29,5 +29,9 @@ export const report: Texts<typeof english> = {
     csv: 'Journal d’entraînement (CSV)',
     failedTitle: 'Aucun fichier créé',
     failedText: 'Le fichier n’a pas pu être créé ou partagé.',
+    ratings: 'Niveaux',
+    ratingsNote:
+      'Le niveau de chaque opération dans l’entraînement adaptatif, tiré de chaque réponse : 0 au départ, plus haut est plus fort',
+    ratingLine: '{{op}} : {{now}} (il y a quatre semaines {{before}})',
   },
 };

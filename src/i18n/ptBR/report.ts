@@ -29,5 +29,9 @@ export const report: Texts<typeof english> = {
     csv: 'Registro de prática (CSV)',
     failedTitle: 'Nenhum arquivo criado',
     failedText: 'Não foi possível criar ou compartilhar o arquivo.',
+    ratings: 'Níveis',
+    ratingsNote:
+      'O nível de cada operação na prática adaptativa, a partir de cada resposta: 0 no início, mais alto é mais forte',
+    ratingLine: '{{op}}: {{now}} (há quatro semanas {{before}})',
   },
 };

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { selectRatingBook } from '../../adaptive/adaptiveReducer';
 import { dayKey } from '../../format/days';
 import { selectRunLog } from '../../practice/logReducer';
 import { practiceCsv, practiceCsvName } from '../../report/csv';
@@ -40,11 +41,12 @@ export function ReportPage({ navigation }: PageProps<'ReportPage'>) {
   const lang = useLanguage();
   const log = useAppSelector(selectRunLog);
   const sprints = useAppSelector(selectSprintLog);
+  const book = useAppSelector(selectRatingBook);
   const now = useNowOnFocus();
   const learner = LEARNER_NAME;
   const doc = useMemo(
-    () => reportDocument(reportFigures(log, now, sprints), { t, marks, lang, learner }),
-    [log, now, sprints, t, marks, lang, learner],
+    () => reportDocument(reportFigures(log, now, sprints, book), { t, marks, lang, learner }),
+    [log, now, sprints, book, t, marks, lang, learner],
   );
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -1,6 +1,6 @@
 import { NO_ACCURACY } from '../../practice/accuracy';
 import { minutesText, secondsText } from '../../format/time';
-import type { NumberMarks } from '../../format/number';
+import { formatNumber, type NumberMarks } from '../../format/number';
 import type { TextKey, Translate } from '../../i18n';
 import { kindName } from '../../i18n/kindNames';
 import { factText, type Fact, type MasteryOp } from '../../review/mastery';
@@ -11,6 +11,9 @@ import type { ReportFigures, TableFigures } from '../../report/report';
  * The report in words: one document that the screen shows and the printed sheet prints, so the
  * two never differ.
  */
+
+/** Ratings are shown as the adaptive practice's end shows them, to one decimal. */
+const RATING_DIGITS = 1;
 
 const OP_NAMES: Readonly<Record<MasteryOp, TextKey>> = {
   add: 'mastery.add',
@@ -137,6 +140,27 @@ export function reportDocument(figures: ReportFigures, words: ReportWords): Prin
                 best: kind.best,
                 last: kind.last ?? NO_ACCURACY,
               }),
+            ),
+          ),
+        },
+      ],
+    });
+  }
+  if (figures.ratings.length > 0) {
+    const rating = (r: number) => formatNumber(r, marks, RATING_DIGITS);
+    sections.push({
+      heading: t('report.ratings'),
+      note: t('report.ratingsNote'),
+      groups: [
+        {
+          lines: figures.ratings.map(({ op, now, before }) =>
+            line(
+              t('report.ratingLine', {
+                op: t(OP_NAMES[op]),
+                now: rating(now),
+                before: rating(before),
+              }),
+              `report-rating-${op}`,
             ),
           ),
         },
