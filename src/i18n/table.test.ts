@@ -7,6 +7,7 @@ import { common } from './en/common';
 import { practice } from './en/practice';
 import { run } from './en/run';
 import { teach } from './en/teach';
+import { exam } from './en/exam';
 import { englishTranslate, placesOf, translateFrom, type TextTable } from './index';
 import { TEXT_TABLES } from './tables';
 
@@ -92,7 +93,7 @@ describe('the translation table', () => {
   });
 
   test('no two parts of the table name the same group, so none hides another', () => {
-    const groups = [base, run, practice, teach, common].flatMap((part) => Object.keys(part));
+    const groups = [base, run, practice, teach, common, exam].flatMap((part) => Object.keys(part));
     expect(groups.filter((group, at) => groups.indexOf(group) !== at)).toEqual([]);
   });
 
