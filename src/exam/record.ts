@@ -1,5 +1,9 @@
 import { SPRINT_LOG_LIMITS, type SprintAnswer, type SprintRecord } from '../sprint/sprintLog';
-import { sprintSettingsText, type SprintSettings } from '../sprint/sprintSettings';
+import {
+  EXAM_TEXT_PREFIX,
+  sprintSettingsText,
+  type SprintSettings,
+} from '../sprint/sprintSettings';
 import {
   COUNT_SIZES,
   EXAM_IDS,
@@ -11,7 +15,7 @@ import {
 } from './format';
 import type { SectionMarks } from './marking';
 
-const PREFIX = 'exam:';
+const PREFIX = EXAM_TEXT_PREFIX;
 const SECOND_MS = 1000;
 
 /**

@@ -56,6 +56,10 @@ export const exam: Texts<typeof english> = {
     print: 'Ergebnis drucken',
     sayOver: 'Prüfung vorbei. {{score}} Punkte.',
     cardMarks: 'Punkte',
+    exams: 'Prüfungen',
+    duelShare: '{{app}}: {{score}} im {{exam}}. Schlag das: {{link}}',
+    duelFrom: '{{who}} fordert dich heraus: {{score}} im {{exam}}',
+    duelPlay: 'Dieselben Aufgaben lösen',
     cardTime: 'bis zum Ende',
   },
 };

@@ -54,6 +54,10 @@ export const exam = {
     print: 'Print the results',
     sayOver: 'Exam over. Score {{score}}.',
     cardMarks: 'marks',
+    exams: 'Exams',
+    duelShare: '{{app}}: {{score}} in the {{exam}}. Beat it: {{link}}',
+    duelFrom: '{{who}} challenges you: {{score}} in the {{exam}}',
+    duelPlay: 'Sit the same questions',
     cardTime: 'to finish',
   },
 };

@@ -57,6 +57,10 @@ export const exam: Texts<typeof english> = {
     print: 'Imprimir los resultados',
     sayOver: 'Prueba terminada. Puntuación {{score}}.',
     cardMarks: 'puntos',
+    exams: 'Exámenes',
+    duelShare: '{{app}}: {{score}} en {{exam}}. Supéralo: {{link}}',
+    duelFrom: '{{who}} te reta: {{score}} en {{exam}}',
+    duelPlay: 'Hacer las mismas preguntas',
     cardTime: 'para terminar',
   },
 };

@@ -57,6 +57,10 @@ export const exam: Texts<typeof english> = {
     print: 'Imprimer les résultats',
     sayOver: 'Épreuve terminée. Score {{score}}.',
     cardMarks: 'points',
+    exams: 'Épreuves',
+    duelShare: '{{app}} : {{score}} à l’épreuve « {{exam}} ». À toi de battre ce score : {{link}}',
+    duelFrom: '{{who}} te défie : {{score}} à l’épreuve « {{exam}} »',
+    duelPlay: 'Passer les mêmes questions',
     cardTime: 'pour finir',
   },
 };

@@ -57,6 +57,10 @@ export const exam: Texts<typeof english> = {
     print: 'Imprimir os resultados',
     sayOver: 'Prova encerrada. Pontuação {{score}}.',
     cardMarks: 'pontos',
+    exams: 'Provas',
+    duelShare: '{{app}}: {{score}} em {{exam}}. Supere: {{link}}',
+    duelFrom: '{{who}} desafia você: {{score}} em {{exam}}',
+    duelPlay: 'Fazer as mesmas questões',
     cardTime: 'para terminar',
   },
 };

@@ -27,6 +27,7 @@ import type { PageProps } from '../routes';
 import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
+import { ExamLines } from './ExamLines';
 import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { WeakRow } from '../../ui/WeakRow';
@@ -107,6 +108,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             )}
             {sprint && <SprintLine sprint={sprint} />}
             <PresetSprintLines />
+            <ExamLines />
           </View>
           <View style={styles.half}>
             {figures.hasRuns && (

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { examCard } from '../../exam/card';
-import type { ExamResult } from '../../exam/controller';
+import type { ExamResult, ExamView } from '../../exam/controller';
 import type { ExamFormat } from '../../exam/format';
 import { EXAM_LABELS } from '../../exam/presets';
 import { byTime, examOfText, resultOf, sameExam } from '../../exam/record';
@@ -17,6 +17,7 @@ import { ScoreChart } from '../../ui/ScoreChart';
 import { ShareCardButton } from '../../ui/ShareCardButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { SECTION_NAMES } from './ExamPlayPanel';
+import { ExamShare } from './ExamShare';
 import { ResultRow } from './ResultRow';
 import { SprintButton } from './SprintButton';
 
@@ -27,6 +28,8 @@ const SECOND_MS = 1000;
 interface Props {
   format: ExamFormat;
   result: ExamResult;
+  /** The exam as it ended, for its duel link. */
+  view: ExamView;
   onAgain: () => void;
 }
 
@@ -42,7 +45,7 @@ function passText(result: ExamResult, t: Translate): string {
  * tables check each table with the questions missed, the chart of earlier sittings, the card and
  * a printable page.
  */
-export function ExamEndPanel({ format, result, onAgain }: Props) {
+export function ExamEndPanel({ format, result, view, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
@@ -118,6 +121,7 @@ export function ExamEndPanel({ format, result, onAgain }: Props) {
         />
       </View>
       <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
+      <ExamShare view={view} />
       {card && <ShareCardButton content={card} />}
       {canPrint && <SprintButton testID="exam-print" label={t('exam.print')} onPress={printPage} />}
     </ScrollView>

@@ -17,7 +17,7 @@ export function ExamPanel({ exam }: { exam: ExamController }) {
       const { choice, settings } = exam.getView();
       if (choice && settings) exam.start(choice, settings, { seed: newSeed(deviceRandom) });
     };
-    return <ExamEndPanel format={format} result={result} onAgain={again} />;
+    return <ExamEndPanel format={format} result={result} view={exam.getView()} onAgain={again} />;
   }
   return <ExamPlayPanel exam={exam} />;
 }
