@@ -79,6 +79,10 @@ export interface ExamView {
   result: ExamResult | null;
   start: ExamStart | null;
   settings: SprintSettings | null;
+  /** What was given before to the question on show, when it is looked back at. */
+  given: Given;
+  /** Answers that may still be changed in a section that can be looked back over; else null. */
+  changesLeft: number | null;
 }
 
 export interface ExamController {
@@ -95,6 +99,8 @@ export interface ExamController {
   choose(index: number): void;
   /** Leaves the question blank and goes on, where the section allows it. */
   skipHandler(): void;
+  /** In a section that can be looked back over, shows the question before. */
+  previousHandler(): void;
   leave(): void;
 }
 
@@ -114,9 +120,17 @@ const READY: ExamView = {
   result: null,
   start: null,
   settings: null,
+  given: null,
+  changesLeft: null,
 };
 
 const SECOND_MS = 1000;
+
+function sameGiven(p: Given, q: Given): boolean {
+  if (p === null || q === null) return p === q;
+  if ('option' in p) return 'option' in q && p.option === q.option;
+  return 'typed' in q && p.typed === q.typed;
+}
 
 /**
  * An exam, section after section. Every deadline (a question's time, the pause after it, a
@@ -157,7 +171,8 @@ export function createExamController(ports: ExamPorts): ExamController {
     shownAt = at;
     questionEnds = time.kind === 'perQuestion' ? at + time.answerMs : Infinity;
     pauseEnds = Infinity;
-    set({ index, question, input: '' });
+    const given = v.practice ? null : (v.answers[v.section]?.[index]?.given ?? null);
+    set({ index, question, input: given && 'typed' in given ? given.typed : '', given });
     ports.announce(question.spoken);
   }
 
@@ -167,7 +182,9 @@ export function createExamController(ports: ExamPorts): ExamController {
     stageAt = at;
     sectionEnds = !practice && time.kind === 'section' ? at + time.ms : Infinity;
     const count = practice ? format.practice : format.sections[section].questions;
-    set({ phase: 'playing', practice, section, count });
+    const { review } = format.sections[section].navigation;
+    const changesLeft = !practice && review && time.kind === 'section' ? review.changes : null;
+    set({ phase: 'playing', practice, section, count, changesLeft });
     show(0, at);
   }
 
@@ -240,15 +257,27 @@ export function createExamController(ports: ExamPorts): ExamController {
     const v = view();
     const question = v.question!;
     if (!v.practice) {
-      const answered: ExamAnswer = {
-        question,
-        given,
-        mark: markOf(question, given),
-        ms: Math.round(at - shownAt),
-      };
-      const answers = [...v.answers];
-      answers[v.section] = [...(answers[v.section] ?? []), answered];
-      set({ answers });
+      const held = v.answers[v.section] ?? [];
+      const before = held[v.index];
+      // Looked back at, the same answer again changes nothing; a new one takes a change, and
+      // with none left the answer given stays.
+      if (before && !sameGiven(before.given, given)) {
+        if (!v.changesLeft) return;
+        set({ changesLeft: v.changesLeft - 1 });
+      }
+      if (!before || !sameGiven(before.given, given)) {
+        const answered: ExamAnswer = {
+          question,
+          given,
+          mark: markOf(question, given),
+          ms: Math.round(at - shownAt),
+        };
+        const section = [...held];
+        section[v.index] = answered;
+        const answers = [...v.answers];
+        answers[v.section] = section;
+        set({ answers });
+      }
     }
     const { time } = sectionOf(v);
     questionEnds = Infinity;
@@ -387,7 +416,17 @@ export function createExamController(ports: ExamPorts): ExamController {
     },
     skipHandler() {
       if (!answerable() || !sectionOf(view()).navigation.skip) return;
-      answer(null, ports.elapsed());
+      const v = view();
+      // Looked back at, Skip moves on and leaves the answer given as it was.
+      if (!v.practice && v.answers[v.section]?.[v.index]) next(ports.elapsed());
+      else answer(null, ports.elapsed());
+      afterChange();
+    },
+    previousHandler() {
+      if (!answerable()) return;
+      const v = view();
+      if (v.changesLeft === null || v.index === 0) return;
+      show(v.index - 1, ports.elapsed());
       afterChange();
     },
     leave() {

@@ -310,6 +310,44 @@ describe('marking, format by format', () => {
     ]);
   });
 
+  test('the marked mock can be looked back over: three answers may change, then what was given stays', () => {
+    const { controller, start } = fakeExam();
+    start({ id: 'tradingMock' });
+    const wrongOf = () => (controller.getView().question!.right! + 1) % 4;
+    const rightOf = () => controller.getView().question!.right!;
+    // Four wrong answers, then back to the first with the last shown as given.
+    for (let i = 0; i < 4; i += 1) controller.choose(wrongOf());
+    for (let i = 0; i < 4; i += 1) controller.previousHandler();
+    expect(controller.getView()).toMatchObject({ index: 0, changesLeft: 3 });
+    expect(controller.getView().given).toEqual({ option: wrongOf() });
+    // The same answer again is no change; Skip moves on and keeps it.
+    controller.choose(wrongOf());
+    controller.skipHandler();
+    expect(controller.getView()).toMatchObject({ index: 2, changesLeft: 3 });
+    controller.previousHandler();
+    controller.previousHandler();
+    for (let i = 0; i < 4; i += 1) controller.choose(rightOf());
+    // Three changed, the fourth refused: it stays on show with its wrong answer.
+    expect(controller.getView()).toMatchObject({ index: 3, changesLeft: 0 });
+    expect(controller.getView().answers[0].map((answer) => answer.mark)).toEqual([
+      'right',
+      'right',
+      'right',
+      'wrong',
+    ]);
+    // On from where it stopped: the fifth question is new.
+    controller.skipHandler();
+    expect(controller.getView()).toMatchObject({ index: 4, given: null });
+  });
+
+  test('no looking back where a format does not allow it', () => {
+    const { controller, start } = fakeExam();
+    start({ id: '80in8mc' });
+    controller.choose(0);
+    controller.previousHandler();
+    expect(controller.getView()).toMatchObject({ index: 1, changesLeft: null });
+  });
+
   test('a late wake ends every question whose time passed, each at its own moment', () => {
     const { controller, start, pass } = fakeExam();
     start({ id: 'mtc' });

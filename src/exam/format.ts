@@ -46,9 +46,14 @@ export interface Marking {
   blank: number;
 }
 
-/** On, one question after another; `skip` leaves one blank and goes on. */
+/**
+ * One question after another; `skip` leaves one blank and goes on. With `review`, a section
+ * timed as a whole may be gone back through while its time lasts, and at most `changes`
+ * answers already given changed.
+ */
 export interface Navigation {
   skip: boolean;
+  review?: { changes: number };
 }
 
 export interface ExamSection {
@@ -89,6 +94,8 @@ const ONE_MARK: Marking = { right: 1, wrong: 0, blank: 0 };
 
 const ON_ONLY: Navigation = { skip: false };
 const SKIPPABLE: Navigation = { skip: true };
+/** The marked mock lets a section be looked back over, as its online form does, within a cap. */
+const REVIEWED: Navigation = { skip: true, review: { changes: 3 } };
 
 /**
  * The Multiplication Tables Check as England's schools sit it: 25 questions of the 2 to 12
@@ -215,7 +222,7 @@ export const EXAM_FORMATS: Readonly<Record<Exclude<ExamId, 'count'>, ExamFormat>
         time: { kind: 'section', ms: 5 * MINUTE_MS },
         answer: { kind: 'choice' },
         marking: { right: 1, wrong: -3, blank: -2 },
-        navigation: SKIPPABLE,
+        navigation: REVIEWED,
       },
       {
         name: 'sequences',
@@ -224,7 +231,7 @@ export const EXAM_FORMATS: Readonly<Record<Exclude<ExamId, 'count'>, ExamFormat>
         time: { kind: 'section', ms: 5 * MINUTE_MS },
         answer: { kind: 'typed', enter: true },
         marking: { right: 2, wrong: -1, blank: -1 },
-        navigation: SKIPPABLE,
+        navigation: REVIEWED,
       },
       {
         name: 'fdp',
@@ -233,7 +240,7 @@ export const EXAM_FORMATS: Readonly<Record<Exclude<ExamId, 'count'>, ExamFormat>
         time: { kind: 'section', ms: 5 * MINUTE_MS },
         answer: { kind: 'typed', enter: true },
         marking: { right: 2, wrong: -2, blank: -1 },
-        navigation: SKIPPABLE,
+        navigation: REVIEWED,
       },
     ],
     pass: { kind: 'share', percent: 60 },

@@ -22,7 +22,8 @@ export const exam: Texts<typeof english> = {
     tradingHow3: 'Ein Abschnitt sperrt sich, wenn seine Zeit um ist; ein Punkt je richtige Antwort',
     mockHow1: 'Drei Abschnitte zu 5 Minuten: Rechnen (vier Antworten), Folgen, Brüche',
     mockHow2: 'Richtig / falsch / leer zählen +1/−3/−2, +2/−1/−1 und +2/−2/−1',
-    mockHow3: 'Bestanden ab 60 % der höchsten Punktzahl',
+    mockHow3:
+      'Bestanden ab 60 % der höchsten Punktzahl; mit Zurück lassen sich je Abschnitt bis zu 3 Antworten ändern',
     count: 'Feste Anzahl',
     countScoring: '20, 50 oder 100 Aufgaben; deine Zeit zählt',
     count20: '20 Aufgaben',
@@ -60,6 +61,9 @@ export const exam: Texts<typeof english> = {
     duelShare: '{{app}}: {{score}} im {{exam}}. Schlag das: {{link}}',
     duelFrom: '{{who}} fordert dich heraus: {{score}} im {{exam}}',
     duelPlay: 'Dieselben Aufgaben lösen',
+    back: 'Zurück',
+    changesLeft_one: 'noch {{count}} Änderung',
+    changesLeft_other: 'noch {{count}} Änderungen',
     cardTime: 'bis zum Ende',
   },
 };

@@ -20,7 +20,7 @@ export const exam = {
     tradingHow3: 'A section locks when its time ends; a mark for each right answer',
     mockHow1: 'Three sections of 5 minutes: arithmetic (four options), sequences, fractions',
     mockHow2: 'Right / wrong / blank score +1/−3/−2, +2/−1/−1 and +2/−2/−1',
-    mockHow3: 'The pass mark is 60 % of the highest score',
+    mockHow3: 'The pass mark is 60 % of the highest score; Back changes up to 3 answers a section',
     count: 'Fixed set',
     countScoring: '20, 50 or 100 problems; your time counts',
     count20: '20 problems',
@@ -58,6 +58,9 @@ export const exam = {
     duelShare: '{{app}}: {{score}} in the {{exam}}. Beat it: {{link}}',
     duelFrom: '{{who}} challenges you: {{score}} in the {{exam}}',
     duelPlay: 'Sit the same questions',
+    back: 'Back',
+    changesLeft_one: '{{count}} change left',
+    changesLeft_other: '{{count}} changes left',
     cardTime: 'to finish',
   },
 };

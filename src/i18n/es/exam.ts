@@ -22,7 +22,8 @@ export const exam: Texts<typeof english> = {
     tradingHow3: 'Una sección se bloquea al acabar su tiempo; un punto por respuesta correcta',
     mockHow1: 'Tres secciones de 5 minutos: aritmética (cuatro opciones), series, fracciones',
     mockHow2: 'Correcta / incorrecta / en blanco valen +1/−3/−2, +2/−1/−1 y +2/−2/−1',
-    mockHow3: 'Se aprueba con el 60 % de la puntuación máxima',
+    mockHow3:
+      'Se aprueba con el 60 % de la puntuación máxima; Atrás permite cambiar hasta 3 respuestas por sección',
     count: 'Serie fija',
     countScoring: '20, 50 o 100 problemas; cuenta tu tiempo',
     count20: '20 problemas',
@@ -61,6 +62,10 @@ export const exam: Texts<typeof english> = {
     duelShare: '{{app}}: {{score}} en {{exam}}. Supéralo: {{link}}',
     duelFrom: '{{who}} te reta: {{score}} en {{exam}}',
     duelPlay: 'Hacer las mismas preguntas',
+    back: 'Atrás',
+    changesLeft_one: '{{count}} cambio más',
+    changesLeft_many: '{{count}} cambios más',
+    changesLeft_other: '{{count}} cambios más',
     cardTime: 'para terminar',
   },
 };

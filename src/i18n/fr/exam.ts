@@ -22,7 +22,8 @@ export const exam: Texts<typeof english> = {
     tradingHow3: 'Une partie se verrouille à la fin de son temps ; un point par bonne réponse',
     mockHow1: 'Trois parties de 5 minutes : calcul (quatre réponses), suites, fractions',
     mockHow2: 'Juste / faux / sans réponse valent +1/−3/−2, +2/−1/−1 et +2/−2/−1',
-    mockHow3: 'Réussi à partir de 60 % du score maximal',
+    mockHow3:
+      'Réussi à partir de 60 % du score maximal ; Retour permet de modifier jusqu’à 3 réponses par partie',
     count: 'Série fixe',
     countScoring: '20, 50 ou 100 calculs ; ton temps compte',
     count20: '20 calculs',
@@ -61,6 +62,10 @@ export const exam: Texts<typeof english> = {
     duelShare: '{{app}} : {{score}} à l’épreuve « {{exam}} ». À toi de battre ce score : {{link}}',
     duelFrom: '{{who}} te défie : {{score}} à l’épreuve « {{exam}} »',
     duelPlay: 'Passer les mêmes questions',
+    back: 'Retour',
+    changesLeft_one: 'encore {{count}} modification',
+    changesLeft_many: 'encore {{count}} modifications',
+    changesLeft_other: 'encore {{count}} modifications',
     cardTime: 'pour finir',
   },
 };

@@ -115,6 +115,7 @@ function ExamChoices({ exam }: { exam: ExamController }) {
   const marks = useNumberMarks();
   const minHeight = usePressTarget();
   const question = useExamField('question');
+  const given = useExamField('given');
   const options = question?.options;
   return (
     <View style={styles.choices}>
@@ -126,13 +127,53 @@ function ExamChoices({ exam }: { exam: ExamController }) {
             testID={`sprint-choice-${i}`}
             role="button"
             accessibilityLabel={t('exam.option', { letter: optionLetter(i), option: text })}
+            // Looked back at, the option given before is marked as chosen.
+            aria-pressed={
+              given !== null && given !== undefined && 'option' in given && given.option === i
+            }
             onPress={() => exam.choose(i)}
-            style={({ pressed }) => [styles.choice, { minHeight }, pressed && PRESSED_STYLE]}
+            style={({ pressed }) => [
+              styles.choice,
+              { minHeight },
+              given && 'option' in given && given.option === i && styles.given,
+              pressed && PRESSED_STYLE,
+            ]}
           >
             <Text style={styles.choiceText}>{`${optionLetter(i)}   ${text}`}</Text>
           </Pressable>
         );
       })}
+    </View>
+  );
+}
+
+/** In a section that can be looked back over: Back, and the changes left. */
+function ReviewLine({ exam }: { exam: ExamController }) {
+  const styles = useStyles();
+  const t = useT();
+  const changesLeft = useExamField('changesLeft');
+  const index = useExamField('index') ?? 0;
+  if (changesLeft === null || changesLeft === undefined) return null;
+  return (
+    <View style={styles.review}>
+      <Pressable
+        testID="sprint-back"
+        role="button"
+        accessibilityLabel={t('exam.back')}
+        aria-disabled={index === 0}
+        disabled={index === 0}
+        onPress={() => exam.previousHandler()}
+        style={({ pressed }) => [
+          styles.backButton,
+          index === 0 && styles.off,
+          pressed && PRESSED_STYLE,
+        ]}
+      >
+        <Text style={styles.backText}>{t('exam.back')}</Text>
+      </Pressable>
+      <Text testID="sprint-changes" style={styles.changes}>
+        {t('exam.changesLeft', { count: changesLeft })}
+      </Text>
     </View>
   );
 }
@@ -202,6 +243,7 @@ export function ExamPlayPanel({ exam }: { exam: ExamController }) {
             {t('exam.practice')}
           </Text>
         )}
+        <ReviewLine exam={exam} />
         <View style={styles.exercise}>
           <ExamQuestionText />
           {!choice && (
@@ -279,6 +321,17 @@ const useStyles = themedStyles((theme) =>
     },
     choiceText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
     choiceSkip: { alignSelf: 'center', paddingHorizontal: 24 },
+    given: { borderColor: theme.color.turquoise, borderWidth: 3 },
+    review: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+    backButton: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
+    backText: {
+      color: theme.textColor,
+      fontSize: theme.fontSize.text,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.palette.grey,
+    },
+    off: { opacity: 0.5 },
+    changes: { color: theme.textColor, fontSize: theme.fontSize.text, marginLeft: 12 },
     between: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     caption: {
       color: theme.textColor,
