@@ -137,4 +137,29 @@ describe('exams in the browser', () => {
     );
     assert.deepEqual(errors, []);
   });
+  test('a duel link carries the format and its seed: the other side sits the same check', async () => {
+    const a = await app.open({ seed: 12 });
+    await openExam(a.page, 'mtc');
+    await press(a.page, 'sprint-start');
+    const first = await textOf(a.page, 'sprint-problem');
+    // Let every question go by: 3 practice and 25 marked, 9 s each but the last.
+    await tick(a.page, 27 * 9000 + 6000);
+    await byTestId(a.page, 'sprint-result-score').waitFor();
+    await byTestId(a.page, 'duel-name').fill('Ana');
+    await press(a.page, 'duel-share');
+    const link = await textOf(a.page, 'duel-link');
+    assert.match(link, /\/duel#v=1&x=mtc&s=[a-z0-9]{8}&p=0&n=Ana&c=/);
+
+    const b = await app.open({ path: link.slice(app.server.url.length), seed: 99 });
+    assert.match(
+      await textOf(b.page, 'duel-from'),
+      /Ana.* challenges you: 0 in the Multiplication Tables Check/,
+    );
+    assert.deepEqual(await axeViolations(b.page), []);
+    await press(b.page, 'sprint-start');
+    await tick(b.page, SCREEN_MS);
+    assert.equal(await textOf(b.page, 'sprint-problem'), first);
+    assert.equal(await textOf(b.page, 'sprint-counter'), '1 / 3');
+    assert.deepEqual([...a.errors, ...b.errors], []);
+  });
 });
