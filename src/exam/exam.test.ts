@@ -6,6 +6,7 @@ import { choiceArithmetic, CHOICE_COUNT } from './choices';
 import { createExamController } from './controller';
 import { EXAM_FORMATS, TABLES_CHECK_RULE, type ExamChoice } from './format';
 import type { ExamAnswer } from './marking';
+import { examMissCards } from './reviewCards';
 import { drawTableFacts } from './tablesCheck';
 
 const EASY = new Set(TABLES_CHECK_RULE.easy.tables);
@@ -385,4 +386,27 @@ test('every format draws its questions as many as it says, typed ones answerable
     expect(controller.getView().count).toBe(format!.practice || format!.sections[0].questions);
     expect(controller.getView().question!.answer).toMatch(/^-?\d+(\.\d+)?$|^\d+\/\d+$/);
   }
+});
+
+test('an exam’s misses become review cards where the keypad can type the answer, each once', () => {
+  const question = (text: string, answer: string, op: ExamAnswer['question']['op']) => ({
+    text,
+    spoken: text,
+    answer,
+    exact: { num: 0, den: 1 },
+    op,
+  });
+  const answers: ExamAnswer[] = [
+    { question: question('7 × 8', '56', 'mul'), given: { typed: '54' }, mark: 'wrong', ms: 900 },
+    { question: question('7 × 8', '56', 'mul'), given: null, mark: 'blank', ms: 6000 },
+    { question: question('66 × ? = 138.6', '2.1', 'mul'), given: null, mark: 'blank', ms: 9 },
+    { question: question('9 × 6', '54', 'mul'), given: { typed: '54' }, mark: 'right', ms: 800 },
+    { question: question('1/2 + 6/8', '20/16', 'add'), given: { option: 1 }, mark: 'wrong', ms: 5 },
+    { question: question('2, 4, 8, ?', '16', 'seq'), given: null, mark: 'blank', ms: 5 },
+  ];
+  const made = examMissCards(answers, 1_700_000_000_000);
+  expect(made.map(({ card, reason }) => [card.ex, card.answer, card.topic, reason])).toEqual([
+    ['7 × 8', '56', 'Sprint', 'missed'],
+    ['66 × ? = 138.6', '2.1', 'Sprint', 'missed'],
+  ]);
 });
