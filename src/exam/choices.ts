@@ -52,7 +52,7 @@ const fractionOption = (num: number, den: number, trap?: TrapKind): ChoiceOption
  * The four options: the right one at a drawn place and three wrong ones of different values,
  * the traps first (in a drawn order), then near misses a step away when the traps run short.
  */
-export function withOptions(
+function withOptions(
   random: RandomSource,
   text: string,
   op: SprintAnswerKind,
@@ -89,7 +89,7 @@ const nearBy = (value: Exact, step: Exact) => (k: number) =>
   numberOption(plus(value, times(step, exact(k))));
 
 /** The ranges the multiple-choice tests draw from, as the 80-in-8 ones. */
-export const CHOICE_RANGES = {
+const CHOICE_RANGES = {
   addend: [10, 999],
   factor: [10, 99],
   digit: [2, 9],

@@ -8,7 +8,6 @@ import {
   COUNT_SIZES,
   EXAM_IDS,
   nominalSeconds,
-  type CountSize,
   type ExamChoice,
   type ExamFormat,
   type ExamId,
@@ -22,7 +21,7 @@ const SECOND_MS = 1000;
  * The settings text an exam's records keep, one per way of sitting it: "exam:mtc", and for the
  * set without a clock its size and the sprint's settings, "exam:count-20|add,sub|add 2-100 2-100".
  */
-export function examSettingsText(choice: ExamChoice, settings: SprintSettings): string {
+function examSettingsText(choice: ExamChoice, settings: SprintSettings): string {
   if (choice.id !== 'count') return `${PREFIX}${choice.id}`;
   return `${PREFIX}count-${choice.size}|${sprintSettingsText({ ...settings, preset: undefined })}`;
 }
@@ -34,12 +33,6 @@ export function examOfText(text: string): ExamId | undefined {
   const count = /^count-(\d+)\|/.exec(rest);
   if (count) return COUNT_SIZES.some((size) => String(size) === count[1]) ? 'count' : undefined;
   return EXAM_IDS.find((id) => id !== 'count' && id === rest);
-}
-
-/** The size of a set without a clock, from its record's settings text. */
-export function countSizeOfText(text: string): CountSize | undefined {
-  const match = /^exam:count-(\d+)\|/.exec(text);
-  return COUNT_SIZES.find((size) => String(size) === match?.[1]);
 }
 
 export interface ExamRecordParts {
@@ -87,8 +80,6 @@ export interface ExamLine {
   /** The best and the last: marks, or seconds for a set without a clock. */
   best: number;
   last: number;
-  /** The results of every sitting of the same kind, oldest first, for the chart. */
-  results: number[];
 }
 
 /** What a record counts as: its score, or its seconds when it is timed by the time taken. */
@@ -106,6 +97,6 @@ export function examLines(log: readonly SprintRecord[]): ExamLine[] {
     if (!latest) return [];
     const results = sameExam(log, latest.settings).map(resultOf);
     const best = byTime(id) ? Math.min(...results) : Math.max(...results);
-    return [{ id, best, last: results[results.length - 1], results }];
+    return [{ id, best, last: results[results.length - 1] }];
   });
 }

@@ -22,7 +22,7 @@ const shuffled = <T>(random: RandomSource, items: readonly T[]): T[] => {
  * tables raised to a drawn share of theirs, then the rest one at a time to a drawn table that
  * has room. Built up rather than drawn and thrown back, so it always ends.
  */
-export function drawTableCounts(
+function drawTableCounts(
   random: RandomSource,
   rule: TablesRule,
   total: number,
