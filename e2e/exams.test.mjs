@@ -137,6 +137,29 @@ describe('exams in the browser', () => {
     );
     assert.deepEqual(errors, []);
   });
+  test('the trading test: the maths section locks at 6:00, the sequences start when asked', async () => {
+    const { page, errors } = await app.open({ seed: 60 });
+    await openExam(page, 'trading');
+    await press(page, 'sprint-start');
+    assert.equal(await textOf(page, 'sprint-clock'), '6:00');
+    await typeAnswer(page, '1', { keyboard: true });
+    await page.keyboard.press('Enter');
+    assert.equal(await textOf(page, 'sprint-counter'), '2 / 60');
+    await tick(page, 360_000);
+    // Locked: the keys type nothing, and the next section waits for its start.
+    await typeAnswer(page, '12', { keyboard: true });
+    assert.equal(await problem(page).count(), 0);
+    const start = byTestId(page, 'sprint-start');
+    assert.equal(await start.textContent(), 'Start the section');
+    assert.deepEqual(await axeViolations(page), []);
+    await tick(page, 60_000);
+    await press(page, 'sprint-start');
+    assert.equal(await textOf(page, 'sprint-clock'), '26:00');
+    assert.equal(await textOf(page, 'sprint-counter'), '1 / 25');
+    assert.match(await textOf(page, 'sprint-problem'), /, \?$/);
+    assert.deepEqual(errors, []);
+  });
+
   test('a duel link carries the format and its seed: the other side sits the same check', async () => {
     const a = await app.open({ seed: 12 });
     await openExam(a.page, 'mtc');
