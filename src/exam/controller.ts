@@ -181,7 +181,7 @@ export function createExamController(ports: ExamPorts): ExamController {
     const { time } = format.sections[section];
     stageAt = at;
     sectionEnds = !practice && time.kind === 'section' ? at + time.ms : Infinity;
-    const count = practice ? format.practice : format.sections[section].questions;
+    const count = practice ? practiceQuestions.length : sectionQuestions[section].length;
     const { review } = format.sections[section].navigation;
     const changesLeft = !practice && review && time.kind === 'section' ? review.changes : null;
     set({ phase: 'playing', practice, section, count, changesLeft });
