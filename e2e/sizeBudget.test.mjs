@@ -92,7 +92,8 @@ describe('the size budget', () => {
   }
 
   test('the command prints each chunk and fails on an export over the budget', () => {
-    const over = BUDGET.firstLoadKb + 10;
+    // Whole kilobytes, so the printed figure is known whatever fraction the budget has.
+    const over = Math.ceil(BUDGET.firstLoadKb) + 10;
     const dir = fixture({ page: { index: over }, lazy: { de: 4 } });
     const result = spawnSync('node', ['scripts/size-budget.mjs', dir], {
       cwd: ROOT,

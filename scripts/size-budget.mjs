@@ -17,12 +17,13 @@ export const BUDGET = {
   /**
    * JavaScript loaded before the home chart is drawn, gzip: what the start carries now (287 KB)
    * with a little room, so no change grows it unseen. The goal is `firstLoadGoalKb`; lower this
-   * as the start gets there.
+   * as the start gets there. Raised by 2.3 KB for the exams' English texts, which every
+   * language's first screen carries as the table it falls back to.
    */
-  firstLoadKb: 295,
+  firstLoadKb: 298,
   firstLoadGoalKb: 220,
   /** Every script of the export, gzip. */
-  allKb: 441,
+  allKb: 458,
 };
 
 /** The chunks of the texts of each language but English, named after the language's module. */

@@ -52,17 +52,22 @@ const OP_LETTERS: Readonly<Record<SprintOp, string>> = { add: 'a', sub: 's', mul
 const rangesText = (settings: SprintSettings, group: 'add' | 'mul') =>
   `${settings[group].a.join('-')}.${settings[group].b.join('-')}`;
 
+/** The members naming a sprint's operations and ranges, in their order. */
+export const settingsMembers = (settings: SprintSettings): string[] => [
+  `o=${SPRINT_OPS.filter((op) => settings.ops[op])
+    .map((op) => OP_LETTERS[op])
+    .join('')}`,
+  `a=${rangesText(settings, 'add')}`,
+  `m=${rangesText(settings, 'mul')}`,
+];
+
 /** The fragment's members in their one order, the check value last. */
 function body(duel: DuelChallenge): string {
   const { seed, settings, name, score, reply } = duel;
   const parts = [
     'v=1',
     `s=${seed}`,
-    `o=${SPRINT_OPS.filter((op) => settings.ops[op])
-      .map((op) => OP_LETTERS[op])
-      .join('')}`,
-    `a=${rangesText(settings, 'add')}`,
-    `m=${rangesText(settings, 'mul')}`,
+    ...settingsMembers(settings),
     `d=${settings.duration}`,
     `p=${score}`,
   ];
@@ -125,7 +130,7 @@ const MEMBER = /^([a-z]{1,2})=([^&=]*)$/;
 const NUMBER = /^(0|[1-9]\d{0,3})$/;
 const RANGES = /^(\d{1,4})-(\d{1,4})\.(\d{1,4})-(\d{1,4})$/;
 
-function decodedName(text: string | undefined): string | undefined {
+export function decodedName(text: string | undefined): string | undefined {
   if (text === undefined) return '';
   try {
     const name = decodeURIComponent(text);
@@ -136,7 +141,7 @@ function decodedName(text: string | undefined): string | undefined {
 }
 
 /** The settings a link names, only when they are settings the app's own form accepts. */
-function decodedSettings(members: Map<string, string>): SprintSettings | undefined {
+export function decodedSettings(members: Map<string, string>): SprintSettings | undefined {
   const opsText = members.get('o') ?? '';
   if (!/^a?s?m?d?$/.test(opsText) || opsText.length === 0) return undefined;
   const duration = SPRINT_DURATIONS.find((d) => String(d) === members.get('d'));

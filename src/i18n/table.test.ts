@@ -8,6 +8,7 @@ import { practice } from './en/practice';
 import { run } from './en/run';
 import { teach } from './en/teach';
 import { report } from './en/report';
+import { exam } from './en/exam';
 import { englishTranslate, placesOf, translateFrom, type TextTable } from './index';
 import { TEXT_TABLES } from './tables';
 
@@ -93,7 +94,9 @@ describe('the translation table', () => {
   });
 
   test('no two parts of the table name the same group, so none hides another', () => {
-    const groups = [base, run, practice, teach, report, common].flatMap((part) => Object.keys(part));
+    const groups = [base, run, practice, teach, report, common, exam].flatMap((part) =>
+      Object.keys(part),
+    );
     expect(groups.filter((group, at) => groups.indexOf(group) !== at)).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ import {
 } from './runLog';
 import { TOPIC_ORDER } from '../state/tables';
 import { comparableSprints, type SprintRecord } from '../sprint/sprintLog';
-import { presetOfText, type SprintOp } from '../sprint/sprintSettings';
+import { isCustomText, type SprintOp } from '../sprint/sprintSettings';
 import { ENGLISH_MARKS, type NumberMarks } from '../format/number';
 import { dayAt, dayKey } from '../format/days';
 import { secondsText } from '../format/time';
@@ -286,7 +286,7 @@ export interface SprintSummary {
 export function latestSprintSummary(sprints: readonly SprintRecord[]): SprintSummary | undefined {
   let latest: SprintRecord | undefined;
   for (const sprint of sprints) {
-    if (presetOfText(sprint.settings) !== undefined) continue;
+    if (!isCustomText(sprint.settings)) continue;
     if (!latest || sprint.at >= latest.at) latest = sprint;
   }
   if (!latest) return undefined;

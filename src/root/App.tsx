@@ -119,7 +119,15 @@ function createApp() {
   const routeSync = createRouteSync(
     runtime.store,
     { closeScreen },
-    { getView: () => controllers.current()?.sprint.controller.getView() ?? { phase: 'ready' } },
+    {
+      // An exam on the sprint's screen is a sprint in play for the browser's back and forward.
+      getView: () => {
+        const made = controllers.current();
+        const exam = made?.sprint.exam.getView().phase ?? 'ready';
+        if (exam !== 'ready') return { phase: exam === 'over' ? 'over' : 'playing' };
+        return made?.sprint.controller.getView() ?? { phase: 'ready' };
+      },
+    },
     navigationRef,
   );
   // On the web, each screen has its address and the browser's back and forward move through

@@ -19,6 +19,8 @@ import { selectExFieldMode } from '../runs/selectors';
 import { topicTables } from '../runs/topicTables';
 import type { RunPorts } from '../runs/types';
 import { createSprintController } from '../sprint/controller';
+import { createExamController } from '../exam/controller';
+import { examCards } from '../exam/reviewCards';
 import type { LoggedRun } from '../practice/runLog';
 import type { AnswerFeed, AppStore } from '../store/store';
 import { logRun } from '../practice/actions';
@@ -72,8 +74,30 @@ export function createControllers({
     createRunController({ store, ports, tables: notebook.wrap(topicTables), translate }),
     feedback.keyTap,
   );
+  // An exam is kept in the sprint log as a sprint of its own settings text; its misses and its
+  // slow right answers go to review, by the rule of every mode.
+  const exam = withTaps(
+    createExamController({
+      now: ports.now,
+      elapsed: ports.elapsed,
+      setTimeout: ports.setTimeout,
+      clearTimeout: ports.clearTimeout,
+      recordExam: (record, answers) => {
+        store.dispatch(addToSprintLog(record));
+        void sprintSync.saveLog();
+        const now = ports.now();
+        const made = examCards(answers, now);
+        const held = selectReviewCards(store.getState());
+        if (made.length > 0) store.dispatch(putReviewCards(cardsMade(held, made, now)));
+      },
+      announce: ports.announce,
+      translate,
+    }),
+    feedback.keyTap,
+  );
   const sprint = {
     sync: sprintSync,
+    exam,
     // The same device clock, timers and live region as a run's.
     controller: createSprintController({
       now: ports.now,

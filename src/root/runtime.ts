@@ -29,6 +29,7 @@ import {
   shareLink,
 } from '../platform/challengeShare';
 import type { SprintController } from '../sprint/controller';
+import type { ExamController } from '../exam/controller';
 import type { ChallengePorts } from '../ui/ChallengeContext';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { createRatingsSync } from '../adaptive/adaptiveSync';
@@ -93,7 +94,7 @@ export function createBackupPorts(
 /** The daily's, the duel's and the card's side of the device. */
 export function createChallengePorts(
   writer: StoreWriter,
-  sprint: Pick<SprintController, 'start'>,
+  sprint: { start: SprintController['start']; startExam: ExamController['start'] },
 ): ChallengePorts {
   const duelName = createDuelNameSync(writer);
   // Read at start with every other key, so a stored name beyond its bound is mended at once.
@@ -104,6 +105,7 @@ export function createChallengePorts(
     linkFragment,
     onLinkChange,
     startSprint: (settings, seeded) => sprint.start(settings, seeded),
+    startExam: (choice, settings, start) => sprint.startExam(choice, settings, start),
     loadName: duelName.load,
     saveName: duelName.save,
     shareLink,
@@ -224,6 +226,11 @@ export function createRuntime(
       const made = controllers.current();
       if (made) made.sprint.controller.start(...args);
       else void controllers.load().then(({ sprint }) => sprint.controller.start(...args));
+    },
+    startExam(...args: Parameters<ExamController['start']>) {
+      const made = controllers.current();
+      if (made) made.sprint.exam.start(...args);
+      else void controllers.load().then(({ sprint }) => sprint.exam.start(...args));
     },
   };
   return {

@@ -18,6 +18,7 @@ describe('chartPoints', () => {
     ['two scores: the scores, one below the lowest', [70, 50], [70, 50], 49],
     ['eleven scores: all of them', ELEVEN, ELEVEN, 49],
     ['no score at all still draws a point', [], [0], undefined],
+    ['marks below 0 (an exam that takes marks) drawn where they are', [-80, 12], [-80, 12], -81],
   ])('%s', (_, scores, points, lowerBound) => {
     expect(chartPoints(scores)).toEqual({ points, lowerBound });
   });

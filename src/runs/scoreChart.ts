@@ -33,11 +33,12 @@ export function scoresOf(records: readonly ExerciseRecord[]): number[] {
 
 /**
  * What a charted score can be: a run's from 0 to its starting score, a sprint's a count up to
- * the log's cap. A stored value beyond (a damaged one, ±1e308) would stretch the axis past
- * what arithmetic can divide, so it is drawn at the nearer end.
+ * the log's cap, an exam's marks as far below 0 as above (wrong and blank answers cost). A
+ * stored value beyond (a damaged one, ±1e308) would stretch the axis past what arithmetic can
+ * divide, so it is drawn at the nearer end.
  */
 export const CHART_SCORES = {
-  low: 0,
+  low: -SPRINT_LOG_LIMITS.score,
   high: Math.max(
     SPRINT_LOG_LIMITS.score,
     ...Object.values(SCORING.startScores).flatMap((byGame) => Object.values(byGame)),

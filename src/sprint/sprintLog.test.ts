@@ -89,11 +89,12 @@ describe('decodeSprintLog', () => {
     );
     expect(decodeSprintLog(text)![0]).toMatchObject(preset);
     const stored = [
-      { ...preset, score: -4 },
+      { ...preset, score: -13 },
       { ...preset, wrong: 'many', skipped: -1, score: 2 },
-      { ...preset, wrong: 'many' },
+      { ...preset, wrong: 'many', score: -4 },
     ];
-    // Below −wrong is damage; damaged counts alone are dropped, and with them a score below 0.
+    // Below three marks off each wrong or blank answer is damage (an exam's marked section
+    // takes three); damaged counts alone are dropped, and with them a score below 0.
     expect(decodeSprintLog(JSON.stringify(stored))).toEqual([
       { ...good, settings: preset.settings, duration: 480, score: 2, at: 9 },
     ]);

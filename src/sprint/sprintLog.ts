@@ -70,6 +70,8 @@ export const SPRINT_LOG_LIMITS = {
   nameLength: 24,
   /** Above any sprint's right answers. */
   score: 9999,
+  /** The most marks any wrong or blank answer takes off (an exam's marked section: 3). */
+  markOff: 3,
 } as const;
 
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
@@ -138,10 +140,12 @@ export function toSprintRecord(value: unknown): SprintRecord | undefined {
   if (value.n !== undefined && !(isCount(value.n) && value.n < TAB_MARKS)) {
     return undefined;
   }
-  // Damaged counts are dropped; a score below zero needs the wrong answers that took it there.
+  // Damaged counts are dropped; a score below zero needs the wrong (and, in an exam, blank)
+  // answers that took it there.
   const wrong = isCount(value.wrong) ? value.wrong : undefined;
   const skipped = isCount(value.skipped) ? value.skipped : undefined;
-  if (!Number.isSafeInteger(score) || (score as number) < -(wrong ?? 0)) return undefined;
+  const lowest = -((wrong ?? 0) + (skipped ?? 0)) * SPRINT_LOG_LIMITS.markOff;
+  if (!Number.isSafeInteger(score) || (score as number) < lowest) return undefined;
   const record: SprintRecord = { settings, duration, score: score as number, at };
   if (wrong !== undefined) record.wrong = wrong;
   if (skipped !== undefined) record.skipped = skipped;

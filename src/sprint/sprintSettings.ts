@@ -28,6 +28,13 @@ export type SprintPresetId = (typeof SPRINT_PRESETS)[number];
 /** A preset's settings text: it alone says how the sprint plays, so it needs no other part. */
 export const presetSettingsText = (preset: SprintPresetId): string => `preset:${preset}`;
 
+/** Exams keep their records in the sprint log under settings texts that start so ("exam:mtc"). */
+export const EXAM_TEXT_PREFIX = 'exam:';
+
+/** A custom sprint's settings text: neither a preset's nor an exam's. */
+export const isCustomText = (text: string): boolean =>
+  presetOfText(text) === undefined && !text.startsWith(EXAM_TEXT_PREFIX);
+
 /** The preset a settings text names, or undefined for a custom sprint's text. */
 export const presetOfText = (text: string): SprintPresetId | undefined =>
   SPRINT_PRESETS.find((preset) => presetSettingsText(preset) === text);

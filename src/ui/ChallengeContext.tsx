@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import type { ExamStart } from '../exam/controller';
+import type { ExamChoice } from '../exam/format';
 import type { SeededStart } from '../sprint/controller';
 import type { SprintSettings } from '../sprint/sprintSettings';
 
@@ -13,6 +15,8 @@ export interface ChallengePorts {
   /** Calls back when the fragment alone changes; gives the stop. */
   onLinkChange(listener: () => void): () => void;
   startSprint(settings: SprintSettings, seeded: SeededStart): void;
+  /** Starts an exam, as a duel's link gives it; absent where nothing can sit one. */
+  startExam?(choice: ExamChoice, settings: SprintSettings, start: ExamStart): void;
   loadName(): Promise<string>;
   saveName(name: string): Promise<void>;
   shareLink(text: string): Promise<void>;

@@ -1,6 +1,7 @@
 import { adaptive } from './adaptive';
 import { base } from './base';
 import { common } from './common';
+import { exam } from './exam';
 import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
@@ -10,7 +11,16 @@ import { report } from './report';
  * The app's texts in English, grouped by screen; every other language's table has the same
  * keys. English keeps the app's texts exactly as they were before there were languages.
  */
-export const en = { ...base, ...run, ...practice, ...teach, ...report, ...common, ...adaptive };
+export const en = {
+  ...base,
+  ...run,
+  ...practice,
+  ...teach,
+  ...report,
+  ...common,
+  ...adaptive,
+  ...exam,
+};
 
 /** The shape every language's table has: the same groups and keys, each a text. */
 export type TextTable = {

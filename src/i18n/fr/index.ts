@@ -2,6 +2,7 @@ import type { TextTable } from '../en';
 import { adaptive } from './adaptive';
 import { base } from './base';
 import { common } from './common';
+import { exam } from './exam';
 import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
@@ -15,4 +16,5 @@ export const fr: TextTable = {
   ...report,
   ...common,
   ...adaptive,
+  ...exam,
 };

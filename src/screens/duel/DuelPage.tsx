@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { sprintKindText } from '../../challenge/card';
 import { decodeDuel, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
@@ -10,10 +10,11 @@ import { useChallenge } from '../../ui/ChallengeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
-import { themedStyles, usePressTarget } from '../../ui/ThemeContext';
+import { usePressTarget } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
-
-const DUEL_LAYOUT = { headerFlex: 3, bodyFlex: 16 } as const;
+import { useDuelStyles } from './duelStyles';
+import { isExamDuel } from '../../exam/examDuel';
+import { ExamDuelPage } from './ExamDuelPage';
 
 const rangeText = ([min, max]: readonly [number, number]) => `${min}–${max}`;
 
@@ -34,8 +35,16 @@ function rangesText(settings: SprintSettings): string {
  * problems on the sprint screen. The link is read once, here, and only by the strict decoder;
  * a link it refuses gives its message and the home screen. Everything from it is shown as text.
  */
-export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
-  const styles = useStyles();
+export function DuelPage(props: PageProps<'DuelPage'>) {
+  const ports = useChallenge();
+  // A link may carry an exam rather than a sprint; each has its own strict reader.
+  const [exam, setExam] = useState(() => isExamDuel(ports.linkFragment()));
+  useEffect(() => ports.onLinkChange(() => setExam(isExamDuel(ports.linkFragment()))), [ports]);
+  return exam ? <ExamDuelPage {...props} /> : <SprintDuelPage {...props} />;
+}
+
+function SprintDuelPage({ navigation }: PageProps<'DuelPage'>) {
+  const styles = useDuelStyles();
   const t = useT();
   const pressTarget = usePressTarget();
   const ports = useChallenge();
@@ -97,40 +106,3 @@ export function DuelPage({ navigation }: PageProps<'DuelPage'>) {
     </Screen>
   );
 }
-
-const useStyles = themedStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.backgroundColor },
-    header: { flex: DUEL_LAYOUT.headerFlex },
-    body: { flex: DUEL_LAYOUT.bodyFlex },
-    content: { alignItems: 'center' },
-    from: {
-      width: '85%',
-      color: theme.textColor,
-      fontSize: theme.fontSize.textBig,
-      textAlign: 'center',
-      marginVertical: 12,
-    },
-    text: { color: theme.textColor, fontSize: theme.fontSize.text, marginVertical: 4 },
-    note: {
-      width: '85%',
-      color: theme.textColor,
-      opacity: 0.75,
-      fontSize: theme.fontSize.text,
-      textAlign: 'center',
-      marginVertical: 12,
-    },
-    button: {
-      marginTop: 20,
-      minWidth: 200,
-      paddingHorizontal: 20,
-      borderRadius: 24,
-      borderWidth: 2,
-      borderColor: theme.color.turquoise,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    pressed: { opacity: 0.6 },
-    buttonText: { color: theme.textColor, fontSize: theme.fontSize.textBig },
-  }),
-);

@@ -206,6 +206,35 @@ describe('the sprint line', () => {
     );
   });
 
+  test('leaves out the exams, each with its own line: marks, or a fixed set by its time', () => {
+    const set = 'exam:count-20|mul|mul 2-12 2-12';
+    renderProgress(
+      [],
+      [
+        sprint(52),
+        sprint(21, 'exam:mtc', 225),
+        sprint(17, 'exam:mtc', 225),
+        sprint(20, set, 95),
+        sprint(20, set, 83),
+        // The latest, so the custom sprint's line would show it if it took exams in.
+        sprint(-80, 'exam:tradingMock', 900),
+      ].map((record, i) => ({ ...record, at: NOW - HOUR + i, wrong: 20, skipped: 20 })),
+    );
+    expect(screen.getByTestId('progress-sprint')).toHaveTextContent(
+      '+ − × ÷, 2 min: best 52 · last 52',
+      { exact: true },
+    );
+    expect(screen.getByTestId('progress-sprint-mtc')).toHaveTextContent(
+      'Multiplication Tables Check: best 21 · last 17',
+    );
+    expect(screen.getByTestId('progress-sprint-count')).toHaveTextContent(
+      'Fixed set: best 1:23 · last 1:23',
+    );
+    expect(screen.getByTestId('progress-sprint-tradingMock')).toHaveTextContent(
+      'Marked mock: best -80 · last -80',
+    );
+  });
+
   test('is not there before the first sprint, nor after presets alone', () => {
     renderProgress([run(1, 'Normal', 4)], [sprint(3, presetSettingsText('80in8'), 480)]);
     expect(screen.getByTestId('progress-sprint-80in8')).toBeOnTheScreen();

@@ -28,6 +28,7 @@ import { BackupControls } from './BackupControls';
 import { DaysChart } from './DaysChart';
 import { PresetSprintLines } from './PresetSprintLines';
 import { RatingChart } from './RatingChart';
+import { ExamLines } from './ExamLines';
 import { useNowOnFocus, usePractise } from '../../ui/practise';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { WeakRow } from '../../ui/WeakRow';
@@ -119,6 +120,7 @@ export function ProgressPage({ navigation }: PageProps<'ProgressPage'>) {
             {sprint && <SprintLine sprint={sprint} />}
             <PresetSprintLines />
             <RatingChart />
+            <ExamLines />
           </View>
           <View style={styles.half}>
             {figures.hasRuns && (

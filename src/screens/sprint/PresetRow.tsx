@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EXAM_PRESET_TEXTS, EXAM_PRESETS, type ExamPreset } from '../../exam/presets';
 import { PRESET_TEXTS } from '../../sprint/presets';
 import { SPRINT_PRESETS, type SprintPresetId } from '../../sprint/sprintSettings';
 import { spaceKeyProps } from '../../ui/spaceKey';
@@ -9,9 +10,9 @@ import { useT } from '../../ui/i18n';
 const PRESSED_OPACITY = 0.6;
 
 interface Props {
-  /** The preset chosen, or undefined for the custom sprint. */
-  chosen: SprintPresetId | undefined;
-  onChoose: (preset: SprintPresetId | undefined) => void;
+  /** The preset or exam chosen, or undefined for the custom sprint. */
+  chosen: SprintPresetId | ExamPreset | undefined;
+  onChoose: (preset: SprintPresetId | ExamPreset | undefined) => void;
 }
 
 function Choice({
@@ -59,6 +60,16 @@ export function PresetRow({ chosen, onChoose }: Props) {
           testID={`sprint-preset-${preset}`}
           label={t(PRESET_TEXTS[preset].label)}
           scoring={t(PRESET_TEXTS[preset].scoring)}
+          checked={chosen === preset}
+          onPress={() => onChoose(preset)}
+        />
+      ))}
+      {EXAM_PRESETS.map((preset) => (
+        <Choice
+          key={preset}
+          testID={`sprint-preset-${preset}`}
+          label={t(EXAM_PRESET_TEXTS[preset].label)}
+          scoring={t(EXAM_PRESET_TEXTS[preset].scoring)}
           checked={chosen === preset}
           onPress={() => onChoose(preset)}
         />

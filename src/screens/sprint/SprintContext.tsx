@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { ExamController, ExamView } from '../../exam/controller';
 import type { SprintController, SprintView } from '../../sprint/controller';
 import type { SprintSync } from '../../sprint/sprintSync';
 import { useView } from '../../ui/useView';
@@ -7,6 +8,8 @@ import { useView } from '../../ui/useView';
 export interface SprintRuntime {
   controller: SprintController;
   sync: SprintSync;
+  /** The exams sat on the sprint's screen; absent where a screen is drawn without them. */
+  exam?: ExamController;
 }
 
 export const SprintContext = createContext<SprintRuntime | null>(null);
@@ -20,4 +23,15 @@ export function useSprint(): SprintRuntime {
 /** One field of the sprint on show: a key press redraws only what shows the typed answer. */
 export function useSprintField<K extends keyof SprintView>(key: K): SprintView[K] {
   return useView(useSprint().controller, (view) => view[key]);
+}
+
+const NO_EXAM = {
+  getView: (): ExamView | undefined => undefined,
+  subscribe: () => () => undefined,
+};
+
+/** One field of the exam on show; undefined where there is no exam controller. */
+export function useExamField<K extends keyof ExamView>(key: K): ExamView[K] | undefined {
+  const { exam } = useSprint();
+  return useView(exam ?? NO_EXAM, (view) => view?.[key]);
 }

@@ -16,13 +16,17 @@ import {
   type SprintSettings,
 } from '../../sprint/sprintSettings';
 import type { SprintController } from '../../sprint/controller';
+import type { ExamController } from '../../exam/controller';
+import { isExamPreset, presetOfExam, type ExamPreset } from '../../exam/presets';
 import { themedStyles } from '../../ui/ThemeContext';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';
 import { useAppDispatch, useAppSelector } from '../../ui/hooks';
 import { Screen } from '../../ui/Screen';
 import type { PageProps } from '../routes';
-import { useSprint, useSprintField } from './SprintContext';
+import { useExamField, useSprint, useSprintField } from './SprintContext';
+import { ExamPanel } from './ExamPanel';
+import { ExamSettingsPanel } from './ExamSettingsPanel';
 import { PresetEndPanel } from './PresetEndPanel';
 import { PresetRow } from './PresetRow';
 import { PresetSettingsPanel } from './PresetSettingsPanel';
@@ -37,8 +41,14 @@ function startOwn(controller: SprintController, settings: SprintSettings) {
   controller.start(settings, settings.repeat ? undefined : { seed: newSeed(deviceRandom) });
 }
 
+/** The exam last sat, so its preset is chosen again on the way back. */
+function examPresetOf(exam: ExamController | undefined): ExamPreset | undefined {
+  const id = exam?.getView().choice?.id;
+  return id ? presetOfExam(id) : undefined;
+}
+
 function SettingsView() {
-  const { controller, sync } = useSprint();
+  const { controller, sync, exam } = useSprint();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectSprintSettings);
   const read = useAppSelector(selectSprintStoreRead);
@@ -49,14 +59,25 @@ function SettingsView() {
     },
     [dispatch, sync],
   );
-  // Back from a preset's sprint, the same preset is chosen again.
-  const [preset, setPreset] = useState<SprintPresetId | undefined>(
-    () => controller.getView().settings?.preset,
+  // Back from a preset's sprint or an exam, the same one is chosen again.
+  const [preset, setPreset] = useState<SprintPresetId | ExamPreset | undefined>(
+    () => examPresetOf(exam) ?? controller.getView().settings?.preset,
   );
   // The form starts from the stored settings, so it waits for them (a read takes a moment).
   if (!read) return null;
   const row = <PresetRow chosen={preset} onChoose={setPreset} />;
   const start = (settings: SprintSettings) => startOwn(controller, settings);
+  if (isExamPreset(preset)) {
+    if (!exam) return null;
+    return (
+      <ExamSettingsPanel
+        preset={preset}
+        top={row}
+        // A set without a clock plays the sprint's own settings.
+        onStart={(choice) => exam.start(choice, stored, { seed: newSeed(deviceRandom) })}
+      />
+    );
+  }
   if (preset) {
     return (
       <PresetSettingsPanel preset={preset} top={row} onStart={() => start({ ...stored, preset })} />
@@ -104,21 +125,25 @@ function EndView() {
 /** The sprint: its settings, the sprint in play and its end, one after another. */
 export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   const styles = useStyles();
-  const { controller, sync } = useSprint();
+  const { controller, sync, exam } = useSprint();
   const phase = useSprintField('phase');
   const seeded = useSprintField('seeded');
   const t = useT();
+  const examPhase = useExamField('phase');
+  const examOn = exam !== undefined && examPhase !== undefined && examPhase !== 'ready';
 
   useEffect(() => {
     void sync.load();
   }, [sync]);
-  // Leaving the screen in the middle of a sprint drops it.
+  // Leaving the screen in the middle of a sprint or an exam drops it.
   useEffect(() => () => controller.leave(), [controller]);
+  useEffect(() => () => exam?.leave(), [exam]);
 
   const goBack = useCallback(() => {
-    if (controller.getView().phase === 'ready') navigation.goBack();
+    if (exam && exam.getView().phase !== 'ready') exam.leave();
+    else if (controller.getView().phase === 'ready') navigation.goBack();
     else controller.leave();
-  }, [controller, navigation]);
+  }, [controller, exam, navigation]);
 
   return (
     <Screen style={styles.screen}>
@@ -131,9 +156,10 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
         />
       </View>
       <View style={styles.body}>
-        {phase === 'ready' && <SettingsView />}
-        {phase === 'playing' && <SprintPlayPanel />}
-        {phase === 'over' && <EndView />}
+        {examOn && <ExamPanel exam={exam} />}
+        {!examOn && phase === 'ready' && <SettingsView />}
+        {!examOn && phase === 'playing' && <SprintPlayPanel />}
+        {!examOn && phase === 'over' && <EndView />}
       </View>
     </Screen>
   );
