@@ -89,8 +89,9 @@ describe('the report', () => {
     // Once printed the sheet goes, so a later print of another screen prints that screen.
     await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
     assert.equal(await sheet.count(), 0);
-    assert.ok(await page.locator('#root').isVisible());
+    assert.equal(await page.locator('#talvo-print-style').count(), 0);
     await page.emulateMedia({ media: 'screen' });
+    assert.ok(await page.locator('#root').isVisible());
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
