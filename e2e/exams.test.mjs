@@ -25,7 +25,11 @@ function product(text) {
 
 describe('exams in the browser', () => {
   test('the tables check: 3 practice questions then 25, each gone 6 s after it shows, 3 s apart; the score counts the right ones', async () => {
-    const { page, errors } = await app.open({ seed: 41 });
+    const { page, errors } = await app.open({
+      seed: 41,
+      // window.print opens the browser's dialog; the test counts the calls instead.
+      init: ['window.__prints = 0; window.print = () => { window.__prints += 1; };'],
+    });
     await openExam(page, 'mtc');
     assert.equal(await byTestId(page, 'sprint-preset-mtc').getAttribute('aria-checked'), 'true');
     await press(page, 'sprint-start');
@@ -88,6 +92,18 @@ describe('exams in the browser', () => {
       25,
     );
     assert.deepEqual(await axeViolations(page), []);
+
+    // The printed page: the results on a sheet of their own, the app hidden on paper.
+    await press(page, 'exam-print');
+    assert.equal(await page.evaluate(() => window.__prints), 1);
+    await page.emulateMedia({ media: 'print' });
+    const sheet = page.locator('#talvo-print-sheet');
+    assert.ok(await sheet.getByText('There is no pass mark').isVisible());
+    assert.ok(await sheet.getByText(rows[0]).isVisible());
+    assert.equal(await page.locator('#root').isVisible(), false);
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await page.emulateMedia({ media: 'screen' });
+    assert.equal(await sheet.count(), 0);
 
     const [stored] = await storedOnce(page, 'sprintLog', (list) => list?.length === 1);
     assert.deepEqual(

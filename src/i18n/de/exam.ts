@@ -54,6 +54,7 @@ export const exam: Texts<typeof english> = {
     tableLine: '×{{table}}: {{right}} von {{asked}}',
     tableMissed: '×{{table}}: {{right}} von {{asked}}, verpasst {{missed}}',
     byTable: 'Nach Reihe',
+    sections: 'Abschnitte',
     print: 'Ergebnis drucken',
     sayOver: 'Prüfung vorbei. {{score}} Punkte.',
     cardMarks: 'Punkte',

@@ -51,6 +51,7 @@ export const exam = {
     tableLine: '×{{table}}: {{right}} of {{asked}}',
     tableMissed: '×{{table}}: {{right}} of {{asked}}, missed {{missed}}',
     byTable: 'By table',
+    sections: 'Sections',
     print: 'Print the results',
     sayOver: 'Exam over. Score {{score}}.',
     cardMarks: 'marks',

@@ -55,6 +55,7 @@ export const exam: Texts<typeof english> = {
     tableLine: '×{{table}}: {{right}} de {{asked}}',
     tableMissed: '×{{table}}: {{right}} de {{asked}}, falladas {{missed}}',
     byTable: 'Por tabla',
+    sections: 'Secciones',
     print: 'Imprimir los resultados',
     sayOver: 'Prueba terminada. Puntuación {{score}}.',
     cardMarks: 'puntos',

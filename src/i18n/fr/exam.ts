@@ -55,6 +55,7 @@ export const exam: Texts<typeof english> = {
     tableLine: '×{{table}} : {{right}} sur {{asked}}',
     tableMissed: '×{{table}} : {{right}} sur {{asked}}, manquées {{missed}}',
     byTable: 'Par table',
+    sections: 'Sections',
     print: 'Imprimer les résultats',
     sayOver: 'Épreuve terminée. Score {{score}}.',
     cardMarks: 'points',

@@ -54,6 +54,7 @@ export const exam: Texts<typeof english> = {
     tableLine: '×{{table}}: {{right}} de {{asked}}',
     tableMissed: '×{{table}}: {{right}} de {{asked}}, erradas {{missed}}',
     byTable: 'Por tabuada',
+    sections: 'Seções',
     print: 'Imprimir os resultados',
     sayOver: 'Prova encerrada. Pontuação {{score}}.',
     cardMarks: 'pontos',

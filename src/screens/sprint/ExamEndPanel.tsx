@@ -6,13 +6,22 @@ import type { ExamResult, ExamView } from '../../exam/controller';
 import type { ExamFormat } from '../../exam/format';
 import { EXAM_LABELS } from '../../exam/presets';
 import { byTime, examOfText, resultOf, sameExam } from '../../exam/record';
-import { formatNumbersIn } from '../../format/number';
+import { formatNumbersIn, type NumberMarks } from '../../format/number';
+import { dayKey } from '../../format/days';
 import { clockText } from '../../format/time';
 import type { Translate } from '../../i18n';
-import { canPrint, printPage } from '../../platform/print';
+import { printReport } from '../../platform/reportFiles';
+import {
+  PRINT_PAGE_CSS,
+  PRINT_SHEET_CSS,
+  printPageHtml,
+  printSheetHtml,
+  type PrintDocument,
+} from '../../report/printSheet';
+import { showAlert } from '../../platform/alert';
 import { selectSprintLog } from '../../sprint/sprintReducer';
 import { useAppSelector } from '../../ui/hooks';
-import { useNumberMarks, useT } from '../../ui/i18n';
+import { useLanguage, useNumberMarks, useT } from '../../ui/i18n';
 import { ScoreChart } from '../../ui/ScoreChart';
 import { ShareCardButton } from '../../ui/ShareCardButton';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -40,16 +49,36 @@ function passText(result: ExamResult, t: Translate): string {
   });
 }
 
+/** The lines of an exam's end, as the screen shows them and the printed page prints them. */
+function endLines(format: ExamFormat, result: ExamResult, t: Translate, marks: NumberMarks) {
+  return {
+    sections: result.sections.map((marked, i) =>
+      t('exam.sectionLine', { name: t(SECTION_NAMES[format.sections[i].name]), ...marked }),
+    ),
+    tables: result.tables.map((row) => ({
+      table: row.table,
+      missed: row.missed.length > 0,
+      text: t(row.missed.length > 0 ? 'exam.tableMissed' : 'exam.tableLine', {
+        table: row.table,
+        right: row.asked - row.missed.length,
+        asked: row.asked,
+        missed: formatNumbersIn(row.missed.join(', '), marks),
+      }),
+    })),
+  };
+}
+
 /**
  * An exam's end: the score against the pass line, each section's right, wrong and blank, for a
  * tables check each table with the questions missed, the chart of earlier sittings, the card and
- * a printable page.
+ * a printable page (the report's printed sheet: the browser's print, a PDF on phones).
  */
 export function ExamEndPanel({ format, result, view, onAgain }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const t = useT();
   const marks = useNumberMarks();
+  const lang = useLanguage();
   const log = useAppSelector(selectSprintLog);
   const { record } = result;
   const id = examOfText(record.settings) ?? format.id;
@@ -63,6 +92,50 @@ export function ExamEndPanel({ format, result, view, onAgain }: Props) {
   const best = timed ? Math.min(mine, ...results) : Math.max(mine, ...results);
   const shown = (value: number) => (timed ? clockText(value * SECOND_MS) : String(value));
   const card = useMemo(() => examCard(record, chart, t), [record, chart, t]);
+  const lines = endLines(format, result, t, marks);
+  const time =
+    result.timeMs !== undefined
+      ? clockText(Math.ceil(result.timeMs / SECOND_MS) * SECOND_MS)
+      : undefined;
+
+  const print = () => {
+    const figures = [
+      `${t('exam.score')}: ${result.score}`,
+      ...(time !== undefined ? [`${t('exam.time')}: ${time}`] : []),
+      `${t('sprint.best')}: ${shown(best)}`,
+    ];
+    const doc: PrintDocument = {
+      lang,
+      title: t(EXAM_LABELS[id]),
+      subtitle: passText(result, t),
+      sections: [
+        { heading: t('exam.score'), groups: [{ lines: figures.map((text) => ({ text })) }] },
+        ...(lines.sections.length > 0
+          ? [
+              {
+                heading: t('exam.sections'),
+                groups: [{ lines: lines.sections.map((text) => ({ text })) }],
+              },
+            ]
+          : []),
+        ...(lines.tables.length > 0
+          ? [
+              {
+                heading: t('exam.byTable'),
+                groups: [{ lines: lines.tables.map(({ text }) => ({ text })) }],
+              },
+            ]
+          : []),
+      ],
+    };
+    printReport({
+      name: `talvo-${id}-${dayKey(record.at)}.pdf`,
+      pageHtml: printPageHtml(doc),
+      sheetHtml: printSheetHtml(doc),
+      css: PRINT_PAGE_CSS + PRINT_SHEET_CSS,
+    }).catch(() => showAlert(t('report.failedTitle'), t('report.failedText')));
+  };
+
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
       <Text style={styles.caption} role="heading" aria-level={2}>
@@ -73,40 +146,28 @@ export function ExamEndPanel({ format, result, view, onAgain }: Props) {
         value={String(result.score)}
         testID="sprint-result-score"
       />
-      {result.timeMs !== undefined && (
-        <ResultRow
-          label={t('exam.time')}
-          value={clockText(Math.ceil(result.timeMs / SECOND_MS) * SECOND_MS)}
-          testID="sprint-result-time"
-        />
+      {time !== undefined && (
+        <ResultRow label={t('exam.time')} value={time} testID="sprint-result-time" />
       )}
       <ResultRow label={t('sprint.best')} value={shown(best)} testID="sprint-result-best" />
       <Text testID="sprint-result-pass" style={styles.pass}>
         {passText(result, t)}
       </Text>
-      {result.sections.map((marked, i) => (
+      {lines.sections.map((text, i) => (
         <Text key={i} testID={`sprint-section-${i}`} style={styles.line}>
-          {t('exam.sectionLine', {
-            name: t(SECTION_NAMES[format.sections[i].name]),
-            ...marked,
-          })}
+          {text}
         </Text>
       ))}
-      {result.tables.length > 0 && (
+      {lines.tables.length > 0 && (
         <>
           <Text style={styles.caption}>{t('exam.byTable')}</Text>
-          {result.tables.map((row) => (
+          {lines.tables.map((row) => (
             <Text
               key={row.table}
               testID={`sprint-table-${row.table}`}
-              style={[styles.line, row.missed.length > 0 && styles.missed]}
+              style={[styles.line, row.missed && styles.missed]}
             >
-              {t(row.missed.length > 0 ? 'exam.tableMissed' : 'exam.tableLine', {
-                table: row.table,
-                right: row.asked - row.missed.length,
-                asked: row.asked,
-                missed: formatNumbersIn(row.missed.join(', '), marks),
-              })}
+              {row.text}
             </Text>
           ))}
         </>
@@ -123,7 +184,7 @@ export function ExamEndPanel({ format, result, view, onAgain }: Props) {
       <SprintButton testID="sprint-again" label={t('sprint.again')} onPress={onAgain} />
       <ExamShare view={view} />
       {card && <ShareCardButton content={card} />}
-      {canPrint && <SprintButton testID="exam-print" label={t('exam.print')} onPress={printPage} />}
+      <SprintButton testID="exam-print" label={t('exam.print')} onPress={print} />
     </ScrollView>
   );
 }
