@@ -115,7 +115,7 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   }, [controller, navigation]);
 
   return (
-    <Screen style={styles.screen}>
+    <Screen style={styles.screen} wide={phase === 'over'}>
       <View style={styles.header}>
         <HeaderBar currentRoute="SprintPage" goBack={goBack} />
       </View>
