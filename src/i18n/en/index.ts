@@ -1,3 +1,4 @@
+import { areas } from './areas';
 import { base } from './base';
 import { common } from './common';
 import { practice } from './practice';
@@ -8,7 +9,7 @@ import { teach } from './teach';
  * The app's texts in English, grouped by screen; every other language's table has the same
  * keys. English keeps the app's texts exactly as they were before there were languages.
  */
-export const en = { ...base, ...run, ...practice, ...teach, ...common };
+export const en = { ...base, ...run, ...practice, ...teach, ...common, ...areas };
 
 /** The shape every language's table has: the same groups and keys, each a text. */
 export type TextTable = {
