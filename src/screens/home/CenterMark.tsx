@@ -36,7 +36,6 @@ export const CenterMark = memo(function CenterMark() {
         stroke={theme.palette.lightgrey}
         strokeWidth={MARK.strokeWidth}
         opacity={MARK.opacity}
-        strokeOpacity={MARK.opacity}
       />
     </G>
   );

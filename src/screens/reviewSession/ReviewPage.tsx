@@ -69,80 +69,84 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
   const t = useT();
   const marks = useNumberMarks();
   return (
+    // Held sideways the card stands left, the keypad right, as in a run.
     <View style={styles.panel}>
-      <View style={styles.stats}>
-        <Text style={styles.caption}>{t('review.left')}</Text>
-        <Text testID="review-left" style={styles.stat}>
-          {String(cardsLeft(play))}
-        </Text>
-      </View>
-      <View style={styles.exercise}>
-        <View style={styles.area}>
-          <ReviewCardView card={card} />
+      <View style={styles.run}>
+        <View style={styles.stats}>
+          <Text style={styles.caption}>{t('review.left')}</Text>
+          <Text testID="review-left" style={styles.stat}>
+            {String(cardsLeft(play))}
+          </Text>
         </View>
-        <View style={styles.line}>
-          <View style={styles.side} />
-          <View style={[styles.box, play.wrong && styles.wrongBox]}>
-            <Text testID="input-before" style={styles.input}>
-              {card.before}
-            </Text>
-            <Text
-              testID="input-text"
-              style={[styles.input, play.wrong && styles.wrong]}
-              role="status"
-              accessibilityLiveRegion="polite"
-            >
-              {shownInput(play.input, marks)}
-            </Text>
-            <Text testID="input-after" style={styles.input}>
-              {card.after}
-            </Text>
+        <View style={styles.exercise}>
+          <View style={styles.area}>
+            <ReviewCardView card={card} />
           </View>
-          <BackspaceButton onPress={controller.backspaceHandler} style={styles.side} />
-        </View>
-        <View style={styles.help}>
-          {play.shown ? (
-            <>
-              {/* The method of the exercise joins the answer here once there is one. */}
-              {play.wrong && (
-                <Text testID="review-wrong" style={[styles.answer, styles.wrong]}>
-                  {t('run.wrong')}
-                </Text>
-              )}
-              <Text testID="review-answer" style={styles.answer}>
-                {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
+          <View style={styles.line}>
+            <View style={styles.side} />
+            <View style={[styles.box, play.wrong && styles.wrongBox]}>
+              <Text testID="input-before" style={styles.input}>
+                {card.before}
               </Text>
+              <Text
+                testID="input-text"
+                style={[styles.input, play.wrong && styles.wrong]}
+                role="status"
+                accessibilityLiveRegion="polite"
+              >
+                {shownInput(play.input, marks)}
+              </Text>
+              <Text testID="input-after" style={styles.input}>
+                {card.after}
+              </Text>
+            </View>
+            <BackspaceButton onPress={controller.backspaceHandler} style={styles.side} />
+          </View>
+          <View style={styles.help}>
+            {play.shown ? (
+              <>
+                {/* The method of the exercise joins the answer here once there is one. */}
+                {play.wrong && (
+                  <Text testID="review-wrong" style={[styles.answer, styles.wrong]}>
+                    {t('run.wrong')}
+                  </Text>
+                )}
+                <Text testID="review-answer" style={styles.answer}>
+                  {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
+                </Text>
+                <Pressable
+                  testID="review-continue"
+                  role="button"
+                  onPress={controller.next}
+                  style={({ pressed }) => [
+                    styles.button,
+                    { minHeight: pressTarget },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.buttonText}>{t('review.next')}</Text>
+                </Pressable>
+              </>
+            ) : (
               <Pressable
-                testID="review-continue"
+                testID="review-skip"
                 role="button"
-                onPress={controller.next}
+                onPress={controller.show}
                 style={({ pressed }) => [
                   styles.button,
                   { minHeight: pressTarget },
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={styles.buttonText}>{t('review.next')}</Text>
+                <Text style={styles.buttonText}>{t('review.skip')}</Text>
               </Pressable>
-            </>
-          ) : (
-            <Pressable
-              testID="review-skip"
-              role="button"
-              onPress={controller.show}
-              style={({ pressed }) => [
-                styles.button,
-                { minHeight: pressTarget },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.buttonText}>{t('review.skip')}</Text>
-            </Pressable>
-          )}
+            )}
+          </View>
         </View>
       </View>
       <View style={styles.keypad}>
         <Keypad
+          atFoot
           typeAreaTheme={theme.multiGradient}
           keyStrokeHandler={controller.keyStrokeHandler}
           ACStrokeHandler={controller.ACStrokeHandler}
@@ -190,7 +194,11 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     header: { flex: REVIEW_LAYOUT.headerFlex },
     body: { flex: REVIEW_LAYOUT.bodyFlex },
-    panel: { flex: 1 },
+    // Laid over the body rather than in it, so a card taller than its share (a figure, held
+    // sideways) gives way inside the body instead of stretching the screen past the window.
+    panel: { ...StyleSheet.absoluteFill, flexDirection: theme.sideways ? 'row' : 'column' },
+    // The card's share of the column: its figures and the exercise over the keypad.
+    run: { flex: theme.sideways ? 1 : 11 },
     stats: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, opacity: 0.8 },
     stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
@@ -216,7 +224,7 @@ const useStyles = themedStyles((theme) =>
     },
     pressed: { opacity: 0.6 },
     buttonText: { color: theme.textColor, fontSize: theme.fontSize.text },
-    keypad: { flex: 14 },
+    keypad: { flex: theme.sideways ? 1 : 14 },
     end: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
     endFigure: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
     endText: { color: theme.textColor, fontSize: theme.fontSize.text, textAlign: 'center' },
