@@ -4,7 +4,7 @@ import type { Texts } from '../en';
 export const areas: Texts<typeof english> = {
   areas: {
     PureMath: '+ − × ÷, Dezimalzahlen, Potenzen, Wurzeln',
-    AppliedMath: 'Prozent, Geometrie, Statistik, Algebra',
+    AppliedMath: 'Prozent, Geometrie, Daten, Algebra',
     GRE: 'GRE-Mathe-Training, auf Englisch',
   },
 };

@@ -2,7 +2,7 @@
 export const areas = {
   areas: {
     PureMath: '+ − × ÷, decimals, powers, roots',
-    AppliedMath: 'Percent, geometry, statistics, algebra',
+    AppliedMath: 'Percent, geometry, data, algebra',
     GRE: 'GRE quant drills, in English',
   },
 };

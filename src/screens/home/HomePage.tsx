@@ -95,6 +95,11 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 }
 
 const SIDEWAYS_TOP_MARGIN = 8;
+/**
+ * The header's buttons (40 points high) stand in four fifths of it: in a low window (a small
+ * phone on its side) the chart gives way to keep them inside the window.
+ */
+const HEADER_MIN_HEIGHT = 52;
 const CONTROLS_TOP_MARGIN = 6;
 const { headerFlex, chartFlex, bottomFlex } = HOME_LAYOUT;
 /** The foot's share of the screen while its entries fit in it. */
@@ -105,7 +110,7 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },
     // The header and the chart share what the foot leaves; the chart gives way, never the foot.
-    header: { flex: headerFlex },
+    header: { flex: headerFlex, minHeight: HEADER_MIN_HEIGHT },
     chartBlock: { flexGrow: chartFlex, flexShrink: 1, flexBasis: 0, minHeight: 0 },
     holder: {
       // A share of margin follows the width: held sideways that is too far down for the ring.
