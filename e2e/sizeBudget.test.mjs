@@ -92,7 +92,8 @@ describe('the size budget', () => {
   }
 
   test('the command prints each chunk and fails on an export over the budget', () => {
-    const over = BUDGET.firstLoadKb + 10;
+    // A whole number of KB, which the fixture's script is made of, whatever the budget's.
+    const over = Math.ceil(BUDGET.firstLoadKb) + 10;
     const dir = fixture({ page: { index: over }, lazy: { de: 4 } });
     const result = spawnSync('node', ['scripts/size-budget.mjs', dir], {
       cwd: ROOT,

@@ -68,82 +68,85 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
   const pressTarget = usePressTarget();
   const t = useT();
   const marks = useNumberMarks();
-  return (
-    // Held sideways the card stands left, the keypad right, as in a run.
-    <View style={styles.panel}>
-      <View style={styles.run}>
-        <View style={styles.stats}>
-          <Text style={styles.caption}>{t('review.left')}</Text>
-          <Text testID="review-left" style={styles.stat}>
-            {String(cardsLeft(play))}
-          </Text>
+  const run = (
+    <View style={styles.run}>
+      <View style={styles.stats}>
+        <Text style={styles.caption}>{t('review.left')}</Text>
+        <Text testID="review-left" style={styles.stat}>
+          {String(cardsLeft(play))}
+        </Text>
+      </View>
+      <View style={styles.exercise}>
+        <View style={styles.area}>
+          <ReviewCardView card={card} />
         </View>
-        <View style={styles.exercise}>
-          <View style={styles.area}>
-            <ReviewCardView card={card} />
+        <View style={styles.line}>
+          <View style={styles.side} />
+          <View style={[styles.box, play.wrong && styles.wrongBox]}>
+            <Text testID="input-before" style={styles.input}>
+              {card.before}
+            </Text>
+            <Text
+              testID="input-text"
+              style={[styles.input, play.wrong && styles.wrong]}
+              role="status"
+              accessibilityLiveRegion="polite"
+            >
+              {shownInput(play.input, marks)}
+            </Text>
+            <Text testID="input-after" style={styles.input}>
+              {card.after}
+            </Text>
           </View>
-          <View style={styles.line}>
-            <View style={styles.side} />
-            <View style={[styles.box, play.wrong && styles.wrongBox]}>
-              <Text testID="input-before" style={styles.input}>
-                {card.before}
-              </Text>
-              <Text
-                testID="input-text"
-                style={[styles.input, play.wrong && styles.wrong]}
-                role="status"
-                accessibilityLiveRegion="polite"
-              >
-                {shownInput(play.input, marks)}
-              </Text>
-              <Text testID="input-after" style={styles.input}>
-                {card.after}
-              </Text>
-            </View>
-            <BackspaceButton onPress={controller.backspaceHandler} style={styles.side} />
-          </View>
-          <View style={styles.help}>
-            {play.shown ? (
-              <>
-                {/* The method of the exercise joins the answer here once there is one. */}
-                {play.wrong && (
-                  <Text testID="review-wrong" style={[styles.answer, styles.wrong]}>
-                    {t('run.wrong')}
-                  </Text>
-                )}
-                <Text testID="review-answer" style={styles.answer}>
-                  {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
+          <BackspaceButton onPress={controller.backspaceHandler} style={styles.side} />
+        </View>
+        <View style={styles.help}>
+          {play.shown ? (
+            <>
+              {/* The method of the exercise joins the answer here once there is one. */}
+              {play.wrong && (
+                <Text testID="review-wrong" style={[styles.answer, styles.wrong]}>
+                  {t('run.wrong')}
                 </Text>
-                <Pressable
-                  testID="review-continue"
-                  role="button"
-                  onPress={controller.next}
-                  style={({ pressed }) => [
-                    styles.button,
-                    { minHeight: pressTarget },
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.buttonText}>{t('review.next')}</Text>
-                </Pressable>
-              </>
-            ) : (
+              )}
+              <Text testID="review-answer" style={styles.answer}>
+                {t('review.answerWas', { answer: formatNumbersIn(card.answer, marks) })}
+              </Text>
               <Pressable
-                testID="review-skip"
+                testID="review-continue"
                 role="button"
-                onPress={controller.show}
+                onPress={controller.next}
                 style={({ pressed }) => [
                   styles.button,
                   { minHeight: pressTarget },
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={styles.buttonText}>{t('review.skip')}</Text>
+                <Text style={styles.buttonText}>{t('review.next')}</Text>
               </Pressable>
-            )}
-          </View>
+            </>
+          ) : (
+            <Pressable
+              testID="review-skip"
+              role="button"
+              onPress={controller.show}
+              style={({ pressed }) => [
+                styles.button,
+                { minHeight: pressTarget },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.buttonText}>{t('review.skip')}</Text>
+            </Pressable>
+          )}
         </View>
       </View>
+    </View>
+  );
+  // Held sideways the card stands left, the keypad right, as in a run.
+  return (
+    <View style={styles.panel}>
+      {run}
       <View style={styles.keypad}>
         <Keypad
           atFoot

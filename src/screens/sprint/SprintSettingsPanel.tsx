@@ -87,103 +87,106 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
     change({ ...draft, ranges: { ...draft.ranges, [field]: text } });
   const onlyOne = opsOn(draft).length === 1;
 
+  const form = (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Held sideways what is played stands left, how long and the start right. */}
+      <View style={styles.half}>
+        {top}
+        <Text style={styles.caption}>{t('sprint.operations')}</Text>
+        <View style={styles.row}>
+          {SPRINT_OPS.map((op) => (
+            <Toggle
+              key={op}
+              testID={`sprint-op-${op}`}
+              label={OP_LABELS[op].sign}
+              name={t(OP_LABELS[op].name)}
+              checked={draft.ops[op]}
+              // At least one operation stays on.
+              disabled={draft.ops[op] && onlyOne}
+              onPress={() => toggleOp(op)}
+            />
+          ))}
+        </View>
+        {(['add', 'mul'] as const).map((group) => (
+          <View key={group} style={styles.group}>
+            <Text style={styles.caption}>{t(GROUP_TITLES[group])}</Text>
+            {(['a', 'b'] as const).map((operand) => {
+              const min: Field = `${group}-${operand}-min`;
+              const max: Field = `${group}-${operand}-max`;
+              const message = errors[min] ?? errors[max];
+              const erring = errors[min] ? min : max;
+              // One text is shown for the range: a bound is described by it when it says its fault.
+              const describedBy = (field: Field) =>
+                message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
+              const name = t(operand === 'a' ? 'sprint.firstNumber' : 'sprint.secondNumber', {
+                op: t(OP_LABELS[group].name),
+              });
+              return (
+                <View key={operand}>
+                  <View style={styles.row}>
+                    <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
+                    <RangeField
+                      field={min}
+                      name={t('sprint.from', { name })}
+                      value={draft.ranges[min]}
+                      invalid={Boolean(errors[min])}
+                      describedBy={describedBy(min)}
+                      onChange={setBound}
+                    />
+                    <Text style={styles.label}>{t('sprint.toWord')}</Text>
+                    <RangeField
+                      field={max}
+                      name={t('sprint.to', { name })}
+                      value={draft.ranges[max]}
+                      invalid={Boolean(errors[max])}
+                      describedBy={describedBy(max)}
+                      onChange={setBound}
+                    />
+                  </View>
+                  {message && (
+                    <Text
+                      testID={`sprint-range-${erring}-error`}
+                      nativeID={`sprint-range-${erring}-error`}
+                      style={styles.error}
+                    >
+                      {rangeMessage(message, t)}
+                    </Text>
+                  )}
+                </View>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+      <View style={styles.half}>
+        <Text style={styles.caption}>{t('sprint.time')}</Text>
+        <View style={styles.row} role="radiogroup" accessibilityLabel={t('sprint.time')}>
+          {SPRINT_DURATIONS.map((duration) => (
+            <Toggle
+              key={duration}
+              testID={`sprint-duration-${duration}`}
+              kind="radio"
+              label={clockText(duration * SECOND_MS)}
+              checked={draft.duration === duration}
+              onPress={() => change({ ...draft, duration })}
+            />
+          ))}
+        </View>
+        <View style={styles.row}>
+          <Toggle
+            testID="sprint-repeat"
+            label={t('sprint.repeat')}
+            checked={draft.repeat}
+            onPress={() => change({ ...draft, repeat: !draft.repeat })}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
   // The start stays on show below the form however far it scrolls.
   return (
     <View style={styles.panel}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {/* Held sideways what is played stands left, how long and the start right. */}
-        <View style={styles.half}>
-          {top}
-          <Text style={styles.caption}>{t('sprint.operations')}</Text>
-          <View style={styles.row}>
-            {SPRINT_OPS.map((op) => (
-              <Toggle
-                key={op}
-                testID={`sprint-op-${op}`}
-                label={OP_LABELS[op].sign}
-                name={t(OP_LABELS[op].name)}
-                checked={draft.ops[op]}
-                // At least one operation stays on.
-                disabled={draft.ops[op] && onlyOne}
-                onPress={() => toggleOp(op)}
-              />
-            ))}
-          </View>
-          {(['add', 'mul'] as const).map((group) => (
-            <View key={group} style={styles.group}>
-              <Text style={styles.caption}>{t(GROUP_TITLES[group])}</Text>
-              {(['a', 'b'] as const).map((operand) => {
-                const min: Field = `${group}-${operand}-min`;
-                const max: Field = `${group}-${operand}-max`;
-                const message = errors[min] ?? errors[max];
-                const erring = errors[min] ? min : max;
-                // One text is shown for the range: a bound is described by it when it says its fault.
-                const describedBy = (field: Field) =>
-                  message && errors[field] === message ? `sprint-range-${erring}-error` : undefined;
-                const name = t(operand === 'a' ? 'sprint.firstNumber' : 'sprint.secondNumber', {
-                  op: t(OP_LABELS[group].name),
-                });
-                return (
-                  <View key={operand}>
-                    <View style={styles.row}>
-                      <Text style={styles.label}>{operand === 'a' ? 'a' : 'b'}</Text>
-                      <RangeField
-                        field={min}
-                        name={t('sprint.from', { name })}
-                        value={draft.ranges[min]}
-                        invalid={Boolean(errors[min])}
-                        describedBy={describedBy(min)}
-                        onChange={setBound}
-                      />
-                      <Text style={styles.label}>{t('sprint.toWord')}</Text>
-                      <RangeField
-                        field={max}
-                        name={t('sprint.to', { name })}
-                        value={draft.ranges[max]}
-                        invalid={Boolean(errors[max])}
-                        describedBy={describedBy(max)}
-                        onChange={setBound}
-                      />
-                    </View>
-                    {message && (
-                      <Text
-                        testID={`sprint-range-${erring}-error`}
-                        nativeID={`sprint-range-${erring}-error`}
-                        style={styles.error}
-                      >
-                        {rangeMessage(message, t)}
-                      </Text>
-                    )}
-                  </View>
-                );
-              })}
-            </View>
-          ))}
-        </View>
-        <View style={styles.half}>
-          <Text style={styles.caption}>{t('sprint.time')}</Text>
-          <View style={styles.row} role="radiogroup" accessibilityLabel={t('sprint.time')}>
-            {SPRINT_DURATIONS.map((duration) => (
-              <Toggle
-                key={duration}
-                testID={`sprint-duration-${duration}`}
-                kind="radio"
-                label={clockText(duration * SECOND_MS)}
-                checked={draft.duration === duration}
-                onPress={() => change({ ...draft, duration })}
-              />
-            ))}
-          </View>
-          <View style={styles.row}>
-            <Toggle
-              testID="sprint-repeat"
-              label={t('sprint.repeat')}
-              checked={draft.repeat}
-              onPress={() => change({ ...draft, repeat: !draft.repeat })}
-            />
-          </View>
-        </View>
-      </ScrollView>
+      {form}
       <View style={[styles.footer, { paddingBottom: bottomClearance }]}>
         <SprintButton
           testID="sprint-start"
