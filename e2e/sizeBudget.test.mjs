@@ -92,7 +92,7 @@ describe('the size budget', () => {
   }
 
   test('the command prints each chunk and fails on an export over the budget', () => {
-    // Whole kilobytes, so the printed figure is known whatever fraction the budget has.
+    // A whole number of KB, which the fixture's script is made of, whatever the budget's.
     const over = Math.ceil(BUDGET.firstLoadKb) + 10;
     const dir = fixture({ page: { index: over }, lazy: { de: 4 } });
     const result = spawnSync('node', ['scripts/size-budget.mjs', dir], {

@@ -25,6 +25,7 @@ import { ThemeColumn, useTheme } from '../ui/ThemeContext';
 import { APP_NAME } from '../ui/HeaderBar';
 import { Announcer } from '../ui/Announcer';
 import { useReducedMotion } from '../ui/motion';
+import { usesWidth } from '../ui/usesWidth';
 import { WebDialog } from '../ui/WebDialog';
 import type { PageProps, RootStackParamList, RouteName } from '../screens/routes';
 import { appUpdate } from '../platform/appUpdate';
@@ -74,12 +75,13 @@ const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
   HomePage: () => HomePage,
   SelectPage: SelectScreen,
   ExercisePage: partScreen('ExercisePage', (m) => m.ExercisePage),
-  ProgressPage: partScreen('ProgressPage', (m) => m.ProgressPage),
+  // The screens of figures use a wide window's width.
+  ProgressPage: partScreen('ProgressPage', (m) => usesWidth(m.ProgressPage)),
   SprintPage: partScreen('SprintPage', (m) => m.SprintPage),
   DailyPage: partScreen('DailyPage', (m) => m.DailyPage),
   DuelPage: partScreen('DuelPage', (m) => m.DuelPage),
   ReviewPage: partScreen('ReviewPage', (m) => m.ReviewPage),
-  MasteryPage: partScreen('MasteryPage', (m) => m.MasteryPage),
+  MasteryPage: partScreen('MasteryPage', (m) => usesWidth(m.MasteryPage)),
   ReportPage: partScreen('ReportPage', (m) => m.ReportPage),
   LearnPage: partScreen('LearnPage', (m) => m.LearnPage),
   SettingsPage: partScreen('SettingsPage', (m) => m.SettingsPage),

@@ -6,6 +6,8 @@ import { useT } from '../ui/i18n';
 import { themedStyles } from '../ui/ThemeContext';
 import { PRESSED_STYLE } from '../ui/pressed';
 
+const NOTICE_MARGIN = 12;
+
 /** No run can be in progress on these screens, so a reload there loses nothing. */
 const NOTICE_ROUTES: readonly RouteName[] = ['HomePage', 'SelectPage'];
 
@@ -43,8 +45,11 @@ export function UpdateNotice({ routeName }: { routeName: string | undefined }) {
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
+    // In the column, as the screens it stands below, however wide the window's stage.
     bar: {
-      marginHorizontal: 12,
+      alignSelf: 'center',
+      width: theme.columnWidth - 2 * NOTICE_MARGIN,
+      marginHorizontal: NOTICE_MARGIN,
       marginVertical: 8,
       flexDirection: 'row',
       alignItems: 'center',

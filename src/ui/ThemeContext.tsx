@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNod
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppearance } from './appearance';
-import { columnSize, minPressTarget, paneWidth, type Size } from './column';
+import { columnSize, minPressTarget, paneWidth, WIDE, wideSize, type Size } from './column';
 import { computeTheme, type Theme } from './theme';
 
 // In a web page the "screen" is the monitor, so the page's own window stands in for the phone
@@ -54,9 +54,36 @@ export function displayTheme(): Theme {
 }
 
 const ThemeContext = createContext<Theme | null>(null);
+/** The theme of a screen that uses a wide window's width, when the window is wide. */
+const WideThemeContext = createContext<Theme | null>(null);
 
 export function useTheme(): Theme {
   return useContext(ThemeContext) ?? displayTheme();
+}
+
+/**
+ * The theme a screen is drawn in: the column's, or, for a screen that asks to use the width
+ * (`wide`) in a wide window, two panes across the wide stage; `width` is set when the screen
+ * must keep to the column inside a stage wider than it.
+ */
+export function useScreenTheme(wide: boolean): { theme: Theme; width?: number } {
+  const theme = useTheme();
+  const wideTheme = useContext(WideThemeContext);
+  if (wideTheme === null) return { theme };
+  return wide ? { theme: wideTheme } : { theme, width: theme.columnWidth };
+}
+
+/** Hands `theme` to what is drawn inside. */
+export const ThemeProvider = ThemeContext.Provider;
+
+/**
+ * What is drawn inside uses a wide window's width, in two panes side by side; elsewhere it is
+ * drawn as before. The same elements are kept whatever the window's width.
+ */
+export function UsesWidth({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const wideTheme = useContext(WideThemeContext);
+  return <ThemeContext.Provider value={wideTheme ?? theme}>{children}</ThemeContext.Provider>;
 }
 
 /**
@@ -96,12 +123,29 @@ export function ThemeColumn({ children }: { children: ReactNode }) {
       }),
     [columnWidth, height, appearance],
   );
-  const width = column.width < display.width ? column.width : '100%';
+  const wide = wideSize(display.width, display.height);
+  const wideWidth = wide?.width;
+  const wideTheme = useMemo(
+    () =>
+      wideWidth === undefined
+        ? null
+        : computeTheme(Math.floor(wideWidth / WIDE.panes), height, Platform.OS, {
+            columnWidth: wideWidth,
+            appearance,
+          }),
+    [wideWidth, height, appearance],
+  );
+  // A wide window's stage holds the screens that use its width; the others keep to the
+  // column in its middle (`Screen` sees to that).
+  const stage = wideWidth ?? column.width;
+  const width = stage < display.width ? stage : '100%';
   return (
     <ThemeContext.Provider value={theme}>
-      <View style={[styles.window, { backgroundColor: theme.backgroundColor }]}>
-        <View style={[styles.column, { width }]}>{children}</View>
-      </View>
+      <WideThemeContext.Provider value={wideTheme}>
+        <View style={[styles.window, { backgroundColor: theme.backgroundColor }]}>
+          <View style={[styles.column, { width }]}>{children}</View>
+        </View>
+      </WideThemeContext.Provider>
     </ThemeContext.Provider>
   );
 }

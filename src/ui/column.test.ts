@@ -1,4 +1,4 @@
-import { columnSize, minPressTarget } from './column';
+import { columnSize, minPressTarget, wideSize } from './column';
 import { themeForDisplay } from './ThemeContext';
 
 describe('the column a window is laid out in', () => {
@@ -46,5 +46,22 @@ describe('the column a window is laid out in', () => {
       iw: theme.innerGrad.width,
     }).toEqual(rules);
     expect(minPressTarget(w, h)).toBe(target);
+  });
+});
+
+describe('the stage of a screen that uses a wide window', () => {
+  // window W × H → the stage's width, or none where the screens keep to the column
+  test.each([
+    [390, 844, undefined],
+    [1023, 800, undefined],
+    // A phone held sideways already has its two panes, however wide.
+    [1280, 480, undefined],
+    [1024, 768, 976],
+    [1280, 800, 1232],
+    // Past the widest stage the rest of the window is margin.
+    [1920, 1080, 1440],
+    [2560, 1440, 1440],
+  ] as const)('%d × %d → %s', (w, h, stage) => {
+    expect(wideSize(w, h)?.width).toBe(stage);
   });
 });

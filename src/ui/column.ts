@@ -24,6 +24,21 @@ export function isSideways(width: number, height: number): boolean {
   return width > height && height < SIDEWAYS.maxHeight;
 }
 
+/**
+ * A window this wide or wider, and not a phone held sideways, has room a phone's column leaves
+ * empty: the screens that show figures (the results, the progress screen, the mastery map, a
+ * sprint's end) take up to `maxWidth` of it, `margin` clear of each side, in two panes side by
+ * side as a phone held sideways lays them out. Lines of text past that width grow too long to
+ * read, so a larger window keeps the rest as margin.
+ */
+export const WIDE = { minWidth: 1024, maxWidth: 1440, margin: 24, panes: 2 } as const;
+
+/** The stage that a screen using the width gets in a window of `width` × `height`, if any. */
+export function wideSize(width: number, height: number): Size | undefined {
+  if (width < WIDE.minWidth || isSideways(width, height)) return undefined;
+  return { width: Math.min(WIDE.maxWidth, width - 2 * WIDE.margin), height };
+}
+
 /** Press targets: the platforms' size on a phone held upright, WCAG 2.2's minimum elsewhere. */
 export const PRESS_TARGET = { phoneUpright: 44, elsewhere: 24 } as const;
 

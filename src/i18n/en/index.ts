@@ -1,4 +1,5 @@
 import { adaptive } from './adaptive';
+import { areas } from './areas';
 import { base } from './base';
 import { common } from './common';
 import { exam } from './exam';
@@ -20,6 +21,7 @@ export const en = {
   ...common,
   ...adaptive,
   ...exam,
+  ...areas,
 };
 
 /** The shape every language's table has: the same groups and keys, each a text. */

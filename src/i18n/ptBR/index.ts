@@ -1,5 +1,6 @@
 import type { TextTable } from '../en';
 import { adaptive } from './adaptive';
+import { areas } from './areas';
 import { base } from './base';
 import { common } from './common';
 import { exam } from './exam';
@@ -17,4 +18,5 @@ export const ptBR: TextTable = {
   ...common,
   ...adaptive,
   ...exam,
+  ...areas,
 };

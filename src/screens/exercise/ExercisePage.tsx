@@ -76,6 +76,7 @@ export function ExercisePage() {
   const t = useT();
   const goBack = useCallback(() => controller.goBack(), [controller]);
   const styles = useStyles();
+  const mode = useAppSelector(selectExFieldMode);
 
   // Before the first paint, so the panels never show fields left from the last opening.
   useLayoutEffect(() => {
@@ -84,7 +85,7 @@ export function ExercisePage() {
   }, [controller]);
 
   return (
-    <Screen style={styles.screen}>
+    <Screen style={styles.screen} wide={mode === 'resultMode'}>
       <View style={styles.header}>
         <HeaderBar
           currentRoute="ExercisePage"

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Circle, G, Path } from 'react-native-svg';
 
-import { arcCentroid, arcPath, pieSlices } from '../../format/svgPath';
+import { arcPath, pieSlices } from '../../format/svgPath';
 import type { AreaEntry } from '../../state/tables';
 import { CenterMark } from './CenterMark';
 import { RING, type ChartTarget } from './homeChart';
@@ -29,8 +29,12 @@ export const AreaRing = memo(function AreaRing({ entries, unitsPerPoint, focused
     () =>
       // The slices follow the list clockwise from straight up.
       pieSlices(entries, (entry) => entry.value, RING).map((slice) => {
-        const [x, y] = arcCentroid(slice);
-        return { entry: slice.data, d: arcPath(slice), x: RING.cx + x, y: RING.cy + y };
+        return {
+          entry: slice.data,
+          d: arcPath(slice),
+          startAngle: slice.startAngle,
+          endAngle: slice.endAngle,
+        };
       }),
     [entries],
   );

@@ -11,7 +11,8 @@ const MARK = {
   cover: { cx: 53, cy: 46 },
   arrowHead: '55,48 57,50 53,50',
   strokeWidth: 0.6,
-  opacity: 0.2,
+  /** Faint, but at 3 : 1 or more against the background in either appearance, as a control's sign. */
+  opacity: 0.6,
 } as const;
 
 /** A faint circular arrow in the middle of the ring: the fast track's sign. */
@@ -35,7 +36,6 @@ export const CenterMark = memo(function CenterMark() {
         stroke={theme.palette.lightgrey}
         strokeWidth={MARK.strokeWidth}
         opacity={MARK.opacity}
-        strokeOpacity={MARK.opacity}
       />
     </G>
   );

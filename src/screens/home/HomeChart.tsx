@@ -24,6 +24,8 @@ import {
 import { TouchCircle } from './TouchCircle';
 
 const VIEW_BOX = `0 0 ${VIEW_BOX_SIZE} ${VIEW_BOX_SIZE}`;
+/** Held sideways the ring takes nearly its whole block, so its labels keep a readable size. */
+const SIDEWAYS_CHART_SHARE = 0.94;
 
 const targetTestID = (target: ChartTarget) =>
   target === 'fastTrack' ? 'fast-track' : `area-${target}`;
@@ -135,6 +137,9 @@ function ChartPressCircle({
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     drawing: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'none' },
-    box: { width: '100%', height: `${chartShare(theme.OSisiOS) * 100}%` },
+    box: {
+      width: '100%',
+      height: `${(theme.sideways ? SIDEWAYS_CHART_SHARE : chartShare(theme.OSisiOS)) * 100}%`,
+    },
   }),
 );

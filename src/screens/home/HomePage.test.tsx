@@ -1,5 +1,6 @@
 // Also under Android: the ring's labels take their size from the theme, whose large text is
 // smaller on Android than on iOS.
+import { en } from '../../i18n/en';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -68,25 +69,35 @@ describe('HomePage', () => {
     );
   });
 
-  test('labels keep their size in points whatever the scale of the drawing', () => {
+  test('each slice shows its title and what it holds, smaller only where the slice has no room', () => {
     const { UNSAFE_root } = renderHome();
-    fireEvent(screen.getByTestId('home-chart'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
-    });
-    // Scale 2: one view-box unit is two points. The label points lie mid-ring, 35.5 out.
-    const big = displayTheme().fontSize.textBig / 2;
-    const topY = 50 - 35.5 / 2;
-    expect(labelLines(UNSAFE_root)).toEqual([
-      { text: 'VELA', y: expect.closeTo(topY), size: big },
-      { text: 'TRION', y: expect.closeTo(topY + 11), size: big },
-      {
-        text: 'GRE',
-        y: expect.closeTo(85.5 + 3.5),
-        size: (displayTheme().fontSize.textBig + 3) / 2,
-      },
-      { text: 'VELA', y: expect.closeTo(topY), size: big },
-      { text: 'ORIN', y: expect.closeTo(topY + 11), size: big },
-    ]);
+    const linesAt = (side: number) => {
+      fireEvent(screen.getByTestId('home-chart'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } },
+      });
+      return labelLines(UNSAFE_root);
+    };
+    const titlePoints = (lines: ReturnType<typeof labelLines>, scale: number) =>
+      lines.filter((line) => line.text === 'TRION').map((line) => line.size * scale);
+    const big = displayTheme().fontSize.textBig;
+    // Four points to a view-box unit, as on a phone held upright: the title keeps its size.
+    const large = linesAt(400);
+    expect(large.map((line) => line.text).join(' ')).toBe(
+      [
+        `VELA TRION ${en.areas.AppliedMath}`,
+        `GRE ${en.areas.GRE}`,
+        `VELA ORIN ${en.areas.PureMath}`,
+      ].join(' '),
+    );
+    const [full] = titlePoints(large, 4);
+    expect(full).toBeLessThanOrEqual(big);
+    expect(full).toBeGreaterThan(0.8 * big);
+    // Two points to a unit: the same title, smaller, so it stays inside its slice.
+    const small = linesAt(200);
+    expect(small.filter((line) => line.text === 'VELA')).toHaveLength(2);
+    const [smaller] = titlePoints(small, 2);
+    expect(smaller).toBeLessThan(full);
+    expect(smaller).toBeGreaterThan(big / 3);
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { FadeInField } from '../../ui/FadeInField';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
+import { useBottomClearance } from '../../ui/bottomClearance';
 import { navToSelectInclType, startLastExercise } from './homeActions';
 import { HomeChart } from './HomeChart';
 import { HOME_LAYOUT, type ChartTarget } from './homeChart';
@@ -24,6 +25,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
   const dispatch = useAppDispatch();
   const styles = useStyles();
   const pressTarget = usePressTarget();
+  const bottomClearance = useBottomClearance();
   const t = useT();
   // Lives as long as the screen, which stays at the bottom of the stack for the whole run of
   // the app, so the hint shows at most once.
@@ -68,7 +70,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             <HomeChart onTarget={onTarget} />
           </View>
         </View>
-        <View style={styles.bottomBlock}>
+        <View style={[styles.bottomBlock, { paddingBottom: bottomClearance }]}>
           <View style={styles.rule} />
           <View style={styles.controls}>
             <Pressable
@@ -95,9 +97,12 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
 }
 
 const SIDEWAYS_TOP_MARGIN = 8;
+/**
+ * The header's buttons (40 points high) stand in four fifths of it: in a low window (a small
+ * phone on its side) the chart gives way to keep them inside the window.
+ */
+const HEADER_MIN_HEIGHT = 52;
 const CONTROLS_TOP_MARGIN = 6;
-/** Room between the last row of entries and the foot of the window. */
-const CONTROLS_BOTTOM_MARGIN = 4;
 const { headerFlex, chartFlex, bottomFlex } = HOME_LAYOUT;
 /** The foot's share of the screen while its entries fit in it. */
 const BOTTOM_SHARE = `${(bottomFlex / (headerFlex + chartFlex + bottomFlex)) * 100}%` as const;
@@ -107,12 +112,12 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     content: { flex: 1 },
     // The header and the chart share what the foot leaves; the chart gives way, never the foot.
-    header: { flex: headerFlex },
+    header: { flex: headerFlex, minHeight: HEADER_MIN_HEIGHT },
     chartBlock: { flexGrow: chartFlex, flexShrink: 1, flexBasis: 0, minHeight: 0 },
     holder: {
       // A share of margin follows the width: held sideways that is too far down for the ring.
       marginTop: theme.sideways ? SIDEWAYS_TOP_MARGIN : HOME_LAYOUT.holderTopMargin,
-      height: `${HOME_LAYOUT.holderShare * 100}%`,
+      height: theme.sideways ? '100%' : `${HOME_LAYOUT.holderShare * 100}%`,
       width: '100%',
     },
     // Sized by its entries, however many rows they wrap into (a notice below the column, a
@@ -121,7 +126,6 @@ const useStyles = themedStyles((theme) =>
       flexGrow: 0,
       flexShrink: 0,
       minHeight: BOTTOM_SHARE,
-      paddingBottom: CONTROLS_BOTTOM_MARGIN,
       alignItems: 'center',
     },
     rule: { width: '50%', height: 1, backgroundColor: theme.color.blue },

@@ -1,23 +1,31 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { G } from 'react-native-svg';
 
-import type { AreaEntry } from '../../state/tables';
+import type { TextKey } from '../../i18n';
+import type { AreaEntry, AreaKey } from '../../state/tables';
+import { useT } from '../../ui/i18n';
+import { measureTextWidth } from '../../ui/textWidth';
 import { useTheme } from '../../ui/ThemeContext';
 import { SvgLabel } from '../../ui/SvgLabel';
+import { placeSliceLabel, type MeasureText, type SliceArc } from './sliceLabel';
 
-/** Offsets of the label lines, in points on the screen (not view-box units). */
-const LABEL = {
-  secondLineDropPt: 22,
-  singleLineDropPt: 7,
-  singleLineGrowPt: 3,
-  weight: '300',
-} as const;
+/** Each area's line of what it holds, under its title. */
+const AREA_LINES: Readonly<Record<AreaKey, TextKey>> = {
+  PureMath: 'areas.PureMath',
+  AppliedMath: 'areas.AppliedMath',
+  GRE: 'areas.GRE',
+};
 
-export interface SliceLabel {
+const WEIGHT = { title: '300', line: '400' } as const;
+/** Where a text cannot be measured before it is drawn (the phones), a wide guess per letter. */
+const GUESSED_WIDTH_PER_SIZE = 0.52;
+
+// Measured in the heavier weight, so both kinds of line fit as measured.
+const measure: MeasureText = (text, size) =>
+  measureTextWidth(text, size, WEIGHT.line) ?? text.length * size * GUESSED_WIDTH_PER_SIZE;
+
+export interface SliceLabel extends SliceArc {
   entry: AreaEntry;
-  /** The label point the ring reports for the slice, in view-box units. */
-  x: number;
-  y: number;
 }
 
 interface Props {
@@ -26,51 +34,47 @@ interface Props {
   unitsPerPoint: number;
 }
 
-/** Each area's name on its slice: two lines, or one larger line when there is no second. */
-export const SliceLabels = memo(function SliceLabels({ labels, unitsPerPoint: u }: Props) {
+/** Each area's name on its slice, one line or two, and under it what the area holds. */
+export const SliceLabels = memo(function SliceLabels({ labels, unitsPerPoint }: Props) {
   const theme = useTheme();
-  const big = theme.fontSize.textBig;
+  const t = useT();
+  const titleSizePt = theme.fontSize.textBig;
+  const placed = useMemo(
+    () =>
+      unitsPerPoint > 0
+        ? labels.map(({ entry, startAngle, endAngle }) => ({
+            name: entry.name,
+            lines: placeSliceLabel({
+              arc: { startAngle, endAngle },
+              title: entry.nameL2 ? [entry.nameL1, entry.nameL2] : [entry.nameL1],
+              line: t(AREA_LINES[entry.name]),
+              titleSizePt,
+              unitsPerPoint,
+              measure,
+            }),
+          }))
+        : [],
+    [labels, unitsPerPoint, titleSizePt, t],
+  );
   return (
     <G pointerEvents="none">
-      {labels.map(({ entry, x, y }) =>
-        entry.nameL2 ? (
-          <G key={entry.name}>
-            <LabelLine x={x} y={y} size={big * u} text={entry.nameL1} fill={theme.textColor} />
-            <LabelLine
-              x={x}
-              y={y + LABEL.secondLineDropPt * u}
-              size={big * u}
-              text={entry.nameL2}
+      {placed.map(({ name, lines }) => (
+        <G key={name}>
+          {lines.map((line, i) => (
+            <SvgLabel
+              key={i}
+              x={line.x}
+              y={line.y}
+              fontSize={line.size}
+              fontWeight={WEIGHT[line.kind]}
               fill={theme.textColor}
-            />
-          </G>
-        ) : (
-          <LabelLine
-            key={entry.name}
-            x={x}
-            y={y + LABEL.singleLineDropPt * u}
-            size={(big + LABEL.singleLineGrowPt) * u}
-            text={entry.nameL1}
-            fill={theme.textColor}
-          />
-        ),
-      )}
+              textAnchor="middle"
+            >
+              {line.text}
+            </SvgLabel>
+          ))}
+        </G>
+      ))}
     </G>
   );
 });
-
-interface LineProps {
-  x: number;
-  y: number;
-  size: number;
-  text: string;
-  fill: string;
-}
-
-function LabelLine({ x, y, size, text, fill }: LineProps) {
-  return (
-    <SvgLabel x={x} y={y} fontSize={size} fontWeight={LABEL.weight} fill={fill} textAnchor="middle">
-      {text}
-    </SvgLabel>
-  );
-}

@@ -94,7 +94,8 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
           />
         </View>
       ) : (
-        <>
+        // Held sideways the exercise stands left, the keypad right, as in a run.
+        <View style={styles.play}>
           <View style={styles.exercise}>
             <Text testID="learn-counter" style={styles.caption}>
               {`${view.counter + 1} / ${LEARN_LENGTH}`}
@@ -153,12 +154,13 @@ export function LearnPage({ navigation, route }: PageProps<'LearnPage'>) {
           </View>
           <View style={styles.keypad}>
             <Keypad
+              atFoot
               typeAreaTheme={colors}
               keyStrokeHandler={controller.keyStrokeHandler}
               ACStrokeHandler={controller.ACStrokeHandler}
             />
           </View>
-        </>
+        </View>
       )}
     </Screen>
   );
@@ -202,7 +204,12 @@ const useStyles = themedStyles((theme) =>
       paddingHorizontal: 16,
       overflow: 'hidden',
     },
-    keypad: { flex: LAYOUT.keypad, flexBasis: 0 },
+    play: {
+      flex: LAYOUT.exercise + LAYOUT.keypad,
+      flexBasis: 0,
+      flexDirection: theme.sideways ? 'row' : 'column',
+    },
+    keypad: { flex: theme.sideways ? LAYOUT.exercise : LAYOUT.keypad, flexBasis: 0 },
     summary: {
       flex: LAYOUT.exercise + LAYOUT.keypad,
       flexBasis: 0,

@@ -66,8 +66,11 @@ function useSeconds(): (ms: number) => string {
 const GRID_COLUMNS = TABLE_NUMBERS.length + 1;
 const GRID_PADDING = 16;
 const MARK_SHARE = 0.5;
+/** A wide pane's grid stops growing here, so two grids and the list stand side by side. */
+const MAX_CELL = 40;
 
-const cellSide = (theme: Theme) => Math.floor((theme.width - 2 * GRID_PADDING) / GRID_COLUMNS);
+const cellSide = (theme: Theme) =>
+  Math.min(MAX_CELL, Math.floor((theme.width - 2 * GRID_PADDING) / GRID_COLUMNS));
 const cellBox = (theme: Theme) => ({ width: cellSide(theme), height: cellSide(theme) });
 const markText = (theme: Theme) => ({
   fontSize: Math.round(cellSide(theme) * MARK_SHARE),
@@ -295,8 +298,16 @@ const useStyles = themedStyles((theme) =>
     body: { flex: 16 },
     // As on the progress screen: the scroll view fills a box from outside the flow.
     scroll: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-    content: { paddingHorizontal: GRID_PADDING, paddingBottom: 24 },
+    // Two panes side by side take the grids and the list in two columns, the legend above both.
+    content: {
+      paddingHorizontal: GRID_PADDING,
+      paddingBottom: 24,
+      flexDirection: theme.sideways ? 'row' : 'column',
+      flexWrap: 'wrap',
+      columnGap: 2 * GRID_PADDING,
+    },
     legend: {
+      width: '100%',
       flexDirection: 'row',
       flexWrap: 'wrap',
       justifyContent: 'space-between',
@@ -312,7 +323,7 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'center',
     },
     legendMark: { fontSize: 14, lineHeight: 22 },
-    section: { marginTop: 20 },
+    section: { marginTop: 20, width: theme.sideways ? theme.width - 2 * GRID_PADDING : undefined },
     sectionTitle: { color: theme.textColor, fontSize: theme.fontSize.text, marginBottom: 8 },
     gridRow: { flexDirection: 'row' },
     size: cellBox(theme),

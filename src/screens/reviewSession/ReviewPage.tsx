@@ -68,8 +68,8 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
   const pressTarget = usePressTarget();
   const t = useT();
   const marks = useNumberMarks();
-  return (
-    <View style={styles.panel}>
+  const run = (
+    <View style={styles.run}>
       <View style={styles.stats}>
         <Text style={styles.caption}>{t('review.left')}</Text>
         <Text testID="review-left" style={styles.stat}>
@@ -141,8 +141,15 @@ function ReviewPanel({ card, play, controller }: PanelProps) {
           )}
         </View>
       </View>
+    </View>
+  );
+  // Held sideways the card stands left, the keypad right, as in a run.
+  return (
+    <View style={styles.panel}>
+      {run}
       <View style={styles.keypad}>
         <Keypad
+          atFoot
           typeAreaTheme={theme.multiGradient}
           keyStrokeHandler={controller.keyStrokeHandler}
           ACStrokeHandler={controller.ACStrokeHandler}
@@ -190,7 +197,11 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundColor },
     header: { flex: REVIEW_LAYOUT.headerFlex },
     body: { flex: REVIEW_LAYOUT.bodyFlex },
-    panel: { flex: 1 },
+    // Laid over the body rather than in it, so a card taller than its share (a figure, held
+    // sideways) gives way inside the body instead of stretching the screen past the window.
+    panel: { ...StyleSheet.absoluteFill, flexDirection: theme.sideways ? 'row' : 'column' },
+    // The card's share of the column: its figures and the exercise over the keypad.
+    run: { flex: theme.sideways ? 1 : 11 },
     stats: { flex: 2, alignItems: 'center', justifyContent: 'center' },
     caption: { color: theme.textColor, fontSize: theme.fontSize.text, opacity: 0.8 },
     stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
@@ -216,7 +227,7 @@ const useStyles = themedStyles((theme) =>
     },
     pressed: { opacity: 0.6 },
     buttonText: { color: theme.textColor, fontSize: theme.fontSize.text },
-    keypad: { flex: 14 },
+    keypad: { flex: theme.sideways ? 1 : 14 },
     end: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
     endFigure: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '300' },
     endText: { color: theme.textColor, fontSize: theme.fontSize.text, textAlign: 'center' },

@@ -67,7 +67,6 @@ const useStyles = themedStyles((theme) =>
       fontSize: theme.fontSize.text * 0.8,
       paddingHorizontal: 4,
       paddingRight: 64,
-      marginTop: -6,
       marginBottom: 6,
     },
     radio: {

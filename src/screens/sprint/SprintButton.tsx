@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themedStyles } from '../../ui/ThemeContext';
 import { PRESSED_STYLE } from '../../ui/pressed';
@@ -19,10 +19,11 @@ interface Props {
   label: string;
   disabled?: boolean;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The round button that sets a sprint going: start on the settings, again at the end. */
-export function SprintButton({ testID, label, disabled = false, onPress }: Props) {
+export function SprintButton({ testID, label, disabled = false, onPress, style }: Props) {
   const styles = useStyles();
   return (
     <Pressable
@@ -32,7 +33,12 @@ export function SprintButton({ testID, label, disabled = false, onPress }: Props
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, disabled && styles.off, pressed && PRESSED_STYLE]}
+      style={({ pressed }) => [
+        styles.button,
+        style,
+        disabled && styles.off,
+        pressed && PRESSED_STYLE,
+      ]}
     >
       <Text style={styles.text}>{label}</Text>
     </Pressable>

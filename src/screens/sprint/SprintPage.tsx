@@ -146,7 +146,7 @@ export function SprintPage({ navigation }: PageProps<'SprintPage'>) {
   }, [controller, exam, navigation]);
 
   return (
-    <Screen style={styles.screen}>
+    <Screen style={styles.screen} wide={phase === 'over'}>
       <View style={styles.header}>
         {/* A duel played from its link is a duel from its start to its end. */}
         <HeaderBar

@@ -7,7 +7,7 @@ import { canBecome } from '../../keypad/input';
 import { PRESETS } from '../../sprint/presets';
 import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';
-import { useT , useNumberMarks } from '../../ui/i18n';
+import { useT, useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -140,6 +140,7 @@ export function SprintPlayPanel() {
       </View>
       <View style={styles.keypad}>
         <Keypad
+          atFoot
           typeAreaTheme={theme.multiGradient}
           keyStrokeHandler={handlers.keyStrokeHandler}
           ACStrokeHandler={handlers.ACStrokeHandler}

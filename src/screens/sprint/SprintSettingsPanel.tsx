@@ -18,6 +18,7 @@ import {
   type SprintOp,
   type SprintSettings,
 } from '../../sprint/sprintSettings';
+import { useBottomClearance } from '../../ui/bottomClearance';
 import { useT } from '../../ui/i18n';
 import { themedStyles } from '../../ui/ThemeContext';
 import { RangeField } from './RangeField';
@@ -47,6 +48,8 @@ const rangeMessage = (reason: RangeReason, t: Translate): string =>
   t(RANGE_WORDS[reason], { ...RANGE_LIMITS });
 
 const SECOND_MS = 1000;
+/** Room above the start, which stands in its own strip under the form. */
+const FOOTER_GAP = 8;
 
 interface Props {
   initial: SprintSettings;
@@ -61,6 +64,7 @@ interface Props {
 export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props) {
   const styles = useStyles();
   const t = useT();
+  const bottomClearance = useBottomClearance();
   const [draft, setDraft] = useState<SprintDraft>(() => draftOf(initial));
   const { settings, errors } = checkDraft(draft);
   // Settings stored by another tab replace the form's, unless they are what the form says.
@@ -83,8 +87,8 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
     change({ ...draft, ranges: { ...draft.ranges, [field]: text } });
   const onlyOne = opsOn(draft).length === 1;
 
-  return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+  const form = (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
       {/* Held sideways what is played stands left, how long and the start right. */}
       <View style={styles.half}>
         {top}
@@ -176,14 +180,23 @@ export function SprintSettingsPanel({ initial, onSettings, onStart, top }: Props
             onPress={() => change({ ...draft, repeat: !draft.repeat })}
           />
         </View>
+      </View>
+    </ScrollView>
+  );
+  // The start stays on show below the form however far it scrolls.
+  return (
+    <View style={styles.panel}>
+      {form}
+      <View style={[styles.footer, { paddingBottom: bottomClearance }]}>
         <SprintButton
           testID="sprint-start"
           label={t('sprint.start')}
           disabled={!settings}
           onPress={() => settings && onStart(settings)}
+          style={styles.start}
         />
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
@@ -192,6 +205,13 @@ const useStyles = themedStyles((theme) =>
     // Laid over its box rather than in it: a form taller than the screen then scrolls inside
     // the box, and does not stretch the screen past the window.
     panel: { ...StyleSheet.absoluteFill },
+    scroll: { flex: 1 },
+    footer: {
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: theme.palette.grey,
+    },
+    start: { marginTop: FOOTER_GAP },
     content: {
       flexDirection: theme.sideways ? 'row' : 'column',
       alignItems: theme.sideways ? 'flex-start' : 'stretch',
