@@ -14,6 +14,7 @@ export const STORED_KEYS = {
   reviewCards: 'reviewCards',
   settings: 'settings',
   duelName: 'duelName',
+  learners: 'learners',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

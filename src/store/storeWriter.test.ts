@@ -1,3 +1,4 @@
+import { createLearnersSync } from '../learners/learnersSync';
 import { createDuelNameSync } from '../challenge/duelNameSync';
 import { newCard } from '../review/cards';
 import { putReviewCards } from '../review/reviewReducer';
@@ -58,7 +59,9 @@ async function openApp(kv: KeyValueStore) {
   const settings = createSettingsSync(writer, store, { now: Date.now });
   const review = createReviewSync(writer, store);
   const duelName = createDuelNameSync(writer);
+  const learners = createLearnersSync(writer);
   await Promise.all([
+    learners.load(),
     lists.load(),
     sprints.load(),
     settings.load(),
@@ -296,6 +299,7 @@ describe('a stored value over its bound', () => {
     ]),
     settings: encodeSettings({ ...DEFAULT_SETTINGS, language: 'de' }),
     duelName: '"Ana"',
+    learners: '{"learners":[{"id":"me","name":"","colour":"blue","changed":0}],"removed":[]}',
   };
   // JSON allows white space after the value, so each text still reads as its value.
   const PADDING = ' '.repeat(600 * 1024);

@@ -6,6 +6,8 @@
  * here and a save through the one writer (`storeWriter.ts`), never a writer of its own.
  */
 import { DUEL_NAME_ROW } from '../challenge/storedRow';
+import type { LearnerList } from '../learners/learners';
+import { LEARNERS_ROW } from '../learners/storedRow';
 import type { ExerciseRecord } from '../practice/records';
 import type { DayTotal, LoggedRun } from '../practice/runLog';
 import {
@@ -40,6 +42,7 @@ export interface StoredValues {
   reviewCards: readonly ReviewCard[];
   settings: StoredSettings;
   duelName: string;
+  learners: LearnerList;
 }
 
 type StoredTable = {
@@ -57,6 +60,7 @@ export const STORED_TABLE: StoredTable = {
   reviewCards: REVIEW_CARDS_ROW,
   settings: SETTINGS_ROW,
   duelName: DUEL_NAME_ROW,
+  learners: LEARNERS_ROW,
 };
 
 /** The bytes each key's value stays within, for the writer to notice a larger one read. */
