@@ -14,3 +14,7 @@ export { SettingsPage } from '../screens/settings/SettingsPage';
 export { DailyPage } from '../screens/sprint/DailyPage';
 export { SprintPage } from '../screens/sprint/SprintPage';
 export { createControllers } from './controllers';
+export { LearnersPage } from '../screens/learners/LearnersPage';
+export { LearnerChooser } from '../screens/learners/LearnerChooser';
+export { exportHistory } from '../screens/progress/backupActions';
+export { devicePin } from '../platform/pin';

@@ -21,6 +21,7 @@ export type RootStackParamList = {
   /** Learn mode on a topic, at a difficulty, making the exercises of one of its games. */
   LearnPage: { topic: string; diff: string; game: string };
   SettingsPage: undefined;
+  LearnersPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -41,6 +42,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   MasteryPage: 'mastery',
   LearnPage: 'learn/:topic',
   SettingsPage: 'settings',
+  LearnersPage: 'learners',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

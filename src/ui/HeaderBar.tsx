@@ -21,7 +21,8 @@ export type RouteName =
   | 'DuelPage'
   | 'ReviewPage'
   | 'MasteryPage'
-  | 'SettingsPage';
+  | 'SettingsPage'
+  | 'LearnersPage';
 
 interface Props {
   currentRoute: RouteName;

@@ -3,12 +3,13 @@ import { common } from './common';
 import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
+import { learners } from './learners';
 
 /**
  * The app's texts in English, grouped by screen; every other language's table has the same
  * keys. English keeps the app's texts exactly as they were before there were languages.
  */
-export const en = { ...base, ...run, ...practice, ...teach, ...common };
+export const en = { ...base, ...run, ...practice, ...teach, ...learners, ...common };
 
 /** The shape every language's table has: the same groups and keys, each a text. */
 export type TextTable = {

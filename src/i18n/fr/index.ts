@@ -4,5 +4,6 @@ import { common } from './common';
 import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
+import { learners } from './learners';
 
-export const fr: TextTable = { ...base, ...run, ...practice, ...teach, ...common };
+export const fr: TextTable = { ...base, ...run, ...practice, ...teach, ...learners, ...common };

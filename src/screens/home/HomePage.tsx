@@ -17,6 +17,7 @@ import { DailyOpen } from './DailyOpen';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { ReviewOpen } from './ReviewOpen';
 import { SettingsOpen } from './SettingsOpen';
+import { ProfileOpen } from './ProfileOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -61,6 +62,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             left={<SettingsOpen onPress={openSettings} />}
             right={<ProgressOpen onPress={openProgress} />}
           />
+          <ProfileOpen onPress={() => navigation.navigate('LearnersPage')} />
         </View>
         <View style={styles.chartBlock}>
           <View style={styles.holder}>

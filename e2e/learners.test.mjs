@@ -1,0 +1,155 @@
+// Several learners on one device: each has their own lists, a PIN keeps one apart, and a
+// device of several asks who is practising at start.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { byTestId, pauseClock, textOf, useApp } from './harness.mjs';
+import {
+  additionAnswer,
+  exerciseText,
+  goBack,
+  openTopic,
+  playAddition,
+  press,
+  SCREEN_MS,
+  startGame,
+  storedOnce,
+  tick,
+  typeAnswer,
+  waitForResults,
+} from './play.mjs';
+
+const app = useApp();
+
+const DAY_ONE = new Date(2026, 2, 2, 10).getTime();
+const NEXT_DAY = new Date(2026, 2, 3, 9).getTime();
+/** A wrong answer is judged when the answer timer runs out, 2 s after the last key. */
+const WRONG_MS = 2000 + 50;
+
+/** A run of "Addition" "Normal", the first answer wrong when `miss`; gives score and best. */
+async function playRun(page, { miss = false } = {}) {
+  await openTopic(page, 'PureMath', 'Addition');
+  await startGame(page, 'easy');
+  if (miss) {
+    const answer = additionAnswer(await exerciseText(page));
+    await typeAnswer(page, answer === '1' ? '2' : '1');
+    await tick(page, WRONG_MS);
+    await playAddition(page, { count: 9 });
+  } else await playAddition(page);
+  await waitForResults(page);
+  const result = {
+    score: Number(await textOf(page, 'result-score')),
+    best: Number(await textOf(page, 'result-highscore')),
+  };
+  // Results → selection → topics → home.
+  await goBack(page);
+  await goBack(page);
+  await goBack(page);
+  return result;
+}
+
+/** The progress screen's streak and runs; undefined while it has no run to show. */
+async function progressFigures(page) {
+  await press(page, 'progress-open');
+  await tick(page, SCREEN_MS);
+  if ((await byTestId(page, 'progress-streak').count()) === 0) {
+    await goBack(page);
+    return undefined;
+  }
+  const figures = {
+    streak: await textOf(page, 'progress-streak'),
+    runs: await textOf(page, 'progress-runs'),
+  };
+  await goBack(page);
+  return figures;
+}
+
+async function openLearners(page) {
+  await press(page, 'profile-current');
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'profile-0').waitFor();
+}
+
+/** Opens the app again at `time`: the chooser comes first; `pin` is typed if asked. */
+async function reopenAs(page, time, index, pin) {
+  await page.clock.setSystemTime(time);
+  await page.goto(new URL('/', page.url()).href);
+  // The chooser's code comes in on the page's timers: the clock runs until it is up.
+  await page.clock.resume();
+  await byTestId(page, 'profile-choose-1').waitFor();
+  await pauseClock(page);
+  await press(page, `profile-choose-${index}`);
+  await tick(page, SCREEN_MS);
+  if (pin) {
+    await byTestId(page, 'profile-pin').fill(pin);
+    await press(page, 'profile-save');
+    await tick(page, SCREEN_MS);
+  }
+  await byTestId(page, 'home-chart').waitFor();
+}
+
+describe('learners', () => {
+  test('two learners each see only their own runs, high scores, review cards and streak', async () => {
+    const { page, context, errors } = await app.open({ seed: 11, clockTime: DAY_ONE });
+    assert.equal(await textOf(page, 'profile-current'), 'Me');
+
+    // "Me" plays twice, every answer right.
+    await playRun(page);
+    const mine = await playRun(page);
+    assert.deepEqual(await progressFigures(page), { streak: '1', runs: '2' });
+
+    // A second learner, with a PIN.
+    await openLearners(page);
+    await press(page, 'profile-add');
+    await byTestId(page, 'profile-name').fill('Ana');
+    await byTestId(page, 'profile-pin').fill('2468');
+    await press(page, 'profile-save');
+    await byTestId(page, 'profile-1').waitFor();
+    const learners = await storedOnce(page, 'learners', (list) => list?.learners.length === 2);
+    const ana = learners.learners[1];
+    assert.equal(ana.name, 'Ana');
+    assert.match(ana.pin.hash, /^[0-9a-f]{64}$/);
+    assert.ok(!JSON.stringify(learners).includes('2468'));
+
+    // A wrong PIN keeps her out.
+    await press(page, 'profile-1');
+    await byTestId(page, 'profile-pin').fill('1357');
+    await press(page, 'profile-save');
+    await byTestId(page, 'profile-pin-wrong').waitFor();
+    await press(page, 'header-back');
+    await tick(page, SCREEN_MS);
+    assert.equal(await textOf(page, 'profile-current'), 'Me');
+
+    // The right one lets her in, to lists of her own.
+    await openLearners(page);
+    await press(page, 'profile-1');
+    await byTestId(page, 'profile-pin').fill('2468');
+    await press(page, 'profile-save');
+    await tick(page, SCREEN_MS);
+    await goBack(page);
+    assert.equal(await textOf(page, 'profile-current'), 'Ana');
+    assert.equal(await progressFigures(page), undefined);
+    const hers = await playRun(page, { miss: true });
+    // Her best is her own run's, not the higher one of "Me".
+    assert.ok(hers.score < mine.best, `${hers.score} < ${mine.best}`);
+    assert.equal(hers.best, hers.score);
+    await storedOnce(page, `reviewCards.${ana.id}`, (cards) => cards?.length === 1);
+    await storedOnce(page, `historicExercises.${ana.id}`, (list) => list?.length === 1);
+
+    // Opened again the next day: the chooser first, then each learner's own.
+    await reopenAs(page, NEXT_DAY, 1, '2468');
+    assert.equal(await textOf(page, 'profile-current'), 'Ana');
+    assert.equal(await textOf(page, 'review-due'), '1');
+    assert.equal((await progressFigures(page)).runs, '1');
+
+    await reopenAs(page, NEXT_DAY, 0);
+    assert.equal(await textOf(page, 'profile-current'), 'Me');
+    assert.equal(await byTestId(page, 'review-due').count(), 0);
+    assert.equal((await progressFigures(page)).runs, '2');
+    // "Me" keeps the keys of before.
+    assert.equal((await storedOnce(page, 'historicExercises')).length, 2);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

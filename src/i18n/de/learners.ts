@@ -1,0 +1,36 @@
+import type { Texts } from '../en';
+import type { learners as english } from '../en/learners';
+
+export const learners: Texts<typeof english> = {
+  learners: {
+    me: 'Ich',
+    title: 'Kinder',
+    who: 'Wer übt jetzt?',
+    current: 'Es übt: {{name}}',
+    add: 'Kind hinzufügen',
+    name: 'Name',
+    pin: 'PIN (4 Ziffern, wenn gewünscht)',
+    save: 'Speichern',
+    cancel: 'Abbrechen',
+    now: 'übt gerade',
+    choose: 'Als {{name}} üben',
+    pinFor: 'PIN für {{name}}',
+    pinOpen: 'Öffnen',
+    pinWrong: 'Diese PIN stimmt nicht',
+    nameEmpty: 'Gib einen Namen ein',
+    nameLong_one: 'Ein Name hat höchstens {{count}} Buchstaben',
+    nameLong_other: 'Ein Name hat höchstens {{count}} Buchstaben',
+    nameTaken: 'Diesen Namen hat schon ein anderes Kind',
+    full_one: 'Es ist Platz für {{count}} Kind',
+    full_other: 'Es ist Platz für {{count}} Kinder',
+    pinDigits: 'Eine PIN hat 4 Ziffern',
+    remove: '{{name}} entfernen',
+    removeAsk: '{{name}} und alles Geübte entfernen?',
+    removeAgain: 'Sicher? Runden, Bestwerte und Karten lassen sich nicht zurückholen.',
+    removeFile: 'Erst die Verlaufsdatei speichern',
+    removeYes: 'Entfernen',
+    removeSure: 'Ja, {{name}} entfernen',
+    keep: 'Behalten',
+    pinNote: 'Eine PIN hält Geschwister auseinander; gegen jemanden, der hinein will, schützt sie nicht.',
+  },
+};

@@ -1,0 +1,38 @@
+import type { Texts } from '../en';
+import type { learners as english } from '../en/learners';
+
+export const learners: Texts<typeof english> = {
+  learners: {
+    me: 'Yo',
+    title: 'Alumnos',
+    who: '¿Quién practica?',
+    current: 'Alumno: {{name}}',
+    add: 'Añadir un alumno',
+    name: 'Nombre',
+    pin: 'PIN (4 cifras, si se quiere)',
+    save: 'Guardar',
+    cancel: 'Cancelar',
+    now: 'practica ahora',
+    choose: 'Practicar como {{name}}',
+    pinFor: 'PIN de {{name}}',
+    pinOpen: 'Abrir',
+    pinWrong: 'Ese PIN no es correcto',
+    nameEmpty: 'Escribe un nombre',
+    nameLong_one: 'Un nombre tiene como mucho {{count}} letra',
+    nameLong_many: 'Un nombre tiene como mucho {{count}} letras',
+    nameLong_other: 'Un nombre tiene como mucho {{count}} letras',
+    nameTaken: 'Otro alumno ya tiene este nombre',
+    full_one: 'Hay sitio para {{count}} alumno',
+    full_many: 'Hay sitio para {{count}} alumnos',
+    full_other: 'Hay sitio para {{count}} alumnos',
+    pinDigits: 'Un PIN tiene 4 cifras',
+    remove: 'Quitar a {{name}}',
+    removeAsk: '¿Quitar a {{name}} y toda su práctica?',
+    removeAgain: '¿Seguro? Sus rondas, récords y tarjetas no se podrán recuperar.',
+    removeFile: 'Guardar antes su archivo de historial',
+    removeYes: 'Quitar',
+    removeSure: 'Sí, quitar a {{name}}',
+    keep: 'Conservar',
+    pinNote: 'Un PIN separa a los hermanos; no es un cerrojo contra quien quiera entrar.',
+  },
+};

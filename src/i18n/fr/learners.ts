@@ -1,0 +1,38 @@
+import type { Texts } from '../en';
+import type { learners as english } from '../en/learners';
+
+export const learners: Texts<typeof english> = {
+  learners: {
+    me: 'Moi',
+    title: 'Élèves',
+    who: 'Qui s’entraîne ?',
+    current: 'Élève : {{name}}',
+    add: 'Ajouter un élève',
+    name: 'Prénom',
+    pin: 'Code (4 chiffres, si on veut)',
+    save: 'Enregistrer',
+    cancel: 'Annuler',
+    now: 's’entraîne en ce moment',
+    choose: 'S’entraîner en tant que {{name}}',
+    pinFor: 'Code de {{name}}',
+    pinOpen: 'Ouvrir',
+    pinWrong: 'Ce code n’est pas le bon',
+    nameEmpty: 'Écris un prénom',
+    nameLong_one: 'Un prénom a au plus {{count}} lettre',
+    nameLong_many: 'Un prénom a au plus {{count}} lettres',
+    nameLong_other: 'Un prénom a au plus {{count}} lettres',
+    nameTaken: 'Un autre élève a déjà ce prénom',
+    full_one: 'Il y a de la place pour {{count}} élève',
+    full_many: 'Il y a de la place pour {{count}} élèves',
+    full_other: 'Il y a de la place pour {{count}} élèves',
+    pinDigits: 'Un code a 4 chiffres',
+    remove: 'Retirer {{name}}',
+    removeAsk: 'Retirer {{name}} et tout son entraînement ?',
+    removeAgain: 'Sûr ? Ses parties, ses records et ses cartes ne pourront pas revenir.',
+    removeFile: 'D’abord enregistrer son fichier d’historique',
+    removeYes: 'Retirer',
+    removeSure: 'Oui, retirer {{name}}',
+    keep: 'Garder',
+    pinNote: 'Un code sépare frères et sœurs ; ce n’est pas un verrou contre qui veut entrer.',
+  },
+};

@@ -1,0 +1,38 @@
+import type { Texts } from '../en';
+import type { learners as english } from '../en/learners';
+
+export const learners: Texts<typeof english> = {
+  learners: {
+    me: 'Eu',
+    title: 'Alunos',
+    who: 'Quem vai praticar?',
+    current: 'Aluno: {{name}}',
+    add: 'Adicionar um aluno',
+    name: 'Nome',
+    pin: 'PIN (4 algarismos, se quiser)',
+    save: 'Salvar',
+    cancel: 'Cancelar',
+    now: 'praticando agora',
+    choose: 'Praticar como {{name}}',
+    pinFor: 'PIN de {{name}}',
+    pinOpen: 'Abrir',
+    pinWrong: 'Esse PIN não está certo',
+    nameEmpty: 'Digite um nome',
+    nameLong_one: 'Um nome tem no máximo {{count}} letra',
+    nameLong_many: 'Um nome tem no máximo {{count}} letras',
+    nameLong_other: 'Um nome tem no máximo {{count}} letras',
+    nameTaken: 'Outro aluno já tem esse nome',
+    full_one: 'Há lugar para {{count}} aluno',
+    full_many: 'Há lugar para {{count}} alunos',
+    full_other: 'Há lugar para {{count}} alunos',
+    pinDigits: 'Um PIN tem 4 algarismos',
+    remove: 'Remover {{name}}',
+    removeAsk: 'Remover {{name}} e toda a prática?',
+    removeAgain: 'Tem certeza? As rodadas, os recordes e os cartões não poderão voltar.',
+    removeFile: 'Salvar antes o arquivo de histórico',
+    removeYes: 'Remover',
+    removeSure: 'Sim, remover {{name}}',
+    keep: 'Manter',
+    pinNote: 'Um PIN separa irmãos; não é uma tranca contra quem quer entrar.',
+  },
+};
