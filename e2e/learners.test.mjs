@@ -1,6 +1,7 @@
 // Several learners on one device: each has their own lists, a PIN keeps one apart, and a
 // device of several asks who is practising at start.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
 import { byTestId, pauseClock, textOf, useApp } from './harness.mjs';
@@ -149,6 +150,76 @@ describe('learners', () => {
     // "Me" keeps the keys of before.
     assert.equal((await storedOnce(page, 'historicExercises')).length, 2);
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the history file of every learner, imported into a cleared browser, gives both back', async () => {
+    const { page, context, errors } = await app.open({ seed: 12, clockTime: DAY_ONE });
+    await playRun(page);
+    await openLearners(page);
+    await press(page, 'profile-add');
+    await byTestId(page, 'profile-name').fill('Ana');
+    await press(page, 'profile-save');
+    await press(page, 'profile-1');
+    await tick(page, SCREEN_MS);
+    await goBack(page);
+    assert.equal(await textOf(page, 'profile-current'), 'Ana');
+    await playRun(page, { miss: true });
+    const { learners } = await storedOnce(page, 'learners', (list) => list?.learners.length === 2);
+    const anaId = learners[1].id;
+    await storedOnce(page, `reviewCards.${anaId}`, (cards) => cards?.length === 1);
+    const before = await page.evaluate(() => ({ ...localStorage }));
+
+    await openLearners(page);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      press(page, 'profile-export-all'),
+    ]);
+    const file = JSON.parse(await readFile(await download.path(), 'utf8'));
+    assert.deepEqual(
+      file.learners.map((learner) => [learner.name, learner.history.historicExercises.length]),
+      [
+        ['', 1],
+        ['Ana', 1],
+      ],
+    );
+
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await byTestId(page, 'profile-import').waitFor();
+    await pauseClock(page);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      press(page, 'profile-import'),
+    ]);
+    await chooser.setFiles(await download.path());
+    // "Me" of the file into the one learner of the cleared page, Ana into a new learner.
+    for (const [into, message] of [
+      ['profile-into-0', 'Imported 1 run'],
+      ['profile-into-new', 'Imported 1 run and 1 review card'],
+    ]) {
+      await press(page, into);
+      await byTestId(page, 'dialog').waitFor();
+      assert.equal(await textOf(page, 'dialog-text'), message);
+      await press(page, 'dialog-ok');
+    }
+    const restored = await storedOnce(page, 'learners', (list) => list?.learners.length === 2);
+    assert.equal(restored.learners[1].name, 'Ana');
+    const newId = restored.learners[1].id;
+    await storedOnce(page, `reviewCards.${newId}`, (cards) => cards?.length === 1);
+    const after = await page.evaluate(() => ({ ...localStorage }));
+    // Every list of each learner as it was; a cleared page draws its device id anew, so the
+    // runs come back as those of the device that made the file.
+    const lists = (store, suffix) =>
+      Object.fromEntries(
+        ['historicExercises', 'highScores', 'runLog', 'reviewCards', 'sprintLog'].map((key) => [
+          key,
+          JSON.parse(store[key + suffix] ?? '[]').map(({ device: _device, ...entry }) => entry),
+        ]),
+      );
+    assert.deepEqual(lists(after, ''), lists(before, ''));
+    assert.deepEqual(lists(after, `.${newId}`), lists(before, `.${anaId}`));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -22,7 +22,7 @@ export const BUDGET = {
   firstLoadKb: 294,
   firstLoadGoalKb: 220,
   /** Every script of the export, gzip. */
-  allKb: 428,
+  allKb: 430,
 };
 
 /** The chunks of the texts of each language but English, named after the language's module. */

@@ -46,7 +46,6 @@ import type { PinPorts } from '../learners/pin';
 import { LEARNER_KEYS, learnerKeyOf } from '../store/learnerScope';
 import { LearnersContext, type LearnersPorts } from '../ui/LearnersContext';
 import { createObservable } from '../keypad/observable';
-import type { Translate } from '../i18n';
 import { PageLook } from './PageLook';
 import { UpdateNotice } from './UpdateNotice';
 import { PortsProvider } from './PortsProvider';
@@ -187,6 +186,12 @@ function createSessions() {
   watchOtherTabs((key, text) => device.learners.storedElsewhere(key, text));
   const view = createObservable<{ session?: Session; ports?: LearnersPorts }>({});
 
+  // Another learner's lists are read, for their history file or an import, into a store of
+  // their own.
+  const maker = {
+    device,
+    make: (learnerId: string) => createRuntime(undefined, undefined, { device, learnerId }),
+  };
   const portsOf = (app: AppParts): LearnersPorts => ({
     sync: device.learners,
     currentId: app.learnerId,
@@ -195,7 +200,12 @@ function createSessions() {
     now: () => Date.now(),
     switchTo: open,
     forget: (id) => device.writer.scoped(learnerKeyOf(id)).free(...LEARNER_KEYS),
-    saveFileOf: (id) => saveHistoryFileOf(device, id, app),
+    // The history file's work comes with the learners screen's code.
+    saveFileOf: async (id) => (await loadParts()).learnersFiles.saveFileOf(maker, id, app),
+    saveFileOfAll: async () => (await loadParts()).learnersFiles.saveFileOfAll(maker, app),
+    pickLearners: async () => (await loadParts()).learnersFiles.pickLearners(app),
+    importInto: async (entry, into) =>
+      (await loadParts()).learnersFiles.importInto(maker, entry, into, app),
   });
 
   function show(session: Session) {
@@ -249,25 +259,6 @@ export function App() {
       </SettingsSyncContext.Provider>
     </I18nextProvider>
   );
-}
-
-/**
- * Hands the user learner `id`'s history file: the learner on show writes theirs from memory;
- * another's lists are read into a store of their own first.
- */
-async function saveHistoryFileOf(device: Device, id: string, shown: AppParts) {
-  const t = shown.i18n.t as Translate;
-  const { exportHistory } = await loadParts();
-  if (id === shown.learnerId) {
-    await shown.store.dispatch(exportHistory(shown.backup, t));
-    return;
-  }
-  const other = createRuntime(undefined, undefined, { device, learnerId: id });
-  // The full-store message stays in the language on show.
-  device.speak(t);
-  await Promise.all([other.lists.load(), other.sprintSync.load(), other.reviewSync.load()]);
-  await device.writer.run(async () => undefined);
-  await other.store.dispatch(exportHistory(other.backup, t));
 }
 
 /** Runs `work` when the page next has nothing to do (the home chart drawn), or within 2 s. */

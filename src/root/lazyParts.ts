@@ -18,3 +18,4 @@ export { LearnersPage } from '../screens/learners/LearnersPage';
 export { LearnerChooser } from '../screens/learners/LearnerChooser';
 export { exportHistory } from '../screens/progress/backupActions';
 export { devicePin } from '../platform/pin';
+export * as learnersFiles from './learnersFiles';

@@ -217,9 +217,9 @@ export function createRuntime(
   // Every save of every key goes through the device's one writer, under this learner's keys.
   const writer = device.writer.scoped(learnerKeyOf(learnerId));
   const lists = createListSync(writer, store, { random: deviceRandom, now: () => Date.now() });
-  void lists.load();
+  const loads = [lists.load()];
   const settingsSync = createSettingsSync(writer, store, { now: () => Date.now() });
-  void settingsSync.load();
+  loads.push(settingsSync.load());
   const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
   const ports = createPorts(lists, screens, feedback, deviceRandom);
   // What the run says is in the learner's language.
@@ -228,10 +228,10 @@ export function createRuntime(
   const sprintSync = createSprintSync(writer, store, { now: () => Date.now() });
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
-  void sprintSync.load();
+  loads.push(sprintSync.load());
   // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
   const reviewSync = createReviewSync(writer, store);
-  void reviewSync.load();
+  loads.push(reviewSync.load());
   reviewSync.follow();
   const controllers = lazyControllers({ store, ports, feedback, lists, sprintSync, translate });
   // A sprint is started by the daily's and the duel's screens, which wait for the controllers.
@@ -255,6 +255,8 @@ export function createRuntime(
     texts,
     device,
     learnerId,
+    /** Settles once every list has been read (a read that fails leaves memory as it was). */
+    loaded: Promise.all(loads).then(() => undefined),
     /** The app's keys another tab's write was under, for this learner; undefined if not theirs. */
     heard: (stored: string | null) => heardKey(learnerId, stored),
   };

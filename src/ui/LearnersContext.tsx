@@ -3,6 +3,7 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 import { FIRST_LIST, learnerOf, type Learner } from '../learners/learners';
 import type { LearnersSync, LearnersView } from '../learners/learnersSync';
 import type { PinPorts } from '../learners/pin';
+import type { FileLearner } from '../store/learnersFile';
 import { useT } from './i18n';
 
 /** What the learners screen, the chooser and the home screen's name need of the device. */
@@ -20,6 +21,12 @@ export interface LearnersPorts {
   forget(id: string): Promise<void>;
   /** Hands the user the history file of learner `id`. */
   saveFileOf(id: string): Promise<void>;
+  /** Hands the user the history file of every learner. */
+  saveFileOfAll(): Promise<void>;
+  /** The learners of a history file the user picks; undefined when there are none. */
+  pickLearners(): Promise<FileLearner[] | undefined>;
+  /** Merges a file's learner into learner `into`, or into a new learner when none is given. */
+  importInto(entry: FileLearner, into: string | undefined): Promise<void>;
 }
 
 const READ_VIEW: LearnersView = { read: true, list: FIRST_LIST };
@@ -38,6 +45,9 @@ const UNWIRED: LearnersPorts = {
   switchTo: () => undefined,
   forget: async () => undefined,
   saveFileOf: async () => undefined,
+  saveFileOfAll: async () => undefined,
+  pickLearners: async () => undefined,
+  importInto: async () => undefined,
 };
 
 export const LearnersContext = createContext<LearnersPorts>(UNWIRED);

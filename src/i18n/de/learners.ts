@@ -32,5 +32,11 @@ export const learners: Texts<typeof english> = {
     removeSure: 'Ja, {{name}} entfernen',
     keep: 'Behalten',
     pinNote: 'Eine PIN hält Geschwister auseinander; gegen jemanden, der hinein will, schützt sie nicht.',
+    unnamed: 'Kind',
+    exportAll: 'Verlaufsdatei aller Kinder',
+    importFile: 'Verlaufsdatei importieren',
+    importInto: 'Wohin gehören die Runden von {{name}}?',
+    importNew: 'Zu einem neuen Kind',
+    fileLearner: 'dieser Datei',
   },
 };

@@ -30,5 +30,11 @@ export const learners = {
     removeSure: 'Yes, remove {{name}}',
     keep: 'Keep',
     pinNote: 'A PIN keeps brothers and sisters apart; it is no lock against someone who wants in.',
+    unnamed: 'Learner',
+    exportAll: 'History file of all learners',
+    importFile: 'Import a history file',
+    importInto: 'Where do the runs of {{name}} go?',
+    importNew: 'To a new learner',
+    fileLearner: 'this file',
   },
 };

@@ -34,5 +34,11 @@ export const learners: Texts<typeof english> = {
     removeSure: 'Sí, quitar a {{name}}',
     keep: 'Conservar',
     pinNote: 'Un PIN separa a los hermanos; no es un cerrojo contra quien quiera entrar.',
+    unnamed: 'Alumno',
+    exportAll: 'Archivo de historial de todos los alumnos',
+    importFile: 'Importar un archivo de historial',
+    importInto: '¿A quién van las rondas de {{name}}?',
+    importNew: 'A un alumno nuevo',
+    fileLearner: 'este archivo',
   },
 };

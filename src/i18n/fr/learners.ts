@@ -34,5 +34,11 @@ export const learners: Texts<typeof english> = {
     removeSure: 'Oui, retirer {{name}}',
     keep: 'Garder',
     pinNote: 'Un code sépare frères et sœurs ; ce n’est pas un verrou contre qui veut entrer.',
+    unnamed: 'Élève',
+    exportAll: 'Fichier d’historique de tous les élèves',
+    importFile: 'Importer un fichier d’historique',
+    importInto: 'À qui vont les parties de {{name}} ?',
+    importNew: 'À un nouvel élève',
+    fileLearner: 'ce fichier',
   },
 };

@@ -34,5 +34,11 @@ export const learners: Texts<typeof english> = {
     removeSure: 'Sim, remover {{name}}',
     keep: 'Manter',
     pinNote: 'Um PIN separa irmãos; não é uma tranca contra quem quer entrar.',
+    unnamed: 'Aluno',
+    exportAll: 'Arquivo de histórico de todos os alunos',
+    importFile: 'Importar um arquivo de histórico',
+    importInto: 'Para quem vão as rodadas de {{name}}?',
+    importNew: 'Para um aluno novo',
+    fileLearner: 'este arquivo',
   },
 };

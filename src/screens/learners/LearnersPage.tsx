@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { Learner } from '../../learners/learners';
+import type { FileLearner } from '../../store/learnersFile';
 import { LEARNER_LIMITS } from '../../learners/learners';
 import { removeLearner } from '../../learners/learnerEdits';
 import { FadeInField } from '../../ui/FadeInField';
@@ -25,12 +26,38 @@ export function LearnersPage({ navigation }: PageProps<'LearnersPage'>) {
   const { list } = useLearners();
   const [adding, setAdding] = useState(false);
   const [removing, setRemoving] = useState<{ learner: Learner; asked: 1 | 2 }>();
+  const [importing, setImporting] = useState<readonly FileLearner[]>();
+  const [busy, setBusy] = useState(false);
+  // One file's work at a time: a second press while one is picked or merged waits for it.
+  const work = async (job: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await job();
+    } finally {
+      setBusy(false);
+    }
+  };
+  const pick = () =>
+    work(async () => {
+      const learners = await ports.pickLearners();
+      if (learners?.length) setImporting(learners);
+    });
+  const importOne = (into: string | undefined) =>
+    work(async () => {
+      if (!importing) return;
+      const [entry, ...rest] = importing;
+      await ports.importInto(entry, into);
+      setImporting(rest.length ? rest : undefined);
+    });
   const { asking, choose, cancel } = useChoose(ports.switchTo);
 
   const panel = asking ? (
     <PinAsk learner={asking} onOpen={() => ports.switchTo(asking.id)} onCancel={cancel} />
   ) : adding ? (
     <AddLearner onDone={() => setAdding(false)} />
+  ) : importing ? (
+    <ImportAsk entry={importing[0]} onInto={(into) => void importOne(into)} onCancel={() => setImporting(undefined)} />
   ) : removing ? (
     <RemoveAsk
       {...removing}
@@ -70,6 +97,22 @@ export function LearnersPage({ navigation }: PageProps<'LearnersPage'>) {
             ))}
           {panel || list.learners.length >= LEARNER_LIMITS.cap ? null : (
             <LearnerButton testID="profile-add" label={t('learners.add')} onPress={() => setAdding(true)} />
+          )}
+          {panel ? null : (
+            <>
+              <LearnerButton
+                testID="profile-export-all"
+                label={t('learners.exportAll')}
+                disabled={busy}
+                onPress={() => void work(ports.saveFileOfAll)}
+              />
+              <LearnerButton
+                testID="profile-import"
+                label={t('learners.importFile')}
+                disabled={busy}
+                onPress={() => void pick()}
+              />
+            </>
           )}
         </ScrollView>
       </FadeInField>
@@ -127,6 +170,38 @@ function RemoveAsk({ learner, asked, onNext, onDone }: RemoveProps) {
         />
         <LearnerButton testID="profile-remove-keep" label={t('learners.keep')} onPress={onDone} />
       </View>
+    </View>
+  );
+}
+
+interface ImportProps {
+  entry: FileLearner;
+  onInto: (into: string | undefined) => void;
+  onCancel: () => void;
+}
+
+/** Asks into which learner a file's learner goes, or a new one; the one of the same name first. */
+function ImportAsk({ entry, onInto, onCancel }: ImportProps) {
+  const styles = useLearnerStyles();
+  const t = useT();
+  const { list } = useLearners();
+  const nameOf = useLearnerName();
+  const name = entry.name || t('learners.fileLearner');
+  return (
+    <View style={styles.panel} role="alert">
+      <Text style={styles.label}>{t('learners.importInto', { name })}</Text>
+      {list.learners.map((learner, i) => (
+        <LearnerButton
+          key={learner.id}
+          testID={`profile-into-${i}`}
+          label={nameOf(learner)}
+          onPress={() => onInto(learner.id)}
+        />
+      ))}
+      {list.learners.length < LEARNER_LIMITS.cap ? (
+        <LearnerButton testID="profile-into-new" label={t('learners.importNew')} onPress={() => onInto(undefined)} />
+      ) : null}
+      <LearnerButton label={t('learners.cancel')} onPress={onCancel} />
     </View>
   );
 }
