@@ -62,7 +62,6 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
             left={<SettingsOpen onPress={openSettings} />}
             right={<ProgressOpen onPress={openProgress} />}
           />
-          <ProfileOpen onPress={() => navigation.navigate('LearnersPage')} />
         </View>
         <View style={styles.chartBlock}>
           <View style={styles.holder}>
@@ -72,6 +71,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         <View style={styles.bottomBlock}>
           <View style={styles.rule} />
           <View style={styles.controls}>
+            <ProfileOpen onPress={() => navigation.navigate('LearnersPage')} />
             <Pressable
               testID="sprint-open"
               role="button"

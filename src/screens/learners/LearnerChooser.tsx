@@ -22,7 +22,8 @@ export function LearnerChooser({ onChosen }: { onChosen: (id: string) => void })
         <View style={styles.header}>
           <HeaderBar currentRoute="LearnersPage" title={t('learners.who')} />
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.body}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.bodyContent}>
           {asking ? (
             <PinAsk learner={asking} onOpen={() => onChosen(asking.id)} onCancel={cancel} />
           ) : (
@@ -41,7 +42,8 @@ export function LearnerChooser({ onChosen }: { onChosen: (id: string) => void })
               ))}
             </>
           )}
-        </ScrollView>
+          </ScrollView>
+        </View>
       </FadeInField>
     </Screen>
   );

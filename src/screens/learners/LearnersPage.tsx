@@ -76,7 +76,8 @@ export function LearnersPage({ navigation }: PageProps<'LearnersPage'>) {
             goBack={() => navigation.goBack()}
           />
         </View>
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.body}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.bodyContent}>
           {panel ??
             list.learners.map((learner, i) => (
               <View key={learner.id} style={styles.row}>
@@ -114,7 +115,8 @@ export function LearnersPage({ navigation }: PageProps<'LearnersPage'>) {
               />
             </>
           )}
-        </ScrollView>
+          </ScrollView>
+        </View>
       </FadeInField>
     </Screen>
   );

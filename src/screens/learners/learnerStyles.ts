@@ -11,6 +11,7 @@ export const useLearnerStyles = themedStyles((theme) => ({
     content: { flex: 1 },
     header: { flex: 3 },
     body: { flex: 16 },
+    scroll: { flex: 1 },
     bodyContent: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
     heading: {
       color: theme.textColor,
