@@ -38,5 +38,7 @@ export const learners: Texts<typeof english> = {
     importInto: 'Wohin gehören die Runden von {{name}}?',
     importNew: 'Zu einem neuen Kind',
     fileLearner: 'dieser Datei',
+    fileOfMany:
+      "Diese Datei enthält mehrere Kinder: Importiere sie auf der Seite „Kinder“, dort kommt jedes zu dem Kind, das du wählst.",
   },
 };

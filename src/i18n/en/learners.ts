@@ -36,5 +36,7 @@ export const learners = {
     importInto: 'Where do the runs of {{name}} go?',
     importNew: 'To a new learner',
     fileLearner: 'this file',
+    fileOfMany:
+      "This file holds several learners: import it from the learners screen, where each goes to the learner you choose.",
   },
 };

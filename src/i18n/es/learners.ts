@@ -40,5 +40,7 @@ export const learners: Texts<typeof english> = {
     importInto: '¿A quién van las rondas de {{name}}?',
     importNew: 'A un alumno nuevo',
     fileLearner: 'este archivo',
+    fileOfMany:
+      "Este archivo tiene varios alumnos: impórtalo desde la pantalla de alumnos, donde cada uno va al alumno que elijas.",
   },
 };

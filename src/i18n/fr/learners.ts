@@ -40,5 +40,7 @@ export const learners: Texts<typeof english> = {
     importInto: 'À qui vont les parties de {{name}} ?',
     importNew: 'À un nouvel élève',
     fileLearner: 'ce fichier',
+    fileOfMany:
+      "Ce fichier contient plusieurs élèves : importe-le depuis l’écran des élèves, où chacun va à l’élève que tu choisis.",
   },
 };

@@ -40,5 +40,7 @@ export const learners: Texts<typeof english> = {
     importInto: 'Para quem vão as rodadas de {{name}}?',
     importNew: 'Para um aluno novo',
     fileLearner: 'este arquivo',
+    fileOfMany:
+      "Este arquivo tem vários alunos: importe-o pela tela de alunos, onde cada um vai para o aluno que você escolher.",
   },
 };

@@ -11,6 +11,7 @@ import {
   selectBackupValues,
   selectDeviceId,
 } from '../../store/backup';
+import { learnersOfFile } from '../../store/learnersFile';
 import type { RootState } from '../../store/store';
 import type { BackupPorts } from '../../platform/backupPorts';
 import { englishTranslate, type Translate } from '../../i18n';
@@ -64,7 +65,13 @@ export async function pickHistoryText(
 export function importHistory(ports: BackupPorts, t: Translate = englishTranslate): BackupThunk {
   return async (dispatch) => {
     const text = await pickHistoryText(ports, t);
-    if (text !== undefined) await dispatch(importHistoryText(ports, text, t));
+    if (text === undefined) return;
+    // A file of every learner goes learner by learner, from the learners screen; of one
+    // learner, theirs comes here.
+    const read = learnersOfFile(text);
+    if (!read.ok) ports.alert(t('backup.importTitle'), importMessage(read, t));
+    else if (read.learners.length > 1) ports.alert(t('backup.importTitle'), t('learners.fileOfMany'));
+    else await dispatch(importHistoryText(ports, read.learners[0].text, t));
   };
 }
 
