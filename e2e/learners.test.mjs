@@ -223,4 +223,52 @@ describe('learners', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test("two tabs of two learners: neither takes the other's settings, and a learner removed in one is left in the other", async () => {
+    const me = await app.open({ seed: 13, clockTime: DAY_ONE });
+    await openLearners(me.page);
+    await press(me.page, 'profile-add');
+    await byTestId(me.page, 'profile-name').fill('Ana');
+    await press(me.page, 'profile-save');
+    await byTestId(me.page, 'profile-1').waitFor();
+    await storedOnce(me.page, 'learners', (list) => list?.learners.length === 2);
+
+    // A second tab, opened now, asks who is practising: Ana. The clock is the context's, so it
+    // runs until the tab is up.
+    const ana = { page: await me.context.newPage(), errors: [] };
+    ana.page.on('pageerror', (error) => ana.errors.push(error));
+    await me.page.clock.resume();
+    await ana.page.goto(new URL('/', me.page.url()).href);
+    await byTestId(ana.page, 'profile-choose-1').waitFor();
+    await pauseClock(ana.page);
+    await press(ana.page, 'profile-choose-1');
+    await tick(ana.page, SCREEN_MS);
+    assert.equal(await textOf(ana.page, 'profile-current'), 'Ana');
+
+    // "Me" turns the sound on; Ana's tab hears the write and keeps her own settings.
+    await goBack(me.page);
+    await press(me.page, 'settings-open');
+    await tick(me.page, SCREEN_MS);
+    await press(me.page, 'settings-sound');
+    await storedOnce(me.page, 'settings', (stored) => stored?.sound === true);
+    await press(ana.page, 'settings-open');
+    await tick(ana.page, SCREEN_MS);
+    assert.equal(await byTestId(ana.page, 'settings-sound').getAttribute('aria-checked'), 'false');
+    await goBack(ana.page);
+
+    // Removed in the first tab (asked twice), Ana's tab asks who is practising again.
+    await goBack(me.page);
+    await openLearners(me.page);
+    await press(me.page, 'profile-remove-1');
+    await press(me.page, 'profile-remove-yes');
+    await press(me.page, 'profile-remove-yes');
+    await storedOnce(me.page, 'learners', (list) => list?.learners.length === 1);
+    await byTestId(ana.page, 'profile-choose-0').waitFor();
+    assert.equal(await byTestId(ana.page, 'profile-choose-1').count(), 0);
+    const keys = await me.page.evaluate(() => Object.keys(localStorage));
+    assert.deepEqual(keys.filter((key) => key.includes('.')), []);
+
+    assert.deepEqual([...me.errors, ...ana.errors], []);
+    await me.context.close();
+  });
 });

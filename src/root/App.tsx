@@ -43,6 +43,7 @@ import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
 import { createDevice, createRuntime, type Device } from './runtime';
 import type { PinPorts } from '../learners/pin';
+import { learnerOf } from '../learners/learners';
 import { LEARNER_KEYS, learnerKeyOf } from '../store/learnerScope';
 import { LearnersContext, type LearnersPorts } from '../ui/LearnersContext';
 import { createObservable } from '../keypad/observable';
@@ -222,6 +223,16 @@ function createSessions() {
     before?.app.dispose();
     show({ app: createApp(device, learnerId, (before?.app.n ?? 0) + 1), chosen: true });
   }
+
+  // The learner on show removed in another tab: their lists are gone, so the tab asks who is
+  // practising again rather than write theirs anew.
+  device.learners.subscribe(() => {
+    const { session } = view.getView();
+    const { list } = device.learners.getView();
+    if (!session || learnerOf(list, session.app.learnerId)) return;
+    session.app.dispose();
+    show({ app: createApp(device, list.learners[0].id, session.app.n + 1), chosen: false });
+  });
 
   void device.learners.load().then((list) => {
     if (view.getView().session) return;
