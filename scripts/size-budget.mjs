@@ -19,10 +19,10 @@ export const BUDGET = {
    * with a little room, so no change grows it unseen. The goal is `firstLoadGoalKb`; lower this
    * as the start gets there.
    */
-  firstLoadKb: 294.2,
+  firstLoadKb: 294,
   firstLoadGoalKb: 220,
   /** Every script of the export, gzip. */
-  allKb: 430.4,
+  allKb: 431,
 };
 
 /** The chunks of the texts of each language but English, named after the language's module. */

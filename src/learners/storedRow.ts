@@ -8,10 +8,7 @@ export const LEARNERS_ROW: StoredTableRow<LearnerList, never> = {
   // Eight learners of a few hundred bytes each (a name, a colour, a PIN's salt and hash), and
   // the ids removed.
   bound: { bytes: 8 * SMALL_BYTES, cap: LEARNER_LIMITS.cap },
-  carried: {
-    deviceOnly:
-      'It says who practises on this device. A history file carries each learner with their ' +
-      'own lists, and the import asks which learner they go to.',
-  },
+  // A history file carries each learner with their own lists instead (see learnersFile.ts).
+  carried: { deviceOnly: 'Who practises on this device.' },
   deviceWide: true,
 };

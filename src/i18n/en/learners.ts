@@ -29,14 +29,13 @@ export const learners = {
     removeYes: 'Remove',
     removeSure: 'Yes, remove {{name}}',
     keep: 'Keep',
-    pinNote: 'A PIN keeps brothers and sisters apart; it is no lock against someone who wants in.',
+    pinNote: 'A PIN keeps siblings apart; it is no lock against someone who wants in.',
     unnamed: 'Learner',
     exportAll: 'History file of all learners',
     importFile: 'Import a history file',
     importInto: 'Where do the runs of {{name}} go?',
     importNew: 'To a new learner',
     fileLearner: 'this file',
-    fileOfMany:
-      "This file holds several learners: import it from the learners screen, where each goes to the learner you choose.",
+    fileOfMany: 'This file holds several learners: import it on the learners screen.',
   },
 };
