@@ -20,10 +20,10 @@ export const BUDGET = {
    * as the start gets there. Raised by 2.3 KB for the exams' English texts, which every
    * language's first screen carries as the table it falls back to.
    */
-  firstLoadKb: 300,
+  firstLoadKb: 303,
   firstLoadGoalKb: 220,
   /** Every script of the export, gzip. */
-  allKb: 462,
+  allKb: 472,
 };
 
 /** The chunks of the texts of each language but English, named after the language's module. */

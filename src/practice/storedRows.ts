@@ -63,4 +63,5 @@ export const DEVICE_ID_ROW: StoredTableRow<string, never> = {
       "It names this device. A file's header names the device that made it, so that the " +
       'merge tells its totals apart; a device taking the id of another would make two one.',
   },
+  deviceWide: true,
 };

@@ -5,7 +5,16 @@ import {
   type Theme as NavTheme,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { I18nextProvider } from 'react-i18next';
@@ -34,7 +43,12 @@ import { lazyScreen, type ScreenGetter } from './lazyScreen';
 import { createLinking, followAddresses } from './linking';
 import { navigationRef } from './navigation';
 import { createRouteSync } from './routeSync';
-import { createRuntime } from './runtime';
+import { createDevice, createRuntime, type Device } from './runtime';
+import type { PinPorts } from '../learners/pin';
+import { learnerOf } from '../learners/learners';
+import { LEARNER_KEYS, learnerKeyOf } from '../store/learnerScope';
+import { LearnersContext, type LearnersPorts } from '../ui/LearnersContext';
+import { createObservable } from '../keypad/observable';
 import { PageLook } from './PageLook';
 import { UpdateNotice } from './UpdateNotice';
 import { PortsProvider } from './PortsProvider';
@@ -48,6 +62,8 @@ const Stack = createStackNavigator<RootStackParamList>();
  * (there is one app a page).
  */
 let controllersIn: () => Promise<unknown> = () => Promise.resolve();
+
+let updatesStarted = false;
 
 const loadParts = () => import('./lazyParts');
 type Parts = Awaited<ReturnType<typeof loadParts>>;
@@ -86,6 +102,7 @@ const SCREENS: { [Route in RouteName]: ScreenGetter<Route> } = {
   LearnPage: partScreen('LearnPage', (m) => m.LearnPage),
   SettingsPage: partScreen('SettingsPage', (m) => m.SettingsPage),
   AdaptivePage: partScreen('AdaptivePage', (m) => m.AdaptivePage),
+  LearnersPage: partScreen('LearnersPage', (m) => m.LearnersPage),
 };
 const ROUTES = Object.keys(SCREENS) as RouteName[];
 
@@ -111,9 +128,12 @@ const WEB = Platform.OS === 'web';
 // The page keeps the app's name whichever screen is on show.
 const documentTitle = { formatter: () => APP_NAME };
 
-/** The store, the controller and, in a web page, the addresses, made once for the app's life. */
-function createApp() {
-  const runtime = createRuntime();
+/**
+ * One learner's store, controllers and, in a web page, the addresses, made when the learner is
+ * chosen and given up when another is.
+ */
+function createApp(device: Device, learnerId: string, n: number) {
+  const runtime = createRuntime(undefined, undefined, { device, learnerId });
   const { controllers } = runtime;
   controllersIn = controllers.load;
   // No run or sprint is on before their controllers are made.
@@ -135,24 +155,129 @@ function createApp() {
   // On the web, each screen has its address and the browser's back and forward move through
   // them; the phones have no addresses to follow.
   const linking = WEB ? createLinking(runtime.store) : undefined;
-  if (WEB) followAddresses(runtime.store, closeScreen);
-  // Another tab's settings are folded in field by field, so each tab shows what is stored.
-  watchOtherTabs((key, text) => {
+  const stopAddresses = WEB ? followAddresses(runtime.store, closeScreen) : undefined;
+  // Another tab's settings are folded in field by field, so each tab shows what is stored; a
+  // write of another learner's keys is none of this learner's.
+  const stopTabs = watchOtherTabs((stored, text) => {
+    const key = runtime.heard(stored);
+    if (key === undefined) return;
     runtime.settings.storedElsewhere(key, text);
     runtime.sprintSync.storedElsewhere(key, text);
   });
-  return { ...runtime, routeSync, linking };
+  const dispose = () => {
+    stopTabs();
+    stopAddresses?.();
+  };
+  return { ...runtime, routeSync, linking, dispose, n };
 }
 
 type AppParts = ReturnType<typeof createApp>;
 
-/** The app's texts in the learner's language, and the settings screen's store. */
+interface Session {
+  app: AppParts;
+  /** Whether the learner was chosen; a device of several asks "Who is practising?" first. */
+  chosen: boolean;
+}
+
+/** The PIN's means come with the learners' screens, so the first screen waits for none of it. */
+const LAZY_PIN: PinPorts = {
+  randomBytes: async (count) => (await loadParts()).devicePin.randomBytes(count),
+  sha256: async (text) => (await loadParts()).devicePin.sha256(text),
+};
+
+const LearnerChooser = lazy(() => loadParts().then((parts) => ({ default: parts.LearnerChooser })));
+
+/**
+ * The device's side, made once a page (the writer, the learners heard from other tabs), and the
+ * app of the learner practising: made once the list of learners is read, at once with one
+ * learner, after "Who is practising?" with several. Opening another learner gives up the app
+ * of the one before.
+ */
+function createSessions() {
+  const device = createDevice();
+  watchOtherTabs((key, text) => device.learners.storedElsewhere(key, text));
+  const view = createObservable<{ session?: Session; ports?: LearnersPorts }>({});
+
+  // Another learner's lists are read, for their history file or an import, into a store of
+  // their own.
+  const maker = {
+    device,
+    make: (learnerId: string) => createRuntime(undefined, undefined, { device, learnerId }),
+  };
+  const portsOf = (app: AppParts): LearnersPorts => ({
+    sync: device.learners,
+    currentId: app.learnerId,
+    pin: LAZY_PIN,
+    random: device.random,
+    now: () => Date.now(),
+    switchTo: open,
+    forget: (id) => device.writer.scoped(learnerKeyOf(id)).free(...LEARNER_KEYS),
+    // The history file's work comes with the learners screen's code.
+    saveFileOf: async (id) => (await loadParts()).learnersFiles.saveFileOf(maker, id, app),
+    saveFileOfAll: async () => (await loadParts()).learnersFiles.saveFileOfAll(maker, app),
+    pickLearners: async () => (await loadParts()).learnersFiles.pickLearners(app),
+    importInto: async (entry, into) =>
+      (await loadParts()).learnersFiles.importInto(maker, entry, into, app),
+  });
+
+  function show(session: Session) {
+    const { ports } = view.getView();
+    view.replace({
+      session,
+      ports: ports?.currentId === session.app.learnerId ? ports : portsOf(session.app),
+    });
+  }
+
+  function open(learnerId: string) {
+    const before = view.getView().session;
+    if (before && before.app.learnerId === learnerId) return show({ ...before, chosen: true });
+    before?.app.dispose();
+    show({ app: createApp(device, learnerId, (before?.app.n ?? 0) + 1), chosen: true });
+  }
+
+  // The learner on show removed in another tab: their lists are gone, so the tab asks who is
+  // practising again rather than write theirs anew.
+  device.learners.subscribe(() => {
+    const { session } = view.getView();
+    const { list } = device.learners.getView();
+    if (!session || learnerOf(list, session.app.learnerId)) return;
+    session.app.dispose();
+    show({ app: createApp(device, list.learners[0].id, session.app.n + 1), chosen: false });
+  });
+
+  void device.learners.load().then((list) => {
+    if (view.getView().session) return;
+    // With several, the first learner's texts speak the chooser; their lists show only once
+    // they are chosen.
+    show({
+      app: createApp(device, list.learners[0].id, 0),
+      chosen: list.learners.length === 1,
+    });
+  });
+  return { subscribe: view.subscribe, getView: view.getView, open };
+}
+
 export function App() {
-  const [app] = useState(createApp);
+  const [sessions] = useState(createSessions);
+  const { session, ports } = useSyncExternalStore(sessions.subscribe, sessions.getView);
+  if (!session || !ports) return null;
+  const { app, chosen } = session;
   return (
     <I18nextProvider i18n={app.i18n}>
       <SettingsSyncContext.Provider value={app.settings}>
-        <AppScreens app={app} />
+        <LearnersContext.Provider value={ports}>
+          <AppScreens
+            key={app.n}
+            app={app}
+            gate={
+              chosen ? undefined : (
+                <Suspense fallback={null}>
+                  <LearnerChooser onChosen={sessions.open} />
+                </Suspense>
+              )
+            }
+          />
+        </LearnersContext.Provider>
       </SettingsSyncContext.Provider>
     </I18nextProvider>
   );
@@ -164,7 +289,7 @@ function whenIdle(work: () => void) {
   else setTimeout(work, 0);
 }
 
-function AppScreens({ app }: { app: AppParts }) {
+function AppScreens({ app, gate }: { app: AppParts; gate?: ReactNode }) {
   // Until the language to speak is in, the app shows its frame: the background, no texts.
   const textsReady = useSyncExternalStore(app.texts.subscribe, app.texts.ready);
   const { store, controllers, backup, challenge, routeSync, linking } = app;
@@ -187,7 +312,9 @@ function AppScreens({ app }: { app: AppParts }) {
     whenIdle(() => {
       SelectScreen.preload();
     });
-    appUpdate.start(routeSync.noRunInProgress);
+    // Once a page: a learner chosen later finds the update check running.
+    if (!updatesStarted) appUpdate.start(routeSync.noRunInProgress);
+    updatesStarted = true;
   }, [onStateChange, routeSync]);
 
   return (
@@ -207,12 +334,14 @@ function AppScreens({ app }: { app: AppParts }) {
                           {/* The update notice sits below the screens, which give up its height. */}
                           <View style={styles.screens}>
                             <AdaptiveContext.Provider value={made?.adaptive ?? null}>
-                              <Navigation
-                                linking={linking}
-                                reduceMotion={reduceMotion}
-                                onReady={onReady}
-                                onStateChange={onStateChange}
-                              />
+                              {gate ?? (
+                                <Navigation
+                                  linking={linking}
+                                  reduceMotion={reduceMotion}
+                                  onReady={onReady}
+                                  onStateChange={onStateChange}
+                                />
+                              )}
                             </AdaptiveContext.Provider>
                           </View>
                           <UpdateNotice routeName={routeName} />

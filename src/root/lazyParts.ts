@@ -16,3 +16,8 @@ export { DailyPage } from '../screens/sprint/DailyPage';
 export { SprintPage } from '../screens/sprint/SprintPage';
 export { AdaptivePage } from '../screens/adaptive/AdaptivePage';
 export { createControllers } from './controllers';
+export { LearnersPage } from '../screens/learners/LearnersPage';
+export { LearnerChooser } from '../screens/learners/LearnerChooser';
+export { exportHistory } from '../screens/progress/backupActions';
+export { devicePin } from '../platform/pin';
+export * as learnersFiles from './learnersFiles';

@@ -157,4 +157,5 @@ export function followAddresses(store: AppStore, onExerciseAddress: () => void) 
   };
   apply();
   window.addEventListener('popstate', apply);
+  return () => window.removeEventListener('popstate', apply);
 }

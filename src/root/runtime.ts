@@ -33,6 +33,9 @@ import type { ExamController } from '../exam/controller';
 import type { ChallengePorts } from '../ui/ChallengeContext';
 import { createReviewSync, type ReviewSync } from '../review/reviewSync';
 import { createRatingsSync } from '../adaptive/adaptiveSync';
+import { FIRST_LEARNER_ID } from '../learners/learners';
+import { createLearnersSync } from '../learners/learnersSync';
+import { heardKey, learnerKeyOf } from '../store/learnerScope';
 import { storeFullMessage } from '../store/dialog';
 import type { Translate } from '../i18n';
 import { deviceLanguages } from './deviceLanguages';
@@ -163,20 +166,16 @@ function lazyControllers(deps: ControllerDeps): LazyControllers {
 }
 
 /**
- * The store, the syncs of what is stored and the controllers, made once for the life of the app. The stored lists are
- * loaded at once from `kv`, the store every run's save writes to.
+ * The device's side of the store, made once for the life of the app: the one writer (one
+ * queue, one lock, one report) and the list of learners. Each learner's runtime writes
+ * through a view of it over that learner's keys.
  */
-export function createRuntime(
+export function createDevice(
   kv: KeyValueStore = deviceStore,
   exclusive: Exclusive = kv === deviceStore ? deviceExclusive : (job) => job(),
 ) {
-  // The ratings' feed comes with the controllers' code; no answer is logged before it.
-  const answerFeed: { feed?: AnswerFeed } = {};
-  const store = createAppStore({ tabMark: drawTabMark(deviceRandom), answerFeed });
-  // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
-  const texts = createAppI18n(store, deviceLanguages);
-  const { i18n } = texts;
-  // Every save of every key goes through this one writer: one queue, one lock, one report.
+  // The full-store message is in the language of the learner on show.
+  let translate: Translate | undefined;
   const writer = createStoreWriter(kv, {
     exclusive,
     readable: STORED_READABLE,
@@ -184,16 +183,48 @@ export function createRuntime(
     onFull: (keys) => {
       // The device id alone is drawn again should it be lost: nothing to tell the user of.
       const waiting = storeWaiting(keys);
-      if (waiting.length === 0) return false;
-      const { title, text } = storeFullMessage(i18n.t as Translate, waiting);
+      if (waiting.length === 0 || !translate) return false;
+      const { title, text } = storeFullMessage(translate, waiting);
       showAlert(title, text);
       return true;
     },
   });
+  const learners = createLearnersSync(writer);
+  return {
+    writer,
+    learners,
+    random: deviceRandom,
+    speak: (t: Translate) => {
+      translate = t;
+    },
+  };
+}
+
+export type Device = ReturnType<typeof createDevice>;
+
+/**
+ * One learner's store, the syncs of what is stored and the controllers, made when the learner
+ * is chosen. The stored lists are loaded at once from the learner's keys, which every run's
+ * save writes to.
+ */
+export function createRuntime(
+  kv: KeyValueStore = deviceStore,
+  exclusive?: Exclusive,
+  { device = createDevice(kv, exclusive), learnerId = FIRST_LEARNER_ID }: RuntimeOptions = {},
+) {
+  // The ratings' feed comes with the controllers' code; no answer is logged before it.
+  const answerFeed: { feed?: AnswerFeed } = {};
+  const store = createAppStore({ tabMark: drawTabMark(deviceRandom), answerFeed });
+  // The app's texts in the settings' language, made with the store so the core's dialogs speak it.
+  const texts = createAppI18n(store, deviceLanguages);
+  const { i18n } = texts;
+  device.speak((key, values) => (i18n.t as Translate)(key, values));
+  // Every save of every key goes through the device's one writer, under this learner's keys.
+  const writer = device.writer.scoped(learnerKeyOf(learnerId));
   const lists = createListSync(writer, store, { random: deviceRandom, now: () => Date.now() });
-  void lists.load();
+  const loads = [lists.load()];
   const settingsSync = createSettingsSync(writer, store, { now: () => Date.now() });
-  void settingsSync.load();
+  loads.push(settingsSync.load());
   const feedback = createFeedback(() => selectSettings(store.getState()), reducedMotion);
   const ports = createPorts(lists, screens, feedback, deviceRandom);
   // What the run says is in the learner's language.
@@ -202,14 +233,14 @@ export function createRuntime(
   const sprintSync = createSprintSync(writer, store, { now: () => Date.now() });
   // Read at start with the lists, so the progress screen has the sprints before the sprint
   // screen is ever opened.
-  void sprintSync.load();
+  loads.push(sprintSync.load());
   // The cards are written whenever they change, by a run's end, a sprint's, a review or an import.
   const reviewSync = createReviewSync(writer, store);
-  void reviewSync.load();
+  loads.push(reviewSync.load());
   reviewSync.follow();
   // The ratings are written whenever an answer anywhere, or an import, changes them.
   const ratingsSync = createRatingsSync(writer, store);
-  void ratingsSync.load();
+  loads.push(ratingsSync.load());
   ratingsSync.follow();
   const controllers = lazyControllers({
     store,
@@ -241,7 +272,19 @@ export function createRuntime(
     challenge: createChallengePorts(writer, sprintStart),
     backup: createBackupPorts(store, lists, sprintSync, settingsSync, reviewSync),
     settings: settingsSync,
+    reviewSync,
     i18n,
     texts,
+    device,
+    learnerId,
+    /** Settles once every list has been read (a read that fails leaves memory as it was). */
+    loaded: Promise.all(loads).then(() => undefined),
+    /** The app's keys another tab's write was under, for this learner; undefined if not theirs. */
+    heard: (stored: string | null) => heardKey(learnerId, stored),
   };
+}
+
+export interface RuntimeOptions {
+  device?: Device;
+  learnerId?: string;
 }

@@ -24,6 +24,7 @@ export type RootStackParamList = {
   LearnPage: { topic: string; diff: string; game: string };
   SettingsPage: undefined;
   AdaptivePage: undefined;
+  LearnersPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -46,6 +47,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   LearnPage: 'learn/:topic',
   SettingsPage: 'settings',
   AdaptivePage: 'adaptive',
+  LearnersPage: 'learners',
 };
 
 export type PageProps<Route extends keyof RootStackParamList> = StackScreenProps<

@@ -15,6 +15,7 @@ export const STORED_KEYS = {
   settings: 'settings',
   duelName: 'duelName',
   adaptiveRatings: 'adaptiveRatings',
+  learners: 'learners',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

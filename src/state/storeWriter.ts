@@ -60,6 +60,14 @@ export interface StoreWriter {
   save(name: StoredKey, job: SaveJob): Promise<void>;
   /** Whether a text read under one of `keys` was over its bound and has not been written since. */
   overBound(...keys: StoredKey[]): boolean;
+  /**
+   * The same writer (its queue, its lock, its report) over other keys: each key the app names is
+   * read and written under `keyOf(key)`. A save asked through one view is always written under
+   * its own keys, whichever view's save runs it again.
+   */
+  scoped(keyOf: (key: StoredKey) => string): StoreWriter;
+  /** Frees the texts under `keys` (as this view names them), in the queue. Never rejects. */
+  free(...keys: StoredKey[]): Promise<void>;
 }
 
 /** Counts the bytes only where the length alone cannot tell. */
@@ -90,24 +98,18 @@ export function createStoreWriter(
   }: StoreWriterOptions = {},
 ): StoreWriter {
   let tail: Promise<unknown> = Promise.resolve();
-  // The saves whose writes did not all land, by name, with what they left: each is run again,
-  // memory read afresh, by the next turn of the queue.
-  const waiting = new Map<StoredKey, { job: SaveJob; left: Left }>();
+  /** One view's keys: how it names each key in the store, and its reads. */
+  interface View {
+    keyOf: (key: StoredKey) => string;
+    read: ReadStored;
+  }
+  // The saves whose writes did not all land, by the key they are stored under, with what they
+  // left: each is run again, memory read afresh, by the next turn of the queue.
+  const waiting = new Map<string, { job: SaveJob; left: Left; view: View }>();
   let told = false;
 
-  const over = new Set<StoredKey>();
-
-  // Failures are swallowed on purpose: the user can still play, and memory stays as it was.
-  const read: ReadStored = async (key, decode) => {
-    let text: string | null | undefined;
-    try {
-      text = await kv.getItem(key);
-    } catch {
-      text = undefined;
-    }
-    if (typeof text === 'string' && isOver(text, bounds[key])) over.add(key);
-    return decode(text);
-  };
+  // Texts read over their bound, by the key they are stored under.
+  const over = new Set<string>();
 
   function queued<T>(job: () => Promise<T>): Promise<T> {
     const result = tail.then(() => exclusive(job));
@@ -115,15 +117,15 @@ export function createStoreWriter(
     return result;
   }
 
-  /** Frees every value under the app's keys that it cannot read; gives whether any went. */
-  async function freeUnreadable(): Promise<boolean> {
+  /** Frees every value under the view's keys that it cannot read; gives whether any went. */
+  async function freeUnreadable(view: View): Promise<boolean> {
     if (!kv.removeItem) return false;
     let freed = false;
     for (const [key, decode] of Object.entries(readable) as [StoredKey, (t: string) => unknown][]) {
       try {
-        const text = await kv.getItem(key);
+        const text = await kv.getItem(view.keyOf(key));
         if (typeof text === 'string' && decode(text) === undefined) {
-          await kv.removeItem(key);
+          await kv.removeItem(view.keyOf(key));
           freed = true;
         }
       } catch {
@@ -133,25 +135,30 @@ export function createStoreWriter(
     return freed;
   }
 
-  async function turn(name: StoredKey, job: SaveJob) {
-    waiting.delete(name);
-    const jobs: [StoredKey, SaveJob][] = [
-      [name, job],
-      ...[...waiting].map(([other, held]): [StoredKey, SaveJob] => [other, held.job]),
+  async function turn(name: StoredKey, job: SaveJob, asked: View) {
+    const stored = asked.keyOf(name);
+    waiting.delete(stored);
+    const jobs: [string, SaveJob, View][] = [
+      [stored, job, asked],
+      ...[...waiting].map(([other, held]): [string, SaveJob, View] => [other, held.job, held.view]),
     ];
     // Freeing reads every key, so it is tried once a turn.
     let mayFree = true;
     let full = false;
 
-    async function writeAll(writes: readonly StoredWrite[]): Promise<Left | undefined> {
+    async function writeAll(writes: readonly StoredWrite[], view: View): Promise<Left | undefined> {
       for (let i = 0; i < writes.length;) {
         const { key, text, wrote } = writes[i];
-        const result: WriteResult = await writeStored(kv, key, text);
+        const result: WriteResult = await writeStored(kv, view.keyOf(key), text);
         if (result === 'written') {
-          over.delete(key);
+          over.delete(view.keyOf(key));
           wrote?.();
           i += 1;
-        } else if (result === 'full' && mayFree && ((mayFree = false), await freeUnreadable())) {
+        } else if (
+          result === 'full' &&
+          mayFree &&
+          ((mayFree = false), await freeUnreadable(view))
+        ) {
           // Room was made: the same write is tried once more.
         } else {
           return { keys: writes.slice(i).map((write) => write.key), full: result === 'full' };
@@ -160,16 +167,16 @@ export function createStoreWriter(
       return undefined;
     }
 
-    for (const [each, eachJob] of jobs) {
+    for (const [each, eachJob, view] of jobs) {
       let left: Left | undefined;
       try {
-        left = await writeAll(await eachJob(read));
+        left = await writeAll(await eachJob(view.read), view);
       } catch {
         // A fold that throws has nothing to write; its next save runs it afresh.
         left = undefined;
       }
       if (left) {
-        waiting.set(each, { job: eachJob, left });
+        waiting.set(each, { job: eachJob, left, view });
         full ||= left.full;
       } else waiting.delete(each);
     }
@@ -180,15 +187,42 @@ export function createStoreWriter(
     }
   }
 
-  return {
-    read,
-    overBound: (...keys) => keys.some((key) => over.has(key)),
-    run: (job) => queued(() => job(read)),
-    save: (name, job) =>
-      queued(() => turn(name, job)).catch(() => {
-        // A failing store must never reach the page; memory stays whole for the next save.
-      }),
-  };
+  function viewOf(keyOf: (key: StoredKey) => string): StoreWriter {
+    // Failures are swallowed on purpose: the user can still play, and memory stays as it was.
+    const read: ReadStored = async (key, decode) => {
+      let text: string | null | undefined;
+      try {
+        text = await kv.getItem(keyOf(key));
+      } catch {
+        text = undefined;
+      }
+      if (typeof text === 'string' && isOver(text, bounds[key])) over.add(keyOf(key));
+      return decode(text);
+    };
+    const view: View = { keyOf, read };
+    return {
+      read,
+      overBound: (...keys) => keys.some((key) => over.has(keyOf(key))),
+      run: (job) => queued(() => job(read)),
+      save: (name, job) =>
+        queued(() => turn(name, job, view)).catch(() => {
+          // A failing store must never reach the page; memory stays whole for the next save.
+        }),
+      scoped: viewOf,
+      free: (...keys) =>
+        queued(async () => {
+          for (const key of keys) {
+            try {
+              await kv.removeItem?.(keyOf(key));
+            } catch {
+              // What cannot be freed stays; nothing reads it again.
+            }
+          }
+        }).catch(() => undefined),
+    };
+  }
+
+  return viewOf((key) => key);
 }
 
 /** How a value kept under one key is read, written and joined with another tab's. */

@@ -22,6 +22,11 @@ export interface StoredTableRow<T, Member extends string = string> extends Store
   carried: { member: Member } | { deviceOnly: string };
   /** What the user is told waits in memory while the value cannot be written. */
   waits?: StoreWaiting;
+  /**
+   * The value is the device's, not a learner's: one key for every learner. Every other row's
+   * value is a learner's own, kept under a key of that learner's (see `learnerScope.ts`).
+   */
+  deviceWide?: true;
 }
 
 /** A value of one small object or text is a few dozen bytes; more is not one the app wrote. */

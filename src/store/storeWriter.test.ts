@@ -1,4 +1,5 @@
 import { createRatingsSync } from '../adaptive/adaptiveSync';
+import { createLearnersSync } from '../learners/learnersSync';
 import { createDuelNameSync } from '../challenge/duelNameSync';
 import { newCard } from '../review/cards';
 import { putReviewCards } from '../review/reviewReducer';
@@ -60,8 +61,10 @@ async function openApp(kv: KeyValueStore) {
   const review = createReviewSync(writer, store);
   const duelName = createDuelNameSync(writer);
   const ratings = createRatingsSync(writer, store);
+  const learners = createLearnersSync(writer);
   await Promise.all([
     ratings.load(),
+    learners.load(),
     lists.load(),
     sprints.load(),
     settings.load(),
@@ -300,6 +303,7 @@ describe('a stored value over its bound', () => {
     settings: encodeSettings({ ...DEFAULT_SETTINGS, language: 'de' }),
     duelName: '"Ana"',
     adaptiveRatings: `[{"id":"mul","r":0.5,"u":0.2,"n":3,"at":${T0}},{"op":"mul","day":"2027-01-04","r":0.5,"at":${T0}}]`,
+    learners: '{"learners":[{"id":"me","name":"","colour":"blue","changed":0}],"removed":[]}',
   };
   // JSON allows white space after the value, so each text still reads as its value.
   const PADDING = ' '.repeat(600 * 1024);

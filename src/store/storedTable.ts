@@ -8,6 +8,8 @@
 import type { RatingBook } from '../adaptive/book';
 import { RATINGS_ROW } from '../adaptive/storedRow';
 import { DUEL_NAME_ROW } from '../challenge/storedRow';
+import type { LearnerList } from '../learners/learners';
+import { LEARNERS_ROW } from '../learners/storedRow';
 import type { ExerciseRecord } from '../practice/records';
 import type { DayTotal, LoggedRun } from '../practice/runLog';
 import {
@@ -43,6 +45,7 @@ export interface StoredValues {
   settings: StoredSettings;
   duelName: string;
   adaptiveRatings: RatingBook;
+  learners: LearnerList;
 }
 
 type StoredTable = {
@@ -61,6 +64,7 @@ export const STORED_TABLE: StoredTable = {
   settings: SETTINGS_ROW,
   duelName: DUEL_NAME_ROW,
   adaptiveRatings: RATINGS_ROW,
+  learners: LEARNERS_ROW,
 };
 
 /** The bytes each key's value stays within, for the writer to notice a larger one read. */

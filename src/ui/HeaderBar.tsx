@@ -23,7 +23,8 @@ export type RouteName =
   | 'MasteryPage'
   | 'ReportPage'
   | 'SettingsPage'
-  | 'AdaptivePage';
+  | 'AdaptivePage'
+  | 'LearnersPage';
 
 interface Props {
   currentRoute: RouteName;

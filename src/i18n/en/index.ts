@@ -7,6 +7,7 @@ import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
 import { report } from './report';
+import { learners } from './learners';
 
 /**
  * The app's texts in English, grouped by screen; every other language's table has the same
@@ -22,6 +23,7 @@ export const en = {
   ...adaptive,
   ...exam,
   ...areas,
+  ...learners,
 };
 
 /** The shape every language's table has: the same groups and keys, each a text. */

@@ -8,6 +8,7 @@ import { practice } from './practice';
 import { run } from './run';
 import { teach } from './teach';
 import { report } from './report';
+import { learners } from './learners';
 
 export const fr: TextTable = {
   ...base,
@@ -19,4 +20,5 @@ export const fr: TextTable = {
   ...adaptive,
   ...exam,
   ...areas,
+  ...learners,
 };

@@ -19,6 +19,7 @@ import { AdaptiveOpen } from './AdaptiveOpen';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { ReviewOpen } from './ReviewOpen';
 import { SettingsOpen } from './SettingsOpen';
+import { ProfileOpen } from './ProfileOpen';
 
 /** The first screen: the area chart, and the fast track in its centre. */
 export function HomePage({ navigation }: PageProps<'HomePage'>) {
@@ -73,6 +74,7 @@ export function HomePage({ navigation }: PageProps<'HomePage'>) {
         <View style={[styles.bottomBlock, { paddingBottom: bottomClearance }]}>
           <View style={styles.rule} />
           <View style={styles.controls}>
+            <ProfileOpen onPress={() => navigation.navigate('LearnersPage')} />
             <Pressable
               testID="sprint-open"
               role="button"

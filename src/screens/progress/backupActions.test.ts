@@ -90,6 +90,33 @@ describe('export', () => {
 });
 
 describe('import', () => {
+  test('a file of several learners is left to the learners screen; of one, theirs is taken', async () => {
+    const { snapshot, store, ports, pick } = await device();
+    const history = fileText({
+      historicExercises: `[{"id":1,${KIND},"score":95}]`,
+      highScores: `[{"id":1,${KIND},"score":95}]`,
+      runLog: `[${logRunText(NOW - 5000, 95)}]`,
+      runDays: '[]',
+    });
+    const learnersFile = (count: number) =>
+      `{"format":"calqora-history","version":2,"exportedAt":"2025-01-06T17:00:00.000Z","learners":[${Array.from(
+        { length: count },
+        (_, i) => `{"name":"L${i}","colour":"blue","history":${history}}`,
+      ).join(',')}]}`;
+    const before = snapshot();
+    pick(learnersFile(2));
+    await store.dispatch(importHistory(ports));
+    expect(ports.alert).toHaveBeenLastCalledWith(
+      words('backup.importTitle'),
+      words('learners.fileOfMany'),
+    );
+    expect(snapshot()).toEqual(before);
+
+    pick(learnersFile(1));
+    await store.dispatch(importHistory(ports));
+    expect(ports.alert).toHaveBeenLastCalledWith(words('backup.importTitle'), 'Imported 1 run');
+  });
+
   test('a file from another device is merged and each list written once', async () => {
     const { kv, snapshot, store, ports, pick } = await device();
     pick(

@@ -17,6 +17,7 @@ import { selectSprintLog } from '../../sprint/sprintReducer';
 import { showAlert } from '../../platform/alert';
 import { printReport, saveCsvFile } from '../../platform/reportFiles';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { useCurrentLearner, useLearnerName } from '../../ui/LearnersContext';
 import { useAppSelector } from '../../ui/hooks';
 import { useLanguage, useNumberMarks, useT } from '../../ui/i18n';
 import { useNowOnFocus } from '../../ui/practise';
@@ -26,9 +27,6 @@ import type { Theme } from '../../ui/theme';
 import { themedStyles } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
 import { reportDocument } from './reportDocument';
-
-/** The learner the report and the CSV are of; one device holds one learner, named so. */
-export const LEARNER_NAME = 'Me';
 
 /**
  * The last four weeks for a parent or a teacher: time per day, the tables, the facts fluent and
@@ -43,7 +41,8 @@ export function ReportPage({ navigation }: PageProps<'ReportPage'>) {
   const sprints = useAppSelector(selectSprintLog);
   const book = useAppSelector(selectRatingBook);
   const now = useNowOnFocus();
-  const learner = LEARNER_NAME;
+  // The report and the CSV are of the learner practising now.
+  const learner = useLearnerName()(useCurrentLearner());
   const doc = useMemo(
     () => reportDocument(reportFigures(log, now, sprints, book), { t, marks, lang, learner }),
     [log, now, sprints, book, t, marks, lang, learner],
