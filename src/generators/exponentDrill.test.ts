@@ -10,6 +10,7 @@ import {
 } from '../testing/generatorHarness';
 import { pick } from '../testing/random';
 import { GREexponRules } from './exponentDrill';
+import { fittingAnswers as answersTaken } from './fittingAnswers';
 import { rangeList } from './toolkit';
 import type { Difficulty } from './types';
 
@@ -127,14 +128,15 @@ const equal = ([a, b]: [bigint, bigint], [c, d]: [bigint, bigint]) => a * d === 
 
 /**
  * Every whole number that makes the shown equation true when put in for its unknown (an
- * exponent from −20 to 90, a base from 0 to 10,000, the drill's bases being whole numbers):
- * one for an exercise the form decides.
+ * exponent from −20 to 90, a base from −10,000 to 10,000, the drill's bases being whole
+ * numbers): one for an exercise the form decides, or a base and its negation under an even
+ * exponent, which the judging takes both.
  */
 function fittingAnswers(w: Written): number[] {
   const shown = w.exercise ?? '';
   const glyph = (g: string) => EXPONENT_OF_GLYPH[g];
   const exponents = Array.from({ length: 111 }, (_, k) => k - 20);
-  const bases = Array.from({ length: 10_001 }, (_, k) => k);
+  const bases = Array.from({ length: 20_001 }, (_, k) => k - 10_000);
   const product = new RegExp(`^(\\d+)${S} ([×÷]) (\\d+)${S} = (\\d+|[ab])(ⁿ|[⁰²³⁴⁵⁶⁷⁸⁹]?) $`).exec(
     shown,
   );
@@ -144,7 +146,11 @@ function fittingAnswers(w: Written): number[] {
     const value: [bigint, bigint] =
       op === '×' ? [l[0] * r[0], l[1] * r[1]] : [l[0] * r[1], l[1] * r[0]];
     if (er === 'ⁿ') return exponents.filter((n) => equal(value, powerOf(BigInt(right), n)));
-    return bases.filter((b) => equal(value, powerOf(BigInt(b), glyph(er))));
+    // Near in floating point first, exact in whole numbers then.
+    const near = Number(value[0]) / Number(value[1]);
+    return bases
+      .filter((b) => Math.abs(b ** glyph(er) - near) <= 1e-6 * Math.max(1, near))
+      .filter((b) => equal(value, powerOf(BigInt(b), glyph(er))));
   }
   const power = new RegExp(`^\\((\\d+)${S}\\)${S} = (\\d+)ⁿ $`).exec(shown);
   if (power) {
@@ -156,6 +162,12 @@ function fittingAnswers(w: Written): number[] {
   if (zero) return exponents.filter((v) => equal(powerOf(BigInt(zero[1]), 0), [BigInt(v), 1n]));
   throw new Error(`not an exercise of the drill: ${shown}`);
 }
+
+/** The answers the judging takes, smallest first. */
+const taken = (w: Written): number[] =>
+  answersTaken(w.solution ?? '', w.form)
+    .map(Number)
+    .sort((a, b) => a - b);
 
 /** Matches text and second row (joined by a newline) against the templates of the three rules. */
 function readExercise(w: Written): Reading {
@@ -277,7 +289,7 @@ describe('GREexponRules', () => {
     checkOverDraws(GREexponRules, GAMES, { draws: 6, numRuns: 600 }, (written) => {
       expect({ shown: written.exercise, fits: fittingAnswers(written) }).toEqual({
         shown: written.exercise,
-        fits: [Number(written.solution)],
+        fits: taken(written),
       });
     });
     // The draws that once showed 1ⁿ or a⁰, whatever the drill rule.
@@ -295,7 +307,7 @@ describe('GREexponRules', () => {
               game,
               draws('easy', [i, j, p, q], coin, rule),
             );
-            expect(fittingAnswers(written)).toEqual([Number(written.solution)]);
+            expect(fittingAnswers(written)).toEqual(taken(written));
           }
         }
       }

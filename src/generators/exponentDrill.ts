@@ -68,13 +68,13 @@ function buildExercise(rule: number, { i, j, p, q, coin }: Drawn): Exercise {
       ? {
           text: `${P}${I} × ${Q}${I} = b${I} `,
           secondRow: 'b = ?',
-          form: { kind: 'sameExponent', left: p, op: '×', right: q },
+          form: { kind: 'sameExponent', left: p, op: '×', right: q, exponent: i },
           solution: p * q,
         }
       : {
           text: `${numberText(p * q)}${I} ÷ ${Q}${I} = a${I} `,
           secondRow: 'a = ?',
-          form: { kind: 'sameExponent', left: p * q, op: '÷', right: q },
+          form: { kind: 'sameExponent', left: p * q, op: '÷', right: q, exponent: i },
           solution: p,
         };
   }

@@ -173,6 +173,8 @@ export type ExerciseForm =
       readonly left: number;
       readonly op: '×' | '÷';
       readonly right: number;
+      /** The exponent all three share; absent on forms stored before it was kept. */
+      readonly exponent?: number;
     }
   | { readonly kind: 'powerOfPower'; readonly base: number; readonly i: number; readonly j: number }
   | { readonly kind: 'powerZero'; readonly base: number }
@@ -321,7 +323,7 @@ const FORM_FIELDS: Readonly<Record<FormKind, Readonly<Record<string, Check>>>> =
     roi: optional(isNumber),
   },
   sameBase: { base: isNumber, op: TIMES_OR_BY, i: isNumber, j: isNumber },
-  sameExponent: { left: isNumber, op: TIMES_OR_BY, right: isNumber },
+  sameExponent: { left: isNumber, op: TIMES_OR_BY, right: isNumber, exponent: optional(isNumber) },
   powerOfPower: { base: isNumber, i: isNumber, j: isNumber },
   powerZero: { base: isNumber },
   rootSquared: { a: isNumber },

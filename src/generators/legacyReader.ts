@@ -353,7 +353,10 @@ function exponentRuleForm(text: string): ExerciseForm | undefined {
     };
   }
   m = whole(`(\\d+)${S} ([×÷]) (\\d+)${S} = [ab]${S}`).exec(t);
-  if (m) return { kind: 'sameExponent', left: num(m[1]), op: m[3] as '×' | '÷', right: num(m[4]) };
+  if (m) {
+    const [left, op, right] = [num(m[1]), m[3] as '×' | '÷', num(m[4])];
+    return { kind: 'sameExponent', left, op, right, exponent: SUPER[m[2]] };
+  }
   m = whole(`\\((\\d+)${S}\\)${S} = (\\d+)ⁿ`).exec(t);
   if (m) return { kind: 'powerOfPower', base: num(m[1]), i: SUPER[m[2]], j: SUPER[m[3]] };
   m = whole(`(\\d+)⁰ = \\?`).exec(t);

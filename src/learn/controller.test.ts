@@ -1,4 +1,5 @@
 import { numberMarks } from '../format/number';
+import { arithmetic, num, powerOf, unknown } from '../generators/form';
 import { translateFrom } from '../i18n';
 import { TEXT_TABLES } from '../i18n/tables';
 import { ENGLISH_METHOD_WORDS, type MethodExercise, type MethodWords } from '../methods';
@@ -105,6 +106,23 @@ test('"Show me" shows the steps one at a time, then the answer, and the exercise
   expect(controller.getView()).toMatchObject({ counter: 1, shown: 1, firstTry: 0, stepsShown: 0 });
   controller.leave();
   expect(recorded[0].answers).toEqual([{ ex: '47 × 6', ms: 0, result: 'wrong', answer: '282' }]);
+});
+
+test.each<[string, boolean]>([
+  ['-6', false],
+  ['-5', true],
+])('x² = 36 answered %s: marked wrong %s, as 6 and -6 both fit', (typed, wrong) => {
+  const squared: MethodExercise = {
+    topic: 'Exponents',
+    text: 'x² = 36',
+    solution: '6',
+    form: arithmetic(powerOf(unknown('x')), num(36)),
+  };
+  const { controller, sounds, typeText } = setUp(() => squared);
+  controller.start('Exponents', 'easy', 'Equation');
+  typeText(typed);
+  expect(controller.getView()).toMatchObject({ counter: wrong ? 0 : 1, wrong });
+  expect(sounds).toEqual([wrong ? 'wrong' : 'right']);
 });
 
 describe('a wrong answer', () => {

@@ -1,4 +1,4 @@
-import { sameAnswer } from '../format/number';
+import { isFittingAnswer, mayStillFit } from '../generators/fittingAnswers';
 import type { Difficulty } from '../generators/types';
 import type { Translate } from '../i18n';
 import { backspaced, typeKey } from '../keypad/input';
@@ -326,11 +326,11 @@ export function createLearnController(ports: LearnPorts): LearnController {
       const before = view().wrong ? '' : view().input;
       const typed = typeKey(before, key);
       if (typed === before) return;
-      const { solution } = view().exercise!;
-      if (sameAnswer(typed, solution)) {
+      const { solution, form } = view().exercise!;
+      if (isFittingAnswer(typed, solution, form)) {
         set({ input: typed, wrong: false });
         accept(view().exercise!);
-      } else if (typed.length >= solution.length) judgeWrong(typed);
+      } else if (!mayStillFit(typed, solution, form)) judgeWrong(typed);
       else set({ input: typed, wrong: false });
     },
     backspaceHandler() {

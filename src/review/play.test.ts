@@ -1,4 +1,5 @@
 import { card, MADE, NEXT_DAY } from '../testing/reviewCards';
+import { arithmetic, num, powerOf, unknown, type ExerciseForm } from '../generators/form';
 import { cardKey } from './cards';
 import { isOver, moveOn, pressKey, showAnswer, startPlay, type ReviewPlay } from './play';
 
@@ -7,7 +8,7 @@ const CARDS = [card('7 × 8', '56'), card('6 × 7', '42')];
 function typeAll(
   play: ReviewPlay,
   keys: string[],
-  answer: string | { answer: string; within?: number },
+  answer: string | { answer: string; within?: number; form?: ExerciseForm },
   start: number,
 ) {
   const events = [];
@@ -67,6 +68,23 @@ test.each<[string, boolean]>([
     startPlay(CARDS, NEXT_DAY, NEXT_DAY),
     typed.split(''),
     { answer: '269', within: 10 },
+    NEXT_DAY,
+  );
+  expect(events.map((e) => e?.kind === 'rate' && e.right)).toEqual([right]);
+});
+
+const SQUARED = { answer: '6', form: arithmetic(powerOf(unknown('x')), num(36)) };
+
+test.each<[string, string, typeof SQUARED | string, boolean]>([
+  ['x² = 36 takes 6', '6', SQUARED, true],
+  ['x² = 36 takes -6 as well', '-6', SQUARED, true],
+  ['x² = 36 takes no -5', '-5', SQUARED, false],
+  ['an answer without a form takes no negation', '-6', '6', false],
+])('%s', (_name, typed, answer, right) => {
+  const { events } = typeAll(
+    startPlay(CARDS, NEXT_DAY, NEXT_DAY),
+    typed.split(''),
+    answer,
     NEXT_DAY,
   );
   expect(events.map((e) => e?.kind === 'rate' && e.right)).toEqual([right]);

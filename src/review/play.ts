@@ -1,4 +1,4 @@
-import { sameAnswer } from '../format/number';
+import { isFittingAnswer, mayStillFit } from '../generators/fittingAnswers';
 import { backspaced, typeKey } from '../keypad/input';
 import { cardKey, type ReviewCard, type ReviewExercise } from './cards';
 import { sessionKeys } from './session';
@@ -76,15 +76,18 @@ function nextCard(play: ReviewPlay, elapsed: number, right: boolean): ReviewPlay
   };
 }
 
-/** What an answer is judged against: the right one, and an estimate's tolerance. */
-export type Judged = Pick<ReviewExercise, 'answer' | 'within'>;
+/**
+ * What an answer is judged against: the right one, an estimate's tolerance, and the form (for
+ * the other answer that fits an unknown shown squared).
+ */
+export type Judged = Pick<ReviewExercise, 'answer' | 'within' | 'form'>;
 
 /**
  * Right: the answer itself, or for an estimate a number as long as it (its value to the whole)
  * within its tolerance of it.
  */
-function isRight(input: string, { answer, within }: Judged): boolean {
-  if (sameAnswer(input, answer)) return true;
+function isRight(input: string, { answer, within, form }: Judged): boolean {
+  if (isFittingAnswer(input, answer, form)) return true;
   if (within === undefined || input.length < answer.length) return false;
   const typed = Number(input);
   const value = Number(answer);
@@ -102,7 +105,7 @@ export function pressKey(
   elapsed: number,
 ): Stepped {
   const target = typeof judged === 'string' ? { answer: judged } : judged;
-  const { answer } = target;
+  const { answer, form } = target;
   if (isOver(play)) return { play, event: undefined };
   const edit = key === 'AC' || key === 'backspace';
   // A wrong answer on show is cleared by any key, and a new one starts.
@@ -116,7 +119,7 @@ export function pressKey(
       : { kind: 'rate', key: play.keys[play.at], right: true, ms: elapsed - play.shownAt };
     return { play: nextCard(play, elapsed, !play.missed), event };
   }
-  if (!edit && input.length >= answer.length) {
+  if (!edit && !mayStillFit(input, answer, form)) {
     // A miss shows the answer; a card already missed is rated no second time.
     const event: PlayEvent = play.missed
       ? undefined

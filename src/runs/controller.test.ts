@@ -1,4 +1,5 @@
-import type { GreContext } from '../generators/types';
+import { arithmetic, num, powerOf, unknown } from '../generators/form';
+import type { GreContext, PureContext } from '../generators/types';
 import { updateCurrentExDiff, updateCurrentExSolution, updateTypeArea } from './actions';
 import { makeHarness, scriptedGenerator, tablesOf } from './controller.harness';
 import { LEAD_IN, RUN_TIMING } from './constants';
@@ -189,6 +190,21 @@ describe('judging the input', () => {
     h.type('14');
     expect(h.ex().answerArray).toEqual([true]);
     expect(h.controller.getFields().exerciseCounter).toBe(1);
+  });
+
+  test('x² = 36 takes -6 as well as 6, and no -5', () => {
+    const squared = jest.fn((context: PureContext) => {
+      context.updateForm(arithmetic(powerOf(unknown('x')), num(36)));
+      context.updateCurrentExercise('x² = 36');
+      context.updateCurrentExSolution('6');
+    });
+    const h = makeHarness(tablesOf(squared));
+    h.start();
+    h.type('-5');
+    expect(h.ex().answerArray).toEqual([]);
+    h.controller.ACStrokeHandler();
+    h.type('-6');
+    expect(h.ex().answerArray).toEqual([true]);
   });
 
   test('a backspace that leaves the solution is a right answer', () => {

@@ -6,7 +6,7 @@ import {
   removeLastInput,
   updateCurrentExScore,
 } from './actions';
-import { sameAnswer } from '../format/number';
+import { isFittingAnswer } from '../generators/fittingAnswers';
 import { RUN_TIMING, SCORING, VIBRATION_MS } from './constants';
 import { typeKey } from '../keypad/input';
 import { JUDGEMENT_KEYS } from '../keypad/spokenWords';
@@ -49,7 +49,8 @@ export function createJudging(
     }
     if (
       after.currentInput !== before.ex.currentInput &&
-      sameAnswer(after.currentInput, after.currentExSolution)
+      after.currentExSolution !== null &&
+      isFittingAnswer(after.currentInput, after.currentExSolution, fields().form)
     ) {
       registerRightAnswer(run);
     }

@@ -164,26 +164,45 @@ function unknownCount(e: Expr): number {
   }
 }
 
-function value(e: Expr): number {
+function value(e: Expr, x?: number): number {
   switch (e.kind) {
     case 'number':
       return e.value;
     case 'unknown':
-      throw new Error('an unknown has no value');
+      if (x === undefined) throw new Error('an unknown has no value');
+      return x;
     case 'negate':
-      return -value(e.operand);
+      return -value(e.operand, x);
     case 'root':
-      return e.degree === 2 ? Math.sqrt(value(e.operand)) : Math.cbrt(value(e.operand));
+      return e.degree === 2 ? Math.sqrt(value(e.operand, x)) : Math.cbrt(value(e.operand, x));
     case 'power':
-      return value(e.base) ** e.exponent;
+      return value(e.base, x) ** e.exponent;
     case 'binary': {
-      const l = value(e.left);
-      const r = value(e.right);
+      const l = value(e.left, x);
+      const r = value(e.right, x);
       if (e.operator === '+') return l + r;
       if (e.operator === '-') return l - r;
       return e.operator === '×' ? l * r : l / r;
     }
   }
+}
+
+/** The value of a text without "=", with `x` put in for its unknown ("?" or "x"). */
+export function valueWith(text: string, x: number): number {
+  const sides = parseSides(text);
+  if (sides.length !== 1) throw new Error(`"${text}" is not a single side`);
+  return value(sides[0], x);
+}
+
+/** Whether an equation's text holds with `x` put in for its unknown ("?" or "x"). */
+export function holdsWith(text: string, x: number): boolean {
+  const values = parseSides(text).map((side) => value(side, x));
+  return (
+    values.length > 1 &&
+    values.every(
+      (v) => Number.isFinite(v) && Math.abs(v - values[0]) <= 1e-9 * Math.max(1, Math.abs(v)),
+    )
+  );
 }
 
 /**
