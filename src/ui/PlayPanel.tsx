@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { shownInput } from '../format/number';
+import { answerBox, answerText } from './answerBox';
 import { BackspaceButton } from './BackspaceButton';
+import { useNumberMarks } from './i18n';
 import { themedStyles } from './ThemeContext';
 
 /**
@@ -41,6 +44,19 @@ export function AnswerLine({
   );
 }
 
+/** The answer as typed so far, unmarked, in its underlined box. */
+export function TypedAnswer({ input }: { input: string }) {
+  const styles = useStyles();
+  const marks = useNumberMarks();
+  return (
+    <View style={styles.box}>
+      <Text testID="input-text" style={styles.input}>
+        {shownInput(input, marks)}
+      </Text>
+    </View>
+  );
+}
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
@@ -48,5 +64,7 @@ const useStyles = themedStyles((theme) =>
     line: { height: 64, flexDirection: 'row', alignItems: 'center' },
     side: { flex: 1, height: '80%' },
     keypad: { flex: theme.sideways ? 1 : 16 },
+    box: { ...answerBox(theme), width: '35%' },
+    input: answerText(theme),
   }),
 );

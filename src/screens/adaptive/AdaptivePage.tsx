@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AdaptiveController, AdaptiveResult } from '../../adaptive/controller';
 import { PRACTICE_RULES } from '../../adaptive/controller';
 import { SKILL_OPS, type SkillOp } from '../../adaptive/skills';
-import { formatNumber, formatNumbersIn, shownInput } from '../../format/number';
+import { formatNumber, formatNumbersIn } from '../../format/number';
 import { clockText } from '../../format/time';
 import type { TextKey } from '../../i18n';
-import { answerBox, answerText } from '../../ui/answerBox';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
-import { AnswerLine, PlayPanel } from '../../ui/PlayPanel';
+import { AnswerLine, PlayPanel, TypedAnswer } from '../../ui/PlayPanel';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { Screen } from '../../ui/Screen';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
@@ -171,11 +170,7 @@ function AdaptivePlay({ controller }: { controller: AdaptiveController }) {
           )}
           onBackspace={handlers.backspaceHandler}
         >
-          <View style={styles.box}>
-            <Text testID="input-text" style={styles.input}>
-              {shownInput(input, marks)}
-            </Text>
-          </View>
+          <TypedAnswer input={input} />
         </AnswerLine>
       </View>
     </PlayPanel>
@@ -231,7 +226,5 @@ const useStyles = themedStyles((theme) =>
       borderBottomWidth: 1,
       borderBottomColor: theme.palette.grey,
     },
-    box: { ...answerBox(theme), width: '35%' },
-    input: answerText(theme),
   }),
 );

@@ -3,13 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExamController } from '../../exam/controller';
 import { choiceOfKey, optionLetter } from '../../exam/presets';
-import { formatNumbersIn, shownInput } from '../../format/number';
+import { formatNumbersIn } from '../../format/number';
 import { clockText } from '../../format/time';
 import type { TextKey } from '../../i18n';
-import { answerBox, answerText } from '../../ui/answerBox';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
-import { AnswerLine, PlayPanel } from '../../ui/PlayPanel';
+import { AnswerLine, PlayPanel, TypedAnswer } from '../../ui/PlayPanel';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -97,16 +96,7 @@ function ExamQuestionText() {
 }
 
 function ExamInput() {
-  const styles = useStyles();
-  const input = useExamField('input') ?? '';
-  const marks = useNumberMarks();
-  return (
-    <View style={styles.box}>
-      <Text testID="input-text" style={styles.input}>
-        {shownInput(input, marks)}
-      </Text>
-    </View>
-  );
+  return <TypedAnswer input={useExamField('input') ?? ''} />;
 }
 
 function ExamChoices({ exam }: { exam: ExamController }) {
@@ -302,8 +292,6 @@ const useStyles = themedStyles((theme) =>
     },
     problemSpace: { height: theme.fontSize.exNums * 1.4 },
     longProblem: { fontSize: theme.fontSize.textBig },
-    box: { ...answerBox(theme), width: '35%' },
-    input: answerText(theme),
     choices: { flex: 1, justifyContent: 'center', alignItems: 'center' },
     choice: {
       width: '80%',
