@@ -2,7 +2,7 @@ import { sameAnswer } from '../format/number';
 import { seededRandom, type RandomSource } from '../generators/random';
 import type { SprintProblem } from '../generators/sprint';
 import { englishTranslate, type Translate } from '../i18n';
-import { backspaced, typeKey } from '../keypad/input';
+import { typingKeys } from '../keypad/input';
 import { createObservable } from '../keypad/observable';
 import { spokenOnShow } from '../keypad/spoken';
 import type { TimerHandle } from '../state/timer';
@@ -212,17 +212,7 @@ export function createAdaptiveController(ports: AdaptivePorts): AdaptiveControll
       store.replace({ ...READY, phase: 'playing', remainingMs: PRACTICE_RULES.durationMs });
       show('');
     },
-    keyStrokeHandler(pressed) {
-      const { input } = view();
-      const typed = typeKey(input, pressed);
-      if (typed !== input) type(typed);
-    },
-    backspaceHandler() {
-      type(backspaced(view().input));
-    },
-    ACStrokeHandler() {
-      type('');
-    },
+    ...typingKeys(() => view().input, type),
     skipHandler() {
       if (stillRunning()) answered('skip');
     },

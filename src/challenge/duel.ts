@@ -163,22 +163,56 @@ export function decodedSettings(members: Map<string, string>): SprintSettings | 
 }
 
 /**
+ * A duel link's fragment (with or without its "#") read into its members, as every duel link
+ * spells them: refused when over the length cap, without a check value, or with a member
+ * malformed or doubled. `text` is the fragment without its "#".
+ */
+export function duelMembers(
+  fragment: string,
+): { ok: true; text: string; members: Map<string, string> } | { ok: false; reason: DuelRefusal } {
+  const text = fragment.startsWith('#') ? fragment.slice(1) : fragment;
+  if (text.length > DUEL_LIMITS.fragmentLength) return { ok: false, reason: 'tooLong' };
+  const cut = text.lastIndexOf('&c=');
+  if (cut < 0) return { ok: false, reason: 'damaged' };
+  const members = new Map<string, string>();
+  for (const part of text.slice(0, cut).split('&')) {
+    const match = MEMBER.exec(part);
+    if (!match || members.has(match[1])) return { ok: false, reason: 'damaged' };
+    members.set(match[1], match[2]);
+  }
+  return { ok: true, text, members };
+}
+
+/**
+ * Only the app's own spelling `own` of what a link says is read: members in order, no leading
+ * zeros, nothing extra ('damaged' else), and its check value ('failsCheck' else). Null when
+ * `text` is that spelling.
+ */
+export function spellingRefusal(own: string, text: string): DuelRefusal | null {
+  const body = (link: string) => link.slice(0, link.lastIndexOf('&c='));
+  if (body(own) !== body(text)) return 'damaged';
+  return own === text ? null : 'failsCheck';
+}
+
+/**
+ * The names of a read duel cleaned of what turns or hides text (links made before names were
+ * cleaned are read as typed today).
+ */
+export function cleanDuelNames(duel: { name: string; reply?: { name: string } }) {
+  duel.name = cleanName(duel.name);
+  if (duel.reply) duel.reply.name = cleanName(duel.reply.name);
+}
+
+/**
  * Reads a link's fragment (with or without its "#"). Refuses anything the app would not have
  * made: over the length cap, a member unknown, doubled, out of order or out of the app's own
  * ranges, or a check value that does not match. Never throws.
  */
 export function decodeDuel(fragment: string): DuelDecoded {
-  const text = fragment.startsWith('#') ? fragment.slice(1) : fragment;
-  if (text.length > DUEL_LIMITS.fragmentLength) return { ok: false, reason: 'tooLong' };
+  const read = duelMembers(fragment);
+  if (!read.ok) return read;
+  const { text, members } = read;
   const damaged: DuelDecoded = { ok: false, reason: 'damaged' };
-  const cut = text.lastIndexOf('&c=');
-  if (cut < 0) return damaged;
-  const members = new Map<string, string>();
-  for (const part of text.slice(0, cut).split('&')) {
-    const match = MEMBER.exec(part);
-    if (!match || members.has(match[1])) return damaged;
-    members.set(match[1], match[2]);
-  }
   const seed = members.get('s');
   const score = members.get('p');
   const replyScore = members.get('rp');
@@ -194,12 +228,8 @@ export function decodeDuel(fragment: string): DuelDecoded {
   const duel: DuelChallenge = { seed, settings, name, score: Number(score) };
   if (replyScore !== undefined) duel.reply = { name: replyName, score: Number(replyScore) };
   if (!isSprintScore(duel.score)) return damaged;
-  // Only the app's own spelling is read: members in order, no leading zeros, nothing extra.
-  const own = encodeDuel(duel);
-  if (own.slice(0, own.lastIndexOf('&c=')) !== text.slice(0, cut)) return damaged;
-  if (own !== text) return { ok: false, reason: 'failsCheck' };
-  // Links made before names were cleaned of what turns or hides text are read as typed today.
-  duel.name = cleanName(duel.name);
-  if (duel.reply) duel.reply.name = cleanName(duel.reply.name);
+  const refusal = spellingRefusal(encodeDuel(duel), text);
+  if (refusal) return { ok: false, reason: refusal };
+  cleanDuelNames(duel);
   return { ok: true, duel };
 }

@@ -1,6 +1,6 @@
 import { seededRandom } from '../generators/random';
 import { englishTranslate, type Translate } from '../i18n';
-import { backspaced, typeKey } from '../keypad/input';
+import { typingKeys } from '../keypad/input';
 import { createObservable } from '../keypad/observable';
 import type { SprintAnswer, SprintOpponent, SprintRecord } from '../sprint/sprintLog';
 import type { SprintSettings } from '../sprint/sprintSettings';
@@ -387,17 +387,7 @@ export function createExamController(ports: ExamPorts): ExamController {
       beginStage(false, v.section, ports.elapsed());
       wake();
     },
-    keyStrokeHandler(pressed) {
-      const { input } = view();
-      const typed = typeKey(input, pressed);
-      if (typed !== input) type(typed);
-    },
-    backspaceHandler() {
-      type(backspaced(view().input));
-    },
-    ACStrokeHandler() {
-      type('');
-    },
+    ...typingKeys(() => view().input, type),
     enterHandler() {
       if (!answerable()) return;
       const v = view();

@@ -1,9 +1,10 @@
 import {
-  cleanName,
+  cleanDuelNames,
   decodedName,
   decodedSettings,
-  DUEL_LIMITS,
+  duelMembers,
   settingsMembers,
+  spellingRefusal,
   type DuelRefusal,
 } from '../challenge/duel';
 import { seedOfText } from '../generators/random';
@@ -54,7 +55,6 @@ export const examDuelLink = (appAddress: string, duel: ExamDuel) =>
 /** Whether a fragment is an exam's duel rather than a sprint's. */
 export const isExamDuel = (fragment: string): boolean => /^#?v=1&x=/.test(fragment);
 
-const MEMBER = /^([a-z]{1,2})=([^&=]*)$/;
 const SCORE = /^(0|-?[1-9]\d{0,3})$/;
 
 const scoreOf = (text: string | undefined): number | undefined =>
@@ -76,17 +76,10 @@ function choiceOf(members: Map<string, string>): ExamChoice | undefined {
  * a check value that does not match. Never throws.
  */
 export function decodeExamDuel(fragment: string): ExamDuelDecoded {
-  const text = fragment.startsWith('#') ? fragment.slice(1) : fragment;
-  if (text.length > DUEL_LIMITS.fragmentLength) return { ok: false, reason: 'tooLong' };
+  const read = duelMembers(fragment);
+  if (!read.ok) return read;
+  const { text, members } = read;
   const damaged: ExamDuelDecoded = { ok: false, reason: 'damaged' };
-  const cut = text.lastIndexOf('&c=');
-  if (cut < 0) return damaged;
-  const members = new Map<string, string>();
-  for (const part of text.slice(0, cut).split('&')) {
-    const match = MEMBER.exec(part);
-    if (!match || members.has(match[1])) return damaged;
-    members.set(match[1], match[2]);
-  }
   const choice = choiceOf(members);
   const seed = members.get('s');
   const score = scoreOf(members.get('p'));
@@ -106,11 +99,8 @@ export function decodeExamDuel(fragment: string): ExamDuelDecoded {
   if (!settings) return damaged;
   const duel: ExamDuel = { choice, settings, seed, name, score };
   if (replyScore !== undefined) duel.reply = { name: replyName, score: replyScore };
-  // Only the app's own spelling is read: members in order, no leading zeros, nothing extra.
-  const own = encodeExamDuel(duel);
-  if (own.slice(0, own.lastIndexOf('&c=')) !== text.slice(0, cut)) return damaged;
-  if (own !== text) return { ok: false, reason: 'failsCheck' };
-  duel.name = cleanName(duel.name);
-  if (duel.reply) duel.reply.name = cleanName(duel.reply.name);
+  const refusal = spellingRefusal(encodeExamDuel(duel), text);
+  if (refusal) return { ok: false, reason: refusal };
+  cleanDuelNames(duel);
   return { ok: true, duel };
 }

@@ -34,3 +34,23 @@ export const backspaced = (input: string): string => input.slice(0, -1);
 export function canBecome(input: string, answer: string): boolean {
   return answer.startsWith(input);
 }
+
+/**
+ * The three typing keys of a controller whose answer so far is `input()` and whose every change
+ * goes through `type`: a refused key calls nothing, backspace and clear always do.
+ */
+export function typingKeys(input: () => string, type: (typed: string) => void) {
+  return {
+    keyStrokeHandler(pressed: string) {
+      const before = input();
+      const typed = typeKey(before, pressed);
+      if (typed !== before) type(typed);
+    },
+    backspaceHandler() {
+      type(backspaced(input()));
+    },
+    ACStrokeHandler() {
+      type('');
+    },
+  };
+}

@@ -1,11 +1,10 @@
+import { downloadBlob } from './blobDownload.web';
+
 /** The card's size in pixels. */
 export interface CardSize {
   width: number;
   height: number;
 }
-
-// The object URL has to outlive the click that starts the download; a minute is ample.
-const REVOKE_AFTER_MS = 60_000;
 
 /** The app's own address, under the export's base path, ending in "/". */
 export function appAddress(): string | null {
@@ -33,18 +32,6 @@ export async function shareLink(text: string): Promise<void> {
     }
   }
   await navigator.clipboard?.writeText(text).catch(() => undefined);
-}
-
-function download(blob: Blob, fileName: string) {
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
 }
 
 /** The card's drawing as a PNG: its svg drawn onto a canvas of the card's size. */
@@ -94,6 +81,6 @@ export async function shareCard(
       // Refused (a file type or size the browser will not share): downloaded instead.
     }
   }
-  download(blob, fileName);
+  downloadBlob(blob, fileName);
   return 'downloaded';
 }

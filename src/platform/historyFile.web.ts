@@ -1,19 +1,9 @@
+import { downloadBlob } from './blobDownload.web';
 import type { PickedFile } from './historyFileTypes';
-
-// The object URL has to outlive the click that starts the download; a minute is ample.
-const REVOKE_AFTER_MS = 60_000;
 
 /** Downloads the text as a file: a Blob behind a download link, no server. */
 export async function saveHistoryFile(name: string, text: string, mimeType: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  downloadBlob(new Blob([text], { type: mimeType }), name);
 }
 
 /** The browser's file picker for JSON files; undefined when the user cancels it. */

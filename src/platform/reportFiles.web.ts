@@ -1,7 +1,6 @@
+import { downloadBlob } from './blobDownload.web';
 import type { PrintJob } from './reportFileTypes';
 
-// The object URL has to outlive the click that starts the download; a minute is ample.
-const REVOKE_AFTER_MS = 60_000;
 const SHEET_HOLDER_ID = 'talvo-print-holder';
 const STYLE_ID = 'talvo-print-style';
 
@@ -42,13 +41,5 @@ export async function printReport(job: PrintJob): Promise<void> {
 
 /** Downloads the CSV: a Blob behind a download link, no server. */
 export async function saveCsvFile(name: string, text: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/csv;charset=utf-8' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  downloadBlob(new Blob([text], { type: 'text/csv;charset=utf-8' }), name);
 }

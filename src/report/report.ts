@@ -6,12 +6,13 @@ import { practisedMsByDay } from '../practice/stats';
 import { median } from '../review/cards';
 import {
   cellFact,
-  factOf,
+  eachFactAnswer,
+  factKey,
   isFluent,
   MASTERY_OPS,
-  OP_TOPICS,
   TABLE_NUMBERS,
   type Fact,
+  type FactMark,
   type MasteryOp,
 } from '../review/mastery';
 import type { SprintRecord } from '../sprint/sprintLog';
@@ -76,23 +77,13 @@ export interface ReportFigures {
   ratings: OpRating[];
 }
 
-const OP_OF_TOPIC: ReadonlyMap<string, MasteryOp> = new Map(
-  MASTERY_OPS.map((op) => [OP_TOPICS[op], op]),
-);
-
-const factKey = ({ op, a, b }: Fact) => `${op}:${a}:${b}`;
-
 /** The table rows a fact stands in: both of its numbers for + and ×, its row for − and ÷. */
 function tablesOf(fact: Fact): number[] {
   if (fact.op === 'sub' || fact.op === 'div' || fact.a === fact.b) return [fact.a];
   return [fact.a, fact.b];
 }
 
-interface Mark {
-  right: boolean;
-  ms: number;
-  at: number;
-}
+type Mark = FactMark;
 
 /** The figures of the four weeks that end on the day of `now`. */
 export function reportFigures(
@@ -117,24 +108,14 @@ export function reportFigures(
 
   // Each fact's answers, and each table's, by the order they were given in.
   const marks = new Map<string, { fact: Fact; marks: Mark[] }>();
-  for (const run of runs) {
-    const op = OP_OF_TOPIC.get(run.topic);
-    if (!op) continue;
-    // The answers of a run follow one another; their times put them in order.
-    let at = run.at;
-    for (const answer of run.answers) {
-      at += answer.ms;
-      const fact = factOf(op, answer.ex);
-      if (!fact) continue;
-      const key = factKey(fact);
-      let entry = marks.get(key);
-      if (!entry) {
-        entry = { fact, marks: [] };
-        marks.set(key, entry);
-      }
-      entry.marks.push({ at, ms: answer.ms, right: answer.result === 'right' });
+  eachFactAnswer(runs, (fact, key, mark) => {
+    let entry = marks.get(key);
+    if (!entry) {
+      entry = { fact, marks: [] };
+      marks.set(key, entry);
     }
-  }
+    entry.marks.push(mark);
+  });
 
   return {
     from,

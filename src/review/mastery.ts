@@ -71,7 +71,7 @@ export function factOf(op: MasteryOp, ex: string): Fact | undefined {
   return inTables(a) && inTables(b) ? { op, a, b } : undefined;
 }
 
-const factKey = ({ op, a, b }: Fact) => `${op}:${a}:${b}`;
+export const factKey = ({ op, a, b }: Fact) => `${op}:${a}:${b}`;
 
 /** The cell an addition or multiplication fact is drawn in both ways round: (a, b) and (b, a). */
 export function cellFact(op: MasteryOp, a: number, b: number): Fact {
@@ -99,10 +99,30 @@ export interface FactFigures {
 
 const UNSEEN: FactFigures = Object.freeze({ state: 'unseen', seen: 0, right: 0 });
 
-interface Mark {
+/** One answer to a fact: when it was given, how long it took, and whether it was right. */
+export interface FactMark {
   at: number;
   ms: number;
   right: boolean;
+}
+type Mark = FactMark;
+
+/** Each answer of `runs` to a fact of the tables, with the fact, its `factKey` and its mark. */
+export function eachFactAnswer(
+  runs: readonly LoggedRun[],
+  visit: (fact: Fact, key: string, mark: FactMark) => void,
+): void {
+  for (const run of runs) {
+    const op = OP_OF_TOPIC.get(run.topic);
+    if (!op) continue;
+    // The answers of a run follow one another; their times put them in order.
+    let at = run.at;
+    for (const answer of run.answers) {
+      at += answer.ms;
+      const fact = factOf(op, answer.ex);
+      if (fact) visit(fact, factKey(fact), { at, ms: answer.ms, right: answer.result === 'right' });
+    }
+  }
 }
 
 function cardOp(card: ReviewCard): MasteryOp | undefined {
@@ -148,23 +168,12 @@ export function masteryFacts(
     if (list) list.push(mark);
     else marks.set(key, [mark]);
   };
-  for (const run of runs) {
-    const op = OP_OF_TOPIC.get(run.topic);
-    if (!op) continue;
-    // The answers of a run follow one another; their times put them in order.
-    let at = run.at;
-    for (const answer of run.answers) {
-      at += answer.ms;
-      const fact = factOf(op, answer.ex);
-      if (!fact) continue;
-      const key = factKey(fact);
-      const right = answer.result === 'right';
-      const count = countOf(key);
-      count.seen += 1;
-      if (right) count.right += 1;
-      addMark(key, { at, ms: answer.ms, right });
-    }
-  }
+  eachFactAnswer(runs, (_fact, key, mark) => {
+    const count = countOf(key);
+    count.seen += 1;
+    if (mark.right) count.right += 1;
+    addMark(key, mark);
+  });
   for (const card of cards) {
     const op = cardOp(card);
     const fact = op && factOf(op, card.ex);

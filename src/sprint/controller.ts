@@ -19,7 +19,7 @@ import {
 import { slowProblems, spokenSprint } from './stats';
 import { SPRINT_TIMING } from './timing';
 import { sameAnswer } from '../format/number';
-import { backspaced, typeKey } from '../keypad/input';
+import { typingKeys } from '../keypad/input';
 import { createObservable } from '../keypad/observable';
 
 export { SPRINT_TIMING };
@@ -326,17 +326,7 @@ export function createSprintController(ports: SprintPorts): SprintController {
       say(rules ? (problem as PresetProblem).spoken : spokenSprint('playing', problem.text, 0, t));
       timer = ports.setTimeout(tick, SPRINT_TIMING.secondMs);
     },
-    keyStrokeHandler(pressed) {
-      const { input } = view();
-      const typed = typeKey(input, pressed);
-      if (typed !== input) type(typed);
-    },
-    backspaceHandler() {
-      type(backspaced(view().input));
-    },
-    ACStrokeHandler() {
-      type('');
-    },
+    ...typingKeys(() => view().input, type),
     enterHandler() {
       const rules = rulesOf(view().settings);
       if (!rules?.enter || !stillRunning() || !view().problem) return;

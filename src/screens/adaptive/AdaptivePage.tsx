@@ -4,14 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AdaptiveController, AdaptiveResult } from '../../adaptive/controller';
 import { PRACTICE_RULES } from '../../adaptive/controller';
 import { SKILL_OPS, type SkillOp } from '../../adaptive/skills';
-import { formatNumber, formatNumbersIn, shownInput } from '../../format/number';
+import { formatNumber, formatNumbersIn } from '../../format/number';
 import { clockText } from '../../format/time';
 import type { TextKey } from '../../i18n';
-import { answerBox, answerText } from '../../ui/answerBox';
-import { BackspaceButton } from '../../ui/BackspaceButton';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
+import { AnswerLine, PlayPanel, TypedAnswer } from '../../ui/PlayPanel';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { Screen } from '../../ui/Screen';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
@@ -143,40 +142,38 @@ function AdaptivePlay({ controller }: { controller: AdaptiveController }) {
   );
   useWebKeyboard(handlers);
   return (
-    <View style={styles.panel}>
-      <View style={styles.run}>
-        <AdaptiveClock controller={controller} />
-        <View style={styles.exercise}>
-          <Text testID="adaptive-problem" style={styles.problem}>
-            {formatNumbersIn(problem?.text ?? '', marks)}
-          </Text>
-          <View style={styles.line}>
-            <Pressable
-              testID="adaptive-skip"
-              role="button"
-              accessibilityLabel={t('adaptive.skip')}
-              onPress={() => controller.skipHandler()}
-              style={({ pressed }) => [styles.side, styles.skip, pressed && PRESSED_STYLE]}
-            >
-              <Text style={styles.skipText}>{t('adaptive.skip')}</Text>
-            </Pressable>
-            <View style={styles.box}>
-              <Text testID="input-text" style={styles.input}>
-                {shownInput(input, marks)}
-              </Text>
-            </View>
-            <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
-          </View>
-        </View>
-      </View>
-      <View style={styles.keypad}>
+    <PlayPanel
+      keypad={
         <Keypad
           typeAreaTheme={theme.multiGradient}
           keyStrokeHandler={handlers.keyStrokeHandler}
           ACStrokeHandler={handlers.ACStrokeHandler}
         />
+      }
+    >
+      <AdaptiveClock controller={controller} />
+      <View style={styles.exercise}>
+        <Text testID="adaptive-problem" style={styles.problem}>
+          {formatNumbersIn(problem?.text ?? '', marks)}
+        </Text>
+        <AnswerLine
+          side={(style) => (
+            <Pressable
+              testID="adaptive-skip"
+              role="button"
+              accessibilityLabel={t('adaptive.skip')}
+              onPress={() => controller.skipHandler()}
+              style={({ pressed }) => [style, styles.skip, pressed && PRESSED_STYLE]}
+            >
+              <Text style={styles.skipText}>{t('adaptive.skip')}</Text>
+            </Pressable>
+          )}
+          onBackspace={handlers.backspaceHandler}
+        >
+          <TypedAnswer input={input} />
+        </AnswerLine>
       </View>
-    </View>
+    </PlayPanel>
   );
 }
 
@@ -212,8 +209,6 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
-    run: { flex: theme.sideways ? 1 : 11 },
     stats: { flex: 3, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
     stat: { color: theme.textColor, fontSize: theme.fontSize.textBig, fontWeight: '400' },
     exercise: { flex: 8, justifyContent: 'center' },
@@ -224,8 +219,6 @@ const useStyles = themedStyles((theme) =>
       textAlign: 'center',
       marginBottom: 12,
     },
-    line: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    side: { flex: 1, height: '80%' },
     skip: { alignItems: 'center', justifyContent: 'center', minHeight: 44 },
     skipText: {
       color: theme.textColor,
@@ -233,8 +226,5 @@ const useStyles = themedStyles((theme) =>
       borderBottomWidth: 1,
       borderBottomColor: theme.palette.grey,
     },
-    box: { ...answerBox(theme), width: '35%' },
-    input: answerText(theme),
-    keypad: { flex: theme.sideways ? 1 : 16 },
   }),
 );

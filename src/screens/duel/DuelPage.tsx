@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { sprintKindText } from '../../challenge/card';
-import { decodeDuel, DUEL_MESSAGES, type DuelDecoded } from '../../challenge/duel';
+import { decodeDuel } from '../../challenge/duel';
 import { shownName } from '../../challenge/duelName';
-import { showAlert } from '../../platform/alert';
+import { isExamDuel } from '../../exam/examDuel';
 import type { SprintSettings } from '../../sprint/sprintSettings';
 import { useChallenge } from '../../ui/ChallengeContext';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
-import { usePressTarget } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
+import { DuelFrame, useLinkDuel } from './DuelFrame';
 import { useDuelStyles } from './duelStyles';
-import { isExamDuel } from '../../exam/examDuel';
 import { ExamDuelPage } from './ExamDuelPage';
 
 const rangeText = ([min, max]: readonly [number, number]) => `${min}–${max}`;
@@ -46,17 +44,8 @@ export function DuelPage(props: PageProps<'DuelPage'>) {
 function SprintDuelPage({ navigation }: PageProps<'DuelPage'>) {
   const styles = useDuelStyles();
   const t = useT();
-  const pressTarget = usePressTarget();
   const ports = useChallenge();
-  const [decoded, setDecoded] = useState<DuelDecoded>(() => decodeDuel(ports.linkFragment()));
-  // Another link pasted over this one changes only the fragment: the page does not load again.
-  useEffect(() => ports.onLinkChange(() => setDecoded(decodeDuel(ports.linkFragment()))), [ports]);
-
-  useEffect(() => {
-    if (decoded.ok) return;
-    showAlert(t('duel.linkTitle'), t(DUEL_MESSAGES[decoded.reason]));
-    navigation.popTo('HomePage');
-  }, [decoded, navigation, t]);
+  const decoded = useLinkDuel(decodeDuel, navigation);
 
   const play = useCallback(() => {
     if (!decoded.ok) return;
@@ -64,8 +53,6 @@ function SprintDuelPage({ navigation }: PageProps<'DuelPage'>) {
     ports.startSprint(settings, { seed, opponent: { name, score } });
     navigation.replace('SprintPage');
   }, [decoded, navigation, ports]);
-
-  const goBack = useCallback(() => navigation.popTo('HomePage'), [navigation]);
 
   if (!decoded.ok) return <Screen style={styles.screen} />;
   const { duel } = decoded;
@@ -77,32 +64,14 @@ function SprintDuelPage({ navigation }: PageProps<'DuelPage'>) {
       : t('duel.replyYours', { score: duel.reply.score })
     : '';
   return (
-    <Screen style={styles.screen}>
-      <View style={styles.header}>
-        <HeaderBar currentRoute="DuelPage" goBack={goBack} />
-      </View>
-      <View style={[styles.body, styles.content]}>
-        <Text testID="duel-from" style={styles.from}>
-          {t('duel.from', { who, count: duel.score, seconds: duel.settings.duration })}
-          {reply}
-        </Text>
-        <Text style={styles.text}>{sprintKindText(duel.settings)}</Text>
-        <Text style={styles.text}>{rangesText(duel.settings)}</Text>
-        <Text style={styles.note}>{t('duel.checkNote')}</Text>
-        <Pressable
-          testID="sprint-start"
-          role="button"
-          accessibilityLabel={t('duel.play')}
-          onPress={play}
-          style={({ pressed }) => [
-            styles.button,
-            { minHeight: pressTarget },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.buttonText}>{t('duel.play')}</Text>
-        </Pressable>
-      </View>
-    </Screen>
+    <DuelFrame navigation={navigation} playLabel={t('duel.play')} onPlay={play}>
+      <Text testID="duel-from" style={styles.from}>
+        {t('duel.from', { who, count: duel.score, seconds: duel.settings.duration })}
+        {reply}
+      </Text>
+      <Text style={styles.text}>{sprintKindText(duel.settings)}</Text>
+      <Text style={styles.text}>{rangesText(duel.settings)}</Text>
+      <Text style={styles.note}>{t('duel.checkNote')}</Text>
+    </DuelFrame>
   );
 }

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Text } from 'react-native';
 
-import { DUEL_MESSAGES } from '../../challenge/duel';
 import { shownName } from '../../challenge/duelName';
-import { decodeExamDuel, type ExamDuelDecoded } from '../../exam/examDuel';
+import { decodeExamDuel } from '../../exam/examDuel';
 import { EXAM_LABELS, EXAM_PRESET_TEXTS, presetOfExam } from '../../exam/presets';
-import { showAlert } from '../../platform/alert';
 import { useChallenge } from '../../ui/ChallengeContext';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { useT } from '../../ui/i18n';
 import { Screen } from '../../ui/Screen';
-import { usePressTarget } from '../../ui/ThemeContext';
 import type { PageProps } from '../routes';
+import { DuelFrame, useLinkDuel } from './DuelFrame';
 import { useDuelStyles } from './duelStyles';
 
 /**
@@ -22,21 +19,8 @@ import { useDuelStyles } from './duelStyles';
 export function ExamDuelPage({ navigation }: PageProps<'DuelPage'>) {
   const styles = useDuelStyles();
   const t = useT();
-  const pressTarget = usePressTarget();
   const ports = useChallenge();
-  const [decoded, setDecoded] = useState<ExamDuelDecoded>(() =>
-    decodeExamDuel(ports.linkFragment()),
-  );
-  useEffect(
-    () => ports.onLinkChange(() => setDecoded(decodeExamDuel(ports.linkFragment()))),
-    [ports],
-  );
-
-  useEffect(() => {
-    if (decoded.ok) return;
-    showAlert(t('duel.linkTitle'), t(DUEL_MESSAGES[decoded.reason]));
-    navigation.popTo('HomePage');
-  }, [decoded, navigation, t]);
+  const decoded = useLinkDuel(decodeExamDuel, navigation);
 
   const play = useCallback(() => {
     if (!decoded.ok || !ports.startExam) return;
@@ -45,8 +29,6 @@ export function ExamDuelPage({ navigation }: PageProps<'DuelPage'>) {
     navigation.replace('SprintPage');
   }, [decoded, navigation, ports]);
 
-  const goBack = useCallback(() => navigation.popTo('HomePage'), [navigation]);
-
   if (!decoded.ok) return <Screen style={styles.screen} />;
   const { duel } = decoded;
   const who = shownName(duel.name) || t('duel.someone');
@@ -54,33 +36,15 @@ export function ExamDuelPage({ navigation }: PageProps<'DuelPage'>) {
     (one) => JSON.stringify(one.choice) === JSON.stringify(duel.choice),
   );
   return (
-    <Screen style={styles.screen}>
-      <View style={styles.header}>
-        <HeaderBar currentRoute="DuelPage" goBack={goBack} />
-      </View>
-      <View style={[styles.body, styles.content]}>
-        <Text testID="duel-from" style={styles.from}>
-          {t('exam.duelFrom', { who, score: duel.score, exam: t(EXAM_LABELS[duel.choice.id]) })}
+    <DuelFrame navigation={navigation} playLabel={t('exam.duelPlay')} onPlay={play}>
+      <Text testID="duel-from" style={styles.from}>
+        {t('exam.duelFrom', { who, score: duel.score, exam: t(EXAM_LABELS[duel.choice.id]) })}
+      </Text>
+      {variant?.how.map((line) => (
+        <Text key={line} style={styles.text}>
+          {t(line)}
         </Text>
-        {variant?.how.map((line) => (
-          <Text key={line} style={styles.text}>
-            {t(line)}
-          </Text>
-        ))}
-        <Pressable
-          testID="sprint-start"
-          role="button"
-          accessibilityLabel={t('exam.duelPlay')}
-          onPress={play}
-          style={({ pressed }) => [
-            styles.button,
-            { minHeight: pressTarget },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.buttonText}>{t('exam.duelPlay')}</Text>
-        </Pressable>
-      </View>
-    </Screen>
+      ))}
+    </DuelFrame>
   );
 }

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { daysChartGeometry, DAYS_CHART, type DayBar } from '../../practice/daysChart';
+import { shortDay } from '../../ui/shortDay';
 import { SvgLabel } from '../../ui/SvgLabel';
 import type { DayMinutes } from '../../practice/stats';
-import type { TextKey, Translate } from '../../i18n';
 import { formatNumber, formatNumberText } from '../../format/number';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
@@ -31,30 +31,6 @@ interface Size {
   width: number;
   height: number;
 }
-
-/**
- * "6 Jan" ("6. Jan.") from "2025-01-06", from the table's own month names rather than Intl's,
- * which Hermes lacks on some phones, so every platform writes the same.
- */
-const MONTHS: readonly TextKey[] = [
-  'progress.jan',
-  'progress.feb',
-  'progress.mar',
-  'progress.apr',
-  'progress.may',
-  'progress.jun',
-  'progress.jul',
-  'progress.aug',
-  'progress.sep',
-  'progress.oct',
-  'progress.nov',
-  'progress.dec',
-];
-export const shortDay = (day: string, t: Translate) =>
-  t('progress.dayMonth', {
-    day: Number(day.slice(8, 10)),
-    month: t(MONTHS[Number(day.slice(5, 7)) - 1]),
-  });
 
 /** Bars of the minutes practised on each of the last days, today on the right. */
 export const DaysChart = memo(function DaysChart({ days, color }: Props) {

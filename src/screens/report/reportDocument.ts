@@ -6,6 +6,7 @@ import { kindName } from '../../i18n/kindNames';
 import { factText, type Fact, type MasteryOp } from '../../review/mastery';
 import type { PrintDocument, PrintLine, PrintSection } from '../../report/printSheet';
 import type { ReportFigures, TableFigures } from '../../report/report';
+import { shortDay } from '../../ui/shortDay';
 
 /**
  * The report in words: one document that the screen shows and the printed sheet prints, so the
@@ -29,28 +30,6 @@ const TABLE_LABEL: Readonly<Record<MasteryOp, (n: number) => string>> = {
   mul: (n) => `${n} ×`,
   div: (n) => `÷ ${n}`,
 };
-
-const MONTHS: readonly TextKey[] = [
-  'progress.jan',
-  'progress.feb',
-  'progress.mar',
-  'progress.apr',
-  'progress.may',
-  'progress.jun',
-  'progress.jul',
-  'progress.aug',
-  'progress.sep',
-  'progress.oct',
-  'progress.nov',
-  'progress.dec',
-];
-
-/** "6 Jan" from "2027-01-06", from the table's month names as the progress chart writes them. */
-const shortDay = (day: string, t: Translate) =>
-  t('progress.dayMonth', {
-    day: Number(day.slice(8, 10)),
-    month: t(MONTHS[Number(day.slice(5, 7)) - 1]),
-  });
 
 const DAYS_A_WEEK = 7;
 

@@ -3,13 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ExamController } from '../../exam/controller';
 import { choiceOfKey, optionLetter } from '../../exam/presets';
-import { formatNumbersIn, shownInput } from '../../format/number';
+import { formatNumbersIn } from '../../format/number';
 import { clockText } from '../../format/time';
 import type { TextKey } from '../../i18n';
-import { BackspaceButton } from '../../ui/BackspaceButton';
-import { answerBox, answerText } from '../../ui/answerBox';
 import { useNumberMarks, useT } from '../../ui/i18n';
 import { Keypad } from '../../ui/Keypad';
+import { AnswerLine, PlayPanel, TypedAnswer } from '../../ui/PlayPanel';
 import { PRESSED_STYLE } from '../../ui/pressed';
 import { themedStyles, usePressTarget, useTheme } from '../../ui/ThemeContext';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
@@ -97,16 +96,7 @@ function ExamQuestionText() {
 }
 
 function ExamInput() {
-  const styles = useStyles();
-  const input = useExamField('input') ?? '';
-  const marks = useNumberMarks();
-  return (
-    <View style={styles.box}>
-      <Text testID="input-text" style={styles.input}>
-        {shownInput(input, marks)}
-      </Text>
-    </View>
-  );
+  return <TypedAnswer input={useExamField('input') ?? ''} />;
 }
 
 function ExamChoices({ exam }: { exam: ExamController }) {
@@ -235,35 +225,9 @@ export function ExamPlayPanel({ exam }: { exam: ExamController }) {
   if (phase === 'between') return <BetweenSections exam={exam} />;
   if (!section) return null;
   return (
-    <View style={styles.panel}>
-      <View style={styles.run}>
-        <ExamStats />
-        {practice && (
-          <Text testID="sprint-practice" style={styles.practice}>
-            {t('exam.practice')}
-          </Text>
-        )}
-        <ReviewLine exam={exam} />
-        <View style={styles.exercise}>
-          <ExamQuestionText />
-          {!choice && (
-            <View style={styles.line}>
-              {section.navigation.skip ? (
-                <SkipButton onPress={() => exam.skipHandler()} style={styles.side} />
-              ) : (
-                <View style={styles.side} />
-              )}
-              <ExamInput />
-              <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
-            </View>
-          )}
-          {choice && section.navigation.skip && (
-            <SkipButton onPress={() => exam.skipHandler()} style={styles.choiceSkip} />
-          )}
-        </View>
-      </View>
-      <View style={styles.keypad}>
-        {choice ? (
+    <PlayPanel
+      keypad={
+        choice ? (
           <ExamChoices exam={exam} />
         ) : (
           <Keypad
@@ -272,16 +236,40 @@ export function ExamPlayPanel({ exam }: { exam: ExamController }) {
             ACStrokeHandler={handlers.ACStrokeHandler}
             enterHandler={handlers.enterHandler}
           />
+        )
+      }
+    >
+      <ExamStats />
+      {practice && (
+        <Text testID="sprint-practice" style={styles.practice}>
+          {t('exam.practice')}
+        </Text>
+      )}
+      <ReviewLine exam={exam} />
+      <View style={styles.exercise}>
+        <ExamQuestionText />
+        {!choice && (
+          <AnswerLine
+            side={
+              section.navigation.skip
+                ? (style) => <SkipButton onPress={() => exam.skipHandler()} style={style} />
+                : undefined
+            }
+            onBackspace={handlers.backspaceHandler}
+          >
+            <ExamInput />
+          </AnswerLine>
+        )}
+        {choice && section.navigation.skip && (
+          <SkipButton onPress={() => exam.skipHandler()} style={styles.choiceSkip} />
         )}
       </View>
-    </View>
+    </PlayPanel>
   );
 }
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
-    run: { flex: theme.sideways ? 1 : 11 },
     stats: {
       flex: 3,
       flexDirection: 'row',
@@ -304,11 +292,6 @@ const useStyles = themedStyles((theme) =>
     },
     problemSpace: { height: theme.fontSize.exNums * 1.4 },
     longProblem: { fontSize: theme.fontSize.textBig },
-    line: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    side: { flex: 1, height: '80%' },
-    box: { ...answerBox(theme), width: '35%' },
-    input: answerText(theme),
-    keypad: { flex: theme.sideways ? 1 : 16 },
     choices: { flex: 1, justifyContent: 'center', alignItems: 'center' },
     choice: {
       width: '80%',

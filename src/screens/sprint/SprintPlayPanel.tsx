@@ -5,11 +5,11 @@ import { formatNumbersIn, shownInput } from '../../format/number';
 import { clockText } from '../../format/time';
 import { canBecome } from '../../keypad/input';
 import { PRESETS } from '../../sprint/presets';
-import { BackspaceButton } from '../../ui/BackspaceButton';
 import { answerBox, answerText } from '../../ui/answerBox';
 import { useT, useNumberMarks } from '../../ui/i18n';
 import { themedStyles, useTheme } from '../../ui/ThemeContext';
 import { Keypad } from '../../ui/Keypad';
+import { AnswerLine, PlayPanel } from '../../ui/PlayPanel';
 import { useWebKeyboard } from '../../ui/useWebKeyboard';
 import { useSprint, useSprintField } from './SprintContext';
 import { SkipButton } from './SkipButton';
@@ -117,28 +117,9 @@ export function SprintPlayPanel() {
   );
   useWebKeyboard(handlers);
   return (
-    <View style={styles.panel}>
-      {/* Held sideways the keypad stands beside the clock and the problem. */}
-      <View style={styles.run}>
-        <View style={styles.stats}>
-          <SprintClock />
-          <SprintScore preset={rules !== undefined} />
-        </View>
-        <View style={styles.exercise}>
-          <SprintProblemText />
-          <View style={styles.line}>
-            {rules ? (
-              <SkipButton onPress={() => controller.skipHandler()} style={styles.side} />
-            ) : (
-              <View style={styles.side} />
-            )}
-            {/* A preset's answer is judged on Enter or within a tolerance: no early mark. */}
-            <SprintInputText marked={!rules} />
-            <BackspaceButton onPress={handlers.backspaceHandler} style={styles.side} />
-          </View>
-        </View>
-      </View>
-      <View style={styles.keypad}>
+    // Held sideways the keypad stands beside the clock and the problem.
+    <PlayPanel
+      keypad={
         <Keypad
           atFoot
           typeAreaTheme={theme.multiGradient}
@@ -146,15 +127,32 @@ export function SprintPlayPanel() {
           ACStrokeHandler={handlers.ACStrokeHandler}
           enterHandler={handlers.enterHandler}
         />
+      }
+    >
+      <View style={styles.stats}>
+        <SprintClock />
+        <SprintScore preset={rules !== undefined} />
       </View>
-    </View>
+      <View style={styles.exercise}>
+        <SprintProblemText />
+        <AnswerLine
+          side={
+            rules
+              ? (style) => <SkipButton onPress={() => controller.skipHandler()} style={style} />
+              : undefined
+          }
+          onBackspace={handlers.backspaceHandler}
+        >
+          {/* A preset's answer is judged on Enter or within a tolerance: no early mark. */}
+          <SprintInputText marked={!rules} />
+        </AnswerLine>
+      </View>
+    </PlayPanel>
   );
 }
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    panel: { flex: 1, flexDirection: theme.sideways ? 'row' : 'column' },
-    run: { flex: theme.sideways ? 1 : 11 },
     stats: {
       flex: 3,
       flexDirection: 'row',
@@ -173,12 +171,9 @@ const useStyles = themedStyles((theme) =>
       marginBottom: 12,
     },
     longProblem: { fontSize: theme.fontSize.textBig },
-    line: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    side: { flex: 1, height: '80%' },
     box: { ...answerBox(theme), width: '35%' },
     input: answerText(theme),
     dead: { color: theme.color.pink },
     deadBox: { borderBottomColor: theme.color.pink },
-    keypad: { flex: theme.sideways ? 1 : 16 },
   }),
 );
