@@ -145,6 +145,7 @@ function AdaptivePlay({ controller }: { controller: AdaptiveController }) {
     <PlayPanel
       keypad={
         <Keypad
+          atFoot
           typeAreaTheme={theme.multiGradient}
           keyStrokeHandler={handlers.keyStrokeHandler}
           ACStrokeHandler={handlers.ACStrokeHandler}

@@ -7,6 +7,7 @@ import { formatNumbersIn } from '../../format/number';
 import { clockText } from '../../format/time';
 import type { TextKey } from '../../i18n';
 import { useNumberMarks, useT } from '../../ui/i18n';
+import { useBottomClearance } from '../../ui/bottomClearance';
 import { Keypad } from '../../ui/Keypad';
 import { AnswerLine, PlayPanel, TypedAnswer } from '../../ui/PlayPanel';
 import { PRESSED_STYLE } from '../../ui/pressed';
@@ -107,8 +108,10 @@ function ExamChoices({ exam }: { exam: ExamController }) {
   const question = useExamField('question');
   const given = useExamField('given');
   const options = question?.options;
+  // The options end the screen, as a keypad does: the last keeps clear of the window's foot.
+  const clearance = useBottomClearance();
   return (
-    <View style={styles.choices}>
+    <View style={[styles.choices, { paddingBottom: clearance }]}>
       {(options ?? []).map((option, i) => {
         const text = formatNumbersIn(option.text, marks);
         return (
@@ -231,6 +234,7 @@ export function ExamPlayPanel({ exam }: { exam: ExamController }) {
           <ExamChoices exam={exam} />
         ) : (
           <Keypad
+            atFoot
             typeAreaTheme={theme.multiGradient}
             keyStrokeHandler={handlers.keyStrokeHandler}
             ACStrokeHandler={handlers.ACStrokeHandler}
