@@ -314,6 +314,13 @@ async function back(page, times = 1) {
   }
 }
 
+/** Back to the home screen, however many screens deep. */
+async function home(page) {
+  for (let step = 0; step < 4 && (await textOf(page, 'header-title')) !== 'Talvo'; step++) {
+    await back(page);
+  }
+}
+
 /** The sprint's problem ("95 − 37") answered. */
 function solveSprint(text) {
   const [left, sign, right] = text.split(' ').map((part, i) => (i === 1 ? part : Number(part)));
@@ -360,6 +367,11 @@ async function everyScreen(page, check) {
   await tick(page, SCREEN_MS);
   await byTestId(page, 'weak-0').waitFor();
   await check('progress');
+  await press(page, 'report-open');
+  await tick(page, SCREEN_MS);
+  await byTestId(page, 'report-table-add-2').waitFor();
+  await check('report');
+  await back(page);
   await press(page, 'mastery-open');
   await tick(page, SCREEN_MS);
   await byTestId(page, 'mastery-op-div').waitFor();
@@ -380,6 +392,26 @@ async function everyScreen(page, check) {
   await check('sprint-end');
   const link = await textOf(page, 'duel-link');
   await back(page, 2);
+
+  await press(page, 'sprint-open');
+  await tick(page, SCREEN_MS);
+  await press(page, 'sprint-preset-80in8mc');
+  await press(page, 'sprint-start');
+  await byTestId(page, 'sprint-choice-0').waitFor();
+  await check('exam-play');
+  await home(page);
+
+  await press(page, 'adaptive-open');
+  await tick(page, SCREEN_MS);
+  await check('adaptive');
+  await press(page, 'adaptive-start');
+  await byTestId(page, 'adaptive-problem').waitFor();
+  await check('adaptive-play');
+  await home(page);
+  await press(page, 'profile-current');
+  await tick(page, SCREEN_MS);
+  await check('learners');
+  await home(page);
 
   await press(page, 'daily-open');
   await tick(page, SCREEN_MS);

@@ -136,8 +136,13 @@ describe('the marks of a daily or a duel', () => {
     ['a daily mark that is not true', { seed: 'ab', daily: 'yes' }, { seed: 'ab' }],
     ['an opponent name with a line break', { opponent: { name: 'A\nB', score: 3 } }, {}],
     ['an opponent name over the cap', { opponent: { name: 'A'.repeat(25), score: 3 } }, {}],
-    ['an opponent score that is no count', { opponent: { name: 'A', score: -1 } }, {}],
-  ])('%s is dropped, the sprint kept', (_name, marks, kept) => {
+    ['an opponent score that is no whole number', { opponent: { name: 'A', score: 1.5 } }, {}],
+    [
+      'an opponent below zero, as a marked exam scores',
+      { opponent: { name: 'A', score: -7 } },
+      { opponent: { name: 'A', score: -7 } },
+    ],
+  ])('%s: the sprint kept with the marks that hold', (_name, marks, kept) => {
     expect(decodeSprintLog(JSON.stringify([{ ...good, ...marks }]))).toEqual([
       { ...good, ...kept },
     ]);

@@ -88,6 +88,10 @@ export const isSprintSeed = (value: unknown): value is string =>
 export const isSprintScore = (value: unknown): value is number =>
   isCount(value) && value <= SPRINT_LOG_LIMITS.score;
 
+/** A score as an exam's marking may give it: below zero too, where wrong answers cost marks. */
+const isMarkedScore = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && Math.abs(value as number) <= SPRINT_LOG_LIMITS.score;
+
 // ---- The stored form: members in a fixed order, no white space.
 
 function encodeRecord(record: SprintRecord): string {
@@ -121,7 +125,7 @@ function marksOf(
   if (isSprintSeed(value.seed)) marks.seed = value.seed;
   if (value.daily === true && marks.seed) marks.daily = true;
   const opponent = value.opponent;
-  if (isObject(opponent) && isSprintName(opponent.name) && isSprintScore(opponent.score)) {
+  if (isObject(opponent) && isSprintName(opponent.name) && isMarkedScore(opponent.score)) {
     marks.opponent = { name: opponent.name, score: opponent.score };
   }
   return marks;

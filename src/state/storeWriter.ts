@@ -212,6 +212,9 @@ export function createStoreWriter(
       free: (...keys) =>
         queued(async () => {
           for (const key of keys) {
+            // A save of the freed key left to retry would write it again: it goes too.
+            waiting.delete(keyOf(key));
+            over.delete(keyOf(key));
             try {
               await kv.removeItem?.(keyOf(key));
             } catch {
