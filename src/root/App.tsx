@@ -64,6 +64,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 let controllersIn: () => Promise<unknown> = () => Promise.resolve();
 
 let updatesStarted = false;
+/** Whether the app on show has no run in play, for the update check; set by the app shown. */
+let noRunInProgress: () => boolean = () => true;
 
 const loadParts = () => import('./lazyParts');
 type Parts = Awaited<ReturnType<typeof loadParts>>;
@@ -165,6 +167,7 @@ function createApp(device: Device, learnerId: string, n: number) {
     runtime.sprintSync.storedElsewhere(key, text);
   });
   const dispose = () => {
+    runtime.close();
     stopTabs();
     stopAddresses?.();
   };
@@ -298,6 +301,10 @@ function AppScreens({ app, gate }: { app: AppParts; gate?: ReactNode }) {
   const reduceMotion = useReducedMotion();
 
   useEffect(() => routeSync.followStore(), [routeSync]);
+  // The update check asks the app of the learner on show whether a run is in play.
+  useEffect(() => {
+    noRunInProgress = routeSync.noRunInProgress;
+  }, [routeSync]);
   useEffect(() => keepProgressFigures(store, Date.now, whenIdle), [store]);
 
   const onStateChange = useCallback(() => {
@@ -313,9 +320,9 @@ function AppScreens({ app, gate }: { app: AppParts; gate?: ReactNode }) {
       SelectScreen.preload();
     });
     // Once a page: a learner chosen later finds the update check running.
-    if (!updatesStarted) appUpdate.start(routeSync.noRunInProgress);
+    if (!updatesStarted) appUpdate.start(() => noRunInProgress());
     updatesStarted = true;
-  }, [onStateChange, routeSync]);
+  }, [onStateChange]);
 
   return (
     <Provider store={store}>

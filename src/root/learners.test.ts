@@ -46,7 +46,10 @@ const TODAYS_STORE: Record<string, string> = {
       T0,
     ),
   ]),
-  settings: encodeStoredSettings({ value: { ...DEFAULT_SETTINGS, sound: false }, changed: { sound: T0 } }),
+  settings: encodeStoredSettings({
+    value: { ...DEFAULT_SETTINGS, sound: false },
+    changed: { sound: T0 },
+  }),
   duelName: '"Ana"',
   deviceId: '"k3x9q2m7w1z8p4b6"',
 };
@@ -134,6 +137,33 @@ describe('learners on one device', () => {
     full = false;
     await writer.save('settings', async () => [{ key: 'settings', text: '{}' }]);
     expect(Object.fromEntries(values)).toEqual({ 'duelName.ana1': '"Ana"', settings: '{}' });
+  });
+
+  test('a removed learner stays removed: no retry and no later save of theirs writes a key again', async () => {
+    const values = new Map<string, string>();
+    let full = true;
+    const kv: KeyValueStore = {
+      getItem: (key) => values.get(key) ?? null,
+      setItem: (key, value) => {
+        if (full) throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+        values.set(key, value);
+      },
+      removeItem: (key) => void values.delete(key),
+    };
+    const device = createDevice(kv);
+    const ana = createRuntime(kv, undefined, { device, learnerId: 'ana1' });
+    await settle();
+    // A save of hers that found the store full waits for the next turn.
+    ana.store.dispatch(addToHistory(record('Addition', 70)));
+    await ana.lists.save();
+    full = false;
+    // Removed in another tab: her app is given up and her keys freed.
+    ana.close();
+    await device.writer.scoped(learnerKeyOf('ana1')).free(...LEARNER_KEYS);
+    ana.store.dispatch(addToHistory(record('Addition', 80)));
+    await ana.lists.save();
+    await device.writer.save('duelName', async () => [{ key: 'duelName', text: '"Bo"' }]);
+    expect([...values.keys()].filter((key) => key.endsWith('.ana1'))).toEqual([]);
   });
 
   test.each([

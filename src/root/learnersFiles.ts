@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import type { Translate } from '../i18n';
 import { addLearner, drawLearnerId, nameProblem, nextColour } from '../learners/learnerEdits';
-import { learnerOf } from '../learners/learners';
+import { LEARNER_LIMITS, learnerOf } from '../learners/learners';
 import {
   exportHistory,
   importHistoryText,
@@ -125,7 +125,10 @@ async function newLearner(device: Device, entry: FileLearner, t: Translate) {
   await device.learners.change((list) => {
     const base = entry.name || t('learners.unnamed');
     let name = base;
-    for (let n = 2; nameProblem(list, name) === 'taken'; n += 1) name = `${base} ${n}`;
+    // A numbered name keeps within the name's letters: the file's name is cut to make room.
+    const numbered = (n: number) =>
+      `${[...base].slice(0, LEARNER_LIMITS.nameLetters - String(n).length - 1).join('')} ${n}`;
+    for (let n = 2; nameProblem(list, name) === 'taken'; n += 1) name = numbered(n);
     if (nameProblem(list, name)) return list;
     const colour = entry.colour && !list.learners.some((l) => l.colour === entry.colour)
       ? entry.colour

@@ -220,7 +220,15 @@ export function createRuntime(
   const { i18n } = texts;
   device.speak((key, values) => (i18n.t as Translate)(key, values));
   // Every save of every key goes through the device's one writer, under this learner's keys.
-  const writer = device.writer.scoped(learnerKeyOf(learnerId));
+  const scoped = device.writer.scoped(learnerKeyOf(learnerId));
+  // Once this learner's app is given up (another chosen, or the learner removed in another
+  // tab), nothing of theirs is written again: a save asked for later would bring back keys
+  // that were freed. Saves asked for before go on in the writer's queue.
+  let closed = false;
+  const writer: StoreWriter = {
+    ...scoped,
+    save: (name, job) => (closed ? Promise.resolve() : scoped.save(name, job)),
+  };
   const lists = createListSync(writer, store, { random: deviceRandom, now: () => Date.now() });
   const loads = [lists.load()];
   const settingsSync = createSettingsSync(writer, store, { now: () => Date.now() });
@@ -277,6 +285,10 @@ export function createRuntime(
     texts,
     device,
     learnerId,
+    /** Gives the learner's app up: from now on it writes nothing. */
+    close: () => {
+      closed = true;
+    },
     /** Settles once every list has been read (a read that fails leaves memory as it was). */
     loaded: Promise.all(loads).then(() => undefined),
     /** The app's keys another tab's write was under, for this learner; undefined if not theirs. */
