@@ -15,10 +15,11 @@ export const KB = 1024;
 
 export const BUDGET = {
   /**
-   * JavaScript loaded before the home chart is drawn, gzip: what the start carries now (287 KB)
+   * JavaScript loaded before the home chart is drawn, gzip: what the start carries now (302 KB)
    * with a little room, so no change grows it unseen. The goal is `firstLoadGoalKb`; lower this
-   * as the start gets there. Raised by 2.3 KB for the exams' English texts, which every
-   * language's first screen carries as the table it falls back to.
+   * as the start gets there. It was 290 KB before the exams, adaptive practice, the report and
+   * several learners came: their English texts (the table every language falls back to), the
+   * home's entries, the areas' lines, the list of learners read at start and the ratings' feed.
    */
   firstLoadKb: 303,
   firstLoadGoalKb: 220,
