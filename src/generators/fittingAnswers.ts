@@ -1,5 +1,5 @@
 import { sameAnswer } from '../format/number';
-import type { ExerciseForm, Expr } from './form';
+import { exprValue, type ExerciseForm, type Expr } from './form';
 
 /**
  * The answers an exercise takes. Where its unknown is shown only squared (or to another even
@@ -46,8 +46,8 @@ function negatedFits(form: ExerciseForm | null | undefined, solution: number): b
       if (form.sides.length !== 2 || !form.sides.some(hasUnknown)) return false;
       const [left, right] = form.sides;
       return (
-        same(valueAt(left, solution), valueAt(right, solution)) &&
-        same(valueAt(left, -solution), valueAt(right, -solution))
+        same(exprValue(left, solution), exprValue(right, solution)) &&
+        same(exprValue(left, -solution), exprValue(right, -solution))
       );
     }
     case 'ratio': {
@@ -77,30 +77,5 @@ function hasUnknown(node: Expr): boolean {
       return hasUnknown(node.base);
     case 'binary':
       return hasUnknown(node.left) || hasUnknown(node.right);
-  }
-}
-
-/** The tree's value with x put in for its unknown. */
-function valueAt(node: Expr, x: number): number {
-  switch (node.kind) {
-    case 'number':
-      return node.value;
-    case 'unknown':
-      return x;
-    case 'negate':
-      return -valueAt(node.operand, x);
-    case 'root':
-      return node.degree === 2
-        ? Math.sqrt(valueAt(node.operand, x))
-        : Math.cbrt(valueAt(node.operand, x));
-    case 'power':
-      return valueAt(node.base, x) ** node.exponent;
-    case 'binary': {
-      const [a, b] = [valueAt(node.left, x), valueAt(node.right, x)];
-      if (node.op === '+') return a + b;
-      if (node.op === '-') return a - b;
-      if (node.op === '×') return a * b;
-      return a / b;
-    }
   }
 }

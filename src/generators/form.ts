@@ -46,6 +46,30 @@ export const powerOf = (base: Expr | number, exponent: 2 | 3 = 2): Expr => ({
   base: typeof base === 'number' ? num(base) : base,
 });
 
+/** A tree's value, with `x` put in for its unknown (none in a tree without one). */
+export function exprValue(node: Expr, x = Number.NaN): number {
+  switch (node.kind) {
+    case 'number':
+      return node.value;
+    case 'unknown':
+      return x;
+    case 'negate':
+      return -exprValue(node.operand, x);
+    case 'root':
+      return node.degree === 2
+        ? Math.sqrt(exprValue(node.operand, x))
+        : Math.cbrt(exprValue(node.operand, x));
+    case 'power':
+      return exprValue(node.base, x) ** node.exponent;
+    case 'binary': {
+      const [l, r] = [exprValue(node.left, x), exprValue(node.right, x)];
+      if (node.op === '+') return l + r;
+      if (node.op === '-') return l - r;
+      return node.op === '×' ? l * r : l / r;
+    }
+  }
+}
+
 /** One side of a ratio: its value (an unknown where it is asked) and whether it is squared. */
 export interface RatioTerm {
   readonly value: Expr;

@@ -1,4 +1,4 @@
-import type { Expr } from '../generators/form';
+import { exprValue, type Expr } from '../generators/form';
 import { numberText } from '../generators/toolkit';
 import { cubeWhole, operate, squareWhole } from './arithmetic';
 import { methodOf, say, tidy, type Draft, type Op, Work } from './work';
@@ -44,28 +44,7 @@ function unknownName(node: Node): string | undefined {
 }
 
 /** The value of a tree without unknowns, with no steps. */
-export function valueOf(node: Node, x = Number.NaN): number {
-  switch (node.kind) {
-    case 'number':
-      return node.value;
-    case 'unknown':
-      return x;
-    case 'negate':
-      return -valueOf(node.operand, x);
-    case 'root':
-      return node.degree === 2
-        ? Math.sqrt(valueOf(node.operand, x))
-        : Math.cbrt(valueOf(node.operand, x));
-    case 'power':
-      return valueOf(node.base, x) ** node.exponent;
-    case 'binary': {
-      const [l, r] = [valueOf(node.left, x), valueOf(node.right, x)];
-      if (node.op === '+') return l + r;
-      if (node.op === '-') return l - r;
-      return node.op === '×' ? l * r : l / r;
-    }
-  }
-}
+export const valueOf = exprValue;
 
 const isNumber = (node: Node): boolean =>
   node.kind === 'number' || (node.kind === 'negate' && isNumber(node.operand));
